@@ -1,0 +1,61 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { devicePersistOptions } from '@/core/persist';
+
+export type SessionUser = {
+  id: string;
+  name: string;
+  email: string;
+  username: string;
+  onboardingCompleted: boolean;
+};
+
+export type SessionState = {
+  user: SessionUser | null;
+  isAuthenticating: boolean;
+  setUser: (user: SessionUser | null) => void;
+  setAuthenticating: (value: boolean) => void;
+  completeOnboarding: (username: string, name: string) => void;
+  signOut: () => void;
+};
+
+type StoredSession = { user: SessionUser | null };
+
+export const SESSION_STORAGE_KEY = 'zunta-session';
+
+// Once the app itself has decided who is signed in (the bootstrap, a sign-in screen), a stored person that
+// arrives later from device storage must not overwrite that answer.
+let userDecidedThisRun = false;
+
+export const useSessionStore = create<SessionState>()(
+  persist(
+    (set) => ({
+      user: null,
+      isAuthenticating: true,
+      setUser: (user) => {
+        userDecidedThisRun = true;
+        set({ user });
+      },
+      setAuthenticating: (isAuthenticating) => set({ isAuthenticating }),
+      completeOnboarding: (username, name) =>
+        set((state) => (state.user ? { user: { ...state.user, username, name, onboardingCompleted: true } } : state)),
+      signOut: () => {
+        userDecidedThisRun = true;
+        set({ user: null });
+      },
+    }),
+    devicePersistOptions<SessionState, StoredSession>(SESSION_STORAGE_KEY, (state) => ({ user: state.user }), {
+      merge: (stored, current) => {
+        if (userDecidedThisRun || stored === null || typeof stored !== 'object') return current;
+        const user = (stored as Partial<StoredSession>).user;
+        return user === undefined ? current : { ...current, user };
+      },
+    }),
+  ),
+);
+
+/** Test hook: forget that this run already decided the user (each test starts like a fresh launch). */
+export function resetSessionDecisionForTests(): void {
+  userDecidedThisRun = false;
+}
