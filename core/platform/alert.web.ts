@@ -1,28 +1,9 @@
-import { create } from 'zustand';
-
-import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertRequest } from '@/core/platform/alertTypes';
+import { enqueueAlert } from '@/core/platform/alertQueue';
+import type { AlertButton } from '@/core/platform/alertTypes';
 
 export type { AlertButton, AlertButtonStyle } from '@/core/platform/alertTypes';
 
-// React Native's Alert does nothing in a browser, so alerts queue here and AlertHost draws them as a dialog.
-type AlertQueueState = { queue: AlertRequest[] };
-
-export const useAlertQueue = create<AlertQueueState>(() => ({ queue: [] }));
-
-let nextId = 1;
-
+/** In a browser the alert is an in-app dialog drawn by AlertHost, with the same title, message and buttons. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const request: AlertRequest = {
-    id: nextId++,
-    title,
-    message,
-    buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS,
-  };
-  useAlertQueue.setState((state) => ({ queue: [...state.queue, request] }));
-}
-
-/** Closes the alert and then runs the pressed button's action, as the native dialog does. */
-export function answerAlert(id: number, button: AlertButton | undefined): void {
-  useAlertQueue.setState((state) => ({ queue: state.queue.filter((item) => item.id !== id) }));
-  button?.onPress?.();
+  enqueueAlert(title, message, buttons);
 }

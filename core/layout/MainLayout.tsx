@@ -1,0 +1,91 @@
+import { Redirect, Tabs, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { HIDDEN_MAIN_ROUTES, MAIN_TABS } from '@/core/layout/mainRoutes';
+import { useSessionStore } from '@/core/session/sessionStore';
+import { spacing, typography, useZuntaTheme } from '@/design/theme';
+import { useNotificationRealtime } from '@/features/notifications/hooks/useNotificationRealtime';
+import { useUnreadNotificationsCount } from '@/features/notifications/hooks/useUnreadNotificationsCount';
+import { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
+
+function HeaderBackButton({ color }: { color: string }) {
+  const router = useRouter();
+  if (!router.canGoBack()) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      hitSlop={12}
+      onPress={() => router.back()}
+      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+    >
+      <Text style={[typography.heading, { color }]}>←</Text>
+    </Pressable>
+  );
+}
+
+export function AuthenticatedMainLayout() {
+  const { colors } = useZuntaTheme();
+  const unread = useUnreadNotificationsCount();
+  useNotificationRealtime();
+  const unreadCount = unread.data ?? 0;
+
+  return (
+    <>
+      <Tabs
+        screenOptions={{
+          headerShown: true,
+          headerStyle: { backgroundColor: colors.background },
+          headerTintColor: colors.text,
+          headerTitleStyle: { ...typography.heading, color: colors.text },
+          tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.border },
+          tabBarActiveTintColor: colors.blue,
+          tabBarInactiveTintColor: colors.textSecondary,
+          sceneStyle: { backgroundColor: colors.background },
+        }}
+      >
+        {MAIN_TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: tab.title,
+              tabBarIcon: ({ color }) => (
+                <Text style={[typography.heading, { color }]} accessible={false}>
+                  {tab.icon}
+                </Text>
+              ),
+              tabBarBadge: tab.name === 'notifications' && unreadCount > 0 ? unreadCount : undefined,
+            }}
+          />
+        ))}
+        {HIDDEN_MAIN_ROUTES.map((route) => (
+          <Tabs.Screen
+            key={route.name}
+            name={route.name}
+            options={{
+              href: null,
+              title: route.title,
+              headerLeft: () => <HeaderBackButton color={colors.text} />,
+            }}
+          />
+        ))}
+      </Tabs>
+      <IncomingPapoCallOverlay />
+    </>
+  );
+}
+
+export default function MainLayout() {
+  const user = useSessionStore((state) => state.user);
+  const isAuthenticating = useSessionStore((state) => state.isAuthenticating);
+  if (isAuthenticating) return null;
+  if (!user) return <Redirect href="/welcome" />;
+  if (user.onboardingCompleted) return <AuthenticatedMainLayout />;
+  return <Redirect href="/initial-profile" />;
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: spacing.md },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,55 @@
+import '@/features/papo/calls/registerCallGlobals';
+
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { AlertHost } from '@/core/platform/AlertHost';
+import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
+import { AppProviders } from '@/core/providers/AppProviders';
+import { useSessionStore } from '@/core/session/sessionStore';
+import { ZuntaThemeProvider, useZuntaTheme } from '@/design/theme';
+import {
+  configureNativeCalling,
+  registerIncomingCallBackgroundTask,
+  registerNativeCallListeners,
+} from '@/features/papo/calls/nativeCalls';
+
+/** Sets up incoming calls whenever a person becomes known; never undone, so calls still ring after sign-out. */
+function useNativeCallSetup(): void {
+  const userId = useSessionStore((state) => state.user?.id);
+  useEffect(() => {
+    if (!userId) return;
+    registerNativeCallListeners();
+    configureNativeCalling().catch(() => undefined);
+    registerIncomingCallBackgroundTask().catch(() => undefined);
+  }, [userId]);
+}
+
+export function RootLayoutContent() {
+  const theme = useZuntaTheme();
+  useNativeCallSetup();
+  return (
+    <AppErrorBoundary>
+      <AppProviders>
+        <StatusBar style={theme.mode === 'light' ? 'dark' : 'light'} />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: theme.colors.background },
+            animation: 'fade',
+          }}
+        />
+      </AppProviders>
+    </AppErrorBoundary>
+  );
+}
+
+export default function RootLayout() {
+  return (
+    <ZuntaThemeProvider>
+      <RootLayoutContent />
+      <AlertHost />
+    </ZuntaThemeProvider>
+  );
+}

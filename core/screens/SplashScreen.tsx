@@ -1,0 +1,50 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { useSessionStore } from '@/core/session/sessionStore';
+import { ZuntaWordmark } from '@/design/kit';
+import { spacing, typography } from '@/design/theme';
+
+export const SPLASH_FADE_MS = 500;
+export const SPLASH_HOLD_MS = 1200;
+export const SPLASH_SLOGAN = 'Conectando pessoas de verdade.';
+
+export default function SplashScreen() {
+  const router = useRouter();
+  const user = useSessionStore((state) => state.user);
+  const isAuthenticating = useSessionStore((state) => state.isAuthenticating);
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: SPLASH_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    if (isAuthenticating) return undefined;
+    const timer = setTimeout(() => {
+      // Decide from the store as it is now, not as it was when the timer started.
+      const current = useSessionStore.getState().user;
+      if (!current) router.replace('/welcome');
+      else router.replace(current.onboardingCompleted ? '/(main)' : '/initial-profile');
+    }, SPLASH_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [user, isAuthenticating, opacity, router]);
+
+  return (
+    <View style={styles.container}>
+      <Animated.View style={[styles.group, { opacity }]}>
+        <ZuntaWordmark />
+        <Animated.Text style={styles.slogan}>{SPLASH_SLOGAN}</Animated.Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+// The splash keeps its brand colours whatever the theme.
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  group: { width: '100%', alignItems: 'center', gap: spacing.md },
+  slogan: { ...typography.body, color: '#FFFFFF' },
+});

@@ -1,0 +1,79 @@
+// Browser tests of the web export in demo mode (headless Chromium through playwright-core).
+// Usage: npm run e2e [-- filter]. Expects `npm run export:web` to have produced dist/.
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { execFileSync } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+import { startStaticServer } from './staticServer.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const dist = join(root, 'dist');
+const filter = process.argv[2] ?? '';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('dist/ is missing: run `npm run export:web` first.');
+  process.exit(1);
+}
+
+const specFiles = readdirSync(join(here, 'specs')).filter((file) => file.endsWith('.mjs')).sort();
+const { server, baseUrl } = await startStaticServer(dist);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+try {
+  for (const file of specFiles) {
+    const spec = await import(pathToFileURL(join(here, 'specs', file)).href);
+    for (const test of spec.tests) {
+      const name = `${file.replace(/\.mjs$/, '')} › ${test.name}`;
+      if (filter && !name.includes(filter)) continue;
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR', colorScheme: test.colorScheme ?? 'dark' });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const started = Date.now();
+      try {
+        await test.run({ page, baseUrl, context });
+        if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
+        passed += 1;
+        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        failures.push(name);
+        console.log(`  ✗ ${name}\n    ${error instanceof Error ? error.message.split('\n').join('\n    ') : String(error)}`);
+        const shot = join(here, 'artifacts', `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+        await import('node:fs').then(({ mkdirSync }) => mkdirSync(join(here, 'artifacts'), { recursive: true }));
+        await page.screenshot({ path: shot }).catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+writeFileSync(join(here, 'artifacts-results.json'), JSON.stringify({ passed, failed, failures }));
+console.log(`browser tests: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+
+export default function ForgotPasswordScreen() {
+  return <PlaceholderScreen title="Recuperar senha" />;
+}

@@ -1,0 +1,2 @@
+// Browsers bring their own WebRTC; livekit-client needs no global registration there.
+export {};
