@@ -1,0 +1,27 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { toPickedMedia, type MediaPickOptions, type MediaPickResult } from '@/core/platform/mediaPickerTypes';
+
+export type { MediaPickKind, MediaPickOptions, MediaPickResult, PickedMedia } from '@/core/platform/mediaPickerTypes';
+
+/**
+ * In a browser the picker is the file chooser (no permission to ask). Browsers measure a video in seconds, so
+ * the duration is turned into milliseconds here and callers see one unit everywhere.
+ */
+export async function pickMediaFromLibrary(options: MediaPickOptions): Promise<MediaPickResult> {
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: options.kind === 'video' ? ['videos'] : ['images'],
+      allowsMultipleSelection: false,
+    });
+  } catch {
+    // The chooser refuses files that are neither images nor videos; that is a file of the wrong kind.
+    return { status: 'unsupported' };
+  }
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { status: 'canceled' };
+  const seconds = asset.duration;
+  const durationMs = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
+  return { status: 'picked', media: toPickedMedia(asset, durationMs) };
+}
