@@ -1,0 +1,57 @@
+import type { FollowPerson, LinkPerson } from '@/features/connections/types';
+
+/** The demo people every demo list of the app draws from (discover, social lists, search). */
+export const demoPeopleProfiles = {
+  first: { displayName: 'Marina Costa', username: '@marina.costa' },
+  second: { displayName: 'Rafael Lima', username: '@rafael.lima' },
+  third: { displayName: 'Júlia Andrade', username: '@julia.andrade' },
+} as const;
+
+// Frozen: the services hand these lists out as they are, and the next demo load must find them unchanged.
+export const demoLinkPeople: readonly LinkPerson[] = Object.freeze([
+  Object.freeze<LinkPerson>({
+    id: 'demo-person-1',
+    ...demoPeopleProfiles.first,
+    essence: 'Tecnologia responsável e encontros presenciais.',
+    privacy: 'public',
+    linkState: 'none',
+  }),
+  Object.freeze<LinkPerson>({
+    id: 'demo-person-2',
+    ...demoPeopleProfiles.second,
+    essence: 'Escuta, bem-estar e conexões verdadeiras.',
+    privacy: 'private',
+    linkState: 'incoming',
+    relationId: 'demo-relation-incoming',
+  }),
+]);
+
+export const demoFollowPeople: readonly FollowPerson[] = Object.freeze([
+  Object.freeze<FollowPerson>({
+    id: 'demo-follow-public',
+    ...demoPeopleProfiles.first,
+    essence: 'Tecnologia responsável e encontros presenciais.',
+    privacy: 'public',
+    outgoingStatus: 'none',
+    incomingStatus: 'none',
+    isMandatoryOfficial: false,
+  }),
+  Object.freeze<FollowPerson>({
+    id: 'demo-follow-private',
+    ...demoPeopleProfiles.second,
+    essence: 'Escuta, bem-estar e conexões verdadeiras.',
+    privacy: 'private',
+    outgoingStatus: 'none',
+    incomingStatus: 'none',
+    isMandatoryOfficial: false,
+  }),
+  Object.freeze<FollowPerson>({
+    id: 'demo-follow-request',
+    ...demoPeopleProfiles.third,
+    essence: 'Cultura local e relações duradouras.',
+    privacy: 'private',
+    outgoingStatus: 'none',
+    incomingStatus: 'pending',
+    isMandatoryOfficial: false,
+  }),
+]);

@@ -1,0 +1,115 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useSessionStore } from '@/core/session/sessionStore';
+import { followsQueryKey, linksQueryKey } from '@/features/connections/hooks/queryKeys';
+import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
+import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
+import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
+import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
+import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
+import type { FollowPerson, LinkPerson } from '@/features/connections/types';
+import { profileStatsQueryKey, socialListQueryKey } from '@/features/profiles/hooks/queryKeys';
+
+const queryClient = new QueryClient({
+  defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+});
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+const user = { id: 'demo-zt-a82f91', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
+
+beforeEach(() => useSessionStore.setState({ user }));
+afterEach(() => {
+  queryClient.clear();
+  useSessionStore.setState({ user: null });
+});
+
+/** Entries other features keep, to prove a demo command leaves them alone. */
+function seedNeighbours() {
+  queryClient.setQueryData(profileStatsQueryKey(user.id), { links: 1, connected: 1, supports: 1 });
+  queryClient.setQueryData(socialListQueryKey('links', user.id), { pages: [], pageParams: [] });
+}
+
+function expectNothingInvalidated() {
+  for (const key of [profileStatsQueryKey(user.id), socialListQueryKey('links', user.id)]) {
+    expect(queryClient.getQueryState(key)?.isInvalidated).toBe(false);
+  }
+}
+
+describe('Links in demo mode', () => {
+  it('lists the demo people under the demo key and keeps the command result only until the next load', async () => {
+    seedNeighbours();
+    const { result } = renderHook(() => ({ list: useLinkPeople(), action: useLinkAction() }), { wrapper });
+    await waitFor(() => expect(result.current.list.data).toBe(demoLinkPeople));
+    expect(linksQueryKey(user.id)).toEqual(['links', 'demo', user.id]);
+
+    const requested = await act(() => result.current.action.mutateAsync({ type: 'request', personId: 'demo-person-1' }));
+    const accepted = await act(() =>
+      result.current.action.mutateAsync({ type: 'accept', personId: 'demo-person-2', relationId: 'demo-relation-incoming' }),
+    );
+    expect(requested).toEqual({ action: { type: 'request', personId: 'demo-person-1' }, relationId: 'demo-link-demo-person-1' });
+    expect(accepted).toEqual({ action: { type: 'accept', personId: 'demo-person-2', relationId: 'demo-relation-incoming' } });
+    expect(queryClient.getQueryData<LinkPerson[]>(linksQueryKey(user.id))?.map((p) => [p.id, p.linkState, p.relationId])).toEqual([
+      ['demo-person-1', 'outgoing', 'demo-link-demo-person-1'],
+      ['demo-person-2', 'linked', 'demo-relation-incoming'],
+    ]);
+    expect(queryClient.getQueryState(linksQueryKey(user.id))?.isInvalidated).toBe(false);
+    expectNothingInvalidated();
+
+    await act(() => result.current.list.refetch());
+    expect(queryClient.getQueryData(linksQueryKey(user.id))).toEqual(demoLinkPeople);
+    expect(demoLinkPeople[0].linkState).toBe('none');
+  });
+
+  it('stays idle while disabled or signed out', () => {
+    const disabled = renderHook(() => useLinkPeople(false), { wrapper });
+    expect(disabled.result.current.fetchStatus).toBe('idle');
+    useSessionStore.setState({ user: null });
+    const signedOut = renderHook(() => useLinkPeople(), { wrapper });
+    expect(signedOut.result.current.fetchStatus).toBe('idle');
+    expect(queryClient.getQueryCache().find({ queryKey: ['links', 'demo', 'anonymous'] })).toBeDefined();
+  });
+});
+
+describe('Conectados in demo mode', () => {
+  it.each([
+    ['demo-follow-public', 'accepted'],
+    ['demo-follow-private', 'pending'],
+    ['demo-follow-request', 'pending'],
+    ['someone-else', 'pending'],
+  ])('a request to %s comes back %s', async (personId, status) => {
+    const { result } = renderHook(() => useFollowAction(), { wrapper });
+    const outcome = await act(() => result.current.mutateAsync({ type: 'request', personId }));
+    expect(outcome).toEqual({ action: { type: 'request', personId }, requestedStatus: status });
+  });
+
+  it('rewrites the cached list without invalidating anything and the next load restores the demo states', async () => {
+    seedNeighbours();
+    const { result } = renderHook(() => ({ list: useFollowPeople(), action: useFollowAction() }), { wrapper });
+    await waitFor(() => expect(result.current.list.data).toBe(demoFollowPeople));
+
+    await act(() => result.current.action.mutateAsync({ type: 'request', personId: 'demo-follow-public' }));
+    const accepted = await act(() => result.current.action.mutateAsync({ type: 'accept', personId: 'demo-follow-request' }));
+    const cached = queryClient.getQueryData<FollowPerson[]>(followsQueryKey(user.id));
+    expect(cached?.map((p) => [p.id, p.outgoingStatus, p.incomingStatus])).toEqual([
+      ['demo-follow-public', 'accepted', 'none'],
+      ['demo-follow-private', 'none', 'none'],
+      ['demo-follow-request', 'none', 'accepted'],
+    ]);
+    expect(accepted).toEqual({ action: { type: 'accept', personId: 'demo-follow-request' } });
+    expect(queryClient.getQueryState(followsQueryKey(user.id))?.isInvalidated).toBe(false);
+    expectNothingInvalidated();
+
+    await act(() => result.current.list.refetch());
+    expect(queryClient.getQueryData(followsQueryKey(user.id))).toEqual(demoFollowPeople);
+  });
+
+  it('writes an empty list when nothing was cached', async () => {
+    const { result } = renderHook(() => useFollowAction(), { wrapper });
+    await act(() => result.current.mutateAsync({ type: 'request', personId: 'demo-follow-public' }));
+    expect(queryClient.getQueryData(followsQueryKey(user.id))).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { rowsOf } from '@/features/connections/services/rows';
+import { demoFollowPeople } from '@/features/connections/demo/demoPeople';
+import { mapFollowPeople } from '@/features/connections/mappers/followPeople';
+import type { DiscoverProfileRow, FollowCommand, FollowPerson, FollowRow } from '@/features/connections/types';
+
+export { demoFollowPeople };
+
+/** Profile code of the app's official account: a follow the app offers no way to undo. */
+export const officialZuntaCode = 'ZT-412744';
+
+export async function loadFollowPeople(
+  viewerId: string,
+  client: BackendClient | null = supabase,
+): Promise<readonly FollowPerson[]> {
+  if (usesDemoPath(client)) return demoFollowPeople;
+
+  // The three reads go out together and are looked at only once all have answered.
+  const [profiles, follows, official] = await Promise.all([
+    client.rpc('discover_profiles'),
+    client
+      .from('follows')
+      .select('follower_id, followed_id, status')
+      .order('created_at', { ascending: false })
+      .overrideTypes<FollowRow[], { merge: false }>(),
+    client.from('profiles').select('id').eq('zunta_code', officialZuntaCode).maybeSingle<{ id: string }>(),
+  ]);
+  if (profiles.error) throw new Error(`Não foi possível descobrir pessoas: ${profiles.error.message}`);
+  if (follows.error) throw new Error(`Não foi possível carregar Conectados: ${follows.error.message}`);
+  if (official.error) throw new Error(`Não foi possível identificar a conta oficial: ${official.error.message}`);
+  return mapFollowPeople(rowsOf<DiscoverProfileRow>(profiles.data), follows.data ?? [], viewerId, official.data?.id);
+}
+
+/** Runs one follow command; a "request" resolves to the status the backend gave the follow. */
+export async function performFollowAction(
+  command: FollowCommand,
+  client: BackendClient | null = supabase,
+): Promise<string | undefined> {
+  if (usesDemoPath(client)) {
+    if (command.type !== 'request') return undefined;
+    // Demo follows of public people are accepted at once; anyone else waits for approval.
+    const person = demoFollowPeople.find((candidate) => candidate.id === command.personId);
+    return person?.privacy === 'public' ? 'accepted' : 'pending';
+  }
+
+  switch (command.type) {
+    case 'request': {
+      const { data, error } = await client.rpc('request_follow', { target_profile_id: command.personId });
+      if (error) throw new Error(`Não foi possível conectar: ${error.message}`);
+      return typeof data === 'string' ? data : undefined;
+    }
+    case 'accept':
+    case 'decline': {
+      const { error } = await client.rpc('respond_to_follow_request', {
+        follower_profile_id: command.personId,
+        accept_request: command.type === 'accept',
+      });
+      if (error) throw new Error(`Não foi possível responder à solicitação: ${error.message}`);
+      return undefined;
+    }
+    case 'remove': {
+      // Not refused here for the official account: the backend has the last word.
+      const { error } = await client.rpc('remove_follow', { target_profile_id: command.personId });
+      if (error) throw new Error(`Não foi possível remover a conexão: ${error.message}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { rowsOf } from '@/features/connections/services/rows';
+import { demoLinkPeople } from '@/features/connections/demo/demoPeople';
+import { mapLinkPeople } from '@/features/connections/mappers/linkPeople';
+import type { DiscoverProfileRow, LinkCommand, LinkPerson, LinkRow } from '@/features/connections/types';
+
+export { demoLinkPeople };
+
+export async function loadLinkPeople(
+  viewerId: string,
+  client: BackendClient | null = supabase,
+): Promise<readonly LinkPerson[]> {
+  if (usesDemoPath(client)) return demoLinkPeople;
+
+  // Both reads go out together; row-level security decides which `links` rows the viewer receives.
+  const [profiles, relations] = await Promise.all([
+    client.rpc('discover_profiles'),
+    client
+      .from('links')
+      .select('id, requester_id, addressee_id, status')
+      .order('created_at', { ascending: false })
+      .overrideTypes<LinkRow[], { merge: false }>(),
+  ]);
+  if (profiles.error) throw new Error(`Não foi possível descobrir pessoas: ${profiles.error.message}`);
+  if (relations.error) throw new Error(`Não foi possível carregar seus Links: ${relations.error.message}`);
+  return mapLinkPeople(rowsOf<DiscoverProfileRow>(profiles.data), relations.data ?? [], viewerId);
+}
+
+/** Runs one Link command; a "request" resolves to the new relation id. */
+export async function performLinkAction(
+  command: LinkCommand,
+  client: BackendClient | null = supabase,
+): Promise<string | undefined> {
+  if (usesDemoPath(client)) {
+    return command.type === 'request' ? `demo-link-${command.personId}` : undefined;
+  }
+
+  switch (command.type) {
+    case 'request': {
+      const { data, error } = await client.rpc('request_link', { target_profile_id: command.personId });
+      if (error) throw new Error(`Não foi possível enviar a solicitação: ${error.message}`);
+      return typeof data === 'string' ? data : undefined;
+    }
+    case 'accept':
+    case 'decline': {
+      const { error } = await client.rpc('respond_to_link_request', {
+        relation_id: command.relationId ?? null,
+        accept_request: command.type === 'accept',
+      });
+      if (error) throw new Error(`Não foi possível responder à solicitação: ${error.message}`);
+      return undefined;
+    }
+    case 'remove': {
+      const { error } = await client
+        .from('links')
+        .delete()
+        .eq('id', command.relationId ?? '');
+      if (error) throw new Error(`Não foi possível remover o Link: ${error.message}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useSessionStore } from '@/core/session/sessionStore';
+import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
+import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
+import { PROFILE_STATS_REFRESH_INTERVAL_MS } from '@/features/profiles/services/profileStats';
+import { createTestBackend, json, type TestBackend } from '@/test/backend';
+
+const mockShared: { client: SupabaseClient | null } = { client: null };
+jest.mock('@/core/env', () => {
+  const actual = jest.requireActual('@/core/env');
+  return { ...actual, env: { ...actual.env, isDemoMode: false } };
+});
+jest.mock('@/core/supabase', () => ({
+  get supabase() {
+    return mockShared.client;
+  },
+  usesDemoPath: (client: unknown) => client == null,
+}));
+
+const queryClient = new QueryClient({
+  defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+});
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+const user = { id: 'me', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
+let backend: TestBackend;
+
+beforeEach(() => {
+  backend = createTestBackend({ user: { id: user.id, email: user.email } });
+  mockShared.client = backend.client;
+  useSessionStore.setState({ user });
+  let supports = 0;
+  backend.onRpc('get_profile_stats', () => json([{ links: 1, connected: 2, supports: supports++ }]));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  focusManager.setFocused(undefined);
+  queryClient.clear();
+  useSessionStore.setState({ user: null });
+});
+
+const statsCalls = () => backend.requestsFor('rpc', 'get_profile_stats').length;
+
+describe('useProfileStats outside demo mode', () => {
+  it('polls while shown in the foreground, pauses in the background and stops once unmounted', async () => {
+    jest.useFakeTimers();
+    const { result, unmount } = renderHook(() => useProfileStats(), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(result.current.data).toEqual({ links: 1, connected: 2, supports: 0 });
+    expect(statsCalls()).toBe(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(PROFILE_STATS_REFRESH_INTERVAL_MS * 2));
+    expect(statsCalls()).toBe(3);
+    expect(queryClient.getQueryData(profileStatsQueryKey(user.id))).toMatchObject({ supports: 2 });
+
+    act(() => focusManager.setFocused(false));
+    await act(() => jest.advanceTimersByTimeAsync(PROFILE_STATS_REFRESH_INTERVAL_MS * 3));
+    expect(statsCalls()).toBe(3);
+
+    act(() => focusManager.setFocused(true));
+    await act(() => jest.advanceTimersByTimeAsync(PROFILE_STATS_REFRESH_INTERVAL_MS + 50));
+    const afterResume = statsCalls();
+    expect(afterResume).toBeGreaterThan(3);
+
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(PROFILE_STATS_REFRESH_INTERVAL_MS * 3));
+    expect(statsCalls()).toBe(afterResume);
+  });
+});
+
+describe('useProfileIdentity outside demo mode', () => {
+  it('shares one request among all cards of one author and shows failures by message', async () => {
+    backend.onRpc('get_profile_identity', (request) =>
+      (request.body as { target_profile_id: string }).target_profile_id === 'gone'
+        ? json([])
+        : json([{ display_name: 'Bia', username: 'bia', zunta_code: 'ZT-AAAAAA', essence: '', story: '', privacy: 'public', badge_types: ['verified'] }]),
+    );
+    const { result } = renderHook(
+      () => ({ a: useProfileIdentity('bia'), b: useProfileIdentity('bia'), gone: useProfileIdentity('gone') }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.a.data?.badges).toEqual(['verified']));
+    expect(result.current.b.data).toBe(result.current.a.data);
+    await waitFor(() => expect(result.current.gone.error?.message).toBe('Este perfil não está disponível.'));
+    expect(backend.requestsFor('rpc', 'get_profile_identity')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,22 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { getDataMode } from '@/core/dataMode';
+import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { useProfileTarget } from '@/features/profiles/hooks/useProfileTarget';
+import { loadProfileStats, PROFILE_STATS_REFRESH_INTERVAL_MS } from '@/features/profiles/services/profileStats';
+
+export function useProfileStats(profileId?: string | null) {
+  const targetId = useProfileTarget(profileId);
+  return useQuery({
+    queryKey: profileStatsQueryKey(targetId),
+    queryFn: () => {
+      if (!targetId) throw new Error('Entre na ZUNTA para carregar seu perfil.');
+      return loadProfileStats(targetId);
+    },
+    enabled: Boolean(targetId),
+    // Polls only while some screen observes the entry and the app's focus manager says it is in the foreground
+    // (the providers feed the app state into it); demo counters never change, so there is nothing to poll.
+    refetchInterval: getDataMode() === 'demo' ? false : PROFILE_STATS_REFRESH_INTERVAL_MS,
+    refetchIntervalInBackground: false,
+  });
+}

@@ -1,0 +1,44 @@
+import type { ProfileStats } from '@/features/profiles/types';
+
+/** One row of the `get_profile_stats` procedure; counts may arrive as numeric text (bigint columns). */
+export type ProfileStatsRow = {
+  links?: number | string | null;
+  connected?: number | string | null;
+  supports?: number | string | null;
+};
+
+export function mapProfileStats(row: ProfileStatsRow): ProfileStats {
+  return {
+    links: Number(row.links),
+    connected: Number(row.connected),
+    supports: Number(row.supports),
+  };
+}
+
+/**
+ * Moves the supports counter by one, never below zero. It looks at no earlier state on purpose: the support
+ * toggle calls it once per change, before the backend answers.
+ */
+export function applyProfileSupportState(
+  stats: ProfileStats | null | undefined,
+  supported: boolean,
+): ProfileStats | undefined {
+  if (!stats) return undefined;
+  return { ...stats, supports: Math.max(0, stats.supports + (supported ? 1 : -1)) };
+}
+
+function shortUnit(value: number, unit: number, suffix: string): string {
+  // One decimal, halves up; String() gives the shortest form, so 2.0 prints as "2".
+  const rounded = Math.round((value / unit) * 10) / 10;
+  return `${String(rounded).replace('.', ',')} ${suffix}`;
+}
+
+/**
+ * The short Portuguese form of a counter: "999", "1,1 mil", "2 mi". There is deliberately no carry into the
+ * next unit (999999 reads "1000 mil") and nothing above "mi".
+ */
+export function formatProfileStat(value: number): string {
+  if (value >= 1_000_000) return shortUnit(value, 1_000_000, 'mi');
+  if (value >= 1_000) return shortUnit(value, 1_000, 'mil');
+  return String(value);
+}

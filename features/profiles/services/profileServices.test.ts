@@ -1,0 +1,93 @@
+import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
+import { demoProfileIdentity, loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
+import { demoProfileStats, loadProfileStats } from '@/features/profiles/services/profileStats';
+
+jest.mock('@/core/env', () => {
+  const actual = jest.requireActual('@/core/env');
+  return { ...actual, env: { ...actual.env, isDemoMode: false } };
+});
+jest.mock('@/core/supabase', () => ({
+  supabase: null,
+  usesDemoPath: (client: unknown) => client == null,
+}));
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = createTestBackend({ user: { id: 'viewer', email: 'viewer@zunta.app' } });
+});
+
+const identityRow = {
+  avatar_url: 'https://cdn.zunta/a.png',
+  cover_url: null,
+  display_name: 'Ana',
+  username: 'ana',
+  zunta_code: 'ZT-ABC123',
+  essence: 'Essência',
+  story: 'História',
+  privacy: 'private',
+  badge_types: ['verified', 'legend', 'royalty', 'official_circle'],
+};
+
+describe('loadProfileIdentity', () => {
+  it('maps the row, keeping known badges in canonical order', async () => {
+    backend.onRpc('get_profile_identity', () => json([identityRow]));
+    await expect(loadProfileIdentity('p1', backend.client)).resolves.toEqual({
+      avatarUrl: 'https://cdn.zunta/a.png',
+      displayName: 'Ana',
+      username: 'ana',
+      zuntaCode: 'ZT-ABC123',
+      essence: 'Essência',
+      story: 'História',
+      privacy: 'private',
+      badges: ['legend', 'verified', 'officialCircle'],
+    });
+    expect(backend.requestsFor('rpc', 'get_profile_identity')[0].body).toEqual({ target_profile_id: 'p1' });
+  });
+
+  it.each([
+    ['no badges', { badge_types: [] }, { badges: [] }],
+    ['a badge twice', { badge_types: ['verified', 'public_figure', 'verified'] }, { badges: ['publicFigure', 'verified', 'verified'] }],
+    ['app ids are not wire names', { badge_types: ['publicFigure'] }, { badges: [] }],
+  ])('badges: %s', async (_label, row, expected) => {
+    backend.onRpc('get_profile_identity', () => json([{ ...identityRow, ...row }]));
+    await expect(loadProfileIdentity('p1', backend.client)).resolves.toMatchObject(expected);
+  });
+
+  it.each([null, ''])('leaves out an avatar of %p', async (avatar) => {
+    backend.onRpc('get_profile_identity', () => json([{ ...identityRow, avatar_url: avatar, cover_url: '' }]));
+    const identity = await loadProfileIdentity('p1', backend.client);
+    expect(identity).not.toHaveProperty('avatarUrl');
+    expect(identity).not.toHaveProperty('coverUrl');
+  });
+
+  it.each([
+    ['no row', json([]), 'Este perfil não está disponível.'],
+    ['a backend error', pgError(400, { message: 'boom' }), 'Não foi possível carregar a identidade do perfil: boom'],
+  ])('fails on %s', async (_label, reply, message) => {
+    backend.onRpc('get_profile_identity', () => reply);
+    await expect(loadProfileIdentity('p1', backend.client)).rejects.toThrow(message);
+  });
+});
+
+describe('loadProfileStats', () => {
+  it('converts numeric text from the row', async () => {
+    backend.onRpc('get_profile_stats', () => json([{ links: '12', connected: 3400, supports: '0' }]));
+    await expect(loadProfileStats('p1', backend.client)).resolves.toEqual({ links: 12, connected: 3400, supports: 0 });
+    expect(backend.requestsFor('rpc', 'get_profile_stats')[0].body).toEqual({ target_profile_id: 'p1' });
+  });
+
+  it.each([
+    ['no row', json([]), 'Os contadores deste perfil não estão disponíveis.'],
+    ['a backend error', pgError(400, { message: 'boom' }), 'Não foi possível carregar os contadores do perfil: boom'],
+  ])('fails on %s', async (_label, reply, message) => {
+    backend.onRpc('get_profile_stats', () => reply);
+    await expect(loadProfileStats('p1', backend.client)).rejects.toThrow(message);
+  });
+});
+
+it('answers the same demo records for every profile without a client', async () => {
+  await expect(loadProfileIdentity('a', null)).resolves.toBe(demoProfileIdentity);
+  await expect(loadProfileIdentity('b', null)).resolves.toBe(demoProfileIdentity);
+  await expect(loadProfileStats('b', null)).resolves.toBe(demoProfileStats);
+  expect(backend.requests).toHaveLength(0);
+});

@@ -1,0 +1,23 @@
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { demoProfileStats } from '@/features/profiles/demo/profileDemo';
+import { mapProfileStats, type ProfileStatsRow } from '@/features/profiles/mappers/profileStats';
+import type { ProfileStats } from '@/features/profiles/types';
+
+export { demoProfileStats };
+
+/** How often an open profile refreshes its counters outside demo mode. */
+export const PROFILE_STATS_REFRESH_INTERVAL_MS = 5000;
+
+export async function loadProfileStats(
+  targetProfileId: string,
+  client: BackendClient | null = supabase,
+): Promise<ProfileStats> {
+  if (usesDemoPath(client)) return demoProfileStats;
+
+  const { data, error } = await client
+    .rpc('get_profile_stats', { target_profile_id: targetProfileId })
+    .maybeSingle<ProfileStatsRow>();
+  if (error) throw new Error(`Não foi possível carregar os contadores do perfil: ${error.message}`);
+  if (!data) throw new Error('Os contadores deste perfil não estão disponíveis.');
+  return mapProfileStats(data);
+}
