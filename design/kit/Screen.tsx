@@ -1,0 +1,45 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { spacing, useThemeStyles, type ThemeColors } from '@/design/theme';
+
+export type ScreenProps = {
+  children?: ReactNode;
+  /** Wraps the content in a vertical scroll view. */
+  scroll?: boolean;
+  /** Laid over the content container's style. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Pull-to-refresh for the scroll view; ignored without `scroll`. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+/** The themed, safe-area screen container every screen starts from. */
+export function Screen({ children, scroll = false, contentContainerStyle, refreshControl }: ScreenProps) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <SafeAreaView style={styles.safeArea} testID="zunta-screen">
+      {scroll ? (
+        <ScrollView
+          testID="zunta-screen-scroll"
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, contentContainerStyle]}
+          refreshControl={refreshControl}
+          // Taps a control handles keep the keyboard up (e.g. a send button); others dismiss it.
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.content, contentContainerStyle]}>{children}</View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    safeArea: { flex: 1, backgroundColor: colors.background },
+    scroll: { flex: 1 },
+    content: { flexGrow: 1, width: '100%', alignSelf: 'center', padding: spacing.lg },
+  });

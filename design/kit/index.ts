@@ -1,0 +1,21 @@
+export { ZuntaBadge, type ZuntaBadgeProps } from '@/design/badges';
+export { avatarInitials } from './avatarInitials';
+export { IMAGE_FADE_MS } from './imageFade';
+export { Screen, type ScreenProps } from './Screen';
+export { AVATAR_DEFAULT_SIZE, ZuntaAvatar, type ZuntaAvatarProps } from './ZuntaAvatar';
+export {
+  BUTTON_DISABLED_OPACITY,
+  BUTTON_PRESSED_OPACITY,
+  ZuntaButton,
+  type ZuntaButtonProps,
+  type ZuntaButtonVariant,
+} from './ZuntaButton';
+export { ZuntaCard, type ZuntaCardProps } from './ZuntaCard';
+export {
+  PROFILE_COVER_HEIGHT,
+  PROFILE_COVER_VEIL,
+  ZuntaProfileCover,
+  type ZuntaProfileCoverProps,
+} from './ZuntaProfileCover';
+export { ZuntaTextField, type ZuntaTextFieldProps } from './ZuntaTextField';
+export { WORDMARK_ASPECT_RATIO, WORDMARK_MAX_WIDTH, ZuntaWordmark, type ZuntaWordmarkProps } from './ZuntaWordmark';

@@ -1,0 +1,25 @@
+export {
+  createGradients,
+  createShadows,
+  darkColors,
+  lightColors,
+  radii,
+  spacing,
+  typography,
+  type BrandGradient,
+  type CardShadow,
+  type ThemeColors,
+  type ThemeGradients,
+  type ThemeMode,
+  type ThemeShadows,
+  type TypographyStyle,
+} from './tokens';
+export {
+  darkTheme,
+  lightTheme,
+  themeForScheme,
+  useThemeStyles,
+  useZuntaTheme,
+  ZuntaThemeProvider,
+  type ZuntaTheme,
+} from './ThemeProvider';
