@@ -1,5 +1,48 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+
+/** The front door for anyone not signed in; it looks the same whoever reaches it. */
 export default function WelcomeScreen() {
-  return <PlaceholderScreen title="ZUNTA" />;
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  return (
+    <Screen contentContainerStyle={styles.content}>
+      <View style={styles.opening}>
+        <ZuntaWordmark />
+        <Text style={styles.title} accessibilityRole="header">
+          Pessoas antes do algoritmo.
+        </Text>
+        <Text style={styles.subtitle}>
+          Um espaço genuíno, seguro e transparente para criar conexões que importam.
+        </Text>
+      </View>
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.cardHeading}>Você no controle</Text>
+        <Text style={styles.cardText}>
+          Escolha o que deseja ver, entenda recomendações e cuide do seu bem-estar digital.
+        </Text>
+      </ZuntaCard>
+      <View style={styles.actions}>
+        <ZuntaButton onPress={() => router.push('/register')}>Criar minha conta</ZuntaButton>
+        <ZuntaButton variant="secondary" onPress={() => router.push('/login')}>
+          Já tenho uma conta
+        </ZuntaButton>
+      </View>
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { justifyContent: 'space-between', gap: spacing.xl },
+    opening: { gap: spacing.md, paddingTop: spacing.xl },
+    title: { ...typography.hero, color: colors.text, maxWidth: 320 },
+    subtitle: { ...typography.body, color: colors.textSecondary, maxWidth: 360 },
+    card: { gap: spacing.sm },
+    cardHeading: { ...typography.heading, color: colors.text },
+    cardText: { ...typography.body, color: colors.textSecondary },
+    actions: { gap: spacing.md },
+  });
