@@ -6,6 +6,13 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+require('react-native-gesture-handler/jestSetup');
+// The real provider renders nothing until native insets arrive, which never happens under jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// React Native always has a navigator object; LiveKit's global registration relies on it.
+if (typeof global.navigator !== 'object') global.navigator = {};
+
 // Native modules jest-expo does not provide (calls and WebRTC).
 const { NativeModules } = require('react-native');
 const emitter = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });

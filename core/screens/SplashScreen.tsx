@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -14,7 +14,7 @@ export default function SplashScreen() {
   const router = useRouter();
   const user = useSessionStore((state) => state.user);
   const isAuthenticating = useSessionStore((state) => state.isAuthenticating);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(opacity, {

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
+
+let broken = true;
+function Fragile() {
+  if (broken) throw new Error('segredo interno');
+  return <Text>Tudo certo</Text>;
+}
+
+describe('AppErrorBoundary', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the calm fallback without the failure, and tries again on request', () => {
+    broken = true;
+    render(
+      <AppErrorBoundary>
+        <Fragile />
+      </AppErrorBoundary>,
+    );
+    expect(screen.getByText('Algo não saiu como esperado')).toBeTruthy();
+    expect(screen.getByText('Seus dados continuam protegidos. Tente carregar esta área novamente.')).toBeTruthy();
+    expect(screen.queryByText(/segredo interno/)).toBeNull();
+
+    // Still broken: the fallback comes back.
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(screen.getByText('Algo não saiu como esperado')).toBeTruthy();
+
+    broken = false;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(screen.getByText('Tudo certo')).toBeTruthy();
+  });
+});

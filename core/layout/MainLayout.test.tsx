@@ -1,0 +1,96 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { QueryClient } from '@tanstack/react-query';
+
+import { HIDDEN_MAIN_ROUTES, MAIN_TABS } from '@/core/layout/mainRoutes';
+import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import * as unreadService from '@/features/notifications/services/unreadCount';
+
+const onboarded: SessionUser = { id: 'u1', name: 'Ana', email: 'a@zunta.app', username: 'ana', onboardingCompleted: true };
+
+// The real bootstrap would settle the session; these tests set the store themselves.
+jest.mock('@/core/bootstrap/SessionBootstrap', () => ({ SessionBootstrap: () => null }));
+
+let mockQueryClient: QueryClient;
+jest.mock('@/core/query/queryClient', () => ({
+  createAppQueryClient: () => mockQueryClient,
+}));
+
+beforeEach(() => {
+  mockQueryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+afterEach(() => {
+  mockQueryClient.clear();
+  jest.restoreAllMocks();
+});
+
+function signIn(user: SessionUser | null, isAuthenticating = false) {
+  useSessionStore.setState({ user, isAuthenticating });
+}
+
+describe('main tab layout', () => {
+  it('shows the seven tabs in order with their glyphs', async () => {
+    signIn(onboarded);
+    renderRouter('./routes', { initialUrl: '/(main)' });
+    const labels = await screen.findAllByText(/^(Conexões|Descobrir|Perfil|Papo|Momentos|Sorteios|Notificações)$/);
+    const tabTitles = labels.map((node) => node.props.children).filter((text, index, all) => all.indexOf(text) === index);
+    expect(tabTitles).toEqual(MAIN_TABS.map((tab) => tab.title));
+    for (const tab of MAIN_TABS) expect(screen.getByText(tab.icon)).toBeTruthy();
+  });
+
+  it.each([
+    [0, false],
+    [3, true],
+  ])('with %i unread notifications shows a badge: %s', async (count, shown) => {
+    jest.spyOn(unreadService, 'countUnreadNotifications').mockResolvedValue(count);
+    signIn(onboarded);
+    renderRouter('./routes', { initialUrl: '/(main)' });
+    await screen.findAllByText('Notificações');
+    await act(async () => {
+      await mockQueryClient.refetchQueries();
+    });
+    expect(screen.queryByText(String(count)) !== null).toBe(shown);
+  });
+
+  it('opens "/security" and "/(main)/security" as the same hidden screen with its header title', async () => {
+    signIn(onboarded);
+    const first = renderRouter('./routes', { initialUrl: '/security' });
+    expect(await screen.findAllByText('Segurança')).not.toHaveLength(0);
+    expect(first.getPathname()).toBe('/security');
+    first.unmount();
+    const second = renderRouter('./routes', { initialUrl: '/(main)/security' });
+    expect(await screen.findAllByText('Segurança')).not.toHaveLength(0);
+    expect(second.getPathname()).toBe('/security');
+  });
+
+  it('gives every hidden route its header title and no tab button', async () => {
+    signIn(onboarded);
+    renderRouter('./routes', { initialUrl: '/(main)' });
+    await screen.findAllByText('Conexões');
+    for (const route of HIDDEN_MAIN_ROUTES) {
+      if (route.title) expect(screen.queryByText(route.title)).toBeNull();
+    }
+    expect(HIDDEN_MAIN_ROUTES).toHaveLength(33);
+  });
+
+  it.each([
+    ['nobody is signed in', null, '/welcome'],
+    ['onboarding is not complete', { ...onboarded, onboardingCompleted: false }, '/initial-profile'],
+  ])('redirects when %s', async (_case, user, pathname) => {
+    signIn(user);
+    const router = renderRouter('./routes', { initialUrl: '/profile' });
+    await act(async () => undefined);
+    expect(router.getPathname()).toBe(pathname);
+  });
+
+  it('renders nothing of the group until start-up has settled', async () => {
+    signIn(onboarded, true);
+    const router = renderRouter('./routes', { initialUrl: '/profile' });
+    await act(async () => undefined);
+    expect(screen.queryByText('Conexões')).toBeNull();
+    expect(router.getPathname()).toBe('/profile');
+    act(() => {
+      useSessionStore.getState().setAuthenticating(false);
+    });
+    expect(await screen.findAllByText('Perfil')).not.toHaveLength(0);
+  });
+});

@@ -1,0 +1,46 @@
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import * as nativeCalls from '@/features/papo/calls/nativeCalls';
+
+jest.mock('expo-router', () => ({ Stack: () => null }));
+jest.mock('@/core/providers/AppProviders', () => ({ AppProviders: ({ children }: { children: unknown }) => children }));
+
+const person = (id: string, name = 'Ana'): SessionUser => ({ id, name, email: '', username: id, onboardingCompleted: true });
+
+describe('native call set-up', () => {
+  it('runs the three set-up calls in order each time a user id appears, never for the same id again', () => {
+    const order: string[] = [];
+    jest.spyOn(nativeCalls, 'registerNativeCallListeners').mockImplementation(() => void order.push('listeners'));
+    jest.spyOn(nativeCalls, 'configureNativeCalling').mockImplementation(async () => void order.push('configure'));
+    jest.spyOn(nativeCalls, 'registerIncomingCallBackgroundTask').mockImplementation(async () => void order.push('task'));
+    useSessionStore.setState({ user: null });
+
+    const { RootLayoutContent } = jest.requireActual<typeof import('@/core/layout/RootLayout')>('@/core/layout/RootLayout');
+    render(
+      <View>
+        <RootLayoutContent />
+      </View>,
+    );
+    expect(order).toEqual([]);
+
+    act(() => {
+      useSessionStore.setState({ user: person('a') });
+    });
+    expect(order).toEqual(['listeners', 'configure', 'task']);
+
+    act(() => {
+      useSessionStore.setState({ user: person('a', 'Ana Souza') });
+    });
+    expect(order).toHaveLength(3);
+
+    act(() => {
+      useSessionStore.setState({ user: null });
+    });
+    act(() => {
+      useSessionStore.setState({ user: person('b') });
+    });
+    expect(order).toEqual(['listeners', 'configure', 'task', 'listeners', 'configure', 'task']);
+  });
+});
