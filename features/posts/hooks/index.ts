@@ -1,0 +1,2 @@
+export * from '@/features/posts/hooks/queryKeys';
+export * from '@/features/posts/hooks/postQueries';
