@@ -17,9 +17,9 @@ export const DEMO_COMPANY = {
 /** The demo person that the other demo data (people search, circles, notifications) also show. */
 export const DEMO_PERSON = {
   id: 'demo-person-1',
-  firstName: 'Lia',
-  name: 'Lia Andrade',
-  username: 'lia.andrade',
+  firstName: 'Marina',
+  name: 'Marina Costa',
+  username: 'marina.costa',
 } as const;
 
 /** The built-in demo feed, in this order. */

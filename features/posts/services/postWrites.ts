@@ -95,8 +95,9 @@ async function uploadPostMedia(
       media_kind: media.kind,
       media_mime_type: media.mimeType,
       media_size_bytes: media.sizeBytes,
-      media_width: media.width ?? null,
-      media_height: media.height ?? null,
+      // An unknown size (absent or 0) is sent as null.
+      media_width: media.width || null,
+      media_height: media.height || null,
       media_duration_ms: normalizeDatabaseDurationMs(media.durationMs),
     });
     if (reserved.error) throw reserved.error;
