@@ -1,4 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { hashKey, QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -11,19 +10,11 @@ import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
 import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
 import type { FollowPerson, LinkPerson } from '@/features/connections/types';
 import { profileStatsQueryKey, socialListQueryKey } from '@/features/profiles/hooks/queryKeys';
-import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
+import { json, pgError, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
-const mockShared: { client: SupabaseClient | null } = { client: null };
-jest.mock('@/core/env', () => {
-  const actual = jest.requireActual('@/core/env');
-  return { ...actual, env: { ...actual.env, isDemoMode: false } };
-});
-jest.mock('@/core/supabase', () => ({
-  get supabase() {
-    return mockShared.client;
-  },
-  usesDemoPath: (client: unknown) => client == null,
-}));
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const queryClient = new QueryClient({
   defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
@@ -37,8 +28,7 @@ let backend: TestBackend;
 let invalidated: QueryKey[];
 
 beforeEach(() => {
-  backend = createTestBackend({ user: { id: viewer.id, email: viewer.email } });
-  mockShared.client = backend.client;
+  backend = installSharedTestBackend({ user: { id: viewer.id, email: viewer.email } });
   useSessionStore.setState({ user: viewer });
   invalidated = [];
   const original = queryClient.invalidateQueries.bind(queryClient);
@@ -50,7 +40,8 @@ beforeEach(() => {
     json([{ id: 'p1', display_name: 'Pia', username: 'pia', essence: 'Oi', avatar_url: null, privacy: 'public' }]),
   );
 });
-afterEach(() => {
+afterEach(async () => {
+  await resetSharedClient();
   jest.restoreAllMocks();
   queryClient.clear();
   useSessionStore.setState({ user: null });

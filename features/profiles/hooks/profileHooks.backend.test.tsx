@@ -1,4 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -8,19 +7,11 @@ import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
 import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
 import { PROFILE_STATS_REFRESH_INTERVAL_MS } from '@/features/profiles/services/profileStats';
-import { createTestBackend, json, type TestBackend } from '@/test/backend';
+import { json, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
-const mockShared: { client: SupabaseClient | null } = { client: null };
-jest.mock('@/core/env', () => {
-  const actual = jest.requireActual('@/core/env');
-  return { ...actual, env: { ...actual.env, isDemoMode: false } };
-});
-jest.mock('@/core/supabase', () => ({
-  get supabase() {
-    return mockShared.client;
-  },
-  usesDemoPath: (client: unknown) => client == null,
-}));
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const queryClient = new QueryClient({
   defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
@@ -33,13 +24,13 @@ const user = { id: 'me', name: 'Ana', email: 'ana@zunta.app', username: 'ana', o
 let backend: TestBackend;
 
 beforeEach(() => {
-  backend = createTestBackend({ user: { id: user.id, email: user.email } });
-  mockShared.client = backend.client;
+  backend = installSharedTestBackend({ user: { id: user.id, email: user.email } });
   useSessionStore.setState({ user });
   let supports = 0;
   backend.onRpc('get_profile_stats', () => json([{ links: 1, connected: 2, supports: supports++ }]));
 });
-afterEach(() => {
+afterEach(async () => {
+  await resetSharedClient();
   jest.useRealTimers();
   focusManager.setFocused(undefined);
   queryClient.clear();

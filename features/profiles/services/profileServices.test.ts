@@ -1,20 +1,16 @@
-import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
+import { json, pgError, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { demoProfileIdentity, loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { demoProfileStats, loadProfileStats } from '@/features/profiles/services/profileStats';
 
-jest.mock('@/core/env', () => {
-  const actual = jest.requireActual('@/core/env');
-  return { ...actual, env: { ...actual.env, isDemoMode: false } };
-});
-jest.mock('@/core/supabase', () => ({
-  supabase: null,
-  usesDemoPath: (client: unknown) => client == null,
-}));
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {
-  backend = createTestBackend({ user: { id: 'viewer', email: 'viewer@zunta.app' } });
+  backend = installSharedTestBackend({ user: { id: 'viewer', email: 'viewer@zunta.app' } });
 });
+afterEach(() => resetSharedClient());
 
 const identityRow = {
   avatar_url: 'https://cdn.zunta/a.png',
