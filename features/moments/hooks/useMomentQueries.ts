@@ -1,0 +1,33 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { supabase } from '@/core/supabase';
+import { memoriesQueryKey, momentsQueryKey } from '@/features/moments/hooks/momentQueryKeys';
+import { loadMemories, loadMoments, subscribeToMoments } from '@/features/moments/services/momentsService';
+
+/** The shared moments list, without live refresh: post cards, the own profile and the viewer read it. */
+export function useMomentsData() {
+  return useQuery({ queryKey: momentsQueryKey(), queryFn: () => loadMoments() });
+}
+
+/** The shared moments list, kept live through "moments-live" for as long as the calling screen is mounted. */
+export function useMoments() {
+  const queryClient = useQueryClient();
+  const query = useMomentsData();
+
+  useEffect(() => {
+    // Each change refetches the whole list, which also renews the signed media addresses.
+    const channel = subscribeToMoments(() => {
+      void queryClient.invalidateQueries({ queryKey: momentsQueryKey() });
+    });
+    return () => {
+      if (channel && supabase) void supabase.removeChannel(channel);
+    };
+  }, [queryClient]);
+
+  return query;
+}
+
+export function useMemories() {
+  return useQuery({ queryKey: memoriesQueryKey(), queryFn: () => loadMemories() });
+}
