@@ -1,2 +1,6 @@
 export * from '@/features/posts/hooks/queryKeys';
 export * from '@/features/posts/hooks/postQueries';
+export * from '@/features/posts/hooks/cacheUpdates';
+export * from '@/features/posts/hooks/postSupports';
+export * from '@/features/posts/hooks/postMutations';
+export * from '@/features/posts/hooks/commentMutations';

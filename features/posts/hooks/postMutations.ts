@@ -1,0 +1,122 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { useSessionStore } from '@/core/session/sessionStore';
+import { prependToFeedCaches, updateFeedCaches, updateTimelineCache } from '@/features/posts/hooks/cacheUpdates';
+import { circleFeedQueryKey, commentsQueryKey, feedQueryKey } from '@/features/posts/hooks/queryKeys';
+import { applyPostEditToList, removePostFromList } from '@/features/posts/mappers/postLists';
+import {
+  blockProfile,
+  createPost,
+  deletePost,
+  hidePost,
+  reportPost,
+  setPostReposted,
+  setPostSaved,
+  updatePost,
+} from '@/features/posts/services';
+import type { CreatePostInput, FeedPost, PostDeletionResult, PostFormValues } from '@/features/posts/types';
+import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+
+// These change the cache only after the server has accepted the change, and never after a failure.
+
+export const CREATE_POST_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para publicar.';
+export const UPDATE_POST_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para editar sua publicação.';
+export const DELETE_POST_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para excluir sua publicação.';
+export const POST_ACTION_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para realizar esta ação.';
+export const BLOCK_AUTHOR_UNAVAILABLE_MESSAGE = 'Esta pessoa não está disponível.';
+
+function useSessionUser() {
+  return useSessionStore((state) => state.user);
+}
+
+/** Publishes a post (inside the given circle, when there is one) and puts it first in the person's lists. */
+export function useCreatePost(circleId?: string) {
+  const cache = useQueryClient();
+  const user = useSessionUser();
+  return useMutation<FeedPost, Error, CreatePostInput>({
+    mutationFn: (input) => {
+      if (!user) throw new Error(CREATE_POST_SIGNED_OUT_MESSAGE);
+      return createPost(circleId !== undefined ? { ...input, circleId } : input, user);
+    },
+    onSuccess: (post) => {
+      prependToFeedCaches(cache, user?.id, post);
+      updateTimelineCache(cache, user?.id, (posts) => [post, ...posts.filter((current) => current.id !== post.id)]);
+      // The circle's own feed is read again rather than guessed at; no feed tab is fetched again.
+      if (circleId !== undefined) void cache.invalidateQueries({ queryKey: circleFeedQueryKey(circleId) });
+    },
+  });
+}
+
+/** Edits a post's text and visibility; each cached copy takes what the edit changed and keeps the rest. */
+export function useUpdatePost(post: FeedPost) {
+  const cache = useQueryClient();
+  const user = useSessionUser();
+  return useMutation<FeedPost, Error, PostFormValues>({
+    mutationFn: (values) => {
+      if (!user) throw new Error(UPDATE_POST_SIGNED_OUT_MESSAGE);
+      return updatePost(post, values, user);
+    },
+    onSuccess: (edited) => {
+      const change = (posts: FeedPost[]) => applyPostEditToList(posts, edited);
+      updateFeedCaches(cache, user?.id, change);
+      updateTimelineCache(cache, user?.id, change);
+    },
+  });
+}
+
+/** Deletes an own post; the result may carry the media clean-up warning that the delete button shows. */
+export function useDeletePost(postId: string) {
+  const cache = useQueryClient();
+  const user = useSessionUser();
+  return useMutation<PostDeletionResult, Error, void>({
+    mutationFn: () => {
+      if (!user) throw new Error(DELETE_POST_SIGNED_OUT_MESSAGE);
+      return deletePost(postId, user);
+    },
+    onSuccess: () => {
+      const change = (posts: FeedPost[]) => removePostFromList(posts, postId);
+      updateFeedCaches(cache, user?.id, change);
+      updateTimelineCache(cache, user?.id, change);
+      // The comment pages go; the reply pages of its comments stay until they are collected.
+      cache.removeQueries({ queryKey: commentsQueryKey(postId) });
+      void cache.invalidateQueries({ queryKey: profileStatsQueryKey(user?.id) });
+    },
+  });
+}
+
+/**
+ * The five actions on a post shown to the person. Save, repost and report touch no cached list (the card
+ * keeps their shown state); hide and block finish only once the feed tabs in use have been fetched again,
+ * which is how the post leaves them.
+ */
+export function usePostActions(post: FeedPost) {
+  const cache = useQueryClient();
+  const user = useSessionUser();
+  const signedIn = () => {
+    if (!user) throw new Error(POST_ACTION_SIGNED_OUT_MESSAGE);
+    return user;
+  };
+  const refreshFeed = () => cache.invalidateQueries({ queryKey: feedQueryKey(user?.id) });
+
+  const save = useMutation<void, Error, boolean>({
+    mutationFn: (saved) => setPostSaved(post.id, saved, signedIn()),
+  });
+  const repost = useMutation<void, Error, boolean>({
+    mutationFn: (reposted) => setPostReposted(post.id, reposted, signedIn()),
+  });
+  const hide = useMutation<void, Error, void>({
+    mutationFn: () => hidePost(post.id, signedIn()),
+    onSuccess: refreshFeed,
+  });
+  const report = useMutation<void, Error, string>({
+    mutationFn: (reason) => reportPost(post.id, reason, signedIn()),
+  });
+  const block = useMutation<void, Error, void>({
+    mutationFn: () => {
+      if (!post.authorId) throw new Error(BLOCK_AUTHOR_UNAVAILABLE_MESSAGE);
+      return blockProfile(post.authorId, signedIn());
+    },
+    onSuccess: refreshFeed,
+  });
+  return { save, repost, hide, report, block };
+}
