@@ -42,8 +42,8 @@ export function ZuntaButton({
 
   return (
     <Pressable
-      accessibilityRole="button"
       {...pressableProps}
+      accessibilityRole="button"
       disabled={blocked}
       accessibilityState={{ ...accessibilityState, disabled: blocked, busy: loading }}
       style={({ pressed }) => [

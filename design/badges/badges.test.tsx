@@ -1,0 +1,109 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+
+import {
+  badgeDefinitions,
+  badgeTypes,
+  mapDatabaseBadgeType,
+  mapDatabaseBadgeTypes,
+  sortBadgeTypes,
+  toDatabaseBadgeType,
+  ZuntaBadge,
+  type BadgeType,
+} from '@/design/badges';
+import { darkColors, ZuntaThemeProvider, type ThemeMode } from '@/design/theme';
+
+const systemScheme = jest.mocked(useColorScheme);
+afterEach(() => systemScheme.mockReturnValue('light'));
+
+function renderPills(types: BadgeType[], mode: ThemeMode = 'dark', compact = false) {
+  systemScheme.mockReturnValue(mode);
+  return render(
+    <ZuntaThemeProvider>
+      <View>
+        {types.map((type) => (
+          <ZuntaBadge key={type} type={type} compact={compact} />
+        ))}
+      </View>
+    </ZuntaThemeProvider>,
+  );
+}
+
+describe('backend names', () => {
+  it.each<[BadgeType, string]>([
+    ['legend', 'legend'],
+    ['publicFigure', 'public_figure'],
+    ['officialCompany', 'official_company'],
+    ['contentCreator', 'content_creator'],
+    ['verified', 'verified'],
+    ['officialCircle', 'official_circle'],
+  ])('%s is %s on the wire, both ways', (type, name) => {
+    expect(toDatabaseBadgeType(type)).toBe(name);
+    expect(mapDatabaseBadgeType(name)).toBe(type);
+  });
+
+  it.each(['publicFigure', 'officialCircle', 'Verified', 'golden', ''])('knows no backend name %p', (name) => {
+    expect(mapDatabaseBadgeType(name)).toBeUndefined();
+  });
+
+  it('drops unknown names, keeps the backend order, and sorts for display by the canonical order', () => {
+    const fromBackend = mapDatabaseBadgeTypes(['verified', 'golden', 'legend', null, 'official_circle']);
+    expect(fromBackend).toEqual(['verified', 'legend', 'officialCircle']);
+    expect(sortBadgeTypes(fromBackend)).toEqual(['legend', 'verified', 'officialCircle']);
+    expect(sortBadgeTypes([...badgeTypes].reverse())).toEqual([...badgeTypes]);
+    expect(mapDatabaseBadgeTypes(undefined)).toEqual([]);
+  });
+});
+
+describe('ZuntaBadge', () => {
+  it('shows sorted backend badges as pills in display order, and none for an empty list', () => {
+    renderPills(sortBadgeTypes(mapDatabaseBadgeTypes(['verified', 'legend', 'mystery'])));
+    expect(screen.getAllByTestId('zunta-badge').map((pill) => pill.props.accessibilityLabel)).toEqual([
+      'Selo Lenda ZUNTA',
+      'Selo Verificado',
+    ]);
+
+    screen.unmount();
+    renderPills([]);
+    expect(screen.queryAllByTestId('zunta-badge')).toHaveLength(0);
+  });
+
+  it('is one accessible element with its label and a labelled 28-point artwork', () => {
+    renderPills(['verified']);
+    const pill = screen.getByRole('text', { name: 'Selo Verificado' });
+    expect(within(pill).getByText('Verificado')).toBeTruthy();
+    const art = within(pill).getByLabelText('Arte oficial do selo Verificado');
+    expect(StyleSheet.flatten(art.props.style)).toMatchObject({ width: 28, height: 28 });
+  });
+
+  it('compact shows only the 24-point artwork, still announced with its label', () => {
+    renderPills(['verified'], 'dark', true);
+    const pill = screen.getByRole('text', { name: 'Selo Verificado' });
+    expect(within(pill).queryByText('Verificado')).toBeNull();
+    const art = within(pill).getByLabelText('Arte oficial do selo Verificado');
+    expect(StyleSheet.flatten(art.props.style)).toMatchObject({ width: 24, height: 24 });
+  });
+
+  it.each<ThemeMode>(['dark', 'light'])('draws legend on the brand gradient with a gold label (%s)', (mode) => {
+    renderPills(['legend', 'verified'], mode);
+    const gradients = screen.UNSAFE_getAllByType(LinearGradient);
+    expect(gradients).toHaveLength(1);
+    expect(gradients[0].props.colors).toEqual(['#0066FF', '#7B3DFF', '#FF8A00']);
+    expect(screen.getByText('Lenda ZUNTA')).toHaveStyle({ color: '#F2C14E' });
+  });
+
+  it.each<[ThemeMode, string]>([
+    ['dark', '#0D0F24'],
+    ['light', '#F6F7FF'],
+  ])('labels content creator on gold in the background colour (%s: %s)', (mode, labelColour) => {
+    renderPills(['contentCreator'], mode);
+    expect(screen.getByText('Criador de Conteúdo')).toHaveStyle({ color: labelColour });
+    expect(screen.getByRole('text', { name: 'Selo Criador de Conteúdo' })).toHaveStyle({ backgroundColor: '#F2C14E' });
+  });
+
+  it('keeps the dark colours in the shared definitions whatever the theme', () => {
+    renderPills(['contentCreator'], 'light');
+    expect(badgeDefinitions.contentCreator.color).toBe(darkColors.background);
+  });
+});
