@@ -90,8 +90,9 @@ const createStyles = (colors: ThemeColors) =>
       paddingHorizontal: spacing.md,
       backgroundColor: colors.surface,
       color: colors.text,
-      // The blue focus border is the focus cue on every platform; the browser's own outline would double it.
-      ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+      // The blue focus border is the focus cue on every platform; a zero-width solid outline overrides the
+      // browser's own focus ring, which would otherwise be drawn around it.
+      ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } as const, default: {} }),
     },
     inputFocused: { borderColor: colors.blue },
     inputError: { borderColor: colors.danger },

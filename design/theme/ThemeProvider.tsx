@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+
+import { useSystemColorScheme } from '@/core/platform/colorScheme';
 
 import {
   createGradients,
@@ -35,8 +36,8 @@ export function themeForScheme(scheme: unknown): ZuntaTheme {
 const ThemeContext = createContext<ZuntaTheme>(darkTheme);
 
 export function ZuntaThemeProvider({ children }: { children?: ReactNode }) {
-  // useColorScheme re-renders this provider when the system scheme changes.
-  const theme = themeForScheme(useColorScheme());
+  // The platform hook re-renders this provider when the system scheme changes.
+  const theme = themeForScheme(useSystemColorScheme());
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
