@@ -1,5 +1,164 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Redirect, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { z } from 'zod';
+
+import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import { Screen, ZuntaAvatar, ZuntaButton } from '@/design/kit';
+import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { FormTextField } from '@/features/accounts/components/FormTextField';
+import { useSaveInitialProfile } from '@/features/accounts/hooks/useSaveInitialProfile';
+import {
+  initialProfileSchema,
+  type InitialProfileInput,
+  type ProfilePrivacy,
+} from '@/features/accounts/schemas/accountSchemas';
+import { ACCOUNT_MESSAGES } from '@/features/accounts/services/authService';
+import { ProfileInterestSelector } from '@/features/profiles/components/ProfileInterestSelector';
+import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
+
+type InitialProfileFormValues = z.input<typeof initialProfileSchema>;
+
+const PRIVACY_OPTIONS: { value: ProfilePrivacy; title: string; description: string }[] = [
+  { value: 'public', title: 'Público', description: 'Seu perfil pode ser descoberto.' },
+  { value: 'private', title: 'Privado', description: 'Você aprova novas conexões.' },
+];
+
+const toLowerCase = (text: string) => text.toLowerCase();
 
 export default function InitialProfileScreen() {
-  return <PlaceholderScreen title="Complete seu perfil" />;
+  const user = useSessionStore((state) => state.user);
+  // Also covers the person going away while the screen is open.
+  if (!user) return <Redirect href="/login" />;
+  return <InitialProfileForm user={user} />;
 }
+
+function InitialProfileForm({ user }: { user: SessionUser }) {
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  // The form starts from the person as they were when the screen opened.
+  const [defaultValues] = useState<InitialProfileFormValues>(() => ({
+    name: user.name,
+    username: user.username,
+    essence: '',
+    privacy: 'public',
+    interests: [],
+  }));
+  const form = useForm<InitialProfileFormValues, unknown, InitialProfileInput>({
+    resolver: zodResolver(initialProfileSchema),
+    defaultValues,
+  });
+  const name = useWatch({ control: form.control, name: 'name' });
+  const save = useSaveInitialProfile();
+
+  const submit = form.handleSubmit((values) =>
+    save.mutate(values, {
+      onSuccess: () => router.replace('/(main)'),
+      onError: (error) => {
+        if (error.message === USERNAME_UNAVAILABLE) {
+          form.setError('username', { type: 'unavailable', message: ACCOUNT_MESSAGES.usernameTaken });
+        }
+      },
+    }),
+  );
+
+  const generalError = save.error && save.error.message !== USERNAME_UNAVAILABLE ? save.error.message : undefined;
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <ZuntaAvatar name={name === '' ? 'Pessoa ZUNTA' : name} size={80} />
+        <Text style={styles.title} accessibilityRole="header">
+          Seu perfil inicial
+        </Text>
+        <Text style={styles.subtitle}>Mostre sua essência. Você poderá ajustar tudo depois.</Text>
+      </View>
+      <FormTextField control={form.control} name="name" label="Nome" autoCapitalize="words" />
+      <FormTextField
+        control={form.control}
+        name="username"
+        label="Nome de usuário"
+        hint="Será único na ZUNTA."
+        autoCapitalize="none"
+        transform={toLowerCase}
+      />
+      <FormTextField
+        control={form.control}
+        name="essence"
+        label="Minha Essência"
+        placeholder="O que move você?"
+        multiline
+        style={styles.essence}
+      />
+      <Controller
+        control={form.control}
+        name="privacy"
+        render={({ field }) => (
+          <View style={styles.privacy}>
+            <Text style={styles.label}>Privacidade inicial</Text>
+            <View style={styles.privacyOptions} accessibilityRole="radiogroup">
+              {PRIVACY_OPTIONS.map((option) => {
+                const checked = field.value === option.value;
+                return (
+                  <Pressable
+                    key={option.value}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    onPress={() => field.onChange(option.value)}
+                    style={({ pressed }) => [styles.option, checked && styles.optionChecked, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.optionTitle}>{option.title}</Text>
+                    <Text style={styles.optionText}>{option.description}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        )}
+      />
+      <Controller
+        control={form.control}
+        name="interests"
+        render={({ field, fieldState }) => (
+          <ProfileInterestSelector
+            selected={field.value ?? []}
+            onChange={field.onChange}
+            error={fieldState.error?.message}
+          />
+        )}
+      />
+      <ErrorLine message={generalError} />
+      <ZuntaButton loading={save.isPending} onPress={submit}>
+        Continuar para Conexões
+      </ZuntaButton>
+    </Screen>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    header: { alignItems: 'center', gap: spacing.sm },
+    title: { ...typography.title, color: colors.text, textAlign: 'center' },
+    subtitle: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
+    essence: { minHeight: 96, paddingVertical: spacing.sm, textAlignVertical: 'top' },
+    privacy: { gap: spacing.sm },
+    label: { ...typography.label, color: colors.text },
+    privacyOptions: { flexDirection: 'row', gap: spacing.sm },
+    option: {
+      flex: 1,
+      gap: spacing.xs,
+      padding: spacing.md,
+      borderRadius: radii.md,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    optionChecked: { borderColor: colors.blue, backgroundColor: colors.card },
+    optionTitle: { ...typography.label, color: colors.text },
+    optionText: { ...typography.caption, color: colors.textSecondary },
+    pressed: { opacity: 0.82 },
+  });

@@ -1,5 +1,110 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useMutation } from '@tanstack/react-query';
+import { Link, useLocalSearchParams, useRouter } from 'expo-router';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+import type { z } from 'zod';
+
+import { env } from '@/core/env';
+import { useSessionStore } from '@/core/session/sessionStore';
+import { Screen, ZuntaButton, ZuntaWordmark } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { FormTextField } from '@/features/accounts/components/FormTextField';
+import { DEMO_ACCOUNT_EMAIL } from '@/features/accounts/demo/demoAccount';
+import { loginSchema, type LoginInput } from '@/features/accounts/schemas/accountSchemas';
+import { toAuthErrorText } from '@/features/accounts/screens/authErrorText';
+import { signIn } from '@/features/accounts/services/authService';
+
+type LoginFormValues = z.input<typeof loginSchema>;
+
+/** The demo sign-in accepts any password; the prefill uses the same demo code as the two-factor screens. */
+const DEMO_LOGIN_PASSWORD = '907318';
 
 export default function LoginScreen() {
-  return <PlaceholderScreen title="Entrar" />;
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const { authError } = useLocalSearchParams<{ authError?: string | string[] }>();
+  const authErrorText = toAuthErrorText(authError);
+  const setUser = useSessionStore((state) => state.setUser);
+
+  const form = useForm<LoginFormValues, unknown, LoginInput>({
+    resolver: zodResolver(loginSchema),
+    defaultValues: env.isDemoMode
+      ? { email: DEMO_ACCOUNT_EMAIL, password: DEMO_LOGIN_PASSWORD }
+      : { email: '', password: '' },
+  });
+
+  const signInMutation = useMutation({
+    mutationFn: (values: LoginInput) => signIn(values),
+    onSuccess: (result) => {
+      if (result.requiresMfa) {
+        // The second factor is still owed: nobody counts as signed in until the challenge passes.
+        setUser(null);
+        router.replace('/mfa-challenge');
+        return;
+      }
+      setUser(result.user);
+      router.replace(result.user.onboardingCompleted ? '/(main)' : '/initial-profile');
+    },
+  });
+
+  const submit = form.handleSubmit((values) => signInMutation.mutate(values));
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <ZuntaWordmark />
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Que bom ter você aqui
+        </Text>
+        <Text style={styles.subtitle}>Entre para continuar suas conexões.</Text>
+        {env.isDemoMode ? <Text style={styles.demo}>Modo demonstração ativo</Text> : null}
+      </View>
+      {/* Link-supplied text: shown as plain text only, already flattened and capped. */}
+      <ErrorLine message={authErrorText} />
+      <FormTextField
+        control={form.control}
+        name="email"
+        label="E-mail"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <Link href="/forgot-password" style={styles.forgot}>
+        Esqueci minha senha
+      </Link>
+      <FormTextField
+        control={form.control}
+        name="password"
+        label="Senha"
+        secureTextEntry
+        autoComplete="password"
+        textContentType="password"
+      />
+      <ErrorLine message={signInMutation.error?.message} />
+      <ZuntaButton loading={signInMutation.isPending} onPress={submit}>
+        Entrar
+      </ZuntaButton>
+      <Text style={styles.footer}>
+        Ainda não está na ZUNTA?{' '}
+        <Link href="/register" style={styles.link}>
+          Criar conta
+        </Link>
+      </Text>
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { justifyContent: 'center', gap: spacing.md },
+    header: { gap: spacing.sm },
+    title: { ...typography.title, color: colors.text },
+    subtitle: { ...typography.body, color: colors.textSecondary },
+    demo: { ...typography.caption, color: colors.orange },
+    forgot: { ...typography.label, color: colors.blue, alignSelf: 'flex-end' },
+    footer: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
+    link: { ...typography.label, color: colors.blue },
+  });

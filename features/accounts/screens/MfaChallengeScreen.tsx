@@ -1,5 +1,75 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
 
+import { useSessionStore } from '@/core/session/sessionStore';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { MfaCodeField } from '@/features/accounts/components/MfaCodeField';
+import { useMfaCodeForm } from '@/features/accounts/components/mfaCodeForm';
+import { getCurrentUser, signOut } from '@/features/accounts/services/authService';
+import { verifyMfaChallenge } from '@/features/accounts/services/mfaService';
+
+export const SECURE_SIGN_IN_INCOMPLETE = 'Não foi possível concluir a autenticação segura.';
+
+/** Asks for the authenticator code that a password sign-in still owes. */
 export default function MfaChallengeScreen() {
-  return <PlaceholderScreen title="Verificação em duas etapas" />;
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const setUser = useSessionStore((state) => state.setUser);
+  const form = useMfaCodeForm();
+
+  const verify = useMutation({
+    mutationFn: async (code: string) => {
+      await verifyMfaChallenge(code);
+      const user = await getCurrentUser();
+      if (!user) throw new Error(SECURE_SIGN_IN_INCOMPLETE);
+      return user;
+    },
+    onSuccess: (user) => {
+      setUser(user);
+      router.replace(user.onboardingCompleted ? '/(main)' : '/initial-profile');
+    },
+  });
+
+  // Leaves this device's push registration as it is: this session never got past the first factor.
+  const backToLogin = useMutation({
+    mutationFn: () => signOut({ disableCurrentDevicePush: false }),
+    onSuccess: () => {
+      setUser(null);
+      router.replace('/login');
+    },
+  });
+
+  const submit = form.handleSubmit(({ code }) => verify.mutate(code));
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <ZuntaWordmark />
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          Confirme que é você
+        </Text>
+        <Text style={styles.text}>Digite o código de seis números do seu aplicativo autenticador.</Text>
+        <MfaCodeField control={form.control} name="code" label="Código do autenticador" autoFocus />
+        <ErrorLine message={verify.error?.message} />
+        <ErrorLine message={backToLogin.error?.message} />
+        <ZuntaButton loading={verify.isPending} onPress={submit}>
+          Confirmar código
+        </ZuntaButton>
+        <ZuntaButton variant="secondary" loading={backToLogin.isPending} onPress={() => backToLogin.mutate()}>
+          Voltar ao login
+        </ZuntaButton>
+      </ZuntaCard>
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { justifyContent: 'center', gap: spacing.lg },
+    card: { gap: spacing.md },
+    title: { ...typography.title, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+  });

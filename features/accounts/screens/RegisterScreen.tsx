@@ -1,5 +1,132 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useMutation } from '@tanstack/react-query';
+import { Link, useRouter } from 'expo-router';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { z } from 'zod';
+
+import { useSessionStore } from '@/core/session/sessionStore';
+import { Screen, ZuntaButton } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { FormTextField } from '@/features/accounts/components/FormTextField';
+import { registerSchema, type RegisterInput } from '@/features/accounts/schemas/accountSchemas';
+import { signUp } from '@/features/accounts/services/authService';
+
+type RegisterFormValues = z.input<typeof registerSchema>;
+
+const EMPTY_FORM: RegisterFormValues = {
+  name: '',
+  username: '',
+  email: '',
+  password: '',
+  passwordConfirmation: '',
+  acceptedTerms: false,
+};
 
 export default function RegisterScreen() {
-  return <PlaceholderScreen title="Criar conta" />;
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const setUser = useSessionStore((state) => state.setUser);
+
+  const form = useForm<RegisterFormValues, unknown, RegisterInput>({
+    resolver: zodResolver(registerSchema),
+    defaultValues: EMPTY_FORM,
+  });
+
+  const signUpMutation = useMutation({
+    mutationFn: (values: RegisterInput) => signUp(values),
+    onSuccess: ({ user, requiresEmailConfirmation }) => {
+      // Stored in both cases: the demo confirmation and the initial profile both read this person.
+      setUser(user);
+      if (requiresEmailConfirmation) router.replace({ pathname: '/confirm-email', params: { email: user.email } });
+      else router.replace('/initial-profile');
+    },
+  });
+
+  const submit = form.handleSubmit((values) => signUpMutation.mutate(values));
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Comece sua história
+        </Text>
+        <Text style={styles.subtitle}>Crie uma presença autêntica na ZUNTA.</Text>
+      </View>
+      <FormTextField control={form.control} name="name" label="Nome" autoCapitalize="words" autoComplete="name" />
+      <FormTextField
+        control={form.control}
+        name="username"
+        label="Nome de usuário"
+        autoCapitalize="none"
+        autoComplete="username"
+      />
+      <FormTextField
+        control={form.control}
+        name="email"
+        label="E-mail"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <FormTextField control={form.control} name="password" label="Senha" secureTextEntry autoComplete="new-password" />
+      <FormTextField
+        control={form.control}
+        name="passwordConfirmation"
+        label="Confirmar senha"
+        secureTextEntry
+        autoComplete="new-password"
+      />
+      <Controller
+        control={form.control}
+        name="acceptedTerms"
+        render={({ field, fieldState }) => (
+          <View style={styles.terms}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: field.value === true }}
+              onPress={() => field.onChange(field.value !== true)}
+              style={({ pressed }) => [styles.termsRow, pressed && styles.pressed]}
+            >
+              <Text style={styles.termsMark}>{field.value === true ? '✓' : '○'}</Text>
+              <Text style={styles.termsText}>
+                Li e aceito os{' '}
+                <Link href="/legal" style={styles.link}>
+                  Termos de Uso e a Política de Privacidade
+                </Link>
+                .
+              </Text>
+            </Pressable>
+            <ErrorLine message={fieldState.error?.message} />
+          </View>
+        )}
+      />
+      <ErrorLine message={signUpMutation.error?.message} />
+      <ZuntaButton loading={signUpMutation.isPending} onPress={submit}>
+        Criar conta
+      </ZuntaButton>
+      <Text style={styles.footer}>
+        Já está na ZUNTA?{' '}
+        <Link href="/login" style={styles.link}>
+          Entrar
+        </Link>
+      </Text>
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    header: { gap: spacing.sm },
+    title: { ...typography.title, color: colors.text },
+    subtitle: { ...typography.body, color: colors.textSecondary },
+    terms: { gap: spacing.xs },
+    termsRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    termsMark: { ...typography.heading, color: colors.blue, width: 24, textAlign: 'center' },
+    termsText: { ...typography.body, color: colors.textSecondary, flex: 1 },
+    pressed: { opacity: 0.82 },
+    footer: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
+    link: { ...typography.label, color: colors.blue },
+  });

@@ -1,0 +1,19 @@
+import type { ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
+
+/** The Portuguese label of each interest key, as the chips and the profile show it. */
+export const profileInterestLabels: Record<ProfileInterest, string> = {
+  arte: 'Arte',
+  bem_estar: 'Bem-estar',
+  ciencia: 'Ciência',
+  cultura: 'Cultura',
+  educacao: 'Educação',
+  esportes: 'Esportes',
+  musica: 'Música',
+  tecnologia: 'Tecnologia',
+};
+
+/**
+ * Message of the failure that means "this username is taken". Saves throw it so the screen can put
+ * "Esse nome de usuário já está em uso." under the username field instead of in the general error line.
+ */
+export const USERNAME_UNAVAILABLE = 'USERNAME_UNAVAILABLE';
