@@ -1,0 +1,130 @@
+import { assert, expectPath, expectVisibleText } from '../helpers.mjs';
+
+// Signs in with the demo account (the login form starts filled in demo mode) and completes onboarding.
+async function signInAndOnboard(page, baseUrl) {
+  await page.goto(`${baseUrl}/welcome`);
+  await page.getByRole('button', { name: 'Já tenho uma conta', exact: true }).click();
+  await expectPath(page, '/login');
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await expectPath(page, '/initial-profile', 15000);
+  await page.getByLabel('Nome', { exact: true }).fill('Ana Teste');
+  await page.getByLabel('Nome de usuário', { exact: true }).fill('ana.teste');
+  await page.getByRole('checkbox', { name: 'Arte', exact: true }).click();
+  await page.getByRole('button', { name: 'Continuar para Conexões', exact: true }).click();
+  await expectPath(page, '/', 15000);
+}
+
+const cardLabels = (page) => page.getByLabel(/^Publicação de /);
+
+async function firstCardLabel(page) {
+  const first = cardLabels(page).first();
+  await first.waitFor({ state: 'visible' });
+  return first.getAttribute('aria-label');
+}
+
+async function confirmAlert(page, title, message, buttonText) {
+  const dialog = page.getByRole('alert').filter({ hasText: title });
+  await dialog.waitFor({ state: 'visible' });
+  assert((await dialog.textContent()).includes(message), `the alert "${title}" lacks its message "${message}"`);
+  await dialog.getByRole('button', { name: buttonText, exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+export const tests = [
+  {
+    name: 'a new demo user lands on "Conexões" and switches the four feed tabs',
+    async run({ page, baseUrl }) {
+      await signInAndOnboard(page, baseUrl);
+      for (const label of ['Conexões', 'Em Alta', 'Descobrir', 'Recentes']) {
+        await page.getByRole('tab', { name: label, exact: true }).click();
+        const selected = await page.getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected');
+        assert(selected === 'true', `the tab "${label}" is not selected after a press`);
+        await cardLabels(page).first().waitFor({ state: 'visible' });
+      }
+      // "Em Alta" ranks by supports plus comments, so the second demo post comes first there.
+      await page.getByRole('tab', { name: 'Em Alta', exact: true }).click();
+      const trendingFirst = await firstCardLabel(page);
+      await page.getByRole('tab', { name: 'Recentes', exact: true }).click();
+      const recentFirst = await firstCardLabel(page);
+      assert(trendingFirst !== recentFirst, 'Em Alta and Recentes show the same first post');
+    },
+  },
+  {
+    name: 'a support moves the count and a second press moves it back',
+    async run({ page, baseUrl }) {
+      await signInAndOnboard(page, baseUrl);
+      await page.getByRole('tab', { name: 'Conexões', exact: true }).click();
+      const support = page.getByRole('button', { name: /^(Apoiar|Remover Apoio)\. \d+ Apoios$/ }).first();
+      await support.waitFor({ state: 'visible' });
+      const before = await support.getAttribute('aria-label');
+      const count = Number(before.match(/(\d+) Apoios$/)[1]);
+      await support.click();
+      await page.getByRole('button', { name: `Remover Apoio. ${count + 1} Apoios`, exact: true }).waitFor();
+      await page.getByRole('button', { name: `Remover Apoio. ${count + 1} Apoios`, exact: true }).click();
+      await page.getByRole('button', { name: `Apoiar. ${count} Apoios`, exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'a text post published with "+ Criar publicação" becomes the first card',
+    async run({ page, baseUrl }) {
+      await signInAndOnboard(page, baseUrl);
+      await page.getByRole('button', { name: '+ Criar publicação', exact: true }).click();
+      await expectVisibleText(page, 'Compartilhe uma conexão');
+      const body = `Primeira publicação de teste ${Date.now()}`;
+      await page.getByLabel('Publicação', { exact: true }).fill(body);
+      await page.getByRole('button', { name: 'Publicar', exact: true }).click();
+      await expectVisibleText(page, body);
+      assert((await firstCardLabel(page)) === 'Publicação de Ana Teste', 'the new post is not the first card');
+      // The composer stays open, emptied, after publishing.
+      assert((await page.getByLabel('Publicação', { exact: true }).inputValue()) === '', 'the composer kept the text');
+      await page.getByRole('button', { name: 'Fechar publicação', exact: true }).click();
+      await page.getByText('Compartilhe uma conexão', { exact: true }).waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: '"Comentar" opens the post detail, where a comment and a reply are added, edited and deleted',
+    async run({ page, baseUrl }) {
+      await signInAndOnboard(page, baseUrl);
+      await page.getByRole('button', { name: /^Comentar\. \d+$/ }).first().click();
+      await expectPath(page, '/post-detail');
+      await expectVisibleText(page, 'Publicação');
+      await expectVisibleText(page, 'Seja a primeira pessoa a comentar.');
+
+      await page.getByLabel('Novo comentário', { exact: true }).fill('Comentário de teste');
+      await page.getByRole('button', { name: 'Comentar', exact: true }).click();
+      await expectVisibleText(page, 'Comentário de teste');
+      assert((await page.getByLabel('Novo comentário', { exact: true }).inputValue()) === '', 'the field kept the text');
+
+      await page.getByRole('button', { name: 'Responder', exact: true }).first().click();
+      await page.getByLabel('Responder comentário', { exact: true }).fill('Resposta de teste');
+      await page.getByRole('button', { name: 'Responder', exact: true }).last().click();
+      await expectVisibleText(page, 'Resposta de teste');
+      await page.getByLabel('Responder comentário', { exact: true }).waitFor({ state: 'hidden' });
+
+      await page.getByRole('button', { name: 'Editar comentário', exact: true }).first().click();
+      const edit = page.getByLabel('Editar comentário', { exact: true });
+      assert((await edit.inputValue()) === 'Comentário de teste', 'the edit form did not start from the comment');
+      await edit.fill('Comentário editado');
+      await page.getByRole('button', { name: 'Salvar', exact: true }).click();
+      await expectVisibleText(page, 'Comentário editado');
+      await page.getByText(/ · Editado$/).first().waitFor();
+
+      // The reply goes first: its alert says only that the action can't be undone.
+      await page.getByRole('button', { name: 'Excluir comentário', exact: true }).last().click();
+      await confirmAlert(page, 'Excluir comentário?', 'Esta ação não poderá ser desfeita.', 'Cancelar');
+      await expectVisibleText(page, 'Resposta de teste');
+      await page.getByRole('button', { name: 'Excluir comentário', exact: true }).last().click();
+      await confirmAlert(page, 'Excluir comentário?', 'Esta ação não poderá ser desfeita.', 'Excluir');
+      await page.getByText('Resposta de teste', { exact: true }).waitFor({ state: 'hidden' });
+
+      await page.getByRole('button', { name: 'Excluir comentário', exact: true }).click();
+      await confirmAlert(
+        page,
+        'Excluir comentário?',
+        'Esta ação e a exclusão das respostas não poderão ser desfeitas.',
+        'Excluir',
+      );
+      await expectVisibleText(page, 'Seja a primeira pessoa a comentar.');
+    },
+  },
+];

@@ -1,0 +1,195 @@
+import { useRouter } from 'expo-router';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/core/platform/alert';
+import { useSessionStore } from '@/core/session/sessionStore';
+import { ZuntaBadge, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { MomentAvatar, momentRingOf, momentViewerPath, useMomentsData } from '@/features/moments';
+import { momentsOf } from '@/features/posts/components/authorLookups';
+import { PostComments } from '@/features/posts/components/comments/PostComments';
+import { postDateLine } from '@/features/posts/components/postDates';
+import { PostDeleteButton } from '@/features/posts/components/PostDeleteButton';
+import { PostEditForm } from '@/features/posts/components/PostEditForm';
+import { PostMedia } from '@/features/posts/components/PostMedia';
+import { sharePost } from '@/features/posts/components/postShare';
+import { PostSupportButton } from '@/features/posts/components/PostSupportButton';
+import { useAuthorBadges } from '@/features/posts/components/useAuthorBadges';
+import { usePostActions } from '@/features/posts/hooks';
+import type { FeedPost } from '@/features/posts/types';
+
+export type PostCardProps = {
+  post: FeedPost;
+  initiallyCommentsExpanded?: boolean;
+  showReason?: boolean;
+  canDelete?: boolean;
+  canEdit?: boolean;
+  supportRecipientProfileId?: string;
+};
+
+export const POST_REPORT_REASON_TEXT = 'Conteúdo inadequado';
+
+function confirmThen(title: string, message: string, action: () => void) {
+  showAlert(title, message, [
+    { text: 'Cancelar', style: 'cancel' },
+    { text: 'Confirmar', style: 'destructive', onPress: action },
+  ]);
+}
+
+/** One post with everything a person can do with it, as timelines, circles and the post detail show it. */
+export const PostCard = memo(function PostCard({
+  post,
+  initiallyCommentsExpanded = false,
+  showReason = true,
+  canDelete = false,
+  canEdit = false,
+  supportRecipientProfileId,
+}: PostCardProps) {
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const viewerId = useSessionStore((state) => state.user?.id);
+  const badges = useAuthorBadges(post);
+  const moments = useMomentsData();
+  const actions = usePostActions(post);
+
+  const [commentsExpanded, setCommentsExpanded] = useState(initiallyCommentsExpanded);
+  const [editing, setEditing] = useState(false);
+  const [saved, setSaved] = useState(post.savedByViewer);
+  const [reposted, setReposted] = useState(post.repostedByViewer);
+
+  const ring = momentRingOf(momentsOf(moments.data, post.authorId));
+  const isOthersPost = Boolean(post.authorId) && post.authorId !== viewerId;
+
+  return (
+    <ZuntaCard style={styles.card}>
+      <View style={styles.authorRow}>
+        <MomentAvatar
+          name={post.author}
+          source={post.avatarUrl}
+          hasMoments={ring.hasMoments}
+          hasUnviewed={ring.hasUnviewed}
+          onPress={() => router.push(momentViewerPath(post.authorId))}
+        />
+        <View style={styles.authorText}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name}>{post.author}</Text>
+            {badges.map((badge) => (
+              <ZuntaBadge key={badge} type={badge} compact />
+            ))}
+          </View>
+          <Text style={styles.secondary}>{post.username}</Text>
+          <Text style={styles.secondary}>{postDateLine(post.createdAt, post.updatedAt)}</Text>
+        </View>
+      </View>
+
+      <Text style={styles.body}>{post.body}</Text>
+
+      {post.activeGiveawayId ? (
+        <ZuntaButton
+          variant="secondary"
+          onPress={() => router.push(`/giveaway-detail?giveawayId=${encodeURIComponent(post.activeGiveawayId ?? '')}`)}
+        >
+          ✦ Sorteio ativo · Ver regras do sorteio
+        </ZuntaButton>
+      ) : null}
+
+      {post.media && post.media.length > 0 ? <PostMedia media={post.media} /> : null}
+
+      <View style={styles.wrapRow}>
+        <PostSupportButton post={post} recipientProfileId={supportRecipientProfileId} />
+        <ZuntaButton
+          variant="ghost"
+          loading={actions.repost.isPending}
+          onPress={() => actions.repost.mutate(!reposted, { onSuccess: () => setReposted((value) => !value) })}
+        >
+          {reposted ? 'Repassado' : 'Repassar'}
+        </ZuntaButton>
+        <ZuntaButton
+          variant="ghost"
+          loading={actions.save.isPending}
+          onPress={() => actions.save.mutate(!saved, { onSuccess: () => setSaved((value) => !value) })}
+        >
+          {saved ? 'Salva' : 'Salvar'}
+        </ZuntaButton>
+        <ZuntaButton
+          variant="ghost"
+          onPress={() => router.push(`/profile-library?postId=${encodeURIComponent(post.id)}`)}
+        >
+          Adicionar à Coleção
+        </ZuntaButton>
+        <ZuntaButton variant="ghost" onPress={() => sharePost(post)}>
+          Compartilhar
+        </ZuntaButton>
+      </View>
+
+      <PostComments
+        post={post}
+        expanded={commentsExpanded}
+        onToggle={() => setCommentsExpanded((value) => !value)}
+      />
+
+      {showReason ? <Text style={styles.secondary}>{`Por que estou vendo isso? ${post.reason}`}</Text> : null}
+
+      {isOthersPost ? (
+        <View style={styles.wrapRow}>
+          <ZuntaButton
+            variant="ghost"
+            loading={actions.hide.isPending}
+            onPress={() =>
+              confirmThen('Ocultar publicação', 'Esta publicação deixará de aparecer para você.', () =>
+                actions.hide.mutate(),
+              )
+            }
+          >
+            Ocultar
+          </ZuntaButton>
+          <ZuntaButton
+            variant="ghost"
+            loading={actions.report.isPending}
+            onPress={() =>
+              confirmThen('Denunciar publicação', 'A denúncia será enviada para análise.', () =>
+                actions.report.mutate(POST_REPORT_REASON_TEXT),
+              )
+            }
+          >
+            Denunciar
+          </ZuntaButton>
+          <ZuntaButton
+            variant="ghost"
+            loading={actions.block.isPending}
+            onPress={() =>
+              confirmThen('Bloquear pessoa', 'Vocês deixarão de visualizar o conteúdo um do outro.', () =>
+                actions.block.mutate(),
+              )
+            }
+          >
+            Bloquear
+          </ZuntaButton>
+        </View>
+      ) : null}
+
+      {editing ? (
+        <PostEditForm post={post} onCancel={() => setEditing(false)} onSaved={() => setEditing(false)} />
+      ) : canEdit ? (
+        <ZuntaButton variant="secondary" onPress={() => setEditing(true)}>
+          Editar publicação
+        </ZuntaButton>
+      ) : null}
+
+      {canDelete && !editing ? <PostDeleteButton postId={post.id} /> : null}
+    </ZuntaCard>
+  );
+});
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    card: { gap: spacing.md },
+    authorRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
+    authorText: { flex: 1, gap: 2 },
+    nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+    name: { ...typography.label, color: colors.text },
+    secondary: { ...typography.caption, color: colors.textSecondary },
+    body: { ...typography.body, color: colors.text },
+    wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+  });

@@ -1,0 +1,85 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZuntaButton, ZuntaTextField } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { VisibilityOptions } from '@/features/posts/components/VisibilityOptions';
+import { useUpdatePost } from '@/features/posts/hooks';
+import { createPostSchema, POST_BODY_MAX_LENGTH } from '@/features/posts/schemas/postSchemas';
+import type { FeedPost, PostFormValues } from '@/features/posts/types';
+
+type Props = {
+  post: FeedPost;
+  onCancel: () => void;
+  onSaved: () => void;
+};
+
+/** Inline edit of an own post. Its values start from the post and don't follow later changes of it. */
+export function PostEditForm({ post, onCancel, onSaved }: Props) {
+  const styles = useThemeStyles(createStyles);
+  const update = useUpdatePost(post);
+  const { control, handleSubmit, formState } = useForm<PostFormValues>({
+    resolver: zodResolver(createPostSchema),
+    defaultValues: { body: post.body, visibility: post.visibility },
+  });
+  const [body, visibility] = useWatch({ control, name: ['body', 'visibility'] });
+  // Compared with what the form opened with, so typing a change and then typing it back disables saving again.
+  const changed = body !== formState.defaultValues?.body || visibility !== formState.defaultValues?.visibility;
+  const saving = update.isPending;
+
+  const save = handleSubmit((values) => update.mutate(values, { onSuccess: () => onSaved() }));
+
+  return (
+    <View style={styles.container}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Editar publicação
+      </Text>
+      <Controller
+        control={control}
+        name="body"
+        render={({ field, fieldState }) => (
+          <ZuntaTextField
+            label="Publicação"
+            multiline
+            textAlignVertical="top"
+            maxLength={POST_BODY_MAX_LENGTH}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            style={styles.input}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="visibility"
+        render={({ field }) => <VisibilityOptions value={field.value} onChange={field.onChange} disabled={saving} />}
+      />
+      {update.error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {update.error.message}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        <ZuntaButton variant="secondary" disabled={saving} onPress={onCancel} style={styles.action}>
+          Cancelar
+        </ZuntaButton>
+        <ZuntaButton loading={saving} disabled={!changed || saving} onPress={save} style={styles.action}>
+          Salvar alterações
+        </ZuntaButton>
+      </View>
+    </View>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    container: { gap: spacing.md },
+    heading: { ...typography.heading, color: colors.text },
+    input: { minHeight: 112, paddingVertical: spacing.sm },
+    error: { ...typography.caption, color: colors.danger },
+    actions: { flexDirection: 'row', gap: spacing.sm },
+    action: { flex: 1 },
+  });

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { usePostSupport } from '@/features/posts/hooks';
+import type { FeedPost } from '@/features/posts/types';
+
+type Props = {
+  post: FeedPost;
+  recipientProfileId?: string;
+  compact?: boolean;
+};
+
+/** Spoken label: the action, then the count unless metrics are hidden. */
+export function supportAccessibilityLabel(supported: boolean, supports: number, hideMetrics: boolean): string {
+  const action = supported ? 'Remover Apoio' : 'Apoiar';
+  return hideMetrics ? action : `${action}. ${supports} Apoios`;
+}
+
+/** Visible text of the normal form. */
+export function supportButtonText(supported: boolean, supports: number, hideMetrics: boolean): string {
+  const action = supported ? '♥ Apoiado' : '♡ Apoiar';
+  return hideMetrics ? action : `${action} · ${supports}`;
+}
+
+/**
+ * The support ("Apoio") toggle. The change shows at once (the hook writes the cached lists first) and rolls
+ * back when the server refuses it; its message stays under the button until the next try.
+ */
+export const PostSupportButton = memo(function PostSupportButton({ post, recipientProfileId, compact = false }: Props) {
+  const styles = useThemeStyles(createStyles);
+  const hideMetrics = useWellbeingStore((state) => state.hideMetrics);
+  const support = usePostSupport(post.id, recipientProfileId);
+  const supported = post.supportedByViewer;
+
+  return (
+    <View style={compact ? styles.compactContainer : undefined}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={supportAccessibilityLabel(supported, post.supports, hideMetrics)}
+        accessibilityState={{ disabled: support.isPending, selected: supported }}
+        disabled={support.isPending}
+        onPress={() => support.mutate(!supported)}
+        style={({ pressed }) => [
+          compact ? styles.compact : styles.normal,
+          pressed && styles.pressed,
+          support.isPending && styles.pending,
+        ]}
+      >
+        {compact ? (
+          <>
+            <Text style={[styles.heart, supported && styles.supportedHeart]}>{supported ? '♥' : '♡'}</Text>
+            <Text style={styles.caption}>Apoiar</Text>
+            {hideMetrics ? null : <Text style={styles.count}>{post.supports}</Text>}
+          </>
+        ) : (
+          <Text style={[styles.text, supported && styles.supportedText]}>
+            {supportButtonText(supported, post.supports, hideMetrics)}
+          </Text>
+        )}
+      </Pressable>
+      {support.error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {support.error.message}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    normal: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
+    text: { ...typography.label, color: colors.textSecondary },
+    supportedText: { color: colors.support },
+    compactContainer: { width: 76, alignItems: 'center' },
+    compact: { width: 76, minHeight: 58, alignItems: 'center', justifyContent: 'center' },
+    heart: { fontSize: 36, lineHeight: 38, color: '#FFFFFF' },
+    supportedHeart: { color: colors.support },
+    caption: { fontSize: 11, color: '#FFFFFF', textAlign: 'center' },
+    count: { ...typography.caption, color: '#FFFFFF', textAlign: 'center' },
+    pressed: { opacity: 0.72 },
+    pending: { opacity: 0.5 },
+    error: { ...typography.caption, color: colors.danger },
+  });

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/core/platform/alert';
+import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { useDeleteComment } from '@/features/posts/hooks';
+import type { PostComment } from '@/features/posts/types';
+
+export const DELETE_COMMENT_ALERT_TITLE = 'Excluir comentário?';
+export const DELETE_REPLY_ALERT_MESSAGE = 'Esta ação não poderá ser desfeita.';
+export const DELETE_COMMENT_ALERT_MESSAGE = 'Esta ação e a exclusão das respostas não poderão ser desfeitas.';
+
+type Props = { postId: string; comment: PostComment };
+
+export function CommentDeleteButton({ postId, comment }: Props) {
+  const styles = useThemeStyles(createStyles);
+  const deletion = useDeleteComment(postId, comment);
+  const message = comment.parentCommentId ? DELETE_REPLY_ALERT_MESSAGE : DELETE_COMMENT_ALERT_MESSAGE;
+
+  const confirm = () =>
+    showAlert(DELETE_COMMENT_ALERT_TITLE, message, [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Excluir', style: 'destructive', onPress: () => deletion.mutate() },
+    ]);
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: deletion.isPending }}
+        disabled={deletion.isPending}
+        onPress={confirm}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>{deletion.isPending ? 'Excluindo…' : 'Excluir comentário'}</Text>
+      </Pressable>
+      {deletion.error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {deletion.error.message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    button: { minHeight: 44, justifyContent: 'center' },
+    pressed: { opacity: 0.72 },
+    label: { ...typography.caption, color: colors.danger },
+    error: { ...typography.caption, color: colors.danger },
+  });

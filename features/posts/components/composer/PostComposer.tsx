@@ -1,0 +1,169 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pickMediaFromLibrary, type MediaPickKind } from '@/core/platform/mediaPicker';
+import { ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import {
+  pickOutcomeOf,
+  POST_MEDIA_PICK_QUALITY,
+  POST_VIDEO_MAX_SECONDS,
+  UPLOAD_STAGE_TEXTS,
+} from '@/features/posts/components/composer/pickedMedia';
+import { VisibilityOptions } from '@/features/posts/components/VisibilityOptions';
+import { useCreatePost } from '@/features/posts/hooks';
+import { createPostSchema, POST_BODY_MAX_LENGTH } from '@/features/posts/schemas/postSchemas';
+import type { PostFormValues, PostMediaUpload, PostUploadStage } from '@/features/posts/types';
+
+type Props = { circleId?: string };
+
+/**
+ * Writes a new post with at most one photo or video. The picked file is checked here, on the device, before
+ * anything is sent; a successful publication empties the text and drops the media but keeps the visibility.
+ */
+export function PostComposer({ circleId }: Props) {
+  const styles = useThemeStyles(createStyles);
+  const inCircle = Boolean(circleId);
+  const creation = useCreatePost(circleId || undefined);
+  const { control, handleSubmit, reset } = useForm<PostFormValues>({
+    resolver: zodResolver(createPostSchema),
+    defaultValues: { body: '', visibility: 'public' },
+  });
+  const [media, setMedia] = useState<PostMediaUpload>();
+  const [pickError, setPickError] = useState<string>();
+  const [stage, setStage] = useState<PostUploadStage>();
+
+  const pick = async (kind: MediaPickKind) => {
+    setPickError(undefined);
+    let outcome;
+    try {
+      outcome = pickOutcomeOf(
+        await pickMediaFromLibrary({
+          kind,
+          quality: POST_MEDIA_PICK_QUALITY,
+          videoMaxDurationSeconds: POST_VIDEO_MAX_SECONDS,
+        }),
+      );
+    } catch (error) {
+      outcome = { error: error instanceof Error ? error.message : 'Não foi possível abrir a galeria.' };
+    }
+    if ('media' in outcome) setMedia(outcome.media);
+    else if ('error' in outcome) setPickError(outcome.error);
+  };
+
+  const publish = handleSubmit((values) => {
+    creation.mutate(media ? { ...values, media, onUploadStage: setStage } : values, {
+      onSuccess: () => {
+        reset({ body: '', visibility: values.visibility });
+        setMedia(undefined);
+        setStage(undefined);
+      },
+      onError: () => setStage(undefined),
+    });
+  });
+
+  return (
+    <ZuntaCard style={styles.card}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {inCircle ? 'Compartilhe no Círculo' : 'Compartilhe uma conexão'}
+      </Text>
+      <Controller
+        control={control}
+        name="body"
+        render={({ field, fieldState }) => (
+          <ZuntaTextField
+            label="Publicação"
+            placeholder="O que deseja compartilhar?"
+            multiline
+            textAlignVertical="top"
+            maxLength={POST_BODY_MAX_LENGTH}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            style={styles.input}
+          />
+        )}
+      />
+      {inCircle ? (
+        <Text style={styles.note}>A publicação seguirá a privacidade e a participação do Círculo.</Text>
+      ) : (
+        <Controller
+          control={control}
+          name="visibility"
+          render={({ field }) => <VisibilityOptions value={field.value} onChange={field.onChange} />}
+        />
+      )}
+      {media ? (
+        <View style={styles.media}>
+          {media.kind === 'image' ? (
+            <Image
+              source={{ uri: media.uri }}
+              contentFit="cover"
+              accessibilityLabel="Prévia da foto selecionada"
+              style={styles.preview}
+            />
+          ) : (
+            <Text style={styles.note}>Vídeo selecionado</Text>
+          )}
+          <ZuntaButton variant="ghost" onPress={() => setMedia(undefined)}>
+            Remover mídia
+          </ZuntaButton>
+        </View>
+      ) : (
+        <View style={styles.toolbar}>
+          <ZuntaButton
+            variant="secondary"
+            accessibilityLabel="Adicionar foto à publicação"
+            onPress={() => void pick('image')}
+            style={styles.tool}
+          >
+            Foto
+          </ZuntaButton>
+          <ZuntaButton
+            variant="secondary"
+            accessibilityLabel="Adicionar vídeo à publicação"
+            onPress={() => void pick('video')}
+            style={styles.tool}
+          >
+            Vídeo
+          </ZuntaButton>
+        </View>
+      )}
+      {pickError ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {pickError}
+        </Text>
+      ) : null}
+      {creation.error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {creation.error.message}
+        </Text>
+      ) : null}
+      {creation.isPending && stage ? (
+        <Text accessibilityLiveRegion="polite" style={styles.note}>
+          {UPLOAD_STAGE_TEXTS[stage] ?? UPLOAD_STAGE_TEXTS.finalizing}
+        </Text>
+      ) : null}
+      <ZuntaButton loading={creation.isPending} onPress={publish}>
+        Publicar
+      </ZuntaButton>
+    </ZuntaCard>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    card: { gap: spacing.md },
+    heading: { ...typography.heading, color: colors.text },
+    input: { minHeight: 112, paddingVertical: spacing.sm },
+    note: { ...typography.caption, color: colors.textSecondary },
+    media: { gap: spacing.sm },
+    preview: { width: '100%', aspectRatio: 16 / 9, borderRadius: radii.md, backgroundColor: colors.surface },
+    toolbar: { flexDirection: 'row', gap: spacing.sm },
+    tool: { flex: 1 },
+    error: { ...typography.caption, color: colors.danger },
+  });

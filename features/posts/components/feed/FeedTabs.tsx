@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FEED_TABS, type FeedTab } from '@/core/preferences/feedTabs';
+import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+
+export const FEED_TAB_LABELS: Record<FeedTab, string> = {
+  connections: 'Conexões',
+  trending: 'Em Alta',
+  discover: 'Descobrir',
+  recent: 'Recentes',
+};
+
+type Props = { value: FeedTab; onChange: (tab: FeedTab) => void };
+
+export const FeedTabs = memo(function FeedTabs({ value, onChange }: Props) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <View accessibilityRole="tablist" style={styles.row}>
+      {FEED_TABS.map((tab) => {
+        const selected = tab === value;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(tab)}
+            style={[styles.tab, selected && styles.selectedTab]}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{FEED_TAB_LABELS[tab]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 44,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    selectedTab: { borderBottomColor: colors.blue },
+    label: { ...typography.caption, color: colors.textSecondary },
+    selectedLabel: { color: colors.blue },
+  });

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useFollowAction } from '@/features/connections';
+import type { FollowLabel } from '@/features/posts/components/followLabel';
+
+type Props = { label: FollowLabel; authorId?: string; authorName: string };
+
+/**
+ * "Acompanhar" sends a follow request; "Solicitado" and "Acompanhando" only show the state. A failure shows
+ * nothing: the label stays "Acompanhar" and can be pressed again.
+ */
+export function FollowButton({ label, authorId, authorName }: Props) {
+  const follow = useFollowAction();
+  const enabled = label === 'Acompanhar' && !follow.isPending;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${authorName}`}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => {
+        if (authorId) follow.mutate({ type: 'request', personId: authorId });
+      }}
+      style={({ pressed }) => [styles.pill, !enabled && styles.disabled, pressed && styles.pressed]}
+    >
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  disabled: { opacity: 0.6 },
+  pressed: { opacity: 0.72 },
+  label: { fontSize: 12, fontWeight: '600', color: '#FFFFFF' },
+});
