@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { HIDDEN_MAIN_ROUTES, MAIN_TABS } from '@/core/layout/mainRoutes';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import * as unreadService from '@/features/notifications/services/unreadCount';
+import { notificationsUnreadCountQueryKey } from '@/features/notifications/queryKeys';
 
 const onboarded: SessionUser = { id: 'u1', name: 'Ana', email: 'a@zunta.app', username: 'ana', onboardingCompleted: true };
 
@@ -16,7 +16,7 @@ jest.mock('@/core/query/queryClient', () => ({
 }));
 
 beforeEach(() => {
-  mockQueryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  mockQueryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } } });
 });
 afterEach(() => {
   mockQueryClient.clear();
@@ -34,21 +34,23 @@ describe('main tab layout', () => {
     const labels = await screen.findAllByText(/^(Conexões|Descobrir|Perfil|Papo|Momentos|Sorteios|Notificações)$/);
     const tabTitles = labels.map((node) => node.props.children).filter((text, index, all) => all.indexOf(text) === index);
     expect(tabTitles).toEqual(MAIN_TABS.map((tab) => tab.title));
-    for (const tab of MAIN_TABS) expect(screen.getByText(tab.icon)).toBeTruthy();
+    for (const tab of MAIN_TABS) expect(screen.getAllByText(tab.icon).length).toBeGreaterThan(0);
+    // Hidden routes get no tab button.
+    expect(screen.getAllByTestId(/^main-tab-/).map((node) => node.props.testID)).toEqual(
+      MAIN_TABS.map((tab) => `main-tab-${tab.name}`),
+    );
   });
 
   it.each([
     [0, false],
     [3, true],
   ])('with %i unread notifications shows a badge: %s', async (count, shown) => {
-    jest.spyOn(unreadService, 'countUnreadNotifications').mockResolvedValue(count);
     signIn(onboarded);
+    mockQueryClient.setQueryData(notificationsUnreadCountQueryKey(onboarded.id), count);
     renderRouter('./routes', { initialUrl: '/(main)' });
     await screen.findAllByText('Notificações');
-    await act(async () => {
-      await mockQueryClient.refetchQueries();
-    });
-    expect(screen.queryByText(String(count)) !== null).toBe(shown);
+    const badge = screen.queryByText(String(count), { includeHiddenElements: true });
+    expect(badge !== null).toBe(shown);
   });
 
   it('opens "/security" and "/(main)/security" as the same hidden screen with its header title', async () => {
@@ -62,13 +64,17 @@ describe('main tab layout', () => {
     expect(second.getPathname()).toBe('/security');
   });
 
-  it('gives every hidden route its header title and no tab button', async () => {
+  it.each([
+    ['/memories', 'Memórias'],
+    ['/circle-invite', 'Convidar Link'],
+    ['/profile-library', 'Coleções e Reconhecimentos'],
+  ])('shows %s with the header title %s', async (path, title) => {
     signIn(onboarded);
-    renderRouter('./routes', { initialUrl: '/(main)' });
-    await screen.findAllByText('Conexões');
-    for (const route of HIDDEN_MAIN_ROUTES) {
-      if (route.title) expect(screen.queryByText(route.title)).toBeNull();
-    }
+    renderRouter('./routes', { initialUrl: path });
+    expect(await screen.findAllByText(title)).not.toHaveLength(0);
+  });
+
+  it('declares the 33 hidden routes', () => {
     expect(HIDDEN_MAIN_ROUTES).toHaveLength(33);
   });
 

@@ -50,6 +50,7 @@ export function AuthenticatedMainLayout() {
             name={tab.name}
             options={{
               title: tab.title,
+              tabBarButtonTestID: `main-tab-${tab.name}`,
               tabBarIcon: ({ color }) => (
                 <Text style={[typography.heading, { color }]} accessible={false}>
                   {tab.icon}
