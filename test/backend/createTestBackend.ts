@@ -78,6 +78,11 @@ export type TestBackend = {
   setUser(user: TestUserInit | User): User;
   /** The seeded person, when the backend was created with one. */
   user: User | null;
+  /**
+   * The client's auth storage (session under TEST_STORAGE_KEY, the PKCE verifier under `${TEST_STORAGE_KEY}-code-verifier`,
+   * stored by signUp/resetPasswordForEmail and read by exchangeCodeForSession).
+   */
+  authStorage: Map<string, string>;
   realtime: FakeRealtimeServer;
   /** Forgets the recorded requests and the concurrency high-water mark (handlers stay). */
   resetRequests(): void;
@@ -519,6 +524,7 @@ export function createTestBackend(options: TestBackendOptions = {}): TestBackend
       return full;
     },
     user: seededUser,
+    authStorage: memory,
     realtime,
     resetRequests: () => {
       requests.length = 0;

@@ -1,0 +1,235 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { SessionBootstrap } from '@/core/bootstrap/SessionBootstrap';
+import { clearConsumedRecoveryLink, hasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
+import { addUrlListener, getInitialURL } from '@/core/platform/linking';
+import { resetSessionDecisionForTests, useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import { authError, makeAccessToken, makeTotpFactor, pgError, TEST_STORAGE_KEY, type TestBackend, type TestUserInit } from '@/test/backend';
+import {
+  enterDemoModeForSharedClient,
+  installSharedTestBackend,
+  resetSharedClient,
+} from '@/test/backend/mockSharedClient';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('@/core/platform/linking', () => ({ getInitialURL: jest.fn(), addUrlListener: jest.fn() }));
+
+const replace = jest.mocked(router.replace);
+const initialUrl = jest.mocked(getInitialURL);
+const urlListener = jest.mocked(addUrlListener);
+
+const ana: TestUserInit = { id: 'u-ana', email: 'ana@zunta.app' };
+const stored: SessionUser = { id: 'u-old', name: 'Antiga', email: 'old@zunta.app', username: 'old', onboardingCompleted: true };
+
+let emitUrl: (url: string) => void = () => undefined;
+let removeUrlListener: jest.Mock;
+
+beforeEach(() => {
+  resetSessionDecisionForTests();
+  clearConsumedRecoveryLink();
+  useSessionStore.setState({ user: stored, isAuthenticating: true });
+  replace.mockClear();
+  removeUrlListener = jest.fn();
+  urlListener.mockImplementation((listener) => {
+    emitUrl = listener;
+    return removeUrlListener;
+  });
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await resetSharedClient();
+});
+
+function answerProfile(backend: TestBackend, onboardingCompleted: boolean) {
+  backend.onRpc('get_own_session_profile', () => [{ display_name: 'Ana Souza', username: 'ana.souza', onboarding_completed: onboardingCompleted }]);
+}
+
+/** A PKCE exchange as GoTrue answers it, with the verifier this device stored when it asked for the e-mail. */
+function answerCodeExchange(backend: TestBackend, user: TestUserInit, recovery = false) {
+  backend.authStorage.set(`${TEST_STORAGE_KEY}-code-verifier`, JSON.stringify(recovery ? 'verifier/recovery' : 'verifier'));
+  backend.onAuth('POST', 'token', (request) =>
+    request.query.get('grant_type') === 'pkce' ? backend.issueSession(user, { aal: 'aal1' }) : undefined,
+  );
+}
+
+async function start(url: string | null) {
+  initialUrl.mockResolvedValue(url);
+  const view = render(<SessionBootstrap />);
+  await waitFor(() => expect(useSessionStore.getState().isAuthenticating).toBe(false));
+  return view;
+}
+
+const routes = () => replace.mock.calls.map(([href]) => href);
+
+describe('start-up run', () => {
+  it('with no link and no session: nobody signed in, no route change', async () => {
+    installSharedTestBackend();
+    await start(null);
+    expect(useSessionStore.getState().user).toBeNull();
+    expect(routes()).toEqual([]);
+  });
+
+  it('with a session that owes the second factor: no user and the challenge route', async () => {
+    installSharedTestBackend({ user: { ...ana, factors: [makeTotpFactor('f1')] }, session: { aal: 'aal1' } });
+    await start(null);
+    expect(useSessionStore.getState().user).toBeNull();
+    // The client also reports the restored session as SIGNED_IN, whose reload routes the same way.
+    expect(new Set(routes())).toEqual(new Set(['/mfa-challenge']));
+  });
+
+  it.each([
+    [false, '/initial-profile'],
+    [true, '/(main)'],
+  ])('exchanges the code of an app-scheme confirmation link (onboarded %s -> %s)', async (onboarded, route) => {
+    const backend = installSharedTestBackend();
+    answerCodeExchange(backend, ana);
+    answerProfile(backend, onboarded);
+    await start('zunta://auth/confirm?code=auth-code-1');
+    expect(backend.requestsFor('auth', 'token')[0].body).toEqual({ auth_code: 'auth-code-1', code_verifier: 'verifier' });
+    expect(useSessionStore.getState().user).toMatchObject({ id: 'u-ana', onboardingCompleted: onboarded });
+    expect(routes()).toEqual([route]);
+    expect(hasConsumedRecoveryLink()).toBe(false);
+  });
+
+  it('sets the session from a web recovery link and opens the reset screen', async () => {
+    const backend = installSharedTestBackend();
+    backend.setUser(ana);
+    answerProfile(backend, true);
+    const accessToken = makeAccessToken({ sub: 'u-ana', email: 'ana@zunta.app' });
+    await start(`https://zunta.app/auth/reset-password#access_token=${accessToken}&refresh_token=r1&type=recovery`);
+    expect((await backend.client.auth.getSession()).data.session?.access_token).toBe(accessToken);
+    expect(routes()).toEqual(['/reset-password']);
+    expect(hasConsumedRecoveryLink()).toBe(true);
+  });
+
+  it('routes a recovery link of a person owing the second factor to the challenge, then at once to the reset screen', async () => {
+    const backend = installSharedTestBackend();
+    answerCodeExchange(backend, { ...ana, factors: [makeTotpFactor('f1')] }, true);
+    await start('https://zunta.app/auth/reset-password?code=auth-code-2');
+    expect(routes()).toEqual(['/mfa-challenge', '/reset-password']);
+    expect(useSessionStore.getState().user).toBeNull();
+  });
+
+  it('sends a confirmation link whose text mentions reset-password to the reset screen', async () => {
+    const backend = installSharedTestBackend();
+    answerCodeExchange(backend, ana);
+    answerProfile(backend, true);
+    await start('zunta://auth/confirm?code=c3&next=reset-password');
+    expect(routes()).toEqual(['/reset-password']);
+  });
+
+  it.each([
+    ['a rejected code exchange', 'zunta://auth/confirm?code=expired', 'Link expirado ou inválido'],
+    ['a link that does not parse', 'auth/confirm?code=x', /.+/],
+  ])('routes %s to the login with authError, keeping the stored user', async (_label, url, message) => {
+    const backend = installSharedTestBackend();
+    answerCodeExchange(backend, ana);
+    backend.onAuth('POST', 'token', () => authError(403, { code: 'flow_state_expired', message: 'Link expirado ou inválido' }));
+    await start(url);
+    expect(routes()).toEqual([{ pathname: '/login', params: { authError: expect.stringMatching(message) } }]);
+    expect(useSessionStore.getState().user).toEqual(stored);
+  });
+
+  it('shows the fallback text for a failure without a message', async () => {
+    installSharedTestBackend();
+    initialUrl.mockRejectedValue('sem detalhes');
+    render(<SessionBootstrap />);
+    await waitFor(() => expect(useSessionStore.getState().isAuthenticating).toBe(false));
+    expect(routes()).toEqual([{ pathname: '/login', params: { authError: 'Não foi possível validar o link de acesso.' } }]);
+  });
+
+  it('in demo mode consumes no link and follows no auth events', async () => {
+    enterDemoModeForSharedClient();
+    await start('zunta://auth/confirm?code=c1');
+    expect(useSessionStore.getState().user).toBeNull();
+    expect(routes()).toEqual([]);
+  });
+});
+
+describe('while running', () => {
+  it('handles later links without touching isAuthenticating, and ignores links that are not callbacks', async () => {
+    const backend = installSharedTestBackend();
+    await start(null);
+    answerCodeExchange(backend, ana);
+    answerProfile(backend, false);
+    const setAuthenticating = jest.spyOn(useSessionStore.getState(), 'setAuthenticating');
+
+    await act(async () => emitUrl('zunta://qr-zunta?code=ZT-ABC123'));
+    expect(routes()).toEqual([]);
+
+    await act(async () => emitUrl('zunta://auth/confirm?code=later'));
+    await waitFor(() => expect(routes()).toEqual(['/initial-profile']));
+    expect(useSessionStore.getState().user?.id).toBe('u-ana');
+    expect(setAuthenticating).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed later link on the login route', async () => {
+    const backend = installSharedTestBackend();
+    await start(null);
+    answerCodeExchange(backend, ana);
+    backend.onAuth('POST', 'token', () => authError(400, { message: 'código usado' }));
+    await act(async () => emitUrl('zunta://auth/confirm?code=used'));
+    await waitFor(() => expect(routes()).toEqual([{ pathname: '/login', params: { authError: 'código usado' } }]));
+  });
+
+  it('clears the user on SIGNED_OUT and reloads it after SIGNED_IN, on a zero-delay timer', async () => {
+    const backend = installSharedTestBackend({ user: ana, session: { aal: 'aal1' } });
+    answerProfile(backend, true);
+    await start(null);
+    expect(useSessionStore.getState().user?.id).toBe('u-ana');
+
+    await act(async () => {
+      await backend.client.auth.signOut();
+    });
+    expect(useSessionStore.getState().user).toBeNull();
+
+    backend.onAuth('POST', 'token', () => backend.issueSession(ana));
+    await act(async () => {
+      await backend.client.auth.signInWithPassword({ email: 'ana@zunta.app', password: 'segredo' });
+    });
+    await waitFor(() => expect(useSessionStore.getState().user?.id).toBe('u-ana'));
+  });
+
+  it('keeps the store user when the reload after an event fails', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    answerProfile(backend, true);
+    await start(null);
+    // The start-up read, then the reload for the restored session's SIGNED_IN.
+    await waitFor(() => expect(backend.requestsFor('rpc')).toHaveLength(2));
+    backend.onRpc('get_own_session_profile', () => pgError(500, { message: 'fora do ar' }));
+    backend.onAuth('POST', 'token', () => backend.issueSession(ana));
+    const rpcBefore = backend.requestsFor('rpc').length;
+    await act(async () => {
+      await backend.client.auth.signInWithPassword({ email: 'ana@zunta.app', password: 'segredo' });
+    });
+    await waitFor(() => expect(backend.requestsFor('rpc').length).toBe(rpcBefore + 1));
+    expect(useSessionStore.getState().user?.id).toBe('u-ana');
+    expect(routes()).toEqual([]);
+  });
+
+  it('forgets a consumed recovery link when the session ends', async () => {
+    const backend = installSharedTestBackend();
+    answerCodeExchange(backend, ana, true);
+    answerProfile(backend, true);
+    await start('https://zunta.app/auth/reset-password?code=r1');
+    expect(hasConsumedRecoveryLink()).toBe(true);
+    await act(async () => {
+      await backend.client.auth.signOut();
+    });
+    expect(hasConsumedRecoveryLink()).toBe(false);
+  });
+
+  it('releases both subscriptions at unmount', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    answerProfile(backend, true);
+    const view = await start(null);
+    view.unmount();
+    expect(removeUrlListener).toHaveBeenCalledTimes(1);
+    await backend.client.auth.signOut();
+    expect(useSessionStore.getState().user?.id).toBe('u-ana');
+  });
+});

@@ -1,0 +1,64 @@
+import { isAuthCallbackUrl, readAuthCallbackCredentials } from '@/core/bootstrap/authCallbackUrl';
+import { runInitialAuthBootstrap } from '@/core/bootstrap/runInitialAuthBootstrap';
+
+describe('isAuthCallbackUrl', () => {
+  it.each([
+    ['zunta://auth/confirm?code=abc', true],
+    ['zunta://auth/reset-password#access_token=a&refresh_token=b', true],
+    ['zunta:///auth/confirm?code=abc', true],
+    ['https://zunta.app/auth/reset-password#access_token=a&refresh_token=b', true],
+    ['https://zunta.app/pt/auth/confirm?code=abc', true],
+    ['https://zunta.app/auth/confirm///', true],
+    ['http://localhost:8081/auth/confirm', true],
+    ['https://zunta.app/auth/confirm-email?code=abc', false],
+    ['https://zunta.app/auth/reset-password-now', false],
+    ['zunta://confirm-email?code=abc', false],
+    ['zunta://reset-password', false],
+    ['zunta://qr-zunta?code=ZT-ABC123', false],
+    ['https://zunta.app/?next=/auth/confirm', false],
+  ])('%s -> %s', (url, expected) => {
+    expect(isAuthCallbackUrl(url)).toBe(expected);
+  });
+
+  it('fails with the URL parser error for a text that is not a URL', () => {
+    expect(() => isAuthCallbackUrl('auth/confirm?code=abc')).toThrow(TypeError);
+  });
+});
+
+describe('readAuthCallbackCredentials', () => {
+  it.each([
+    ['a code wins over tokens', 'zunta://auth/confirm?code=c1&access_token=a&refresh_token=r', { kind: 'code', code: 'c1' }],
+    ['tokens in the fragment', 'https://zunta.app/auth/reset-password#access_token=a&refresh_token=r', { kind: 'tokens', accessToken: 'a', refreshToken: 'r' }],
+    ['one token alone', 'https://zunta.app/auth/confirm#access_token=a', null],
+    ['an empty code', 'https://zunta.app/auth/confirm?code=', null],
+    // The first "#" becomes "?", so the fragment's first pair is swallowed by the last query value.
+    ['query and fragment together', 'https://zunta.app/auth/confirm?type=signup#access_token=a&refresh_token=r', null],
+  ])('%s', (_label, url, expected) => {
+    expect(readAuthCallbackCredentials(url)).toEqual(expected);
+  });
+});
+
+describe('runInitialAuthBootstrap', () => {
+  it.each([
+    ['no link', null, false, ['reload']],
+    ['a link that established a session', 'zunta://auth/confirm?code=c', true, ['link']],
+    ['a link that did not', 'zunta://qr-zunta?code=ZT-1', false, ['link', 'reload']],
+  ])('%s', async (_label, url, handled, expected) => {
+    const calls: string[] = [];
+    await runInitialAuthBootstrap(
+      url,
+      async () => {
+        calls.push('link');
+        return handled;
+      },
+      async () => {
+        calls.push('reload');
+      },
+    );
+    expect(calls).toEqual(expected);
+  });
+
+  it('passes failures through', async () => {
+    await expect(runInitialAuthBootstrap(null, async () => true, async () => Promise.reject(new Error('falhou')))).rejects.toThrow('falhou');
+  });
+});

@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  deleteOwnAccount,
+  reauthenticate,
+  signOut,
+  signOutOtherSessions,
+  updateEmail,
+  updatePassword,
+  type SignOutOptions,
+} from '@/features/accounts/services/authService';
+import { PUSH_DEVICE_ID_KEY } from '@/features/notifications/services/pushDeviceId';
+import { authError, pgError, storageError, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+const ana = { id: 'u-ana', email: 'ana@zunta.app' };
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetSharedClient();
+});
+
+describe('signOut', () => {
+  it.each<[string, SignOutOptions | undefined, boolean, string | null, boolean]>([
+    ['push step skipped on request', { disableCurrentDevicePush: false }, true, 'zunta-abc-123', false],
+    ['push never enabled on this device', {}, true, null, false],
+    ['no session in the client', {}, false, 'zunta-abc-123', false],
+    ['session and stored device id', undefined, true, 'zunta-abc-123', true],
+    ['explicitly asked to disable', { disableCurrentDevicePush: true }, true, 'zunta-abc-123', true],
+  ])('%s', async (_label, options, signedIn, deviceId, updatesRow) => {
+    const backend = installSharedTestBackend(signedIn ? { user: ana } : {});
+    if (deviceId) await AsyncStorage.setItem(PUSH_DEVICE_ID_KEY, deviceId);
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    backend.onTable('PATCH', 'push_tokens', () => undefined);
+
+    await signOut(options);
+
+    const updates = backend.requestsFor('rest', 'push_tokens');
+    expect(updates).toHaveLength(updatesRow ? 1 : 0);
+    if (updatesRow) {
+      expect(updates[0].query.get('profile_id')).toBe('eq.u-ana');
+      expect(updates[0].query.get('device_id')).toBe('eq.zunta-abc-123');
+      expect(updates[0].body).toEqual({ enabled: false, last_seen_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) });
+    }
+    if (options?.disableCurrentDevicePush === false) expect(getItem).not.toHaveBeenCalledWith(PUSH_DEVICE_ID_KEY);
+    // The client only calls the server's logout when it holds a session; either way it ends up signed out.
+    expect(backend.requestsFor('auth', 'logout')).toHaveLength(signedIn ? 1 : 0);
+    expect((await backend.client.auth.getSession()).data.session).toBeNull();
+  });
+
+  it('stays signed in when the push row cannot be disabled', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    await AsyncStorage.setItem(PUSH_DEVICE_ID_KEY, 'zunta-abc-123');
+    backend.onTable('PATCH', 'push_tokens', () => pgError(500, { message: 'permission denied' }));
+    await expect(signOut()).rejects.toThrow(/^Não foi possível desativar as notificações deste aparelho\.$/);
+    expect(backend.requestsFor('auth', 'logout')).toEqual([]);
+    expect((await backend.client.auth.getSession()).data.session?.user.id).toBe('u-ana');
+  });
+
+  it('passes a failed backend sign-out through bare', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    backend.onAuth('POST', 'logout', () => authError(400, { message: 'logout failed' }));
+    await expect(signOut({ disableCurrentDevicePush: false })).rejects.toThrow(/^logout failed$/);
+  });
+});
+
+describe('account changes', () => {
+  it('updates the e-mail with the confirmation redirect, and the password alone', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    backend.onAuth('PUT', 'user', () => backend.user);
+    await updateEmail('nova@zunta.app');
+    const securityForm = { currentPassword: 'antiga', password: 'novasenha', passwordConfirmation: 'novasenha' };
+    await updatePassword(securityForm);
+    const [emailChange, passwordChange] = backend.requestsFor('auth', 'user');
+    expect(emailChange.body).toMatchObject({ email: 'nova@zunta.app' });
+    expect(emailChange.query.get('redirect_to')).toBe('https://zunta.example.test/auth/confirm-email');
+    expect(passwordChange.body).toMatchObject({ password: 'novasenha' });
+    expect(passwordChange.body).not.toHaveProperty('currentPassword');
+    expect(passwordChange.body).not.toHaveProperty('passwordConfirmation');
+  });
+
+  it('passes an update error through bare', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    backend.onAuth('PUT', 'user', () => authError(422, { code: 'same_password', message: 'New password should be different.' }));
+    await expect(updatePassword({ password: 'segredo' })).rejects.toThrow(/^New password should be different\.$/);
+  });
+
+  it('hides the backend reason of a failed re-authentication', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    backend.onAuth('POST', 'token', () => authError(400, { code: 'invalid_credentials', message: 'Invalid login credentials' }));
+    await expect(reauthenticate('ana@zunta.app', 'errada')).rejects.toThrow(/^Não foi possível confirmar sua senha atual\.$/);
+    backend.onAuth('POST', 'token', () => backend.issueSession(ana));
+    await expect(reauthenticate('ana@zunta.app', 'segredo')).resolves.toBeUndefined();
+  });
+
+  it('signs out the other sessions only, prefixing a failure', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    await signOutOtherSessions();
+    expect(backend.requestsFor('auth', 'logout')[0].query.get('scope')).toBe('others');
+    expect((await backend.client.auth.getSession()).data.session).not.toBeNull();
+    backend.onAuth('POST', 'logout', () => authError(400, { message: 'boom' }));
+    await expect(signOutOtherSessions()).rejects.toThrow(/^Não foi possível encerrar as outras sessões: boom$/);
+  });
+});
+
+describe('deleteOwnAccount', () => {
+  function scriptFiles(backend: TestBackend) {
+    backend.onTable('GET', 'post_media', () => [{ storage_path: 'u-ana/p1.jpg' }, { storage_path: 'u-ana/p2.mp4' }]);
+    backend.onTable('GET', 'moments', () => [{ storage_path: 'u-ana/m1.jpg' }]);
+    backend.onTable('GET', 'papo_attachments', () => [{ storage_path: 'u-ana/a1.pdf' }, { storage_path: '' }]);
+    backend.onStorage('POST', 'object/list/profile-avatars', () => [{ name: 'avatar.jpg' }, { name: '' }]);
+    backend.onStorage('POST', 'object/list/profile-covers', () => []);
+    for (const bucket of ['post-media', 'moments', 'papo-media', 'profile-avatars']) {
+      backend.onStorage('DELETE', `object/${bucket}`, () => []);
+    }
+    backend.onRpc('delete_own_account', () => undefined);
+  }
+
+  it('removes the files bucket by bucket, then deletes the account', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    scriptFiles(backend);
+    await deleteOwnAccount();
+    expect(backend.requests.map((request) => `${request.method} ${request.kind}:${request.name}`)).toEqual([
+      'GET auth:user',
+      'GET rest:post_media',
+      'DELETE storage:post-media',
+      'GET rest:moments',
+      'DELETE storage:moments',
+      'GET rest:papo_attachments',
+      'DELETE storage:papo-media',
+      'POST storage:profile-avatars',
+      'DELETE storage:profile-avatars',
+      'POST storage:profile-covers',
+      'POST rpc:delete_own_account',
+    ]);
+    const removals = backend.requests.filter((request) => request.method === 'DELETE').map((request) => request.body);
+    expect(removals).toEqual([
+      { prefixes: ['u-ana/p1.jpg', 'u-ana/p2.mp4'] },
+      { prefixes: ['u-ana/m1.jpg'] },
+      { prefixes: ['u-ana/a1.pdf'] },
+      { prefixes: ['u-ana/avatar.jpg'] },
+    ]);
+    const [postMedia] = backend.requestsFor('rest', 'post_media');
+    expect(postMedia.query.get('owner_id')).toBe('eq.u-ana');
+    expect(backend.requestsFor('rest', 'papo_attachments')[0].query.get('storage_path')).toBe('not.is.null');
+    expect(backend.requestsFor('storage', 'profile-avatars')[0].body).toMatchObject({ prefix: 'u-ana' });
+  });
+
+  it('makes no remove call for a person without files', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    for (const table of ['post_media', 'moments', 'papo_attachments']) backend.onTable('GET', table, () => []);
+    backend.onStorage('POST', 'object/list', () => []);
+    backend.onRpc('delete_own_account', () => undefined);
+    await deleteOwnAccount();
+    expect(backend.requests.filter((request) => request.method === 'DELETE')).toEqual([]);
+    expect(backend.requestsFor('rpc', 'delete_own_account')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the moments read', (backend: TestBackend) => backend.onTable('GET', 'moments', () => pgError(500, { message: 'timeout' })), 'Não foi possível preparar a exclusão dos Momentos: timeout', 1],
+    ['the post media removal', (backend: TestBackend) => backend.onStorage('DELETE', 'object/post-media', () => storageError(400, { message: 'denied' })), 'Não foi possível remover as mídias: denied', 0],
+    ['the avatar listing', (backend: TestBackend) => backend.onStorage('POST', 'object/list/profile-avatars', () => storageError(400, { message: 'denied' })), 'Não foi possível listar os arquivos da conta: denied', 3],
+    ['the account procedure', (backend: TestBackend) => backend.onRpc('delete_own_account', () => pgError(400, { message: 'Conta protegida.' })), 'Conta protegida.', 4],
+  ])('stops at the first failure: %s', async (_label, breakStep, message, removalsBefore) => {
+    const backend = installSharedTestBackend({ user: ana });
+    scriptFiles(backend);
+    breakStep(backend);
+    await expect(deleteOwnAccount()).rejects.toThrow(message);
+    const succeededRemovals = backend.requests.filter((request) => request.method === 'DELETE' && request.status === 200);
+    expect(succeededRemovals).toHaveLength(removalsBefore);
+    if (message !== 'Conta protegida.') expect(backend.requestsFor('rpc', 'delete_own_account')).toEqual([]);
+  });
+
+  it('refuses without a verified current user', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    backend.onAuth('GET', 'user', () => authError(401, { code: 'bad_jwt', message: 'invalid JWT' }));
+    await expect(deleteOwnAccount()).rejects.toThrow(/^Não foi possível confirmar sua conta\.$/);
+    expect(backend.requests.map((request) => request.name)).toEqual(['user']);
+  });
+});

@@ -1,0 +1,350 @@
+import type { User } from '@supabase/supabase-js';
+
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import type { SessionUser } from '@/core/session/sessionStore';
+import { buildDemoUser, demoDelay } from '@/features/accounts/demo/demoAccount';
+import type {
+  InitialProfileInput,
+  LoginInput,
+  NewPasswordInput,
+  RecoveryInput,
+  RegisterInput,
+} from '@/features/accounts/schemas/accountSchemas';
+import { createAuthRedirect } from '@/features/accounts/services/authRedirect';
+import { loadActiveLegalDocumentVersion } from '@/features/accounts/services/legalDocuments';
+import { loadMfaStatus } from '@/features/accounts/services/mfaService';
+import type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/features/accounts/types';
+import { getExistingPushDeviceId } from '@/features/notifications/services/pushDeviceId';
+
+export type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/features/accounts/types';
+
+export const ACCOUNT_MESSAGES = {
+  signUpWithoutUser: 'Não foi possível criar a conta.',
+  usernameTaken: 'Esse nome de usuário já está em uso.',
+  interestsFailed: 'Não foi possível salvar seus interesses: ',
+  sessionChanged: 'A sessão mudou durante a atualização.',
+  reauthenticationFailed: 'Não foi possível confirmar sua senha atual.',
+  signOutSessionFailed: 'Não foi possível preparar a saída segura: ',
+  pushDisableFailed: 'Não foi possível desativar as notificações deste aparelho.',
+  otherSessionsFailed: 'Não foi possível encerrar as outras sessões: ',
+  accountUnconfirmed: 'Não foi possível confirmar sua conta.',
+} as const;
+
+const FALLBACK_NAME = 'Pessoa ZUNTA';
+
+type Row = Record<string, unknown>;
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "Absent" is null or missing; an empty text is a present value. */
+function firstPresent(...values: unknown[]): unknown {
+  return values.find((value) => value !== null && value !== undefined);
+}
+
+function metadataOf(user: User): Row {
+  return isRow(user.user_metadata) ? user.user_metadata : {};
+}
+
+/** The person as the app holds it, from the auth user and `get_own_session_profile`. */
+async function toSessionUser(client: BackendClient, user: User): Promise<SessionUser> {
+  const { data, error } = await client.rpc('get_own_session_profile');
+  if (error) throw new Error(error.message);
+  const answer: unknown = data;
+  const first: unknown = Array.isArray(answer) ? answer[0] : answer;
+  const row = isRow(first) ? first : null;
+  const metadata = metadataOf(user);
+  return {
+    id: user.id,
+    name: String(firstPresent(row?.display_name, metadata.name, FALLBACK_NAME)),
+    email: user.email ?? '',
+    username: String(firstPresent(row?.username, metadata.username, '')),
+    onboardingCompleted: Boolean(row?.onboarding_completed),
+  };
+}
+
+/** A sign-up still waiting for its e-mail confirmation: nothing can be read for it yet. */
+function toPendingConfirmationUser(user: User): SessionUser {
+  const metadata = metadataOf(user);
+  return {
+    id: user.id,
+    name: String(firstPresent(metadata.name, FALLBACK_NAME)),
+    email: user.email ?? '',
+    username: String(firstPresent(metadata.username, '')),
+    onboardingCompleted: false,
+  };
+}
+
+export async function getCurrentAuthState(): Promise<AuthState> {
+  if (usesDemoPath(supabase)) return { user: null, requiresMfa: false };
+
+  const { data, error } = await supabase.auth.getSession();
+  if (error) throw new Error(error.message);
+  const authUser = data.session?.user;
+  if (!authUser) return { user: null, requiresMfa: false };
+
+  const status = await loadMfaStatus();
+  if (status.requiresChallenge) return { user: null, requiresMfa: true };
+  return { user: await toSessionUser(supabase, authUser), requiresMfa: false };
+}
+
+export async function getCurrentUser(): Promise<SessionUser | null> {
+  return (await getCurrentAuthState()).user;
+}
+
+export async function signIn(input: LoginInput): Promise<SignInResult> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(350);
+    return { user: buildDemoUser({ email: input.email }), requiresMfa: false };
+  }
+
+  const { data, error } = await supabase.auth.signInWithPassword({ email: input.email, password: input.password });
+  if (error) throw new Error(error.message);
+
+  try {
+    const status = await loadMfaStatus();
+    const user = await toSessionUser(supabase, data.user);
+    return { user, requiresMfa: status.requiresChallenge };
+  } catch (failure) {
+    // The password step already made a backend session. Leaving it would have the app treat the person as signed
+    // in at the next start while the screen reports a failure, so end it (this device only) before reporting.
+    await supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
+    throw failure;
+  }
+}
+
+export async function signUp(input: RegisterInput): Promise<SignUpResult> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(350);
+    return {
+      user: buildDemoUser({ email: input.email, name: input.name, username: input.username }),
+      requiresEmailConfirmation: true,
+    };
+  }
+
+  const acceptedTermsVersion = await loadActiveLegalDocumentVersion(supabase);
+  const emailRedirectTo = createAuthRedirect('confirm-email');
+  const { data, error } = await supabase.auth.signUp({
+    email: input.email,
+    password: input.password,
+    options: {
+      emailRedirectTo,
+      // The metadata is the one record of which terms the person accepted.
+      data: { name: input.name, username: input.username, accepted_terms_version: acceptedTermsVersion },
+    },
+  });
+  if (error) throw new Error(error.message);
+  if (!data.user) throw new Error(ACCOUNT_MESSAGES.signUpWithoutUser);
+
+  const requiresEmailConfirmation = !data.session;
+  const user = requiresEmailConfirmation ? toPendingConfirmationUser(data.user) : await toSessionUser(supabase, data.user);
+  return { user, requiresEmailConfirmation };
+}
+
+export async function resendConfirmation(email: string): Promise<void> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(300);
+    return;
+  }
+  const emailRedirectTo = createAuthRedirect('confirm-email');
+  const { error } = await supabase.auth.resend({ type: 'signup', email, options: { emailRedirectTo } });
+  if (error) throw new Error(error.message);
+}
+
+export async function requestPasswordRecovery(input: RecoveryInput): Promise<void> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(300);
+    return;
+  }
+  const redirectTo = createAuthRedirect('reset-password');
+  const { error } = await supabase.auth.resetPasswordForEmail(input.email, { redirectTo });
+  if (error) throw new Error(error.message);
+}
+
+export async function isUsernameAvailable(candidate: string): Promise<boolean> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(180);
+    return candidate !== 'zunta';
+  }
+  const { data, error } = await supabase.rpc('is_username_available', { candidate });
+  if (error) throw new Error(error.message);
+  const answer: unknown = data;
+  return Boolean(answer);
+}
+
+export async function saveInitialProfile(userId: string, input: InitialProfileInput): Promise<void> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(350);
+    return;
+  }
+
+  const profile = await supabase.rpc('complete_initial_profile', {
+    profile_name: input.name,
+    profile_username: input.username,
+    profile_essence: input.essence,
+    profile_privacy: input.privacy,
+  });
+  if (profile.error) {
+    throw new Error(profile.error.code === '23505' ? ACCOUNT_MESSAGES.usernameTaken : profile.error.message);
+  }
+
+  const interests = await supabase.rpc('set_profile_interests', { selected_interests: input.interests });
+  if (interests.error) throw new Error(`${ACCOUNT_MESSAGES.interestsFailed}${interests.error.message}`);
+
+  // Both writes went to whoever the session belongs to now; tell the screen when that is not the person it showed.
+  const { data, error } = await supabase.auth.getUser();
+  if (error || !data.user || data.user.id !== userId) throw new Error(ACCOUNT_MESSAGES.sessionChanged);
+}
+
+export async function updateEmail(email: string): Promise<void> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(300);
+    return;
+  }
+  const emailRedirectTo = createAuthRedirect('confirm-email');
+  const { error } = await supabase.auth.updateUser({ email }, { emailRedirectTo });
+  if (error) throw new Error(error.message);
+}
+
+/** Sends only the new password, whatever else the form record carries. */
+export async function updatePassword(input: Pick<NewPasswordInput, 'password'>): Promise<void> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(300);
+    return;
+  }
+  const { error } = await supabase.auth.updateUser({ password: input.password });
+  if (error) throw new Error(error.message);
+}
+
+/** Proves the current password again; the backend's reason is never shown. */
+export async function reauthenticate(email: string, password: string): Promise<void> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(200);
+    return;
+  }
+  const { error } = await supabase.auth.signInWithPassword({ email, password }).catch(() => ({ error: true }));
+  if (error) throw new Error(ACCOUNT_MESSAGES.reauthenticationFailed);
+}
+
+export async function signOut(options: SignOutOptions = {}): Promise<void> {
+  if (usesDemoPath(supabase)) return;
+
+  if (options.disableCurrentDevicePush !== false) {
+    const { data, error } = await supabase.auth.getSession();
+    if (error) throw new Error(`${ACCOUNT_MESSAGES.signOutSessionFailed}${error.message}`);
+    const deviceId = await getExistingPushDeviceId();
+    const profileId = data.session?.user.id;
+    if (profileId && deviceId) {
+      const { error: updateError } = await supabase
+        .from('push_tokens')
+        .update({ enabled: false, last_seen_at: new Date().toISOString() })
+        .eq('profile_id', profileId)
+        .eq('device_id', deviceId);
+      // Signing out with the row still enabled would keep sending this person's pushes to a phone they left.
+      if (updateError) throw new Error(ACCOUNT_MESSAGES.pushDisableFailed);
+    }
+  }
+
+  const { error } = await supabase.auth.signOut();
+  if (error) throw new Error(error.message);
+}
+
+export async function signOutOtherSessions(): Promise<void> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(200);
+    return;
+  }
+  const { error } = await supabase.auth.signOut({ scope: 'others' });
+  if (error) throw new Error(`${ACCOUNT_MESSAGES.otherSessionsFailed}${error.message}`);
+}
+
+type StoredFileSource = {
+  bucket: string;
+  readFailed: string;
+  removeFailed: string;
+  readPaths: (client: BackendClient, userId: string) => Promise<{ paths: string[]; error: string | null }>;
+};
+
+function pathsFromTable(table: string, options: { skipEmpty: boolean }): StoredFileSource['readPaths'] {
+  return async (client, userId) => {
+    let query = client.from(table).select('storage_path').eq('owner_id', userId);
+    if (options.skipEmpty) query = query.not('storage_path', 'is', null);
+    const { data, error } = await query;
+    if (error) return { paths: [], error: error.message };
+    const rows: unknown = data;
+    const values = (Array.isArray(rows) ? rows : []).map((row: unknown) => (isRow(row) ? row.storage_path : undefined));
+    const paths = options.skipEmpty
+      ? values.filter((value): value is string => typeof value === 'string' && value !== '')
+      : values.map((value) => String(value));
+    return { paths, error: null };
+  };
+}
+
+function pathsFromOwnFolder(bucket: string): StoredFileSource['readPaths'] {
+  return async (client, userId) => {
+    const { data, error } = await client.storage.from(bucket).list(userId);
+    if (error) return { paths: [], error: error.message };
+    const paths = (data ?? []).filter((entry) => Boolean(entry.name)).map((entry) => `${userId}/${entry.name}`);
+    return { paths, error: null };
+  };
+}
+
+const ACCOUNT_FILE_SOURCES: readonly StoredFileSource[] = [
+  {
+    bucket: 'post-media',
+    readFailed: 'Não foi possível preparar a exclusão das mídias: ',
+    removeFailed: 'Não foi possível remover as mídias: ',
+    readPaths: pathsFromTable('post_media', { skipEmpty: false }),
+  },
+  {
+    bucket: 'moments',
+    readFailed: 'Não foi possível preparar a exclusão dos Momentos: ',
+    removeFailed: 'Não foi possível remover os Momentos: ',
+    readPaths: pathsFromTable('moments', { skipEmpty: false }),
+  },
+  {
+    bucket: 'papo-media',
+    readFailed: 'Não foi possível preparar a exclusão do Papo: ',
+    removeFailed: 'Não foi possível remover os arquivos do Papo: ',
+    readPaths: pathsFromTable('papo_attachments', { skipEmpty: true }),
+  },
+  {
+    bucket: 'profile-avatars',
+    readFailed: 'Não foi possível listar os arquivos da conta: ',
+    removeFailed: 'Não foi possível remover os arquivos da conta: ',
+    readPaths: pathsFromOwnFolder('profile-avatars'),
+  },
+  {
+    bucket: 'profile-covers',
+    readFailed: 'Não foi possível listar os arquivos da conta: ',
+    removeFailed: 'Não foi possível remover os arquivos da conta: ',
+    readPaths: pathsFromOwnFolder('profile-covers'),
+  },
+];
+
+/**
+ * Removes the person's stored files bucket by bucket, then the account. The first failure stops it: files
+ * already removed stay removed and the account stays until a later attempt succeeds.
+ */
+export async function deleteOwnAccount(): Promise<void> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(300);
+    return;
+  }
+
+  const { data, error } = await supabase.auth.getUser();
+  if (error || !data.user) throw new Error(ACCOUNT_MESSAGES.accountUnconfirmed);
+  const userId = data.user.id;
+
+  for (const source of ACCOUNT_FILE_SOURCES) {
+    const read = await source.readPaths(supabase, userId);
+    if (read.error !== null) throw new Error(`${source.readFailed}${read.error}`);
+    if (read.paths.length === 0) continue;
+    const removed = await supabase.storage.from(source.bucket).remove(read.paths);
+    if (removed.error) throw new Error(`${source.removeFailed}${removed.error.message}`);
+  }
+
+  const deleted = await supabase.rpc('delete_own_account');
+  if (deleted.error) throw new Error(deleted.error.message);
+}

@@ -1,0 +1,117 @@
+import * as auth from '@/features/accounts/services/authService';
+import * as mfa from '@/features/accounts/services/mfaService';
+import { setDemoMfaFactors } from '@/features/accounts/demo/demoMfa';
+import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+const registerInput = { name: 'Bia', username: 'bia', email: 'bia@zunta.app', password: 'segredo', passwordConfirmation: 'segredo', acceptedTerms: true };
+const profileInput = { name: 'Bia', username: 'bia', essence: '', privacy: 'public' as const, interests: ['arte' as const] };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  enterDemoModeForSharedClient();
+  setDemoMfaFactors([]);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await resetSharedClient();
+});
+
+/** Resolves the operation's value once its fixed delay has passed, and proves it had not settled 1 ms earlier. */
+async function afterDelay<T>(run: () => Promise<T>, delayMs: number): Promise<T> {
+  let settled = false;
+  const pending = run().finally(() => {
+    settled = true;
+  });
+  if (delayMs > 0) {
+    await jest.advanceTimersByTimeAsync(delayMs - 1);
+    expect(settled).toBe(false);
+  }
+  await jest.advanceTimersByTimeAsync(1);
+  expect(settled).toBe(true);
+  return pending;
+}
+
+describe('accounts demo path', () => {
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['getCurrentAuthState', 0, () => auth.getCurrentAuthState()],
+    ['signOut', 0, () => auth.signOut()],
+    ['signIn', 350, () => auth.signIn({ email: 'bia@zunta.app', password: 'qualquer' })],
+    ['signUp', 350, () => auth.signUp(registerInput)],
+    ['saveInitialProfile', 350, () => auth.saveInitialProfile('demo-zt-a82f91', profileInput)],
+    ['resendConfirmation', 300, () => auth.resendConfirmation('bia@zunta.app')],
+    ['requestPasswordRecovery', 300, () => auth.requestPasswordRecovery({ email: 'bia@zunta.app' })],
+    ['updateEmail', 300, () => auth.updateEmail('nova@zunta.app')],
+    ['updatePassword', 300, () => auth.updatePassword({ password: 'novasenha' })],
+    ['deleteOwnAccount', 300, () => auth.deleteOwnAccount()],
+    ['reauthenticate', 200, () => auth.reauthenticate('bia@zunta.app', 'qualquer')],
+    ['signOutOtherSessions', 200, () => auth.signOutOtherSessions()],
+    ['isUsernameAvailable', 180, () => auth.isUsernameAvailable('bia')],
+  ])('%s answers after %i ms', async (_label, delayMs, run) => {
+    await afterDelay(run, delayMs);
+  });
+
+  it('answers the demo values', async () => {
+    await expect(afterDelay(() => auth.getCurrentAuthState(), 0)).resolves.toEqual({ user: null, requiresMfa: false });
+    await expect(afterDelay(() => auth.signIn({ email: 'bia@zunta.app', password: 'x' }), 350)).resolves.toEqual({
+      user: { id: 'demo-zt-a82f91', name: 'Maya Ribeiro', email: 'bia@zunta.app', username: 'maya.zunta', onboardingCompleted: false },
+      requiresMfa: false,
+    });
+    await expect(afterDelay(() => auth.signUp(registerInput), 350)).resolves.toEqual({
+      user: { id: 'demo-zt-a82f91', name: 'Bia', email: 'bia@zunta.app', username: 'bia', onboardingCompleted: false },
+      requiresEmailConfirmation: true,
+    });
+    await expect(afterDelay(() => auth.isUsernameAvailable('zunta'), 180)).resolves.toBe(false);
+    await expect(afterDelay(() => auth.isUsernameAvailable('Zunta'), 180)).resolves.toBe(true);
+  });
+});
+
+describe('two-factor demo path', () => {
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['loadMfaStatus', 120, () => mfa.loadMfaStatus()],
+    ['beginMfaEnrollment', 180, () => mfa.beginMfaEnrollment()],
+    ['verifyMfaEnrollment', 180, () => mfa.verifyMfaEnrollment('any', '907318')],
+    ['cancelMfaEnrollment', 100, () => mfa.cancelMfaEnrollment('any')],
+    ['removeMfaFactor', 180, () => mfa.removeMfaFactor('any', '907318')],
+    ['verifyMfaChallenge', 180, () => mfa.verifyMfaChallenge('907318')],
+  ])('%s answers after %i ms', async (_label, delayMs, run) => {
+    await afterDelay(run, delayMs);
+  });
+
+  it('enrols, lists and removes the demo factor', async () => {
+    await expect(afterDelay(() => mfa.beginMfaEnrollment(), 180)).resolves.toEqual({
+      factorId: 'demo-totp-factor',
+      secret: 'QOVIR-PLUTEXABMIGW',
+      uri: 'otpauth://totp/ZUNTA:demonstracao?secret=QOVIRPLUTEXABMIGW&issuer=ZUNTA',
+    });
+    await expect(afterDelay(() => mfa.loadMfaStatus(), 120)).resolves.toEqual({
+      factors: [],
+      currentLevel: 'aal1',
+      nextLevel: 'aal1',
+      requiresChallenge: false,
+    });
+    await afterDelay(() => mfa.verifyMfaEnrollment('whatever', '907318'), 180);
+    await afterDelay(() => mfa.cancelMfaEnrollment('demo-totp-factor'), 100);
+    await expect(afterDelay(() => mfa.loadMfaStatus(), 120)).resolves.toEqual({
+      factors: [{ id: 'demo-totp-factor', friendlyName: 'Autenticador ZUNTA', createdAt: '2026-01-01T00:00:00.000Z' }],
+      currentLevel: 'aal2',
+      nextLevel: 'aal2',
+      requiresChallenge: false,
+    });
+    await afterDelay(() => mfa.removeMfaFactor('other-id', '907318'), 180);
+    await expect(afterDelay(() => mfa.loadMfaStatus(), 120)).resolves.toMatchObject({ factors: [], currentLevel: 'aal1' });
+  });
+
+  it.each([
+    ['verifyMfaEnrollment', () => mfa.verifyMfaEnrollment('demo-totp-factor', '123456')],
+    ['removeMfaFactor', () => mfa.removeMfaFactor('demo-totp-factor', '123456')],
+    ['verifyMfaChallenge', () => mfa.verifyMfaChallenge(' 907318')],
+  ] as const)('%s refuses any code but the demo code', async (_label, run) => {
+    const pending = run();
+    const assertion = expect(pending).rejects.toThrow('Código inválido. No modo demonstração, use 907318.');
+    await jest.advanceTimersByTimeAsync(180);
+    await assertion;
+  });
+});
