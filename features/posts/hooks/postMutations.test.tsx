@@ -178,7 +178,7 @@ describe('usePostActions', () => {
 
 describe('signed out', () => {
   // Each case is a hook that hands back the run of its mutation.
-  it.each([
+  it.each<[string, string, () => () => Promise<unknown>]>([
     ['publishing', 'Entre na ZUNTA para publicar.', () => {
       const creation = useCreatePost();
       return () => creation.mutateAsync({ body: 'Oi', visibility: 'public' });

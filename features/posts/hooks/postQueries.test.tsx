@@ -111,7 +111,7 @@ describe('comment and reply pages', () => {
     );
     backend.onTable('GET', 'comment_supports', () => [{ comment_id: 'r1' }]);
 
-    const { result, rerender } = renderHook(({ open }) => usePostComments('p1', open), {
+    const { result, rerender } = renderHook(({ open }: { open: boolean }) => usePostComments('p1', open), {
       wrapper,
       initialProps: { open: false },
     });
@@ -128,6 +128,24 @@ describe('comment and reply pages', () => {
     });
     const replyRead = backend.requestsFor('rest', 'comments')[1];
     expect(replyRead.query.get('post_id')).toBeNull();
+  });
+});
+
+describe('circle feed', () => {
+  it("shows the viewer's own supports, saves and reposts on circle posts", async () => {
+    serveEmptyEnrichment();
+    backend.onTable('GET', 'posts', () => [feedRow(1), feedRow(2)]);
+    backend.onTable('GET', 'supports', () => [{ post_id: 'p2' }]);
+    backend.onTable('GET', 'saved_posts', () => [{ post_id: 'p1' }]);
+    backend.onTable('GET', 'reposts', () => []);
+    const { result } = renderHook(() => useCircleFeed('c1'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const posts = result.current.data?.pages[0].posts ?? [];
+    expect(posts.map((post) => [post.id, post.supportedByViewer, post.savedByViewer])).toEqual([
+      ['p1', false, true],
+      ['p2', true, false],
+    ]);
+    expect(backend.requestsFor('rest', 'supports')[0].query.get('profile_id')).toBe(`eq.${me.id}`);
   });
 });
 

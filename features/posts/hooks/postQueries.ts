@@ -43,9 +43,12 @@ export function useFeed(tab: FeedTab = 'connections') {
 
 /** A circle's posts in offset pages; idle while the circle screen has no id yet. */
 export function useCircleFeed(circleId: string) {
+  // The viewer's flags (supported, saved, reposted) come with each page. The key can stay person-free because
+  // the whole cache is cleared whenever the signed-in person changes.
+  const viewerId = useSessionStore((state) => state.user?.id);
   return useInfiniteQuery({
     queryKey: circleFeedQueryKey(circleId),
-    queryFn: ({ pageParam }) => loadCirclePosts(circleId, pageParam),
+    queryFn: ({ pageParam }) => loadCirclePosts(circleId, pageParam, supabase, viewerId),
     initialPageParam: 0,
     getNextPageParam: (lastPage) => lastPage.nextOffset,
     enabled: circleId !== '',
