@@ -38,7 +38,7 @@ describe('initial profile screen', () => {
     expect(screen.getByLabelText('Avatar de Ana Souza')).toBeTruthy();
     fireEvent.changeText(field('Nome'), '');
     expect(screen.getByLabelText('Avatar de Pessoa ZUNTA')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: /Público/ }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: /Público/ })).toBeChecked();
   });
 
   it('in demo mode saves, marks onboarding complete and opens the main tabs', async () => {
@@ -102,7 +102,7 @@ describe('initial profile screen', () => {
     // One alert only: the general line, never the username field.
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent(message);
-    expect(chip('Esportes').props.accessibilityState).toMatchObject({ checked: true });
+    expect(chip('Esportes')).toBeChecked();
     expect(useSessionStore.getState().user?.onboardingCompleted).toBe(false);
     expect(router.getPathname()).toBe('/initial-profile');
   });

@@ -106,7 +106,7 @@ function InitialProfileForm({ user }: { user: SessionUser }) {
                   <Pressable
                     key={option.value}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked }}
+                    aria-checked={checked}
                     onPress={() => field.onChange(option.value)}
                     style={({ pressed }) => [styles.option, checked && styles.optionChecked, pressed && styles.pressed]}
                   >

@@ -58,10 +58,10 @@ describe('register screen', () => {
     expect(screen.getByText('○')).toBeTruthy();
     fireEvent.press(termsBox());
     expect(screen.getByText('✓')).toBeTruthy();
-    expect(termsBox().props.accessibilityState).toMatchObject({ checked: true });
+    expect(termsBox()).toBeChecked();
     fireEvent.press(termsBox());
     expect(screen.getByText('○')).toBeTruthy();
-    expect(termsBox().props.accessibilityState).toMatchObject({ checked: false });
+    expect(termsBox()).not.toBeChecked();
   });
 
   it('opens the legal screen from the terms link', () => {

@@ -85,14 +85,15 @@ export default function RegisterScreen() {
           <View style={styles.terms}>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: field.value === true }}
+              aria-checked={field.value === true}
               onPress={() => field.onChange(field.value !== true)}
               style={({ pressed }) => [styles.termsRow, pressed && styles.pressed]}
             >
               <Text style={styles.termsMark}>{field.value === true ? '✓' : '○'}</Text>
               <Text style={styles.termsText}>
                 Li e aceito os{' '}
-                <Link href="/legal" style={styles.link}>
+                {/* In a browser the link's click would bubble up to the row and tick the box too. */}
+                <Link href="/legal" style={styles.link} onPress={(event) => event?.stopPropagation()}>
                   Termos de Uso e a Política de Privacidade
                 </Link>
                 .

@@ -32,12 +32,12 @@ describe('ProfileInterestSelector', () => {
     fireEvent.press(chip('Arte'));
     fireEvent.press(chip('Música'));
     expect(screen.getByTestId('selected').props.children).toBe('tecnologia,arte,musica');
-    expect(chip('Arte').props.accessibilityState).toEqual({ checked: true });
-    expect(chip('Cultura').props.accessibilityState).toEqual({ checked: false });
+    expect(chip('Arte')).toBeChecked();
+    expect(chip('Cultura')).not.toBeChecked();
 
     fireEvent.press(chip('Arte'));
     expect(screen.getByTestId('selected').props.children).toBe('tecnologia,musica');
-    expect(chip('Arte').props.accessibilityState).toEqual({ checked: false });
+    expect(chip('Arte')).not.toBeChecked();
   });
 
   it('shows the error as an alert only when one is given', () => {

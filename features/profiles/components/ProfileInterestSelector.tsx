@@ -30,7 +30,7 @@ export function ProfileInterestSelector({ selected, onChange, error }: ProfileIn
             <Pressable
               key={key}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={label}
               onPress={() => toggle(key)}
               style={({ pressed }) => [styles.chip, checked && styles.chipChecked, pressed && styles.pressed]}
