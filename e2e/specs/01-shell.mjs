@@ -5,7 +5,7 @@ export const tests = [
     name: 'a cold start shows the brand and lands on /welcome',
     async run({ page, baseUrl }) {
       await page.goto(`${baseUrl}/`);
-      await page.getByLabel('ZUNTA', { exact: true }).first().waitFor({ state: 'visible' });
+      await page.getByAltText('ZUNTA', { exact: true }).first().waitFor({ state: 'visible' });
       await expectVisibleText(page, 'Conectando pessoas de verdade.');
       const shownAt = Date.now();
       await expectPath(page, '/welcome');
