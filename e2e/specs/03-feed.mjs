@@ -105,7 +105,8 @@ export const tests = [
       const edit = page.getByLabel('Editar comentário', { exact: true });
       assert((await edit.inputValue()) === 'Comentário de teste', 'the edit form did not start from the comment');
       await edit.fill('Comentário editado');
-      await page.getByRole('button', { name: 'Salvar', exact: true }).click();
+      // The card's own "Salvar" (save the post) comes first; the edit form's is the last one.
+      await page.getByRole('button', { name: 'Salvar', exact: true }).last().click();
       await expectVisibleText(page, 'Comentário editado');
       await page.getByText(/ · Editado$/).first().waitFor();
 

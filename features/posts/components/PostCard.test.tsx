@@ -54,7 +54,7 @@ describe('post card', () => {
     renderCard({ post: makePost(change), showReason: false });
     for (const label of ['Ocultar', 'Denunciar', 'Bloquear']) expect(screen.queryByText(label)).toBeNull();
     expect(screen.queryByText(/^Por que estou vendo isso\?/)).toBeNull();
-    expect(screen.getByLabelText('Foto de Bruno Lima').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Foto de Bruno Lima')).toBeDisabled();
   });
 
   it.each([
@@ -149,11 +149,11 @@ describe('post card', () => {
       const save = () => screen.getByText('Salvar alterações');
       const field = screen.getByLabelText('Publicação');
       expect(field.props.value).toBe('Texto antigo');
-      expect(screen.getByRole('radio', { name: 'Somente Links' }).props.accessibilityState).toMatchObject({ checked: true });
+      expect(screen.getByRole('radio', { name: 'Somente Links' })).toBeChecked();
 
       fireEvent.changeText(field, 'Texto antigo ');
       fireEvent.changeText(field, 'Texto antigo');
-      expect(screen.getByRole('button', { name: 'Salvar alterações' }).props.accessibilityState).toMatchObject({ disabled: true });
+      expect(screen.getByRole('button', { name: 'Salvar alterações' })).toBeDisabled();
 
       fireEvent.changeText(field, '   ');
       fireEvent.press(save());

@@ -39,7 +39,8 @@ export const PostSupportButton = memo(function PostSupportButton({ post, recipie
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={supportAccessibilityLabel(supported, post.supports, hideMetrics)}
-        accessibilityState={{ disabled: support.isPending, selected: supported }}
+        aria-disabled={support.isPending}
+        aria-selected={supported}
         disabled={support.isPending}
         onPress={() => support.mutate(!supported)}
         style={({ pressed }) => [

@@ -30,7 +30,8 @@ export const VisibilityOptions = memo(function VisibilityOptions({ value, onChan
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityHint={option.description}
-              accessibilityState={{ checked, disabled: Boolean(disabled) }}
+              aria-checked={checked}
+              aria-disabled={Boolean(disabled)}
               disabled={disabled}
               onPress={() => onChange(option.value)}
               style={({ pressed }) => [styles.option, checked && styles.checked, pressed && styles.pressed]}

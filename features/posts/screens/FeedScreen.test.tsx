@@ -50,13 +50,13 @@ function page(count: number, from = 0, more = false): FeedPage {
 describe('feed screen', () => {
   it('opens on "Conexões" and remembers a chosen tab for the next time', async () => {
     await showFeed();
-    expect(screen.getByRole('tab', { name: 'Conexões' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Conexões' })).toBeSelected();
     expect(cardLabels()[0]).toBe(`Publicação de ${feedPosts[0].author}`);
 
     fireEvent.press(screen.getByText('Em Alta'));
     // Trending ranks by supports plus comments, so the second demo post leads.
     await waitFor(() => expect(cardLabels()[0]).toBe(`Publicação de ${feedPosts[1].author}`));
-    expect(screen.getByRole('tab', { name: 'Em Alta' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Em Alta' })).toBeSelected();
     const stored = JSON.parse((await AsyncStorage.getItem(FEED_PREFERENCES_STORAGE_KEY)) ?? '{}');
     expect(stored).toEqual({ state: { defaultTab: 'trending' }, version: 0 });
     expect(loadFeedMock).toHaveBeenLastCalledWith('viewer-ana', 'trending', null);
@@ -65,7 +65,7 @@ describe('feed screen', () => {
   it('opens on the stored tab', async () => {
     useFeedPreferencesStore.setState({ defaultTab: 'recent' });
     await showFeed();
-    expect(screen.getByRole('tab', { name: 'Recentes' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Recentes' })).toBeSelected();
     expect(loadFeedMock).toHaveBeenCalledWith('viewer-ana', 'recent', null);
   });
 

@@ -26,7 +26,7 @@ export function CommentDeleteButton({ postId, comment }: Props) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: deletion.isPending }}
+        aria-disabled={deletion.isPending}
         disabled={deletion.isPending}
         onPress={confirm}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -16,7 +16,8 @@ export function CommentSupportButton({ postId, comment }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${supported ? 'Remover Apoio' : 'Apoiar'}. ${comment.supports} Apoios`}
-        accessibilityState={{ selected: supported, disabled: support.isPending }}
+        aria-selected={supported}
+        aria-disabled={support.isPending}
         disabled={support.isPending}
         onPress={() => support.mutate(!supported)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed, support.isPending && styles.pending]}

@@ -155,7 +155,7 @@ describe('comments panel', () => {
     const field = screen.getByLabelText('Editar comentário');
     expect(field.props.value).toBe('Pai');
     const saveButton = () => screen.getByRole('button', { name: 'Salvar' });
-    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(saveButton()).toBeDisabled();
     fireEvent.changeText(field, '   ');
     fireEvent.press(saveButton());
     expect(await screen.findByText('Escreva um comentário.')).toBeTruthy();

@@ -90,7 +90,7 @@ export function PostComments({ post, expanded, onToggle }: Props) {
     <View style={styles.container}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onToggle}
         style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
       >

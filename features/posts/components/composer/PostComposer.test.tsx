@@ -106,7 +106,7 @@ describe('post composer', () => {
     expect(screen.getByLabelText('Publicação').props.value).toBe('');
     expect(screen.queryByText('Enviando mídia…')).toBeNull();
     expect(screen.getByLabelText('Adicionar vídeo à publicação')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Somente Links' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Somente Links' })).toBeChecked();
     const feed = queryClient.getQueryData<{ pages: FeedPage[] }>(feedQueryKey(viewer.id, 'recent'));
     expect(feed?.pages[0].posts[0].id).toBe(published.id);
   });

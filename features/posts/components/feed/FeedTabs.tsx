@@ -23,7 +23,7 @@ export const FeedTabs = memo(function FeedTabs({ value, onChange }: Props) {
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(tab)}
             style={[styles.tab, selected && styles.selectedTab]}
           >

@@ -16,7 +16,7 @@ export function FollowButton({ label, authorId, authorName }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label} ${authorName}`}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => {
         if (authorId) follow.mutate({ type: 'request', personId: authorId });

@@ -91,7 +91,8 @@ describe('immersive post card', () => {
     expect(screen.queryAllByLabelText(/^(Acompanhar|Solicitado|Acompanhando) /)).toHaveLength(label ? 1 : 0);
     if (label) {
       const button = screen.getByLabelText(`${label} Bruno Lima`);
-      expect(button.props.accessibilityState).toMatchObject({ disabled: !enabled });
+      if (enabled) expect(button).toBeEnabled();
+      else expect(button).toBeDisabled();
     }
   });
 
@@ -105,11 +106,11 @@ describe('immersive post card', () => {
     fireEvent.press(follow);
     fireEvent.press(follow);
     expect(await screen.findByLabelText(`${label} Bruno Lima`)).toBeTruthy();
-    await waitFor(() =>
-      expect(screen.getByLabelText(`${label} Bruno Lima`).props.accessibilityState).toMatchObject({
-        disabled: label !== 'Acompanhar',
-      }),
-    );
+    await waitFor(() => {
+      const button = screen.getByLabelText(`${label} Bruno Lima`);
+      if (label === 'Acompanhar') expect(button).toBeEnabled();
+      else expect(button).toBeDisabled();
+    });
   });
 
   it('falls back to the author\'s profile badges, and a post without author asks for no identity', async () => {
@@ -124,7 +125,7 @@ describe('immersive post card', () => {
     expect(screen.queryAllByLabelText(/^Selo /)).toHaveLength(0);
     const identityFetches = anonymous.getQueryCache().findAll({ queryKey: ['profile-identity'] });
     expect(identityFetches.every((query) => query.state.fetchStatus === 'idle' && query.state.dataUpdatedAt === 0)).toBe(true);
-    expect(screen.getByLabelText('Abrir perfil de Bruno Lima').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Abrir perfil de Bruno Lima')).toBeDisabled();
   });
 
   it('keeps the post\'s own badges and hides support counts, but not the comment count, with hideMetrics', () => {
