@@ -2,7 +2,7 @@ import type { SessionUser } from '@/core/session/sessionStore';
 
 /** Prefilled on the login form in demo mode; demo sign-in accepts any password anyway. */
 export const DEMO_ACCOUNT_EMAIL = 'demo@zunta.app';
-export const DEMO_ACCOUNT_PASSWORD = 'zunta123';
+export const DEMO_ACCOUNT_PASSWORD = '907318';
 
 export const DEMO_USER_ID = 'demo-zt-a82f91';
 export const DEMO_DISPLAY_NAME = 'Maya Ribeiro';

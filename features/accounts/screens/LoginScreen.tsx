@@ -11,7 +11,7 @@ import { Screen, ZuntaButton, ZuntaWordmark } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
-import { DEMO_ACCOUNT_EMAIL } from '@/features/accounts/demo/demoAccount';
+import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '@/features/accounts/demo/demoAccount';
 import { loginSchema, type LoginInput } from '@/features/accounts/schemas/accountSchemas';
 import { toAuthErrorText } from '@/features/accounts/screens/authErrorText';
 import { signIn } from '@/features/accounts/services/authService';
@@ -19,7 +19,6 @@ import { signIn } from '@/features/accounts/services/authService';
 type LoginFormValues = z.input<typeof loginSchema>;
 
 /** The demo sign-in accepts any password; the prefill uses the same demo code as the two-factor screens. */
-const DEMO_LOGIN_PASSWORD = '907318';
 
 export default function LoginScreen() {
   const styles = useThemeStyles(createStyles);
@@ -31,7 +30,7 @@ export default function LoginScreen() {
   const form = useForm<LoginFormValues, unknown, LoginInput>({
     resolver: zodResolver(loginSchema),
     defaultValues: env.isDemoMode
-      ? { email: DEMO_ACCOUNT_EMAIL, password: DEMO_LOGIN_PASSWORD }
+      ? { email: DEMO_ACCOUNT_EMAIL, password: DEMO_ACCOUNT_PASSWORD }
       : { email: '', password: '' },
   });
 
