@@ -2,6 +2,7 @@ import type { FeedTab } from '@/core/preferences/feedTabs';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { buildDemoPost, DEMO_TIMELINE_BODY, feedPosts } from '@/features/posts/demo/demoPosts';
+import { findDemoSessionPost } from '@/features/posts/demo/demoSessionPosts';
 import {
   mapFeedPost,
   POST_SELECT,
@@ -159,7 +160,9 @@ export async function loadPostDetail(
   viewerId?: string,
   client: BackendClient | null = supabase,
 ): Promise<FeedPost> {
-  if (usesDemoPath(client)) return feedPosts.find((post) => post.id === postId) ?? feedPosts[0];
+  if (usesDemoPath(client)) {
+    return findDemoSessionPost(postId) ?? feedPosts.find((post) => post.id === postId) ?? feedPosts[0];
+  }
 
   const { data, error } = await client.from('posts').select(POST_SELECT).eq('id', postId).limit(1).maybeSingle();
   if (error) throw backendFailure('Não foi possível carregar a publicação: ', error);

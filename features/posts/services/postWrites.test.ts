@@ -1,5 +1,6 @@
 import { normalizeDatabaseDurationMs, normalizePickedVideoDurationMs } from '@/features/posts/services/mediaFile';
 import { feedRow, postRow, viewer } from '@/features/posts/services/postTestFixtures';
+import { loadPostDetail } from '@/features/posts/services/postReads';
 import { createPost, deletePost, updatePost } from '@/features/posts/services/postWrites';
 import { getOperationErrorMessage } from '@/features/posts/services/serviceErrors';
 import { feedPosts } from '@/features/posts/demo/demoPosts';
@@ -187,6 +188,15 @@ describe('createPost', () => {
     expect(post).toMatchObject({ authorId: viewer.id, visibility: 'links', media: [{ kind: 'image', url: photo.uri, width: 1080 }] });
     expect(post.media?.[0]).not.toHaveProperty('height');
     expect(stages).toEqual([]);
+  });
+
+  it('lets the demo post detail open, edit and forget the post just published', async () => {
+    const post = await createPost({ body: 'Recém-publicado', visibility: 'public' }, viewer, null);
+    await expect(loadPostDetail(post.id, viewer.id, null)).resolves.toMatchObject({ id: post.id, body: 'Recém-publicado' });
+    await updatePost(post, { body: 'Editado', visibility: 'links' }, viewer, null);
+    await expect(loadPostDetail(post.id, viewer.id, null)).resolves.toMatchObject({ id: post.id, body: 'Editado' });
+    await deletePost(post.id, viewer, null);
+    await expect(loadPostDetail(post.id, viewer.id, null)).resolves.toMatchObject({ id: feedPosts[0].id });
   });
 });
 

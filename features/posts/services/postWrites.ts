@@ -1,6 +1,7 @@
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { buildDemoPost } from '@/features/posts/demo/demoPosts';
+import { findDemoSessionPost, forgetDemoPost, rememberDemoPost } from '@/features/posts/demo/demoSessionPosts';
 import { mergePostEdit } from '@/features/posts/mappers/postLists';
 import { mapFeedPost, POST_SELECT, reasonForVisibility, type PostRow } from '@/features/posts/mappers/postRows';
 import { firstRowOf, rowsOf } from '@/features/posts/services/concurrency';
@@ -126,12 +127,15 @@ async function uploadPostMedia(
 }
 
 function buildDemoCreatedPost(input: CreatePostInput, user: SessionUser): FeedPost {
-  const post = buildDemoPost({ body: input.body, visibility: input.visibility }, user);
-  if (!input.media) return post;
-  return {
-    ...post,
-    media: [buildMediaItem(`demo-media-${Date.now()}`, input.media.kind, input.media.uri, input.media.width, input.media.height)],
-  };
+  const built = buildDemoPost({ body: input.body, visibility: input.visibility }, user);
+  const post = input.media
+    ? {
+        ...built,
+        media: [buildMediaItem(`demo-media-${Date.now()}`, input.media.kind, input.media.uri, input.media.width, input.media.height)],
+      }
+    : built;
+  rememberDemoPost(post);
+  return post;
 }
 
 /**
@@ -170,13 +174,15 @@ export async function updatePost(
   client: BackendClient | null = supabase,
 ): Promise<FeedPost> {
   if (usesDemoPath(client)) {
-    return {
+    const edited = {
       ...post,
       body: values.body,
       visibility: values.visibility,
       updatedAt: new Date().toISOString(),
       reason: reasonForVisibility(values.visibility),
     };
+    if (findDemoSessionPost(post.id)) rememberDemoPost(edited);
+    return edited;
   }
 
   const { data, error } = await client
@@ -201,7 +207,10 @@ export async function deletePost(
   _user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<PostDeletionResult> {
-  if (usesDemoPath(client)) return {};
+  if (usesDemoPath(client)) {
+    forgetDemoPost(postId);
+    return {};
+  }
 
   const { data, error } = await client.rpc('delete_own_post', { target_post_id: postId });
   if (error) throw backendFailure('Não foi possível excluir a publicação: ', error);
