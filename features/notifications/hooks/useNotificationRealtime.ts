@@ -1,11 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { supabase, usesDemoPath } from '@/core/supabase';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { notificationsQueryFamilyKey, notificationsUnreadCountQueryKey } from '@/features/notifications/queryKeys';
+import { supabase, usesDemoPath } from '@/core/supabase';
+import { notificationsQueryFamilyKey, unreadNotificationsQueryKey } from '@/features/notifications/queryKeys';
 
-/** Keeps every notifications query fresh from the backend's row changes while the tabs are shown. */
+/**
+ * Refreshes every notification list and the person's count whenever the backend changes one of their
+ * notification rows (a mark included). Mounted once by the tab layout; polling covers a failed subscription.
+ */
 export function useNotificationRealtime(): void {
   const userId = useSessionStore((state) => state.user?.id);
   const queryClient = useQueryClient();
@@ -20,7 +23,7 @@ export function useNotificationRealtime(): void {
         { event: '*', schema: 'public', table: 'notifications', filter: `recipient_id=eq.${userId}` },
         () => {
           void queryClient.invalidateQueries({ queryKey: notificationsQueryFamilyKey() });
-          void queryClient.invalidateQueries({ queryKey: notificationsUnreadCountQueryKey(userId) });
+          void queryClient.invalidateQueries({ queryKey: unreadNotificationsQueryKey(userId) });
         },
       )
       .subscribe();

@@ -1,18 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { env } from '@/core/env';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { notificationsUnreadCountQueryKey } from '@/features/notifications/queryKeys';
+import { NOTIFICATIONS_POLL_INTERVAL } from '@/features/notifications/hooks/notificationPolling';
+import { unreadNotificationsQueryKey } from '@/features/notifications/queryKeys';
 import { countUnreadNotifications } from '@/features/notifications/services/unreadCount';
 
-export const NOTIFICATIONS_REFRESH_INTERVAL_MS = 5000;
+export { NOTIFICATIONS_REFRESH_INTERVAL_MS } from '@/features/notifications/hooks/notificationPolling';
 
+/** The signed-in person's unread count, for the "Notificações" tab badge. */
 export function useUnreadNotificationsCount() {
   const userId = useSessionStore((state) => state.user?.id);
   return useQuery({
-    queryKey: notificationsUnreadCountQueryKey(userId),
-    queryFn: () => countUnreadNotifications(userId ?? ''),
+    queryKey: unreadNotificationsQueryKey(userId),
+    queryFn: () => countUnreadNotifications(),
     enabled: Boolean(userId),
-    refetchInterval: env.isDemoMode ? false : NOTIFICATIONS_REFRESH_INTERVAL_MS,
+    refetchInterval: NOTIFICATIONS_POLL_INTERVAL,
   });
 }

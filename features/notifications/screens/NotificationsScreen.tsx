@@ -1,5 +1,192 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 
-export default function NotificationsScreen() {
-  return <PlaceholderScreen title="Notificações" />;
+import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+import { NotificationCard } from '@/features/notifications/components/NotificationCard';
+import { NotificationFilterChips } from '@/features/notifications/components/NotificationFilterChips';
+import { NotificationPreferencesPanel } from '@/features/notifications/components/NotificationPreferencesPanel';
+import { useNotificationActions } from '@/features/notifications/hooks/useNotificationActions';
+import { useNotificationPreferences } from '@/features/notifications/hooks/useNotificationPreferences';
+import { useNotifications } from '@/features/notifications/hooks/useNotifications';
+import { usePushActivation } from '@/features/notifications/hooks/usePushActivation';
+import { notificationDestination } from '@/features/notifications/notificationRoutes';
+import type {
+  NotificationCategoryFilter,
+  NotificationItem,
+  NotificationPreferences,
+} from '@/features/notifications/types';
+
+type Styles = ReturnType<typeof createStyles>;
+
+function NotificationList({
+  list,
+  onOpen,
+  styles,
+}: {
+  list: ReturnType<typeof useNotifications>;
+  onOpen: (item: NotificationItem) => void;
+  styles: Styles;
+}) {
+  const { colors } = useZuntaTheme();
+  if (list.isPending && list.fetchStatus !== 'idle') {
+    return (
+      <View style={styles.status}>
+        <ActivityIndicator color={colors.blue} />
+        <Text style={styles.muted}>Carregando notificações…</Text>
+      </View>
+    );
+  }
+  if (list.isError) {
+    return (
+      <ZuntaCard style={styles.card}>
+        <Text accessibilityRole="alert" style={styles.error}>
+          {list.error.message}
+        </Text>
+        <ZuntaButton variant="secondary" onPress={() => void list.refetch()}>
+          Tentar novamente
+        </ZuntaButton>
+      </ZuntaCard>
+    );
+  }
+  const items = list.data?.pages.flatMap((page) => page.notifications) ?? [];
+  if (items.length === 0) {
+    return (
+      <ZuntaCard style={styles.card}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Tudo em dia
+        </Text>
+        <Text style={styles.muted}>Nenhuma notificação corresponde aos filtros atuais.</Text>
+      </ZuntaCard>
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {items.map((item) => (
+        <NotificationCard key={item.id} item={item} onPress={onOpen} />
+      ))}
+      {list.hasNextPage ? (
+        <ZuntaButton variant="secondary" loading={list.isFetchingNextPage} onPress={() => void list.fetchNextPage()}>
+          Carregar mais
+        </ZuntaButton>
+      ) : null}
+    </View>
+  );
 }
+
+/** The "Notificações" tab: filters, read marks, push activation, preferences and the list. */
+export default function NotificationsScreen() {
+  const styles = useThemeStyles(createStyles);
+  const { colors } = useZuntaTheme();
+  const router = useRouter();
+  const [category, setCategory] = useState<NotificationCategoryFilter>('all');
+  const [unreadOnly, setUnreadOnly] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [edited, setEdited] = useState<NotificationPreferences | undefined>(undefined);
+
+  const list = useNotifications({ category, unreadOnly });
+  const { markOne, markAll } = useNotificationActions();
+  const preferences = useNotificationPreferences();
+  const activation = usePushActivation();
+  const shownPreferences = edited ?? preferences.query.data;
+
+  const { mutate: markRead } = markOne;
+  const openItem = useCallback(
+    (item: NotificationItem) => {
+      // Navigation never waits for the mark, and a read item is not marked again.
+      if (!item.readAt) markRead(item.id);
+      const destination = notificationDestination(item);
+      if (destination !== null) router.push(destination);
+    },
+    [markRead, router],
+  );
+
+  const changePreference = (field: keyof NotificationPreferences, value: boolean) => {
+    const base = edited ?? preferences.query.data;
+    if (base) setEdited({ ...base, [field]: value });
+  };
+
+  return (
+    <Screen
+      scroll
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.isRefetching && !list.isFetchingNextPage}
+          onRefresh={() => void list.refetch()}
+          tintColor={colors.text}
+        />
+      }
+    >
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Notificações
+        </Text>
+        <Text style={styles.muted}>Acompanhe conexões e interações importantes.</Text>
+      </View>
+
+      <NotificationFilterChips value={category} onChange={setCategory} />
+
+      <View style={styles.switchRow}>
+        <Text style={styles.label}>Somente não lidas</Text>
+        <Switch
+          accessibilityLabel="Exibir somente notificações não lidas"
+          value={unreadOnly}
+          onValueChange={setUnreadOnly}
+          trackColor={{ true: colors.blue, false: colors.border }}
+        />
+      </View>
+
+      <ZuntaButton variant="secondary" loading={markAll.isPending} onPress={() => markAll.mutate(category)}>
+        Marcar todas como lidas
+      </ZuntaButton>
+      <ZuntaButton variant="secondary" loading={activation.isPending} onPress={() => activation.mutate()}>
+        Ativar notificações push
+      </ZuntaButton>
+      {activation.isError ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {activation.error.message}
+        </Text>
+      ) : null}
+      {activation.data?.enabled ? <Text style={styles.success}>Notificações push ativadas.</Text> : null}
+
+      <ZuntaButton variant="secondary" onPress={() => setPanelOpen((open) => !open)}>
+        {panelOpen ? 'Ocultar preferências' : 'Configurar preferências'}
+      </ZuntaButton>
+      {panelOpen ? (
+        <NotificationPreferencesPanel
+          shown={shownPreferences}
+          isLoading={preferences.query.isPending}
+          loadError={preferences.query.error}
+          onRetryLoad={() => void preferences.query.refetch()}
+          onChange={changePreference}
+          onSave={() => {
+            if (shownPreferences) preferences.mutation.mutate(shownPreferences);
+          }}
+          isSaving={preferences.mutation.isPending}
+          saveError={preferences.mutation.error}
+          saved={preferences.mutation.isSuccess}
+        />
+      ) : null}
+
+      <NotificationList list={list} onOpen={openItem} styles={styles} />
+    </Screen>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    header: { gap: spacing.xs },
+    title: { ...typography.title, color: colors.text },
+    heading: { ...typography.heading, color: colors.text },
+    label: { ...typography.body, color: colors.text, flex: 1 },
+    muted: { ...typography.body, color: colors.textSecondary },
+    error: { ...typography.body, color: colors.danger },
+    success: { ...typography.body, color: colors.company },
+    switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+    status: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+    card: { gap: spacing.md },
+    list: { gap: spacing.md },
+  });

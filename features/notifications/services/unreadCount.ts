@@ -1,17 +1,26 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { demoNotifications } from '@/features/notifications/demo/demoNotifications';
+import { loadDemoReadAt } from '@/features/notifications/services/demoReadMarks';
 
-/** Notifications shown in the app and not yet read; the demo has none until the notifications feature lands. */
-export async function countUnreadNotifications(
-  userId: string,
-  client: BackendClient | null = supabase,
-): Promise<number> {
-  if (usesDemoPath(client)) return 0;
+/**
+ * Unread notifications shown in the app, over every category. Polled for the tab badge, so it asks for a
+ * head-only count and moves no rows. Row security limits it to the signed-in person's own notifications.
+ */
+export async function loadUnreadNotificationsCount(client: BackendClient | null = supabase): Promise<number> {
+  if (usesDemoPath(client)) {
+    const marks = await loadDemoReadAt();
+    return demoNotifications.filter((item) => !item.readAt && marks[item.id] === undefined).length;
+  }
   const { count, error } = await client
     .from('notifications')
     .select('id', { count: 'exact', head: true })
-    .eq('recipient_id', userId)
     .eq('visible_in_app', true)
     .is('read_at', null);
   if (error) throw new Error(`Não foi possível contar as notificações: ${error.message}`);
   return count ?? 0;
+}
+
+/** The count the tab badge shows (the tab layout was built against this name). */
+export function countUnreadNotifications(client: BackendClient | null = supabase): Promise<number> {
+  return loadUnreadNotificationsCount(client);
 }

@@ -1,0 +1,45 @@
+import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
+import { DEMO_PERSON } from '@/features/posts/demo/demoPosts';
+import type { NotificationItem, NotificationQuery } from '@/features/notifications/types';
+
+// The same people the demo Links and the demo feed show: Rafael has asked for a Link, Marina commented.
+const linkRequester = { id: 'demo-person-2', ...demoPeopleProfiles.second };
+
+/** The built-in demo notifications, newest first. Frozen: every demo read starts from them unchanged. */
+export const demoNotifications: readonly NotificationItem[] = Object.freeze([
+  Object.freeze<NotificationItem>({
+    id: 'demo-notification-link',
+    kind: 'link_request',
+    category: 'connection',
+    actorName: linkRequester.displayName,
+    createdAt: '2026-07-28T13:00:00.000Z',
+    actorId: linkRequester.id,
+    actorUsername: linkRequester.username,
+    linkId: 'demo-link',
+  }),
+  Object.freeze<NotificationItem>({
+    id: 'demo-notification-comment',
+    kind: 'post_comment',
+    category: 'interaction',
+    actorName: DEMO_PERSON.name,
+    createdAt: '2026-07-28T12:00:00.000Z',
+    actorId: DEMO_PERSON.id,
+    actorUsername: `@${DEMO_PERSON.username}`,
+    postId: 'post-1',
+    commentId: 'demo-comment',
+  }),
+  Object.freeze<NotificationItem>({
+    id: 'demo-notification-system',
+    kind: 'system',
+    category: 'system',
+    actorName: 'ZUNTA',
+    createdAt: '2026-07-28T11:00:00.000Z',
+    readAt: '2026-07-28T11:05:00.000Z',
+  }),
+]);
+
+export function filterDemoNotifications(items: readonly NotificationItem[], query: NotificationQuery): NotificationItem[] {
+  return items.filter(
+    (item) => (query.category === 'all' || item.category === query.category) && !(query.unreadOnly && item.readAt),
+  );
+}

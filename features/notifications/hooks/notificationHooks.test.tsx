@@ -1,0 +1,201 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import { json, pgError, type RecordedRequest, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient, setTestEnv } from '@/test/backend/mockSharedClient';
+import { useNotificationActions } from '@/features/notifications/hooks/useNotificationActions';
+import { useNotificationPreferences } from '@/features/notifications/hooks/useNotificationPreferences';
+import { useNotificationRealtime } from '@/features/notifications/hooks/useNotificationRealtime';
+import { useNotifications } from '@/features/notifications/hooks/useNotifications';
+import { useUnreadNotificationsCount } from '@/features/notifications/hooks/useUnreadNotificationsCount';
+import { notificationPreferencesQueryKey } from '@/features/notifications/queryKeys';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+const person = (id: string): SessionUser => ({ id, name: 'Ana', email: 'ana@example.test', username: 'ana', onboardingCompleted: true });
+
+let queryClient: QueryClient;
+let backend: TestBackend;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+function row(index: number) {
+  return {
+    id: `n${String(index).padStart(2, '0')}`,
+    kind: 'papo_message',
+    category: 'papo',
+    payload: { conversation_id: 'c1' },
+    read_at: null,
+    created_at: `2026-07-01T10:${String(59 - index).padStart(2, '0')}:00+00:00`,
+    actor: { display_name: 'Bia', username: 'bia', avatar_url: null },
+  };
+}
+
+/** Reads of the list for one filter ("all" when no category is sent). */
+const listReads = (category = 'all', unread = false) =>
+  backend
+    .requestsFor('rest', 'notifications')
+    .filter(
+      (request: RecordedRequest) =>
+        request.method === 'GET' &&
+        (request.query.get('category') ?? 'eq.all') === `eq.${category}` &&
+        request.query.has('read_at') === unread,
+    ).length;
+const countReads = () => backend.requestsFor('rest', 'notifications').filter((request) => request.method === 'HEAD').length;
+
+beforeEach(() => {
+  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  backend = installSharedTestBackend({ user: { id: 'u1' } });
+  backend.onTable('GET', 'notifications', () => [row(0)]);
+  backend.onTable('HEAD', 'notifications', () => json([], { count: 4 }));
+  useSessionStore.setState({ user: person('u1'), isAuthenticating: false });
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  queryClient.clear();
+  await resetSharedClient();
+  useSessionStore.setState({ user: null });
+});
+
+describe('notification lists', () => {
+  it('asks for the next page with the last page\'s cursor until no cursor comes', async () => {
+    backend.onTable('GET', 'notifications', (request) =>
+      request.query.has('or') ? [row(21)] : Array.from({ length: 21 }, (_, index) => row(index)),
+    );
+    const { result } = renderHook(() => useNotifications({ category: 'all', unreadOnly: false }), { wrapper });
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    expect(backend.requestsFor('rest', 'notifications')[1].query.get('or')).toContain('id.lt.n19');
+    await waitFor(() => expect(result.current.data?.pages.map((page) => page.notifications.length)).toEqual([20, 1]));
+    expect(result.current.hasNextPage).toBe(false);
+  });
+
+  it('stays idle while nobody is signed in', async () => {
+    useSessionStore.setState({ user: null });
+    const list = renderHook(() => useNotifications({ category: 'all', unreadOnly: false }), { wrapper });
+    const count = renderHook(() => useUnreadNotificationsCount(), { wrapper });
+    const preferences = renderHook(() => useNotificationPreferences(), { wrapper });
+    await act(async () => undefined);
+    expect(list.result.current.fetchStatus).toBe('idle');
+    expect(count.result.current.fetchStatus).toBe('idle');
+    expect(preferences.result.current.query.fetchStatus).toBe('idle');
+    expect(notificationPreferencesQueryKey(undefined)).toEqual(['notification-preferences', undefined]);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('polls the list and the count every 5 s', async () => {
+    jest.useFakeTimers();
+    renderHook(
+      () => {
+        useNotifications({ category: 'all', unreadOnly: false });
+        return useUnreadNotificationsCount();
+      },
+      { wrapper },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect([listReads(), countReads()]).toEqual([1, 1]);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect([listReads(), countReads()]).toEqual([2, 2]);
+  });
+});
+
+describe('read marks', () => {
+  function renderScreenData() {
+    return renderHook(
+      () => {
+        useNotifications({ category: 'all', unreadOnly: false });
+        useNotifications({ category: 'papo', unreadOnly: true });
+        const count = useUnreadNotificationsCount();
+        return { count, ...useNotificationActions() };
+      },
+      { wrapper },
+    );
+  }
+
+  it.each([
+    ['one', 'mark_notification_read', (actions: ReturnType<typeof useNotificationActions>) => actions.markOne.mutateAsync('n00')],
+    ['all', 'mark_all_notifications_read', (actions: ReturnType<typeof useNotificationActions>) => actions.markAll.mutateAsync('papo')],
+  ])('marking %s refreshes the unfiltered list and the count before it completes, not a filtered list', async (_case, procedure, mark) => {
+    backend.onRpc(procedure, () => 1);
+    const { result } = renderScreenData();
+    await waitFor(() => expect(result.current.count.data).toBe(4));
+    await waitFor(() => expect(listReads('papo', true)).toBe(1));
+    backend.onTable('HEAD', 'notifications', () => json([], { count: 3 }));
+    await act(async () => {
+      await mark(result.current);
+      // Both refetches have finished by the time the mark resolves.
+      expect([listReads(), countReads()]).toEqual([2, 2]);
+    });
+    expect(result.current.count.data).toBe(3);
+    expect(listReads('papo', true)).toBe(1);
+  });
+
+  it('refreshes nothing when the mark fails', async () => {
+    backend.onRpc('mark_notification_read', () => pgError(400, { message: 'no' }));
+    const { result } = renderScreenData();
+    await waitFor(() => expect(result.current.count.data).toBe(4));
+    await act(() => expect(result.current.markOne.mutateAsync('n00')).rejects.toThrow('Não foi possível marcar como lida: no'));
+    expect([listReads(), countReads()]).toEqual([1, 1]);
+  });
+});
+
+describe('realtime refresh', () => {
+  it('listens to the person\'s rows, refreshes every list and the count, and leaves on a change of person', async () => {
+    const removeChannel = jest.spyOn(backend.client, 'removeChannel');
+    const hooks = renderHook(
+      () => {
+        useNotificationRealtime();
+        useNotifications({ category: 'all', unreadOnly: false });
+        useNotifications({ category: 'papo', unreadOnly: true });
+        return useUnreadNotificationsCount();
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(backend.realtime.joinedChannels()).toEqual(['notifications:u1']));
+    await waitFor(() => expect(hooks.result.current.data).toBe(4));
+    const join = backend.realtime.messages.find((message) => message.event === 'phx_join');
+    expect(join?.payload.config).toMatchObject({
+      postgres_changes: [{ event: '*', schema: 'public', table: 'notifications', filter: 'recipient_id=eq.u1' }],
+    });
+
+    backend.realtime.emit({ eventType: 'UPDATE', table: 'notifications', new: { id: 'n00' } });
+    await waitFor(() => expect([listReads(), listReads('papo', true), countReads()]).toEqual([2, 2, 2]));
+
+    act(() => {
+      useSessionStore.setState({ user: person('u2') });
+    });
+    await waitFor(() => expect(backend.realtime.joinedChannels()).toEqual(['notifications:u2']));
+    expect(removeChannel).toHaveBeenCalledTimes(1);
+    hooks.unmount();
+    expect(removeChannel).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens no channel in demo mode', async () => {
+    setTestEnv({ isDemoMode: true });
+    renderHook(() => useNotificationRealtime(), { wrapper });
+    await act(async () => undefined);
+    expect(backend.client.getChannels()).toEqual([]);
+  });
+});
+
+describe('preferences', () => {
+  it('keeps the saved values in the cache without reading them again', async () => {
+    backend.onTable('GET', 'notification_preferences', () => []);
+    backend.onTable('POST', 'notification_preferences', () => undefined);
+    const { result } = renderHook(() => useNotificationPreferences(), { wrapper });
+    await waitFor(() => expect(result.current.query.data?.pushPapo).toBe(true));
+    const changed = { ...result.current.query.data!, pushPapo: false };
+    await act(() => result.current.mutation.mutateAsync(changed));
+    expect(queryClient.getQueryData(['notification-preferences', 'u1'])).toEqual(changed);
+    expect(result.current.query.data).toEqual(changed);
+    expect(backend.requestsFor('rest', 'notification_preferences').map((request) => request.method)).toEqual(['GET', 'POST']);
+  });
+});
