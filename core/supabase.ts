@@ -2,25 +2,48 @@ import '@/core/url';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { Platform } from 'react-native';
 
 import { env } from '@/core/env';
 
 export type BackendClient = SupabaseClient;
 
-/** The one backend client of the app; null in demo mode. */
-export const supabase: BackendClient | null = env.isDemoMode
-  ? null
-  : createClient(env.supabaseUrl, env.supabaseAnonKey, {
-      auth: {
-        storage: AsyncStorage,
-        autoRefreshToken: true,
-        persistSession: true,
-        // Authentication links are consumed by the session bootstrap, never by the client itself.
-        detectSessionInUrl: false,
-        // PKCE: an authorization code in a link can only be exchanged on the device that asked for it.
-        flowType: 'pkce',
-      },
+/**
+ * The web export renders every route in Node at build time, where there is no device storage and (on Node 20)
+ * no WebSocket. The page's real client is created again in the browser; the build-time one must only exist.
+ */
+function isStaticWebRender(): boolean {
+  return Platform.OS === 'web' && typeof window === 'undefined';
+}
+
+class NoSocketAtBuildTime {
+  constructor() {
+    throw new Error('Realtime is not available while the web build renders pages.');
+  }
+}
+
+function createBackendClient(): BackendClient {
+  if (isStaticWebRender()) {
+    return createClient(env.supabaseUrl, env.supabaseAnonKey, {
+      auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false, flowType: 'pkce' },
+      realtime: { transport: NoSocketAtBuildTime as unknown as typeof WebSocket },
     });
+  }
+  return createClient(env.supabaseUrl, env.supabaseAnonKey, {
+    auth: {
+      storage: AsyncStorage,
+      autoRefreshToken: true,
+      persistSession: true,
+      // Authentication links are consumed by the session bootstrap, never by the client itself.
+      detectSessionInUrl: false,
+      // PKCE: an authorization code in a link can only be exchanged on the device that asked for it.
+      flowType: 'pkce',
+    },
+  });
+}
+
+/** The one backend client of the app; null in demo mode. */
+export const supabase: BackendClient | null = env.isDemoMode ? null : createBackendClient();
 
 /** True when a service must answer from demo data. */
 export function usesDemoPath(client: BackendClient | null | undefined): client is null | undefined {
