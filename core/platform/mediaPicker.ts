@@ -1,8 +1,21 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { toPickedMedia, type MediaPickOptions, type MediaPickResult } from '@/core/platform/mediaPickerTypes';
+import {
+  toPickedMedia,
+  type CroppedImagePickOptions,
+  type CroppedImagePickResult,
+  type MediaPickOptions,
+  type MediaPickResult,
+} from '@/core/platform/mediaPickerTypes';
 
-export type { MediaPickKind, MediaPickOptions, MediaPickResult, PickedMedia } from '@/core/platform/mediaPickerTypes';
+export type {
+  CroppedImagePickOptions,
+  CroppedImagePickResult,
+  MediaPickKind,
+  MediaPickOptions,
+  MediaPickResult,
+  PickedMedia,
+} from '@/core/platform/mediaPickerTypes';
 
 /**
  * Asks for the media library and lets the person pick one photo or one video. The device picker reports video
@@ -20,4 +33,20 @@ export async function pickMediaFromLibrary(options: MediaPickOptions): Promise<M
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { status: 'canceled' };
   return { status: 'picked', media: toPickedMedia(asset, asset.duration) };
+}
+
+/**
+ * One picture from the library, cropped by the system editor to the given aspect. No permission is asked: the
+ * system photo picker hands over only what the person chooses.
+ */
+export async function pickCroppedImageFromLibrary(options: CroppedImagePickOptions): Promise<CroppedImagePickResult> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: options.aspect,
+    quality: options.quality,
+  });
+  if (result.canceled) return { status: 'canceled' };
+  const asset = result.assets?.[0];
+  return asset ? { status: 'picked', media: toPickedMedia(asset, undefined) } : { status: 'empty' };
 }

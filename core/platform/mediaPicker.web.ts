@@ -1,8 +1,21 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { toPickedMedia, type MediaPickOptions, type MediaPickResult } from '@/core/platform/mediaPickerTypes';
+import {
+  toPickedMedia,
+  type CroppedImagePickOptions,
+  type CroppedImagePickResult,
+  type MediaPickOptions,
+  type MediaPickResult,
+} from '@/core/platform/mediaPickerTypes';
 
-export type { MediaPickKind, MediaPickOptions, MediaPickResult, PickedMedia } from '@/core/platform/mediaPickerTypes';
+export type {
+  CroppedImagePickOptions,
+  CroppedImagePickResult,
+  MediaPickKind,
+  MediaPickOptions,
+  MediaPickResult,
+  PickedMedia,
+} from '@/core/platform/mediaPickerTypes';
 
 /**
  * In a browser the picker is the file chooser (no permission to ask). Browsers measure a video in seconds, so
@@ -24,4 +37,23 @@ export async function pickMediaFromLibrary(options: MediaPickOptions): Promise<M
   const seconds = asset.duration;
   const durationMs = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
   return { status: 'picked', media: toPickedMedia(asset, durationMs) };
+}
+
+/** In a browser there is no crop editor; the file chooser hands the picture over as it is. */
+export async function pickCroppedImageFromLibrary(options: CroppedImagePickOptions): Promise<CroppedImagePickResult> {
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: options.aspect,
+      quality: options.quality,
+    });
+  } catch {
+    // The chooser refused the file (not an image): nothing usable was selected.
+    return { status: 'empty' };
+  }
+  if (result.canceled) return { status: 'canceled' };
+  const asset = result.assets?.[0];
+  return asset ? { status: 'picked', media: toPickedMedia(asset, undefined) } : { status: 'empty' };
 }

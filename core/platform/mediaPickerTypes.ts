@@ -30,6 +30,17 @@ export type MediaPickResult =
   | { status: 'denied' }
   | { status: 'unsupported' };
 
+/** A still image cut to a fixed aspect, as profile photos and covers are picked. */
+export type CroppedImagePickOptions = {
+  /** Width to height of the crop frame, e.g. [1, 1] or [16, 9]. */
+  aspect: [number, number];
+  /** Compression quality, 0 to 1. */
+  quality: number;
+};
+
+/** "empty": the picker closed without being cancelled but handed over no file. */
+export type CroppedImagePickResult = { status: 'picked'; media: PickedMedia } | { status: 'canceled' } | { status: 'empty' };
+
 export function toPickedMedia(asset: ImagePickerAsset, durationMs: number | null | undefined): PickedMedia {
   const media: PickedMedia = { uri: asset.uri, isVideo: asset.type === 'video' };
   if (asset.mimeType) media.mimeType = asset.mimeType;

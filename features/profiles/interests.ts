@@ -17,3 +17,9 @@ export const profileInterestLabels: Record<ProfileInterest, string> = {
  * "Esse nome de usuário já está em uso." under the username field instead of in the general error line.
  */
 export const USERNAME_UNAVAILABLE = 'USERNAME_UNAVAILABLE';
+
+/** Longest story a profile may carry, after trimming. */
+export const profileStoryMaxLength = 2000;
+
+/** The demo person's interests, in the order the demo path hands them out. */
+export const demoProfileInterests: readonly ProfileInterest[] = Object.freeze(['tecnologia', 'cultura']);

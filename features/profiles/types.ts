@@ -1,4 +1,5 @@
 import type { BadgeType } from '@/design/badges';
+import type { ContentKind } from '@/features/posts/types';
 
 /** Who may see a profile; circles use the same two words. */
 export type ProfilePrivacy = 'public' | 'private';
@@ -27,3 +28,18 @@ export type ProfileIdentity = {
 
 /** The two relationship lists a profile exposes to others. */
 export type SocialListKind = 'links' | 'connected';
+
+/** One support ("Apoio") the signed-in person received on a post, comment or reply. */
+export type ReceivedSupport = {
+  id: string;
+  kind: ContentKind;
+  contentId: string;
+  contentBody: string;
+  supporterId: string;
+  supporterName: string;
+  /** With the leading "@". */
+  supporterUsername: string;
+  supporterAvatarUrl?: string;
+  /** ISO 8601, as the backend gives it. */
+  supportedAt: string;
+};

@@ -30,3 +30,20 @@ export function profileStatsQueryKey(profileId?: string | null) {
 export function socialListQueryKey(kind: SocialListKind, profileId?: string | null) {
   return [...socialListQueryPrefix(), getDataMode(), kind, profileSlot(profileId)] as const;
 }
+
+export function profileInterestsQueryPrefix() {
+  return ['profile-interests'] as const;
+}
+
+export function profileInterestsQueryKey(profileId?: string | null) {
+  return [...profileInterestsQueryPrefix(), getDataMode(), profileSlot(profileId)] as const;
+}
+
+export function newProfileSupportsCountQueryPrefix() {
+  return ['new-profile-supports-count'] as const;
+}
+
+/** The count of supports received after a seen mark; with no mark the word "never-seen" stands in. */
+export function newProfileSupportsCountQueryKey(userId?: string | null, seenAfter?: string | null) {
+  return [...newProfileSupportsCountQueryPrefix(), getDataMode(), profileSlot(userId), seenAfter ?? 'never-seen'] as const;
+}

@@ -1,0 +1,46 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { getDataMode } from '@/core/dataMode';
+import { useSessionStore } from '@/core/session/sessionStore';
+import { feedQueryKey } from '@/features/posts/hooks/queryKeys';
+import { profileIdentityQueryKey, profileInterestsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
+import { updateProfile } from '@/features/profiles/services/profileEditing';
+import type { ProfileIdentity } from '@/features/profiles/types';
+
+/**
+ * Saves the profile form. The session and the cached identity and interests take the saved values at once,
+ * so every header shows the new name before any refetch; demo data never changes, so demo mode stops there.
+ */
+export function useEditProfile() {
+  const queryClient = useQueryClient();
+  return useMutation<EditProfileValues, Error, EditProfileValues>({
+    mutationFn: (values) => updateProfile(values),
+    onSuccess: (saved) => {
+      const { user, setUser } = useSessionStore.getState();
+      if (user) setUser({ ...user, name: saved.name, username: saved.username });
+      const userId = user?.id;
+
+      const identityKey = profileIdentityQueryKey(userId);
+      queryClient.setQueryData<ProfileIdentity>(identityKey, (identity) =>
+        identity
+          ? {
+              ...identity,
+              displayName: saved.name,
+              username: saved.username,
+              essence: saved.essence,
+              story: saved.story,
+              privacy: saved.privacy,
+            }
+          : identity,
+      );
+      const interestsKey = profileInterestsQueryKey(userId);
+      queryClient.setQueryData(interestsKey, [...saved.interests]);
+
+      if (getDataMode() === 'demo') return;
+      void queryClient.invalidateQueries({ queryKey: identityKey });
+      void queryClient.invalidateQueries({ queryKey: interestsKey });
+      void queryClient.invalidateQueries({ queryKey: feedQueryKey(userId) });
+    },
+  });
+}

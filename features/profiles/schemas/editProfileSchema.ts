@@ -1,0 +1,22 @@
+import { z } from 'zod';
+
+import { initialProfileSchema } from '@/features/accounts/schemas/accountSchemas';
+import { profileStoryMaxLength } from '@/features/profiles/interests';
+
+const onboardingFields = initialProfileSchema.shape;
+
+/** The onboarding rules plus the story; the outputs are trimmed and the username lower-cased. */
+export const editProfileSchema = z.object({
+  name: onboardingFields.name,
+  username: onboardingFields.username,
+  essence: onboardingFields.essence,
+  story: z.string().trim().max(profileStoryMaxLength, `Use até ${profileStoryMaxLength} caracteres.`),
+  privacy: onboardingFields.privacy,
+  interests: onboardingFields.interests,
+});
+
+/** What the form holds while the person types. */
+export type EditProfileFormValues = z.input<typeof editProfileSchema>;
+
+/** What a save sends: the validated, normalised values. */
+export type EditProfileValues = z.output<typeof editProfileSchema>;

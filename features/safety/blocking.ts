@@ -1,0 +1,73 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { SessionUser } from '@/core/session/sessionStore';
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { followsQueryPrefix, linksQueryPrefix } from '@/features/connections/hooks/queryKeys';
+import { feedQueryPrefix, profileTimelineQueryPrefix } from '@/features/posts/hooks/queryKeys';
+import { profileIdentityQueryPrefix, profileStatsQueryPrefix } from '@/features/profiles/hooks/queryKeys';
+
+/**
+ * Every cached family that may show a person one has just blocked or unblocked, in any mode and for anyone.
+ * Company search and post search are left out on purpose: a block does not hide a company or a post there.
+ */
+export const blockSensitiveQueryKeys: readonly (readonly string[])[] = Object.freeze([
+  // Recommendations, people search and conversation lists have no key builders of their own yet.
+  ['profile-recommendations'],
+  ['profile-search'],
+  linksQueryPrefix(),
+  followsQueryPrefix(),
+  profileIdentityQueryPrefix(),
+  profileStatsQueryPrefix(),
+  profileTimelineQueryPrefix(),
+  feedQueryPrefix(),
+  ['papos'],
+]);
+
+/** Marks every block-sensitive family stale and waits for the refetch of whatever is on screen. */
+export async function invalidateBlockSensitiveQueries(queryClient: QueryClient): Promise<void> {
+  await Promise.all(blockSensitiveQueryKeys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+}
+
+/** Blocks (or unblocks) a person. The own profile is refused before anything else, in demo mode too. */
+export async function setProfileBlocked(
+  targetProfileId: string,
+  blocked: boolean,
+  user: Pick<SessionUser, 'id'>,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (targetProfileId === user.id) throw new Error('Você não pode bloquear o próprio perfil.');
+  if (usesDemoPath(client)) return;
+
+  const { error } = blocked
+    ? await client
+        .from('blocked_profiles')
+        // An existing pair stays untouched, so blocking twice is not an error.
+        .upsert(
+          { blocker_id: user.id, blocked_id: targetProfileId },
+          { onConflict: 'blocker_id,blocked_id', ignoreDuplicates: true },
+        )
+    : await client.from('blocked_profiles').delete().eq('blocker_id', user.id).eq('blocked_id', targetProfileId);
+  if (error) {
+    throw new Error(`Não foi possível ${blocked ? 'bloquear' : 'desbloquear'} esta pessoa: ${error.message}`);
+  }
+}
+
+/** Sends a report of a person's profile to the moderators; every call is a new report. */
+export async function reportProfile(
+  targetProfileId: string,
+  reason: string,
+  user: Pick<SessionUser, 'id'>,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (targetProfileId === user.id) throw new Error('Você não pode denunciar o próprio perfil.');
+  if (usesDemoPath(client)) return;
+
+  const { error } = await client.from('reports').insert({
+    reporter_id: user.id,
+    target_kind: 'profile',
+    target_profile_id: targetProfileId,
+    reason,
+    details: '',
+  });
+  if (error) throw new Error(`Não foi possível enviar a denúncia: ${error.message}`);
+}
