@@ -59,6 +59,7 @@ export function NotificationPreferencesPanel(props: Props) {
               value={shown[field]}
               onValueChange={(value) => props.onChange(field, value)}
               trackColor={{ true: colors.blue, false: colors.border }}
+              thumbColor={colors.white}
             />
           </View>
         ))}

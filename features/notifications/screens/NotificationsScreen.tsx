@@ -135,6 +135,7 @@ export default function NotificationsScreen() {
           value={unreadOnly}
           onValueChange={setUnreadOnly}
           trackColor={{ true: colors.blue, false: colors.border }}
+          thumbColor={colors.white}
         />
       </View>
 

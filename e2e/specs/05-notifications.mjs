@@ -1,0 +1,41 @@
+import { assert, expectPath, signInDemo } from '../helpers.mjs';
+
+// Tab screens stay mounted (hidden) behind the one in front, so every lookup keeps only what is shown.
+const shown = (locator) => locator.filter({ visible: true });
+
+const COMMENT = 'Marina Costa comentou em sua publicação.';
+
+export const tests = [
+  {
+    name: 'the "Notificações" tab lists the demo notifications and a tap marks one read',
+    async run({ page, baseUrl }) {
+      await signInDemo(page, baseUrl);
+      await shown(page.getByRole('tab', { name: /Notificações/ })).first().click();
+      await expectPath(page, '/notifications');
+
+      const comment = shown(page.getByRole('button', { name: COMMENT, exact: true }));
+      await comment.waitFor({ state: 'visible' });
+      await shown(page.getByRole('button', { name: 'Rafael Lima enviou uma solicitação de Link.', exact: true })).waitFor();
+      const unread = () => shown(page.getByLabel('Não lida', { exact: true })).count();
+      assert((await unread()) === 2, `expected 2 unread notifications, saw ${await unread()}`);
+
+      // The comment opens its conversation in the post detail; back on the tab it shows as read.
+      await comment.click();
+      await expectPath(page, '/post-detail');
+      const url = new URL(page.url());
+      assert(url.searchParams.get('kind') === 'comment', `post detail opened with kind ${url.searchParams.get('kind')}`);
+      assert(url.searchParams.get('contentId') === 'demo-comment', 'post detail opened without the comment id');
+      await shown(page.getByRole('tab', { name: /Notificações/ })).first().click();
+      await expectPath(page, '/notifications');
+      await page.waitForFunction(
+        () => document.querySelectorAll('[aria-label="Não lida"]').length === 1,
+        undefined,
+        { timeout: 10000 },
+      );
+
+      // A browser never registers for push, and says where it can.
+      await shown(page.getByRole('button', { name: 'Ativar notificações push', exact: true })).click();
+      await shown(page.getByText('As notificações push estão disponíveis apenas no aplicativo ZUNTA para celular.', { exact: true })).waitFor();
+    },
+  },
+];
