@@ -84,6 +84,9 @@ export default function NotificationsScreen() {
   const [unreadOnly, setUnreadOnly] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [edited, setEdited] = useState<NotificationPreferences | undefined>(undefined);
+  // Only a pull spins the indicator: the list also refetches every few seconds by itself, and a spinner
+  // flashing on each poll would look like the screen never settles.
+  const [pulling, setPulling] = useState(false);
 
   const list = useNotifications({ category, unreadOnly });
   const { markOne, markAll } = useNotificationActions();
@@ -113,8 +116,11 @@ export default function NotificationsScreen() {
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl
-          refreshing={list.isRefetching && !list.isFetchingNextPage}
-          onRefresh={() => void list.refetch()}
+          refreshing={pulling && list.isRefetching && !list.isFetchingNextPage}
+          onRefresh={() => {
+            setPulling(true);
+            void list.refetch().finally(() => setPulling(false));
+          }}
           tintColor={colors.text}
         />
       }
