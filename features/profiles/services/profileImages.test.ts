@@ -1,0 +1,196 @@
+import {
+  profileAvatarMaxBytes,
+  ProfileAvatarCleanupError,
+  profileCoverMaxBytes,
+  ProfileCoverCleanupError,
+  removeProfileAvatar,
+  removeProfileCover,
+  uploadProfileAvatar,
+  uploadProfileCover,
+} from '@/features/profiles/services/profileImages';
+import { noContent, pgError, storageError, TEST_SUPABASE_URL, type TestBackend } from '@/test/backend';
+import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+const NOW = 1753370000000;
+const publicAddress = (bucket: string, path: string) => `${TEST_SUPABASE_URL}/storage/v1/object/public/${bucket}/${path}`;
+
+let backend: TestBackend;
+let fileBytes: number;
+let fileStatus: number;
+let fileRead: jest.SpyInstance;
+
+beforeEach(() => {
+  backend = installSharedTestBackend({ user: { id: 'u1' } });
+  fileBytes = 3;
+  fileStatus = 200;
+  // The picked file is read with the platform's fetch; the backend client has its own.
+  fileRead = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => new Response(new Uint8Array(fileBytes), { status: fileStatus }));
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  for (const bucket of ['profile-avatars', 'profile-covers']) {
+    backend.onStorage('POST', `object/${bucket}`, (request) => ({ Key: request.path.slice('object/'.length), Id: 'o1' }));
+    backend.onStorage('DELETE', `object/${bucket}`, () => []);
+  }
+  for (const procedure of ['update_profile_avatar', 'update_profile_cover', 'clear_profile_avatar', 'clear_profile_cover']) {
+    backend.onRpc(procedure, () => noContent());
+  }
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetSharedClient();
+});
+
+const uploads = (bucket: string) => backend.requestsFor('storage', bucket).filter((request) => request.method === 'POST');
+const deletions = (bucket: string) => backend.requestsFor('storage', bucket).filter((request) => request.method === 'DELETE');
+
+describe('uploadProfileAvatar', () => {
+  it('stores the file in the person folder under a fresh name, records it and gives its public address', async () => {
+    const path = `u1/avatar-${NOW}.png`;
+    await expect(
+      uploadProfileAvatar('u1', { uri: 'file:///picked.png', mimeType: 'image/png', fileSize: 3 }, backend.client),
+    ).resolves.toBe(publicAddress('profile-avatars', path));
+
+    const [upload] = uploads('profile-avatars');
+    expect(upload.path).toBe(`object/profile-avatars/${path}`);
+    expect(upload.headers['content-type']).toBe('image/png');
+    expect(upload.headers['x-upsert']).toBe('false');
+    expect(fileRead).toHaveBeenCalledWith('file:///picked.png');
+    expect(backend.requestsFor('rpc', 'update_profile_avatar')[0].body).toEqual({
+      profile_avatar_path: path,
+      profile_avatar_url: publicAddress('profile-avatars', path),
+    });
+  });
+
+  it.each([
+    ['image/webp', 'image/webp', 'webp'],
+    ['image/heic', 'image/heic', 'jpg'],
+    ['image/jpeg', 'image/jpeg', 'jpg'],
+    [undefined, 'image/jpeg', 'jpg'],
+    ['application/pdf', 'image/jpeg', 'jpg'],
+  ])('a picked type %p is stored as %p with the extension %p', async (mimeType, contentType, extension) => {
+    await uploadProfileAvatar('u1', { uri: 'file:///p', ...(mimeType ? { mimeType } : {}) }, backend.client);
+    const [upload] = uploads('profile-avatars');
+    expect(upload.path).toBe(`object/profile-avatars/u1/avatar-${NOW}.${extension}`);
+    expect(upload.headers['content-type']).toBe(contentType);
+  });
+
+  it('takes a photo of exactly the limit and refuses one byte more, whether reported or read', async () => {
+    fileBytes = profileAvatarMaxBytes;
+    await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).resolves.toContain('avatar-');
+
+    fileBytes = profileAvatarMaxBytes + 1;
+    await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).rejects.toThrow(
+      'A foto deve ter no máximo 5 MB.',
+    );
+    fileRead.mockClear();
+    await expect(
+      uploadProfileAvatar('u1', { uri: 'file:///p', fileSize: profileAvatarMaxBytes + 1 }, backend.client),
+    ).rejects.toThrow('A foto deve ter no máximo 5 MB.');
+    // A reported size over the limit is refused before the file is read.
+    expect(fileRead).not.toHaveBeenCalled();
+    expect(uploads('profile-avatars')).toHaveLength(1);
+  });
+
+  it('deletes the stored object again when the profile cannot record it, keeping the previous photo', async () => {
+    backend.onRpc('update_profile_avatar', () => pgError(400, { message: 'sem perfil' }));
+    await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).rejects.toThrow(
+      'Não foi possível atualizar a foto do perfil: sem perfil',
+    );
+    expect(deletions('profile-avatars')[0].body).toEqual({ prefixes: [`u1/avatar-${NOW}.jpg`] });
+  });
+
+  it.each([
+    ['the file cannot be read', () => (fileStatus = 404), 'Não foi possível ler a foto selecionada.'],
+    [
+      'the storage refuses it',
+      () => backend.onStorage('POST', 'object/profile-avatars', () => storageError(400, { message: 'quota' })),
+      'Não foi possível enviar a foto: quota',
+    ],
+  ])('fails without recording when %s', async (_label, arrange, message) => {
+    arrange();
+    await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).rejects.toThrow(message);
+    expect(backend.requestsFor('rpc', 'update_profile_avatar')).toHaveLength(0);
+  });
+
+  it('answers the local address in demo mode without sending anything', async () => {
+    enterDemoModeForSharedClient();
+    await expect(uploadProfileAvatar('u1', { uri: 'file:///p.jpg' }, backend.client)).resolves.toBe('file:///p.jpg');
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('uploadProfileCover', () => {
+  it('uses the cover bucket, its procedure and its larger limit', async () => {
+    fileBytes = profileCoverMaxBytes;
+    const address = await uploadProfileCover('u1', { uri: 'file:///c' }, backend.client);
+    expect(address).toBe(publicAddress('profile-covers', `u1/cover-${NOW}.jpg`));
+    expect(backend.requestsFor('rpc', 'update_profile_cover')[0].body).toEqual({
+      profile_cover_path: `u1/cover-${NOW}.jpg`,
+      profile_cover_url: address,
+    });
+
+    fileBytes = profileCoverMaxBytes + 1;
+    await expect(uploadProfileCover('u1', { uri: 'file:///c' }, backend.client)).rejects.toThrow(
+      'A capa deve ter no máximo 8 MB.',
+    );
+  });
+});
+
+describe('removeProfileAvatar', () => {
+  it('clears the profile first, then deletes the object, ignoring a query after the name', async () => {
+    const path = 'u1/avatar-1.jpg';
+    await removeProfileAvatar('u1', `${publicAddress('profile-avatars', path)}?v=3`, backend.client);
+    expect(backend.requestsFor('rpc', 'clear_profile_avatar')[0].body).toEqual({ profile_avatar_path: path });
+    expect(deletions('profile-avatars')[0].body).toEqual({ prefixes: [path] });
+    const order = backend.requests.map((request) => request.kind);
+    expect(order).toEqual(['rpc', 'storage']);
+  });
+
+  it('decodes percent-escapes before checking the path', async () => {
+    await removeProfileAvatar('u1', publicAddress('profile-avatars', 'u1%2Favatar-2.jpg'), backend.client);
+    expect(backend.requestsFor('rpc', 'clear_profile_avatar')[0].body).toEqual({ profile_avatar_path: 'u1/avatar-2.jpg' });
+  });
+
+  it.each([
+    ['another person folder', publicAddress('profile-avatars', 'u2/avatar-1.jpg')],
+    ['no storage marker', 'https://cdn.example.test/u1/avatar-1.jpg'],
+    ['the cover bucket', publicAddress('profile-covers', 'u1/avatar-1.jpg')],
+    ['a climb out of the folder', publicAddress('profile-avatars', 'u1/avatar-1/../../u2/avatar-9.jpg')],
+    ['an escaped climb', publicAddress('profile-avatars', 'u1/avatar-%2E%2E/u2.jpg')],
+    ['escapes that do not decode', publicAddress('profile-avatars', 'u1/avatar-%E0%A4%A.jpg')],
+  ])('refuses an address with %s and calls nothing', async (_label, address) => {
+    await expect(removeProfileAvatar('u1', address, backend.client)).rejects.toThrow(
+      'O endereço atual da foto é inválido.',
+    );
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('leaves the file alone when the profile cannot be cleared', async () => {
+    backend.onRpc('clear_profile_avatar', () => pgError(500, { message: 'falhou' }));
+    await expect(
+      removeProfileAvatar('u1', publicAddress('profile-avatars', 'u1/avatar-1.jpg'), backend.client),
+    ).rejects.toThrow('Não foi possível remover a foto do perfil: falhou');
+    expect(deletions('profile-avatars')).toHaveLength(0);
+  });
+
+  it.each([
+    [removeProfileAvatar, 'profile-avatars', 'u1/avatar-1.jpg', ProfileAvatarCleanupError, 'A foto foi removida'],
+    [removeProfileCover, 'profile-covers', 'u1/cover-1.jpg', ProfileCoverCleanupError, 'A capa foi removida'],
+  ] as const)('marks a failed file deletion after the clearing (%#)', async (remove, bucket, path, ErrorClass, start) => {
+    backend.onStorage('DELETE', `object/${bucket}`, () => storageError(500, { message: 'indisponível' }));
+    const failure = await remove('u1', publicAddress(bucket, path), backend.client).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ErrorClass);
+    expect((failure as InstanceType<typeof ErrorClass>).profileCleared).toBe(true);
+    expect((failure as Error).message).toBe(`${start} do perfil, mas o arquivo não pôde ser excluído: indisponível`);
+  });
+
+  it('does nothing in demo mode', async () => {
+    enterDemoModeForSharedClient();
+    await removeProfileAvatar('u1', 'file:///local.jpg', backend.client);
+    expect(backend.requests).toHaveLength(0);
+  });
+});
