@@ -11,7 +11,8 @@ import { startStaticServer } from './staticServer.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-const dist = join(root, 'dist');
+// E2E_DIST lets several people test their own exports side by side.
+const dist = process.env.E2E_DIST ?? join(root, 'dist');
 const filter = process.argv[2] ?? '';
 
 function findChromium() {
@@ -27,7 +28,7 @@ function findChromium() {
 }
 
 if (!existsSync(join(dist, 'index.html'))) {
-  console.error('dist/ is missing: run `npm run export:web` first.');
+  console.error(`${dist} has no export: run "npm run export:web" first.`);
   process.exit(1);
 }
 
