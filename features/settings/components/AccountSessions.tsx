@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { AccountSessionBlock } from '@/features/settings/components/AccountSessionBlock';
+import { useOwnAccountSessions, useRevokeOwnAccountSession } from '@/features/settings/hooks/useAccountSessions';
+
+/** Where the account is signed in, with a confirmed ending for every session but this device's. */
+export function AccountSessions() {
+  const styles = useThemeStyles(createStyles);
+  const { colors } = useZuntaTheme();
+  const sessions = useOwnAccountSessions();
+  const revoke = useRevokeOwnAccountSession();
+  const [confirmingId, setConfirmingId] = useState<string | null>(null);
+
+  // A retry after a failure counts as loading; its failure shows once that retry has ended too.
+  const loading = sessions.data === undefined && sessions.isFetching;
+  const failed = sessions.isError && !sessions.isFetching;
+  const list = sessions.data;
+
+  const confirmEnding = (sessionId: string) =>
+    revoke.mutate(sessionId, {
+      // Another session may have been put under confirmation meanwhile; that one stays open.
+      onSuccess: () => setConfirmingId((current) => (current === sessionId ? null : current)),
+    });
+
+  return (
+    <ZuntaCard style={styles.card} testID="account-sessions-card">
+      <Text style={styles.heading} accessibilityRole="header">
+        Dispositivos e sessões
+      </Text>
+      <Text style={styles.note}>Revise onde sua conta está conectada e encerre acessos que você não reconhece.</Text>
+
+      {loading ? (
+        <View style={styles.row} accessible accessibilityLabel="Carregando dispositivos">
+          <ActivityIndicator color={colors.blue} />
+          <Text style={styles.note}>Carregando dispositivos...</Text>
+        </View>
+      ) : null}
+
+      {failed ? (
+        <View style={styles.block}>
+          <ErrorLine message={sessions.error.message} />
+          <ZuntaButton variant="secondary" onPress={() => void sessions.refetch()}>
+            Tentar novamente
+          </ZuntaButton>
+        </View>
+      ) : null}
+
+      {list && list.length === 0 && !failed ? <Text style={styles.note}>Nenhuma sessão ativa foi encontrada.</Text> : null}
+
+      {list?.map((session) => (
+        <AccountSessionBlock
+          key={session.id}
+          session={session}
+          confirming={confirmingId === session.id}
+          ending={revoke.isPending && revoke.variables === session.id}
+          onAskToEnd={() => setConfirmingId(session.id)}
+          onConfirmEnd={() => confirmEnding(session.id)}
+          onKeep={() => setConfirmingId(null)}
+        />
+      ))}
+
+      <ErrorLine message={revoke.isError ? revoke.error.message : null} />
+      {revoke.isSuccess ? (
+        <Text style={styles.success} accessibilityLiveRegion="polite" aria-live="polite">
+          Sessão encerrada.
+        </Text>
+      ) : null}
+    </ZuntaCard>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    card: { gap: spacing.md },
+    heading: { ...typography.heading, color: colors.text },
+    note: { ...typography.body, color: colors.textSecondary },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    block: { gap: spacing.md },
+    success: { ...typography.label, color: colors.company },
+  });

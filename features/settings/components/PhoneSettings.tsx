@@ -1,0 +1,160 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { z } from 'zod';
+
+import { env } from '@/core/env';
+import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { FormTextField } from '@/features/accounts/components/FormTextField';
+import { phoneChangeSchema, phoneVerificationSchema } from '@/features/accounts/schemas/securitySchemas';
+import { usePhoneStatus, useRequestPhoneChange, useVerifyPhoneChange } from '@/features/settings/hooks/usePhoneSettings';
+import { DEMO_PHONE_CODE } from '@/features/settings/services/demoPhone';
+
+type PhoneFormValues = z.input<typeof phoneChangeSchema>;
+type PhoneFormParsed = z.output<typeof phoneChangeSchema>;
+type CodeFormValues = z.input<typeof phoneVerificationSchema>;
+type CodeFormParsed = z.output<typeof phoneVerificationSchema>;
+
+/** The account phone, set or changed in two steps: the number (an SMS code is sent), then the code. */
+export function PhoneSettings() {
+  const styles = useThemeStyles(createStyles);
+  const { colors } = useZuntaTheme();
+  const status = usePhoneStatus();
+  const request = useRequestPhoneChange();
+  const verify = useVerifyPhoneChange();
+  const [pendingPhone, setPendingPhone] = useState<string | null>(null);
+  const phoneForm = useForm<PhoneFormValues, unknown, PhoneFormParsed>({
+    resolver: zodResolver(phoneChangeSchema),
+    defaultValues: { phone: '' },
+  });
+  const codeForm = useForm<CodeFormValues, unknown, CodeFormParsed>({
+    resolver: zodResolver(phoneVerificationSchema),
+    defaultValues: { code: '' },
+  });
+
+  const loading = status.data === undefined && status.isFetching;
+  const failed = status.isError && !status.isFetching;
+  const phone = status.data?.phone ?? null;
+
+  const sendCode = phoneForm.handleSubmit(({ phone: number }) =>
+    request.mutate(number, {
+      onSuccess: () => {
+        codeForm.reset({ code: '' });
+        // A failed code for an earlier number would only mislead on this one.
+        verify.reset();
+        setPendingPhone(number);
+      },
+    }),
+  );
+
+  const confirmCode = codeForm.handleSubmit(({ code }) => {
+    if (pendingPhone === null) return;
+    verify.mutate(
+      { phone: pendingPhone, code },
+      {
+        onSuccess: () => {
+          setPendingPhone(null);
+          phoneForm.reset({ phone: '' });
+          codeForm.reset({ code: '' });
+        },
+      },
+    );
+  });
+
+  const changePhone = () => {
+    setPendingPhone(null);
+    codeForm.reset({ code: '' });
+  };
+
+  return (
+    <ZuntaCard style={styles.card} testID="phone-settings-card">
+      <Text style={styles.heading} accessibilityRole="header">
+        Telefone da conta
+      </Text>
+      <Text style={styles.note}>Confirme um telefone para reforçar a recuperação e os alertas de segurança.</Text>
+
+      {loading ? (
+        <View style={styles.row} accessible accessibilityLabel="Carregando telefone da conta">
+          <ActivityIndicator color={colors.blue} />
+          <Text style={styles.note}>Carregando telefone...</Text>
+        </View>
+      ) : null}
+
+      {failed ? (
+        <View style={styles.block}>
+          <ErrorLine message={status.error.message} />
+          <ZuntaButton variant="secondary" onPress={() => void status.refetch()}>
+            Tentar novamente
+          </ZuntaButton>
+        </View>
+      ) : null}
+
+      {phone ? (
+        <Text style={styles.status}>
+          {`${phone} · `}
+          {status.data?.confirmed ? (
+            <Text style={styles.confirmed}>Confirmado</Text>
+          ) : (
+            <Text style={styles.pending}>Confirmação pendente</Text>
+          )}
+        </Text>
+      ) : (
+        <Text style={styles.status}>Nenhum telefone confirmado.</Text>
+      )}
+
+      {pendingPhone === null ? (
+        <View style={styles.block}>
+          <FormTextField
+            control={phoneForm.control}
+            name="phone"
+            label={phone ? 'Novo telefone' : 'Telefone'}
+            hint="Use o código do país e da região, por exemplo +5511999999999."
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+          />
+          <ErrorLine message={request.isError ? request.error.message : null} />
+          <ZuntaButton loading={request.isPending} onPress={sendCode}>
+            Enviar código por SMS
+          </ZuntaButton>
+        </View>
+      ) : (
+        <View style={styles.block}>
+          <Text style={styles.note}>{`Código enviado para ${pendingPhone}.`}</Text>
+          <FormTextField
+            control={codeForm.control}
+            name="code"
+            label="Código recebido por SMS"
+            hint={env.isDemoMode ? `No modo demonstração, use ${DEMO_PHONE_CODE}.` : undefined}
+            keyboardType="number-pad"
+            autoComplete="sms-otp"
+            textContentType="oneTimeCode"
+            maxLength={6}
+          />
+          <ErrorLine message={verify.isError ? verify.error.message : null} />
+          <ZuntaButton loading={verify.isPending} onPress={confirmCode}>
+            Confirmar telefone
+          </ZuntaButton>
+          <ZuntaButton variant="ghost" onPress={changePhone}>
+            Alterar telefone
+          </ZuntaButton>
+        </View>
+      )}
+    </ZuntaCard>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    card: { gap: spacing.md },
+    heading: { ...typography.heading, color: colors.text },
+    note: { ...typography.body, color: colors.textSecondary },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    block: { gap: spacing.md },
+    status: { ...typography.label, color: colors.text },
+    confirmed: { color: colors.company },
+    pending: { color: colors.orange },
+  });

@@ -1,0 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { platformRoleQueryKey } from '@/features/settings/hooks/settingsQueryKeys';
+import { loadPlatformRole } from '@/features/settings/services/platformRole';
+
+export function usePlatformRole() {
+  return useQuery({ queryKey: platformRoleQueryKey(), queryFn: () => loadPlatformRole() });
+}

@@ -1,0 +1,89 @@
+import { supabase, usesDemoPath } from '@/core/supabase';
+import { demoDelay } from '@/features/accounts/demo/demoAccount';
+import { getDemoAccountSessions, removeDemoAccountSession } from '@/features/settings/services/demoAccountSessions';
+
+export type SessionAssuranceLevel = 'aal1' | 'aal2';
+
+/** One place where the signed-in person's account is signed in. */
+export type AccountSession = {
+  id: string;
+  createdAt: string;
+  /** The session's last activity. */
+  updatedAt: string;
+  deviceLabel: string;
+  ipAddress: string | null;
+  assuranceLevel: SessionAssuranceLevel;
+  /** The session of this device. */
+  isCurrent: boolean;
+};
+
+export const ACCOUNT_SESSION_MESSAGES = {
+  loadFailed: 'Não foi possível carregar seus dispositivos.',
+  revokeFailed: 'Não foi possível encerrar essa sessão.',
+} as const;
+
+const DEMO_SESSIONS_DELAY_MS = 140;
+const CURRENT_DEVICE_SUFFIX = ' · dispositivo atual';
+
+// First match wins, so an Android agent (which also names Linux) and an iPhone agent (which also says
+// "Mac OS X") get their phone's name rather than the desktop system's.
+const DEVICE_WORDS: readonly (readonly [word: string, label: string])[] = [
+  ['android', 'Android'],
+  ['iphone', 'iPhone ou iPad'],
+  ['ipad', 'iPhone ou iPad'],
+  ['ios', 'iPhone ou iPad'],
+  ['windows', 'Windows'],
+  ['macintosh', 'macOS'],
+  ['mac os', 'macOS'],
+  ['linux', 'Linux'],
+];
+
+export function describeSessionDevice(userAgent?: string | null, isCurrent = false): string {
+  const agent = (userAgent ?? '').toLowerCase();
+  const label = DEVICE_WORDS.find(([word]) => agent.includes(word))?.[1] ?? 'Dispositivo';
+  return isCurrent ? `${label}${CURRENT_DEVICE_SUFFIX}` : label;
+}
+
+type SessionRow = Record<string, unknown>;
+
+function isRow(value: unknown): value is SessionRow {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export function mapAccountSessionRow(row: SessionRow): AccountSession {
+  const isCurrent = row.is_current === true;
+  return {
+    id: textOf(row.session_id),
+    createdAt: textOf(row.created_at),
+    updatedAt: textOf(row.updated_at),
+    deviceLabel: describeSessionDevice(typeof row.user_agent === 'string' ? row.user_agent : null, isCurrent),
+    ipAddress: typeof row.ip_address === 'string' ? row.ip_address : null,
+    assuranceLevel: row.assurance_level === 'aal2' ? 'aal2' : 'aal1',
+    isCurrent,
+  };
+}
+
+/** The account's sessions in the backend's order. */
+export async function loadOwnAccountSessions(): Promise<AccountSession[]> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(DEMO_SESSIONS_DELAY_MS);
+    return [...getDemoAccountSessions()];
+  }
+  const { data, error } = await supabase.rpc('list_own_auth_sessions');
+  if (error) throw new Error(ACCOUNT_SESSION_MESSAGES.loadFailed);
+  const rows: unknown = data;
+  return (Array.isArray(rows) ? rows : []).filter(isRow).map(mapAccountSessionRow);
+}
+
+/** Ends one session of the account; which ones may be ended is the backend's decision. */
+export async function revokeOwnAccountSession(sessionId: string): Promise<void> {
+  if (usesDemoPath(supabase)) {
+    await demoDelay(DEMO_SESSIONS_DELAY_MS);
+    removeDemoAccountSession(sessionId);
+    return;
+  }
+  const { error } = await supabase.rpc('revoke_own_auth_session', { target_session_id: sessionId });
+  if (error) throw new Error(ACCOUNT_SESSION_MESSAGES.revokeFailed);
+}
