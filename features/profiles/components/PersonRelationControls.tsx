@@ -1,0 +1,181 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import {
+  useFollowAction,
+  useFollowPeople,
+  useLinkAction,
+  useLinkPeople,
+  type FollowCommand,
+  type FollowPerson,
+  type LinkCommand,
+  type LinkPerson,
+} from '@/features/connections';
+import { AlertText, PoliteText } from '@/features/profiles/components/StatusText';
+
+type Props = { profileId: string };
+
+/**
+ * The "Conexão" card: Link controls from the viewer's Link list, then follow controls from the follow list,
+ * each direction of the follow read on its own. One Link command and one follow command serve every button,
+ * so a spinner follows whichever button started it.
+ */
+export function PersonRelationControls({ profileId }: Props) {
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const enabled = profileId !== '';
+  const linkPeople = useLinkPeople(enabled);
+  const followPeople = useFollowPeople(enabled);
+  const linkAction = useLinkAction();
+  const followAction = useFollowAction();
+
+  const link = linkPeople.data?.find((person) => person.id === profileId);
+  const follow = followPeople.data?.find((person) => person.id === profileId);
+  const loadingRelation = linkPeople.isPending || followPeople.isPending;
+
+  // Direct conversations are opened by the conversation screen itself for now.
+  const startPapo = () => router.push('/conversation');
+
+  const errorMessage =
+    linkPeople.error?.message ?? followPeople.error?.message ?? linkAction.error?.message ?? followAction.error?.message;
+
+  return (
+    <ZuntaCard style={styles.card}>
+      <Text style={styles.heading}>Conexão</Text>
+      {loadingRelation ? <PoliteText>Carregando relação…</PoliteText> : null}
+      {link ? (
+        <LinkControls
+          person={link}
+          busy={linkAction.isPending}
+          onCommand={(command) => linkAction.mutate(command)}
+          onStartPapo={startPapo}
+        />
+      ) : null}
+      {follow ? (
+        <FollowControls person={follow} busy={followAction.isPending} onCommand={(command) => followAction.mutate(command)} />
+      ) : null}
+      <AlertText>{errorMessage}</AlertText>
+    </ZuntaCard>
+  );
+}
+
+function LinkControls({
+  person,
+  busy,
+  onCommand,
+  onStartPapo,
+}: {
+  person: LinkPerson;
+  busy: boolean;
+  onCommand: (command: LinkCommand) => void;
+  onStartPapo: () => void;
+}) {
+  const styles = useThemeStyles(createStyles);
+  const personId = person.id;
+  const { relationId } = person;
+
+  if (person.linkState === 'none') {
+    return (
+      <ZuntaButton variant="secondary" loading={busy} onPress={() => onCommand({ type: 'request', personId })}>
+        Criar Link
+      </ZuntaButton>
+    );
+  }
+  if (person.linkState === 'outgoing') {
+    return (
+      <ZuntaButton variant="secondary" disabled>
+        Solicitação de Link enviada
+      </ZuntaButton>
+    );
+  }
+  // Answering or removing needs the relation row; without one there is nothing to act on.
+  if (!relationId) return null;
+  if (person.linkState === 'incoming') {
+    return (
+      <View style={styles.row}>
+        <ZuntaButton loading={busy} onPress={() => onCommand({ type: 'accept', personId, relationId })} style={styles.rowButton}>
+          Aceitar Link
+        </ZuntaButton>
+        <ZuntaButton
+          variant="secondary"
+          disabled={busy}
+          onPress={() => onCommand({ type: 'decline', personId, relationId })}
+          style={styles.rowButton}
+        >
+          Recusar
+        </ZuntaButton>
+      </View>
+    );
+  }
+  return (
+    <>
+      <ZuntaButton onPress={onStartPapo}>Iniciar Papo</ZuntaButton>
+      <ZuntaButton variant="ghost" loading={busy} onPress={() => onCommand({ type: 'remove', personId, relationId })}>
+        Remover Link
+      </ZuntaButton>
+    </>
+  );
+}
+
+function FollowControls({
+  person,
+  busy,
+  onCommand,
+}: {
+  person: FollowPerson;
+  busy: boolean;
+  onCommand: (command: FollowCommand) => void;
+}) {
+  const styles = useThemeStyles(createStyles);
+  const personId = person.id;
+  const { outgoingStatus, incomingStatus } = person;
+  return (
+    <>
+      {outgoingStatus === 'none' ? (
+        <ZuntaButton variant="secondary" loading={busy} onPress={() => onCommand({ type: 'request', personId })}>
+          {person.privacy === 'private' ? 'Solicitar conexão' : 'Conectar'}
+        </ZuntaButton>
+      ) : null}
+      {outgoingStatus === 'pending' ? (
+        <ZuntaButton variant="secondary" disabled>
+          Solicitação de conexão enviada
+        </ZuntaButton>
+      ) : null}
+      {incomingStatus === 'pending' ? (
+        <View style={styles.row}>
+          <ZuntaButton loading={busy} onPress={() => onCommand({ type: 'accept', personId })} style={styles.rowButton}>
+            Aceitar conexão
+          </ZuntaButton>
+          <ZuntaButton
+            variant="secondary"
+            disabled={busy}
+            onPress={() => onCommand({ type: 'decline', personId })}
+            style={styles.rowButton}
+          >
+            Recusar
+          </ZuntaButton>
+        </View>
+      ) : null}
+      {outgoingStatus === 'accepted' && person.isMandatoryOfficial ? (
+        <ZuntaButton variant="secondary" disabled>
+          Conta oficial ZUNTA
+        </ZuntaButton>
+      ) : null}
+      {outgoingStatus === 'accepted' && !person.isMandatoryOfficial ? (
+        <ZuntaButton variant="ghost" loading={busy} onPress={() => onCommand({ type: 'remove', personId })}>
+          Remover Conectado
+        </ZuntaButton>
+      ) : null}
+    </>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    card: { gap: spacing.sm },
+    heading: { ...typography.heading, color: colors.text },
+    row: { flexDirection: 'row', gap: spacing.sm },
+    rowButton: { flex: 1 },
+  });

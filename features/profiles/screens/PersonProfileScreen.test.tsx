@@ -1,0 +1,180 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { performLinkAction } from '@/features/connections/services/links';
+import { loadProfileTimeline } from '@/features/posts/services/postReads';
+import { feedQueryKey } from '@/features/posts/hooks/queryKeys';
+import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import PersonProfileScreen from '@/features/profiles/screens/PersonProfileScreen';
+import {
+  lastAlert,
+  pressAlertButton,
+  renderProfileRoute,
+  signIn,
+  viewer,
+} from '@/features/profiles/screens/profileScreenTesting';
+import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
+import { loadProfileStats } from '@/features/profiles/services/profileStats';
+
+import { restoreWrappedAfterEach } from '@/features/profiles/screens/mockWrapActual';
+
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+
+jest.mock('@/features/profiles/services/profileIdentity', () =>
+  jest
+    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .mockWrapActual('@/features/profiles/services/profileIdentity', ['loadProfileIdentity']),
+);
+jest.mock('@/features/profiles/services/profileStats', () =>
+  jest
+    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .mockWrapActual('@/features/profiles/services/profileStats', ['loadProfileStats']),
+);
+jest.mock('@/features/posts/services/postReads', () =>
+  jest
+    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .mockWrapActual('@/features/posts/services/postReads', ['loadProfileTimeline']),
+);
+jest.mock('@/features/connections/services/links', () =>
+  jest
+    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .mockWrapActual('@/features/connections/services/links', ['performLinkAction']),
+);
+
+restoreWrappedAfterEach(loadProfileIdentity, loadProfileStats, loadProfileTimeline, performLinkAction);
+
+function openPerson(profileId?: string) {
+  signIn();
+  const query = profileId === undefined ? '' : `?profileId=${encodeURIComponent(profileId)}`;
+  return renderProfileRoute('(main)/person-profile', PersonProfileScreen, { initialUrl: `/person-profile${query}` });
+}
+
+describe('PersonProfileScreen', () => {
+  it('says the profile is invalid without an id', async () => {
+    openPerson('');
+    expect(await screen.findByText('Perfil inválido.')).toBeOnTheScreen();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+  });
+
+  it('shows the demo identity, counters, relation controls and timeline, and opens the social lists', async () => {
+    openPerson('demo-person-2');
+    expect(await screen.findByText('Maya Ribeiro')).toBeOnTheScreen();
+    expect(screen.getByText('@maya.zunta')).toBeOnTheScreen();
+    expect(screen.getByText('ZT-A82F91')).toBeOnTheScreen();
+    expect(screen.getByText('128')).toBeOnTheScreen();
+    expect(screen.getByText('2,4 mil')).toBeOnTheScreen();
+    expect(screen.getByLabelText('8,7 mil Apoios')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '8,7 mil Apoios' })).toBeNull();
+    expect(screen.getByText('Tecnologia, criatividade e conexões com propósito.')).toBeOnTheScreen();
+
+    // The demo Link list holds an incoming request from this id; the demo follow list does not know it.
+    expect(await screen.findByText('Aceitar Link')).toBeOnTheScreen();
+    expect(screen.queryByText('Conectar')).toBeNull();
+    expect(await screen.findByText('Este é um exemplo de publicação na sua Linha do Tempo.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ver Conectados de Maya Ribeiro' }));
+    expect(await screen.findByText('rota:social-list?kind=connected&profileId=demo-person-2')).toBeOnTheScreen();
+    act(() => router.back());
+    fireEvent.press(await screen.findByText('Ver Coleções e Reconhecimentos'));
+    expect(await screen.findByText('rota:profile-library?profileId=demo-person-2')).toBeOnTheScreen();
+  });
+
+  it('shows both follow directions for a person who asked to follow me', async () => {
+    openPerson('demo-follow-request');
+    expect(await screen.findByText('Solicitar conexão')).toBeOnTheScreen();
+    expect(screen.getByText('Aceitar conexão')).toBeOnTheScreen();
+    expect(screen.getByText('Recusar')).toBeOnTheScreen();
+    expect(screen.queryByText('Criar Link')).toBeNull();
+  });
+
+  it('holds both Link answers back while one runs, whichever was pressed', async () => {
+    let finish: (relationId: string | undefined) => void = () => undefined;
+    jest.mocked(performLinkAction).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    openPerson('demo-person-2');
+    fireEvent.press(await screen.findByText('Recusar'));
+
+    await waitFor(() => expect(screen.queryByText('Aceitar Link')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Recusar' })).toBeDisabled();
+    await act(async () => finish(undefined));
+    // Declined: the person is back to no Link at all.
+    expect(await screen.findByText('Criar Link')).toBeOnTheScreen();
+  });
+
+  it('blocks after confirming, refreshing the block-sensitive lists, in demo mode too', async () => {
+    const { queryClient } = openPerson('demo-person-1');
+    queryClient.setQueryData(feedQueryKey(viewer.id, 'connections'), { pages: [] });
+    fireEvent.press(await screen.findByText('Bloquear pessoa'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Bloquear pessoa',
+      message: 'Vocês deixarão de visualizar o conteúdo um do outro.',
+    });
+    expect(lastAlert().buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Bloquear', 'destructive'],
+    ]);
+    act(() => pressAlertButton('Bloquear'));
+    expect(await screen.findByText('Pessoa bloqueada. Você pode desfazer em Segurança.')).toBeOnTheScreen();
+    expect(queryClient.getQueryState(feedQueryKey(viewer.id, 'connections'))?.isInvalidated).toBe(true);
+  });
+
+  it('reports after confirming', async () => {
+    openPerson('demo-person-1');
+    fireEvent.press(await screen.findByText('Denunciar perfil'));
+    expect(lastAlert()).toMatchObject({ title: 'Denunciar perfil', message: 'A denúncia será enviada para análise.' });
+    act(() => pressAlertButton('Denunciar'));
+    expect(await screen.findByText('Denúncia enviada para análise.')).toBeOnTheScreen();
+  });
+
+  it('opened on the own id, shows the profile with an empty relation card and refuses report and block', async () => {
+    openPerson(viewer.id);
+    expect(await screen.findByText('Conexão')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Carregando relação…')).toBeNull());
+    expect(screen.queryByText('Criar Link')).toBeNull();
+    expect(screen.queryByText('Conectar')).toBeNull();
+
+    fireEvent.press(screen.getByText('Denunciar perfil'));
+    act(() => pressAlertButton('Denunciar'));
+    expect(await screen.findByText('Você não pode denunciar o próprio perfil.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Bloquear pessoa'));
+    act(() => pressAlertButton('Bloquear'));
+    // The report's failure wins the one error line while it stands.
+    await waitFor(() => expect(screen.queryByText('Pessoa bloqueada. Você pode desfazer em Segurança.')).toBeNull());
+    expect(screen.getByText('Você não pode denunciar o próprio perfil.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an unknown id', new Error('Este perfil não está disponível.')],
+    ['an id the backend rejects', new Error('Não foi possível carregar a identidade do perfil: invalid input syntax')],
+  ])('shows %s as unavailable and retries both queries', async (_label, failure) => {
+    jest.mocked(loadProfileIdentity).mockRejectedValueOnce(failure);
+    openPerson('ghost');
+    expect(await screen.findByText(failure.message)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Maya Ribeiro')).toBeOnTheScreen();
+    const ghostStats = jest.mocked(loadProfileStats).mock.calls.filter(([id]) => id === 'ghost');
+    expect(ghostStats).toHaveLength(2);
+  });
+
+  it('replaces the profile while a counters refresh fails and brings it back after the next one', async () => {
+    const { queryClient } = openPerson('demo-person-1');
+    expect(await screen.findByText('Maya Ribeiro')).toBeOnTheScreen();
+
+    jest.mocked(loadProfileStats).mockRejectedValueOnce(new Error('Os contadores deste perfil não estão disponíveis.'));
+    await act(() => queryClient.refetchQueries({ queryKey: profileStatsQueryKey('demo-person-1') }));
+    expect(await screen.findByText('Os contadores deste perfil não estão disponíveis.')).toBeOnTheScreen();
+    expect(screen.queryByText('Maya Ribeiro')).toBeNull();
+
+    await act(() => queryClient.refetchQueries({ queryKey: profileStatsQueryKey('demo-person-1') }));
+    expect(await screen.findByText('Maya Ribeiro')).toBeOnTheScreen();
+  });
+
+  it('shows an empty timeline, and a failed one with its own retry', async () => {
+    jest.mocked(loadProfileTimeline).mockRejectedValueOnce(new Error('Não foi possível carregar a Linha do Tempo: x'));
+    openPerson('demo-person-1');
+    expect(await screen.findByText('Não foi possível carregar a Linha do Tempo: x')).toBeOnTheScreen();
+
+    jest.mocked(loadProfileTimeline).mockResolvedValueOnce([]);
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Nenhuma publicação visível nesta Linha do Tempo.')).toBeOnTheScreen();
+  });
+});
