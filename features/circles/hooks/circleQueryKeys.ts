@@ -1,0 +1,31 @@
+import { getDataMode } from '@/core/dataMode';
+import type { CircleListMode } from '@/features/circles/types';
+
+// Every key starts with its family word and the mode word; the viewer is not part of them because the whole
+// cache is cleared when the signed-in person changes.
+
+/** Every circle list of both modes and every search text. */
+export function circlesQueryPrefix() {
+  return ['circles', getDataMode()] as const;
+}
+
+/** One circle list; blanks around the search text do not make another list. */
+export function circlesQueryKey(listMode: CircleListMode, search: string) {
+  return [...circlesQueryPrefix(), listMode, search.trim()] as const;
+}
+
+export function circleDetailsQueryKey(circleId: string) {
+  return ['circle-details', getDataMode(), circleId] as const;
+}
+
+export function circleMembersQueryKey(circleId: string) {
+  return ['circle-members', getDataMode(), circleId] as const;
+}
+
+export function circleRequestsQueryKey(circleId: string) {
+  return ['circle-requests', getDataMode(), circleId] as const;
+}
+
+export function circleLibraryQueryKey(circleId: string) {
+  return ['circle-library', getDataMode(), circleId] as const;
+}
