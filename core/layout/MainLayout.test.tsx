@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { QueryClient } from '@tanstack/react-query';
 
@@ -98,5 +99,26 @@ describe('main tab layout', () => {
       useSessionStore.getState().setAuthenticating(false);
     });
     expect(await screen.findAllByText('Perfil')).not.toHaveLength(0);
+  });
+});
+
+describe('going back from a hidden route', () => {
+  it('returns to the screen that opened it, not to the first tab', async () => {
+    signIn(onboarded);
+    const view = renderRouter('./routes', { initialUrl: '/profile' });
+    await screen.findAllByText('Perfil');
+    const go = async (move: () => void) => {
+      await act(async () => {
+        move();
+      });
+    };
+    await go(() => router.push('/settings'));
+    expect(view.getPathname()).toBe('/settings');
+    await go(() => router.push('/wellbeing'));
+    expect(view.getPathname()).toBe('/wellbeing');
+    await go(() => router.back());
+    expect(view.getPathname()).toBe('/settings');
+    await go(() => router.back());
+    expect(view.getPathname()).toBe('/profile');
   });
 });

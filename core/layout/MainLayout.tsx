@@ -33,6 +33,8 @@ export function AuthenticatedMainLayout() {
   return (
     <>
       <Tabs
+        // Hidden routes are tabs too: going back must return to the screen that opened them, not the first tab.
+        backBehavior="history"
         screenOptions={{
           headerShown: true,
           headerStyle: { backgroundColor: colors.background },
