@@ -1,0 +1,19 @@
+import { nonEmptyText } from '@/features/profiles/mappers/profilePrivacy';
+import type { MediaKind } from '@/features/posts/types';
+import type { GlobalPostSearchResult, GlobalPostSearchRow } from '@/features/connections/discovery/types';
+
+function toMediaKind(value: unknown): MediaKind | undefined {
+  return value === 'image' || value === 'video' ? value : undefined;
+}
+
+export function mapGlobalPostSearchResult(row: GlobalPostSearchRow): GlobalPostSearchResult {
+  const mediaKind = toMediaKind(row.post_media?.[0]?.kind);
+  return {
+    id: row.id,
+    author: row.author?.display_name ?? 'Pessoa ZUNTA',
+    username: `@${nonEmptyText(row.author?.username) ?? 'zunta'}`,
+    body: row.body,
+    createdAt: row.created_at,
+    ...(mediaKind !== undefined ? { mediaKind } : {}),
+  };
+}

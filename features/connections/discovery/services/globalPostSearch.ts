@@ -1,0 +1,77 @@
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { feedPosts } from '@/features/posts/demo/demoPosts';
+import type { FeedPost, MediaKind } from '@/features/posts/types';
+import { mapGlobalPostSearchResult } from '@/features/connections/discovery/mappers/globalPostSearchResult';
+import { isSearchable } from '@/features/connections/discovery/searchText';
+import type {
+  GlobalPostSearchKind,
+  GlobalPostSearchPage,
+  GlobalPostSearchRow,
+} from '@/features/connections/discovery/types';
+
+export const GLOBAL_POST_SEARCH_PAGE_SIZE = 10;
+
+const AUTHOR_AND_BODY = 'id, body, created_at, author:profiles!posts_author_id_fkey(display_name, username)';
+
+/** The media kind a photo or video search insists on; the other kinds take any post. */
+function requiredMediaKind(kind: GlobalPostSearchKind): MediaKind | undefined {
+  if (kind === 'photos') return 'image';
+  if (kind === 'videos') return 'video';
+  return undefined;
+}
+
+function searchDemoPosts(term: string, kind: GlobalPostSearchKind, offset: number): GlobalPostSearchPage {
+  const needle = term.toLocaleLowerCase('pt-BR');
+  const mediaKind = requiredMediaKind(kind);
+  const matches = feedPosts.filter(
+    (post: FeedPost) =>
+      post.body.toLocaleLowerCase('pt-BR').includes(needle) &&
+      (mediaKind === undefined || (post.media ?? []).some((item) => item.kind === mediaKind)),
+  );
+  const results = matches.slice(offset, offset + GLOBAL_POST_SEARCH_PAGE_SIZE).map((post) =>
+    mapGlobalPostSearchResult({
+      id: post.id,
+      body: post.body,
+      created_at: post.createdAt,
+      author: { display_name: post.author, username: post.username.replace(/^@/, '') },
+      post_media: post.media?.map((item) => ({ kind: item.kind })) ?? [],
+    }),
+  );
+  const nextOffset = offset + GLOBAL_POST_SEARCH_PAGE_SIZE;
+  return matches.length > nextOffset ? { results, nextOffset } : { results };
+}
+
+/** Posts whose body holds the term, newest first; row security decides which posts come back. */
+export async function searchGlobalPosts(
+  query: string,
+  kind: GlobalPostSearchKind,
+  offset = 0,
+  client: BackendClient | null = supabase,
+): Promise<GlobalPostSearchPage> {
+  const trimmed = query.trim();
+  if (!isSearchable(trimmed)) return { results: [] };
+  // "#tema" and "tema" search the same word; the hashtag kind adds the "#" back in its own filter.
+  const term = trimmed.replace(/^#/, '');
+  if (usesDemoPath(client)) return searchDemoPosts(term, kind, offset);
+
+  const mediaKind = requiredMediaKind(kind);
+  // An inner embedding keeps only posts that have media of the kind asked for.
+  let request = client
+    .from('posts')
+    .select(`${AUTHOR_AND_BODY}, post_media${mediaKind ? '!inner' : ''}(kind)`)
+    .ilike('body', `%${term}%`);
+  if (mediaKind) request = request.eq('post_media.kind', mediaKind);
+  if (kind === 'hashtags') request = request.ilike('body', `%#${term}%`);
+  const { data, error } = await request
+    .order('created_at', { ascending: false })
+    // One row beyond the page tells whether another page exists.
+    .range(offset, offset + GLOBAL_POST_SEARCH_PAGE_SIZE)
+    .overrideTypes<GlobalPostSearchRow[], { merge: false }>();
+  if (error) throw new Error(`Não foi possível pesquisar publicações: ${error.message}`);
+
+  const rows = data ?? [];
+  const results = rows.slice(0, GLOBAL_POST_SEARCH_PAGE_SIZE).map(mapGlobalPostSearchResult);
+  return rows.length > GLOBAL_POST_SEARCH_PAGE_SIZE
+    ? { results, nextOffset: offset + GLOBAL_POST_SEARCH_PAGE_SIZE }
+    : { results };
+}
