@@ -2,6 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import {
+  profileRecommendationsQueryPrefix,
+  profileSearchQueryPrefix,
+} from '@/features/connections/discovery/hooks/queryKeys';
 import { followsQueryPrefix, linksQueryPrefix } from '@/features/connections/hooks/queryKeys';
 import { feedQueryPrefix, profileTimelineQueryPrefix } from '@/features/posts/hooks/queryKeys';
 import { profileIdentityQueryPrefix, profileStatsQueryPrefix } from '@/features/profiles/hooks/queryKeys';
@@ -11,15 +15,15 @@ import { profileIdentityQueryPrefix, profileStatsQueryPrefix } from '@/features/
  * Company search and post search are left out on purpose: a block does not hide a company or a post there.
  */
 export const blockSensitiveQueryKeys: readonly (readonly string[])[] = Object.freeze([
-  // Recommendations, people search and conversation lists have no key builders of their own yet.
-  ['profile-recommendations'],
-  ['profile-search'],
+  profileRecommendationsQueryPrefix(),
+  profileSearchQueryPrefix(),
   linksQueryPrefix(),
   followsQueryPrefix(),
   profileIdentityQueryPrefix(),
   profileStatsQueryPrefix(),
   profileTimelineQueryPrefix(),
   feedQueryPrefix(),
+  // The conversation lists have no key builder of their own yet.
   ['papos'],
 ]);
 
