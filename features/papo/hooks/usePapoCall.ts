@@ -1,0 +1,30 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { supabase } from '@/core/supabase';
+import { papoCallQueryKey } from '@/features/papo/hooks/queryKeys';
+import { loadActivePapoCall } from '@/features/papo/services/calls';
+import { subscribeToPapoCalls } from '@/features/papo/services/realtime';
+
+/** The conversation's ringing or accepted call, kept current through the conversation's call channel. */
+export function usePapoCall(conversationId: string) {
+  const queryClient = useQueryClient();
+
+  useEffect(() => {
+    if (!conversationId) return undefined;
+    const channel = subscribeToPapoCalls(conversationId, () => {
+      void queryClient.invalidateQueries({ queryKey: papoCallQueryKey(conversationId) });
+    });
+    return () => {
+      const client = supabase;
+      if (channel && client) void client.removeChannel(channel);
+    };
+  }, [conversationId, queryClient]);
+
+  const query = useQuery({
+    queryKey: papoCallQueryKey(conversationId),
+    queryFn: () => loadActivePapoCall(conversationId),
+    enabled: Boolean(conversationId),
+  });
+  return { ...query, call: query.data ?? null };
+}

@@ -1,0 +1,99 @@
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import type { SessionUser } from '@/core/session/sessionStore';
+import { demoPapoSummary } from '@/features/papo/demo/demoPapo';
+import {
+  buildPapoSummaries,
+  type ConversationRow,
+  type LatestMessageRow,
+  type MemberRow,
+} from '@/features/papo/mappers/papoRows';
+import { papoFailure, requireReturnedId } from '@/features/papo/services/errors';
+import type { OffsetPage, PapoSummary } from '@/features/papo/types';
+
+/** Page size of the conversation list and of message pages; one more row is asked to learn of a next page. */
+export const PAPO_PAGE_SIZE = 20;
+
+const MEMBER_COLUMNS =
+  'conversation_id, profile_id, last_read_at, profile:profiles!conversation_members_profile_id_fkey(display_name, avatar_url)';
+
+/**
+ * One page of the person's conversations, newest activity first. Row security limits the reads to the
+ * conversations the person belongs to, so none of them filters by membership.
+ */
+export async function loadPapos(
+  user: SessionUser,
+  offset = 0,
+  client: BackendClient | null = supabase,
+): Promise<OffsetPage<PapoSummary>> {
+  if (usesDemoPath(client)) return { items: [{ ...demoPapoSummary }] };
+
+  const conversations = await client
+    .from('conversations')
+    .select('id, last_message_at')
+    .order('last_message_at', { ascending: false })
+    .range(offset, offset + PAPO_PAGE_SIZE);
+  if (conversations.error) throw papoFailure('Não foi possível carregar o Papo: ', conversations.error);
+  const rows = (conversations.data ?? []) as ConversationRow[];
+  const kept = rows.slice(0, PAPO_PAGE_SIZE);
+  if (kept.length === 0) return { items: [] };
+
+  const ids = kept.map((row) => row.id);
+  const [members, messages] = await Promise.all([
+    client.from('conversation_members').select(MEMBER_COLUMNS).in('conversation_id', ids),
+    client
+      .from('messages')
+      .select('conversation_id, body, created_at, deleted_at')
+      .in('conversation_id', ids)
+      .order('created_at', { ascending: false }),
+  ]);
+  if (members.error) throw papoFailure('Não foi possível carregar participantes: ', members.error);
+  if (messages.error) throw papoFailure('Não foi possível carregar mensagens recentes: ', messages.error);
+
+  const items = buildPapoSummaries(
+    kept,
+    (members.data ?? []) as unknown as MemberRow[],
+    (messages.data ?? []) as LatestMessageRow[],
+    user.id,
+  );
+  return rows.length > PAPO_PAGE_SIZE ? { items, nextOffset: offset + PAPO_PAGE_SIZE } : { items };
+}
+
+/** Opens (or finds) the direct conversation with one person. */
+export async function startDirectPapo(profileId: string, client: BackendClient | null = supabase): Promise<string> {
+  if (usesDemoPath(client)) return `demo-papo-${profileId}`;
+  const prefix = 'Não foi possível iniciar o Papo: ';
+  const { data, error } = await client.rpc('start_direct_papo', { target_profile_id: profileId });
+  if (error) throw papoFailure(prefix, error);
+  return requireReturnedId(data, prefix);
+}
+
+/** Creates a group with the chosen people; the backend adds the creator. */
+export async function createGroupPapo(
+  title: string,
+  participantIds: readonly string[],
+  client: BackendClient | null = supabase,
+): Promise<string> {
+  if (usesDemoPath(client)) return 'demo-group-papo';
+  const prefix = 'Não foi possível criar o grupo: ';
+  const { data, error } = await client.rpc('create_group_papo', {
+    group_title: title,
+    participant_ids: [...participantIds],
+  });
+  if (error) throw papoFailure(prefix, error);
+  return requireReturnedId(data, prefix);
+}
+
+export async function openCirclePapo(circleId: string, client: BackendClient | null = supabase): Promise<string> {
+  if (usesDemoPath(client)) return `demo-circle-papo-${circleId}`;
+  const prefix = 'Não foi possível abrir o Papo do Círculo: ';
+  const { data, error } = await client.rpc('open_circle_papo', { target_circle_id: circleId });
+  if (error) throw papoFailure(prefix, error);
+  return requireReturnedId(data, prefix);
+}
+
+/** Moves the person's read mark in the conversation to now. */
+export async function markPapoRead(conversationId: string, client: BackendClient | null = supabase): Promise<void> {
+  if (usesDemoPath(client)) return;
+  const { error } = await client.rpc('mark_papo_read', { target_conversation_id: conversationId });
+  if (error) throw papoFailure('Não foi possível atualizar a leitura: ', error);
+}

@@ -1,0 +1,166 @@
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import type { SessionUser } from '@/core/session/sessionStore';
+import { addDemoMessage, demoMessagesOf } from '@/features/papo/demo/demoPapo';
+import { mapPapoMessage, type MessageRow } from '@/features/papo/mappers/papoRows';
+import { PAPO_PAGE_SIZE } from '@/features/papo/services/conversations';
+import { papoFailure } from '@/features/papo/services/errors';
+import type { OffsetPage, PapoAttachmentInput, PapoMessage, PapoMessageValues } from '@/features/papo/types';
+
+export const PAPO_MEDIA_BUCKET = 'papo-media';
+/** Inline media stay viewable for a while; a view-once address only long enough to open it. */
+export const PAPO_MEDIA_URL_TTL_SECONDS = 900;
+export const VIEW_ONCE_URL_TTL_SECONDS = 30;
+
+const MESSAGE_COLUMNS =
+  'id, conversation_id, sender_id, kind, body, created_at, updated_at, deleted_at, message_attachments(id, owner_id, storage_path, mime_type, file_name, latitude, longitude, view_once)';
+
+function pageOf<T>(rows: readonly T[], offset: number, map: (row: T) => PapoMessage): OffsetPage<PapoMessage> {
+  // Newest first from the read; each page is shown oldest first.
+  const items = rows.slice(0, PAPO_PAGE_SIZE).map(map).reverse();
+  return rows.length > PAPO_PAGE_SIZE ? { items, nextOffset: offset + PAPO_PAGE_SIZE } : { items };
+}
+
+function demoMessagePage(conversationId: string, offset: number): OffsetPage<PapoMessage> {
+  const newestFirst = [...demoMessagesOf(conversationId)].reverse();
+  return pageOf(newestFirst.slice(offset, offset + PAPO_PAGE_SIZE + 1), offset, (message) => message);
+}
+
+/** One page of a conversation's messages: offset 0 holds the newest, each page runs oldest first. */
+export async function loadPapoMessages(
+  conversationId: string,
+  offset = 0,
+  client: BackendClient | null = supabase,
+): Promise<OffsetPage<PapoMessage>> {
+  if (usesDemoPath(client)) return demoMessagePage(conversationId, offset);
+
+  const { data, error } = await client
+    .from('messages')
+    .select(MESSAGE_COLUMNS)
+    .eq('conversation_id', conversationId)
+    .order('created_at', { ascending: false })
+    .range(offset, offset + PAPO_PAGE_SIZE);
+  if (error) throw papoFailure('Não foi possível carregar as mensagens: ', error);
+  const rows = (data ?? []) as unknown as MessageRow[];
+  const attachments = rows.flatMap((row) => row.message_attachments ?? []);
+
+  let viewerId: string | undefined;
+  if (attachments.some((attachment) => attachment.storage_path)) {
+    const { data: auth, error: authError } = await client.auth.getUser();
+    viewerId = authError ? undefined : auth.user?.id;
+  }
+  // Someone else's view-once media is never signed here: it opens only through its one consumption.
+  const paths = attachments
+    .filter((attachment) => attachment.storage_path && (!attachment.view_once || attachment.owner_id === viewerId))
+    .map((attachment) => attachment.storage_path as string);
+
+  const signedUrls = new Map<string, string>();
+  if (paths.length > 0) {
+    const signed = await client.storage.from(PAPO_MEDIA_BUCKET).createSignedUrls(paths, PAPO_MEDIA_URL_TTL_SECONDS);
+    if (signed.error) throw papoFailure('Não foi possível abrir a mídia: ', signed.error);
+    for (const entry of signed.data ?? []) {
+      if (entry.path && entry.signedUrl) signedUrls.set(entry.path, entry.signedUrl);
+    }
+  }
+  return pageOf(rows, offset, (row) => mapPapoMessage(row, signedUrls));
+}
+
+export async function sendPapoMessage(
+  conversationId: string,
+  values: PapoMessageValues,
+  user: SessionUser,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (usesDemoPath(client)) {
+    addDemoMessage(conversationId, user.id, values.body);
+    return;
+  }
+  const { error } = await client
+    .from('messages')
+    .insert({ conversation_id: conversationId, sender_id: user.id, kind: 'text', body: values.body });
+  if (error) throw papoFailure('Não foi possível enviar a mensagem: ', error);
+}
+
+type Reservation = { storage_path: string; message_id: string };
+
+function firstReservation(data: unknown): Reservation | null {
+  const row: unknown = Array.isArray(data) ? data[0] : null;
+  if (row === null || typeof row !== 'object') return null;
+  const { storage_path: path, message_id: messageId } = row as Record<string, unknown>;
+  return typeof path === 'string' && path !== '' && typeof messageId === 'string'
+    ? { storage_path: path, message_id: messageId }
+    : null;
+}
+
+/**
+ * Reserves the attachment (which creates its message) and uploads the file there. A failed upload cancels
+ * the reservation, so the conversation keeps no message whose file never arrived.
+ */
+export async function sendPapoAttachment(
+  conversationId: string,
+  input: PapoAttachmentInput,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (usesDemoPath(client)) return;
+
+  // A read that cannot be made at all rejects with the platform's own error.
+  const response = await fetch(input.uri);
+  if (!response.ok) throw new Error('Não foi possível ler o anexo selecionado.');
+  const bytes = await response.arrayBuffer();
+
+  const reserved = await client.rpc('reserve_papo_attachment', {
+    target_conversation_id: conversationId,
+    attachment_kind: input.kind,
+    attachment_mime_type: input.mimeType,
+    attachment_size_bytes: bytes.byteLength,
+    attachment_file_name: input.fileName ?? null,
+    attachment_width: input.width ?? null,
+    attachment_height: input.height ?? null,
+    attachment_duration_ms: input.durationMs ?? null,
+    attachment_view_once: input.viewOnce ?? false,
+  });
+  if (reserved.error) throw papoFailure('Não foi possível preparar o anexo: ', reserved.error);
+  const reservation = firstReservation(reserved.data);
+  if (!reservation) throw new Error('A reserva do anexo não foi concluída.');
+
+  const uploaded = await client.storage
+    .from(PAPO_MEDIA_BUCKET)
+    .upload(reservation.storage_path, bytes, { contentType: input.mimeType, upsert: false });
+  if (uploaded.error) {
+    try {
+      await client.rpc('cancel_papo_attachment', { target_message_id: reservation.message_id });
+    } catch {
+      // The upload's failure is the one to report; a cancel that fails too changes nothing for the person.
+    }
+    throw papoFailure('Não foi possível enviar o anexo: ', uploaded.error);
+  }
+}
+
+export async function sendPapoLocation(
+  conversationId: string,
+  latitude: number,
+  longitude: number,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (usesDemoPath(client)) return;
+  const { error } = await client.rpc('send_papo_location', {
+    target_conversation_id: conversationId,
+    target_latitude: latitude,
+    target_longitude: longitude,
+  });
+  if (error) throw papoFailure('Não foi possível enviar a localização: ', error);
+}
+
+/** Spends the one viewing of someone else's view-once media and returns a short-lived address for it. */
+export async function consumeViewOnceAttachment(
+  attachmentId: string,
+  client: BackendClient | null = supabase,
+): Promise<string> {
+  if (usesDemoPath(client)) return '';
+  const prefix = 'Não foi possível abrir o anexo: ';
+  const { data, error } = await client.rpc('consume_view_once_attachment', { target_attachment_id: attachmentId });
+  if (error) throw papoFailure(prefix, error);
+  if (typeof data !== 'string' || data === '') throw new Error(`${prefix}a resposta não trouxe o arquivo.`);
+  const signed = await client.storage.from(PAPO_MEDIA_BUCKET).createSignedUrl(data, VIEW_ONCE_URL_TTL_SECONDS);
+  if (signed.error) throw papoFailure(prefix, signed.error);
+  return signed.data.signedUrl;
+}
