@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { pickCroppedImageFromLibrary } from '@/core/platform/mediaPicker';
 import { useSessionStore } from '@/core/session/sessionStore';
+import { forgetDemoProfileEditForTests } from '@/features/profiles/demo/demoProfileEdits';
 import { demoProfileIdentity } from '@/features/profiles/demo/profileDemo';
 import { profileIdentityQueryKey } from '@/features/profiles/hooks/queryKeys';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
@@ -43,7 +44,10 @@ jest.mock('@/features/profiles/services/profileImages', () =>
 
 restoreWrappedAfterEach(updateProfile, loadProfileIdentity, uploadProfileCover);
 const picker = jest.mocked(pickCroppedImageFromLibrary);
-afterEach(() => picker.mockReset());
+afterEach(() => {
+  picker.mockReset();
+  forgetDemoProfileEditForTests();
+});
 
 /** Opens the edit screen on top of a first route, so leaving it goes back there. */
 async function openEditor(identity?: ProfileIdentity) {

@@ -1,6 +1,8 @@
+import { forgetDemoProfileEditForTests } from '@/features/profiles/demo/demoProfileEdits';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
 import { loadOwnProfileInterests, updateProfile } from '@/features/profiles/services/profileEditing';
+import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { json, noContent, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
@@ -22,7 +24,10 @@ beforeEach(() => {
   backend.onRpc('is_username_available', () => true);
   backend.onRpc('update_profile_with_interests', () => noContent());
 });
-afterEach(() => resetSharedClient());
+afterEach(() => {
+  forgetDemoProfileEditForTests();
+  return resetSharedClient();
+});
 
 describe('updateProfile', () => {
   it('checks the username, then saves every field with the interests in form order', async () => {
@@ -72,10 +77,18 @@ describe('updateProfile', () => {
     await expect(updateProfile(values, backend.client)).rejects.toThrow(message);
   });
 
-  it('sends nothing in demo mode', async () => {
+  it('sends nothing in demo mode, and the demo profile keeps what was saved', async () => {
     enterDemoModeForSharedClient();
     await expect(updateProfile(values, backend.client)).resolves.toEqual(values);
     expect(backend.requests).toHaveLength(0);
+    await expect(loadProfileIdentity('me', backend.client)).resolves.toMatchObject({
+      displayName: 'Ana Souza',
+      username: 'ana.souza',
+      essence: 'Escuta.',
+      story: 'Uma história.',
+      privacy: 'private',
+    });
+    await expect(loadOwnProfileInterests('me', backend.client)).resolves.toEqual(['musica', 'arte']);
   });
 });
 

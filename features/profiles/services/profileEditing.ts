@@ -1,5 +1,6 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { profileInterests, type ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
+import { demoProfileInterestsAfterEdit, rememberDemoProfileEdit } from '@/features/profiles/demo/demoProfileEdits';
 import { demoProfileInterests, USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
 
@@ -14,7 +15,10 @@ export async function updateProfile(
   values: EditProfileValues,
   client: BackendClient | null = supabase,
 ): Promise<EditProfileValues> {
-  if (usesDemoPath(client)) return values;
+  if (usesDemoPath(client)) {
+    rememberDemoProfileEdit(values);
+    return values;
+  }
 
   const availability = await client.rpc('is_username_available', { candidate: values.username });
   if (availability.error) {
@@ -46,7 +50,7 @@ export async function loadOwnProfileInterests(
   profileId: string,
   client: BackendClient | null = supabase,
 ): Promise<ProfileInterest[]> {
-  if (usesDemoPath(client)) return [...demoProfileInterests];
+  if (usesDemoPath(client)) return demoProfileInterestsAfterEdit(demoProfileInterests);
 
   const { data, error } = await client.from('profile_interests').select('interest').eq('profile_id', profileId);
   if (error) throw new Error(`Não foi possível carregar seus interesses: ${error.message}`);
