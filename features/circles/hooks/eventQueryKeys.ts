@@ -1,0 +1,12 @@
+import { getDataMode } from '@/core/dataMode';
+import type { EventListMode } from '@/features/circles/types';
+
+/** Every event list: both modes, every search text, every circle (the global search's list too). */
+export function eventsQueryPrefix() {
+  return ['events', getDataMode()] as const;
+}
+
+/** One event list; blanks around the search text do not make another list, and no circle is null. */
+export function eventsQueryKey(listMode: EventListMode, search: string, circleId?: string) {
+  return [...eventsQueryPrefix(), listMode, search.trim(), circleId ?? null] as const;
+}
