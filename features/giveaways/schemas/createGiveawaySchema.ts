@@ -1,0 +1,62 @@
+import { z } from 'zod';
+
+import { GIVEAWAY_MAX_LINK_MENTIONS, GIVEAWAY_MAX_WINNERS } from '@/features/giveaways/giveawayVocabulary';
+
+// UTC with "Z" and optional fractions; an offset would let two clocks disagree about the deadline.
+const utcInstant = () => z.iso.datetime();
+const isUtcInstant = (value: string) => utcInstant().safeParse(value).success;
+
+const rulesSchema = z.object({
+  requireFollow: z.boolean(),
+  requireSupport: z.boolean(),
+  requireComment: z.boolean(),
+  requireRepost: z.boolean(),
+  requiredLinkMentions: z.number().int().min(0).max(GIVEAWAY_MAX_LINK_MENTIONS),
+  chanceMode: z.enum(['per_person', 'per_valid_comment']),
+});
+
+export const createGiveawaySchema = z
+  .object({
+    postId: z.string().pipe(z.uuid('Selecione uma publicação.')),
+    name: z.string().trim().min(3, 'Informe o nome do sorteio.').max(120),
+    prizeDescription: z.string().trim().min(3, 'Descreva o prêmio.').max(1000),
+    winnerCount: z.number().int().min(1).max(GIVEAWAY_MAX_WINNERS),
+    drawAt: utcInstant(),
+    participationDeadline: utcInstant(),
+    prizeImagePath: z.string().optional(),
+    rules: rulesSchema,
+  })
+  // The cross-field checks also run when a field check failed (short name, bad count), so one attempt reports
+  // every problem; a field of the wrong type skips them.
+  .check(
+    z.superRefine((input, context) => {
+      const bothInstants = isUtcInstant(input.drawAt) && isUtcInstant(input.participationDeadline);
+      if (bothInstants && Date.parse(input.participationDeadline) > Date.parse(input.drawAt)) {
+        context.addIssue({ code: 'custom', path: ['participationDeadline'], message: 'O prazo deve terminar antes do sorteio.' });
+      }
+      if (input.rules.requiredLinkMentions > 0 && !input.rules.requireComment) {
+        context.addIssue({ code: 'custom', path: ['rules', 'requiredLinkMentions'], message: 'Marcar Links exige comentários.' });
+      }
+    }),
+  );
+
+/** Default messages of the schema layer in Brazilian Portuguese, for the checks that carry no text of their own. */
+export const giveawaySchemaErrorMap = z.locales.ptBR().localeError;
+
+/** One line per failed check: its message, then the field it belongs to. */
+export function formatGiveawayValidationError(error: z.ZodError): string {
+  return error.issues.map((issue) => `• ${issue.message} (${issue.path.map(String).join('.')})`).join('\n');
+}
+
+/**
+ * Validates before anything is sent. A failure is thrown as the schema's own error, with its message rewritten
+ * into readable lines (the default message is a JSON dump).
+ */
+export function parseCreateGiveawayInput(input: unknown) {
+  const result = createGiveawaySchema.safeParse(input, { error: giveawaySchemaErrorMap });
+  if (result.success) return result.data;
+  result.error.message = formatGiveawayValidationError(result.error);
+  throw result.error;
+}
+
+export type ValidCreateGiveawayInput = z.output<typeof createGiveawaySchema>;

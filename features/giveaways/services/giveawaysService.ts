@@ -1,0 +1,213 @@
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import type { SessionUser } from '@/core/session/sessionStore';
+import {
+  createDemoGiveaway,
+  createDemoGiveawayPost,
+  createDemoGiveawayWinner,
+  DEMO_DRAW_SUMMARY,
+} from '@/features/giveaways/demo/demoGiveaway';
+import {
+  mapGiveaway,
+  mapGiveawayDrawSummary,
+  mapGiveawayPost,
+  mapGiveawayWinner,
+  type GiveawayDrawSummaryRow,
+  type GiveawayPostRow,
+  type GiveawayRow,
+  type GiveawayWinnerRow,
+} from '@/features/giveaways/mappers/giveawayMappers';
+import { isGiveawayVerificationCode, normalizeGiveawayCode } from '@/features/giveaways/resultLink';
+import { parseCreateGiveawayInput } from '@/features/giveaways/schemas/createGiveawaySchema';
+import type {
+  CreateGiveawayInput,
+  Giveaway,
+  GiveawayDrawSummary,
+  GiveawayListMode,
+  GiveawayPost,
+  GiveawayWinner,
+} from '@/features/giveaways/types';
+
+export const GIVEAWAY_SELECT =
+  'id,organizer_id,post_id,name,prize_description,winner_count,draw_at,participation_deadline,prize_image_path,' +
+  'require_follow,require_support,require_comment,require_repost,required_link_mentions,chance_mode,status,' +
+  'verification_code,published_at,organizer:profiles!giveaways_organizer_id_fkey(display_name,username,avatar_url)';
+
+export const GIVEAWAY_SELECT_WITH_ELIGIBILITY =
+  `${GIVEAWAY_SELECT},giveaway_eligibility_snapshots(eligible,entry_count,disqualification_reasons)`;
+
+export const GIVEAWAY_WINNER_SELECT =
+  'id,profile_id,position,selection_round,replacement_reason,selected_at,' +
+  'profile:profiles!giveaway_winners_profile_id_fkey(display_name,username,avatar_url)';
+
+// The media are part of the read so the list matches what the post card loads; nothing here uses them.
+export const GIVEAWAY_OWN_POST_SELECT = 'id,body,created_at,comments(count),post_media(kind,storage_path)';
+
+export const GIVEAWAY_NOT_FOUND = 'Sorteio não encontrado.';
+export const GIVEAWAY_CODE_NOT_FOUND = 'Código de Sorteio não encontrado.';
+export const GIVEAWAY_SIGN_IN_REQUIRED = 'Entre na ZUNTA para criar um sorteio.';
+export const GIVEAWAY_SUMMARY_MISSING = 'O resumo do sorteio não foi retornado.';
+
+type BackendError = { message?: string } | null | undefined;
+
+function failure(prefix: string, error: BackendError): Error {
+  return new Error(`${prefix}${error?.message ?? ''}`);
+}
+
+/** A procedure row may come back as one object or as a one-row set, depending on how it is declared. */
+function rowsOf<T>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[];
+  return data === null || data === undefined ? [] : [data as T];
+}
+
+/** The signed-in person's public posts, newest first, to pick one for a new giveaway. */
+export async function listOwnGiveawayPosts(
+  user: SessionUser | null,
+  client: BackendClient | null = supabase,
+): Promise<GiveawayPost[]> {
+  if (!user) throw new Error(GIVEAWAY_SIGN_IN_REQUIRED);
+  if (usesDemoPath(client)) return [createDemoGiveawayPost()];
+
+  const { data, error } = await client
+    .from('posts')
+    .select(GIVEAWAY_OWN_POST_SELECT)
+    .eq('author_id', user.id)
+    .eq('visibility', 'public')
+    .order('created_at', { ascending: false });
+  if (error) throw failure('Não foi possível carregar suas publicações: ', error);
+  return rowsOf<GiveawayPostRow>(data).map(mapGiveawayPost);
+}
+
+/**
+ * Giveaways the backend lets the viewer read, newest first. "participated" filters the embedded snapshots, not
+ * the giveaways: the list is the same as "all", with `participation` only where the viewer has a snapshot.
+ */
+export async function listGiveaways(
+  user: SessionUser | null,
+  mode: GiveawayListMode,
+  client: BackendClient | null = supabase,
+): Promise<Giveaway[]> {
+  if (usesDemoPath(client)) return [createDemoGiveaway()];
+
+  let query = client.from('giveaways').select(GIVEAWAY_SELECT_WITH_ELIGIBILITY);
+  const userId = user?.id ?? '';
+  if (mode === 'mine') query = query.eq('organizer_id', userId);
+  if (mode === 'participated') query = query.eq('giveaway_eligibility_snapshots.profile_id', userId);
+  const { data, error } = await query.order('created_at', { ascending: false });
+  if (error) throw failure('Não foi possível carregar os sorteios: ', error);
+  return rowsOf<GiveawayRow>(data).map(mapGiveaway);
+}
+
+export async function getGiveaway(giveawayId: string, client: BackendClient | null = supabase): Promise<Giveaway> {
+  if (usesDemoPath(client)) return createDemoGiveaway();
+
+  const { data, error } = await client
+    .from('giveaways')
+    .select(GIVEAWAY_SELECT_WITH_ELIGIBILITY)
+    .eq('id', giveawayId)
+    .maybeSingle();
+  if (error) throw failure('Não foi possível carregar o sorteio: ', error);
+  if (!data) throw new Error(GIVEAWAY_NOT_FOUND);
+  return mapGiveaway(data as unknown as GiveawayRow);
+}
+
+/**
+ * The public record behind a verification code, for anyone, signed in or not. The code comes from a link or the
+ * keyboard: anything that is not shaped like a code is not found, without asking the backend.
+ */
+export async function getGiveawayByCode(code: string, client: BackendClient | null = supabase): Promise<Giveaway> {
+  const normalized = normalizeGiveawayCode(code);
+  if (!isGiveawayVerificationCode(normalized)) throw new Error(GIVEAWAY_CODE_NOT_FOUND);
+  if (usesDemoPath(client)) return createDemoGiveaway();
+
+  const { data, error } = await client
+    .from('giveaways')
+    .select(GIVEAWAY_SELECT)
+    .eq('verification_code', normalized)
+    .maybeSingle();
+  if (error) throw failure('Não foi possível conferir o Sorteio: ', error);
+  if (!data) throw new Error(GIVEAWAY_CODE_NOT_FOUND);
+  return mapGiveaway(data as unknown as GiveawayRow);
+}
+
+/** Drawn winners first, then alternates by round; within a round by place. */
+export async function listGiveawayWinners(
+  giveawayId: string,
+  client: BackendClient | null = supabase,
+): Promise<GiveawayWinner[]> {
+  if (usesDemoPath(client)) return [createDemoGiveawayWinner()];
+
+  const { data, error } = await client
+    .from('giveaway_winners')
+    .select(GIVEAWAY_WINNER_SELECT)
+    .eq('giveaway_id', giveawayId)
+    .order('selection_round', { ascending: true })
+    .order('position', { ascending: true });
+  if (error) throw failure('Não foi possível carregar o resultado: ', error);
+  return rowsOf<GiveawayWinnerRow>(data).map(mapGiveawayWinner);
+}
+
+/** Validates first (in demo mode too); the backend then fixes the rules for good. */
+export async function createGiveaway(
+  input: CreateGiveawayInput,
+  client: BackendClient | null = supabase,
+): Promise<Giveaway> {
+  const valid = parseCreateGiveawayInput(input);
+
+  if (usesDemoPath(client)) {
+    // Demo mode keeps nothing: the new giveaway is answered once and never listed.
+    const { prizeImagePath, ...fields } = valid;
+    const giveaway: Giveaway = { ...createDemoGiveaway(), ...fields, id: `demo-${Date.now()}` };
+    if (prizeImagePath) giveaway.prizeImagePath = prizeImagePath;
+    return giveaway;
+  }
+
+  const { data, error } = await client.rpc('create_giveaway', {
+    target_post_id: valid.postId,
+    target_name: valid.name,
+    target_prize_description: valid.prizeDescription,
+    target_winner_count: valid.winnerCount,
+    target_draw_at: valid.drawAt,
+    target_participation_deadline: valid.participationDeadline,
+    target_require_follow: valid.rules.requireFollow,
+    target_require_support: valid.rules.requireSupport,
+    target_require_comment: valid.rules.requireComment,
+    target_require_repost: valid.rules.requireRepost,
+    target_required_link_mentions: valid.rules.requiredLinkMentions,
+    target_chance_mode: valid.rules.chanceMode,
+    target_prize_image_path: valid.prizeImagePath ?? null,
+  });
+  if (error) throw failure('Não foi possível publicar o sorteio: ', error);
+  const [row] = rowsOf<GiveawayRow>(data);
+  // Without the row there is no id to open; reporting success would strand the person on a broken detail.
+  if (!row) throw failure('Não foi possível publicar o sorteio: ', { message: 'o sorteio criado não foi retornado.' });
+  return mapGiveaway(row);
+}
+
+/** The backend analyses the participants and draws; the app only reports its summary. */
+export async function runGiveaway(
+  giveawayId: string,
+  client: BackendClient | null = supabase,
+): Promise<GiveawayDrawSummary> {
+  if (usesDemoPath(client)) return { ...DEMO_DRAW_SUMMARY };
+
+  const { data, error } = await client.rpc('run_giveaway', { target_giveaway_id: giveawayId });
+  if (error) throw failure('Não foi possível realizar o sorteio: ', error);
+  const [row] = rowsOf<GiveawayDrawSummaryRow>(data);
+  if (!row) throw new Error(GIVEAWAY_SUMMARY_MISSING);
+  return mapGiveawayDrawSummary(row);
+}
+
+/** The backend picks the next eligible person not drawn before; the reason text is recorded as given. */
+export async function selectGiveawayAlternate(
+  giveawayId: string,
+  reason: string,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (usesDemoPath(client)) return;
+
+  const { error } = await client.rpc('select_giveaway_alternate', {
+    target_giveaway_id: giveawayId,
+    target_reason: reason,
+  });
+  if (error) throw failure('Não foi possível selecionar o suplente: ', error);
+}
