@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import {
+  libraryMediaTypesFor,
   toPickedMedia,
   type CroppedImagePickOptions,
   type CroppedImagePickResult,
@@ -25,7 +26,7 @@ export async function pickMediaFromLibrary(options: MediaPickOptions): Promise<M
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return { status: 'denied' };
   const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: options.kind === 'video' ? ['videos'] : ['images'],
+    mediaTypes: libraryMediaTypesFor(options.kind),
     quality: options.quality,
     allowsMultipleSelection: false,
     videoMaxDuration: options.videoMaxDurationSeconds,

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import {
+  libraryMediaTypesFor,
   toPickedMedia,
   type CroppedImagePickOptions,
   type CroppedImagePickResult,
@@ -25,7 +26,7 @@ export async function pickMediaFromLibrary(options: MediaPickOptions): Promise<M
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: options.kind === 'video' ? ['videos'] : ['images'],
+      mediaTypes: libraryMediaTypesFor(options.kind),
       allowsMultipleSelection: false,
     });
   } catch {

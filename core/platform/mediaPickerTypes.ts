@@ -1,6 +1,13 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-export type MediaPickKind = 'image' | 'video';
+/** "imageOrVideo" lets the person choose either kind in one library screen. */
+export type MediaPickKind = 'image' | 'video' | 'imageOrVideo';
+
+/** The library filter for one kind of pick. */
+export function libraryMediaTypesFor(kind: MediaPickKind): ('images' | 'videos')[] {
+  if (kind === 'imageOrVideo') return ['images', 'videos'];
+  return kind === 'video' ? ['videos'] : ['images'];
+}
 
 export type MediaPickOptions = {
   kind: MediaPickKind;

@@ -1,0 +1,23 @@
+import { z } from 'zod';
+
+import type { MomentInput, MomentVisibility } from '@/features/moments/types';
+
+export const MOMENT_CAPTION_MAX_LENGTH = 1000;
+
+export const MOMENT_VISIBILITIES = ['public', 'links', 'private', 'circle'] as const satisfies readonly MomentVisibility[];
+
+// The caption is sent as typed (no trimming) and may be empty. The limit counts UTF-16 units, like the post
+// texts, so what the field shows as too long is never let through.
+export const momentInputSchema = z.object({
+  caption: z
+    .string()
+    .refine((value) => value.length <= MOMENT_CAPTION_MAX_LENGTH, 'Use no máximo 1.000 caracteres.'),
+  visibility: z.enum(MOMENT_VISIBILITIES),
+});
+
+export const MOMENT_INPUT_DEFAULTS: MomentInput = { caption: '', visibility: 'public' };
+
+// The schema and the record the service takes must never drift apart.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const momentInputMatches: Same<z.output<typeof momentInputSchema>, MomentInput> = true;
+void momentInputMatches;
