@@ -1,5 +1,283 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useLocalSearchParams } from 'expo-router';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSessionStore } from '@/core/session/sessionStore';
+import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { FormTextField } from '@/features/accounts/components/FormTextField';
+import { AsyncState } from '@/features/profiles/components/LibraryAsyncState';
+import {
+  useAddCollectionItem,
+  useCollections,
+  useCreateCollection,
+  useRecognitionActions,
+  useRecognitions,
+} from '@/features/profiles/hooks/useProfileLibrary';
+import {
+  collectionSchema,
+  recognitionSchema,
+  type CollectionFormValues,
+  type CollectionInput,
+  type RecognitionFormValues,
+  type RecognitionInput,
+} from '@/features/profiles/schemas/librarySchemas';
+import type { Collection, CollectionVisibility, Recognition } from '@/features/profiles/services/profileLibrary';
+
+type Params = { profileId?: string | string[]; postId?: string | string[] };
+
+const VISIBILITY_OPTIONS: { value: CollectionVisibility; label: string }[] = [
+  { value: 'public', label: 'Pública' },
+  { value: 'links', label: 'Links' },
+  { value: 'private', label: 'Privada' },
+];
+
+const COLLECTION_DEFAULTS: CollectionFormValues = { title: '', description: '', visibility: 'public' };
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function visibilityLabel(visibility: string): string {
+  if (visibility === 'public') return 'Pública';
+  if (visibility === 'links') return 'Links';
+  return 'Privada';
+}
+
+function statusLabel(status: string): string {
+  if (status === 'accepted') return 'Publicado';
+  if (status === 'rejected') return 'Recusado';
+  return 'Aguardando aprovação';
+}
 
 export default function ProfileLibraryScreen() {
-  return <PlaceholderScreen title="Coleções e Reconhecimentos" />;
+  const styles = useThemeStyles(createStyles);
+  const params = useLocalSearchParams<Params>();
+  const sessionUserId = useSessionStore((state) => state.user?.id);
+  const profileParam = firstParam(params.profileId);
+  const postId = firstParam(params.postId);
+  const shownProfileId = profileParam || sessionUserId || '';
+  const isOwn = sessionUserId !== undefined && sessionUserId === shownProfileId;
+
+  const collections = useCollections(shownProfileId);
+  const recognitions = useRecognitions(shownProfileId);
+  const addItem = useAddCollectionItem();
+  const { respond } = useRecognitionActions(shownProfileId);
+
+  const collectionList = collections.data?.pages.flatMap((page) => page.items) ?? [];
+  const recognitionList = recognitions.data?.pages.flatMap((page) => page.items) ?? [];
+  const canAddPost = isOwn && Boolean(postId);
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Coleções
+      </Text>
+      <Text style={styles.muted}>Organize publicações para revisitar conexões, ideias e experiências importantes.</Text>
+
+      {isOwn ? <NewCollectionForm /> : null}
+
+      <AsyncState
+        pending={collections.isPending}
+        error={collections.error}
+        empty={collectionList.length === 0}
+        pendingLabel="Carregando Coleções…"
+        emptyLabel="Nenhuma Coleção visível."
+        retry={() => void collections.refetch()}
+      />
+      {collectionList.map((collection) => (
+        <CollectionCard
+          key={collection.id}
+          collection={collection}
+          onAdd={
+            canAddPost && postId
+              ? () => addItem.mutate({ collectionId: collection.id, postId })
+              : undefined
+          }
+          adding={addItem.isPending}
+        />
+      ))}
+      {collections.hasNextPage ? (
+        <ZuntaButton
+          variant="secondary"
+          loading={collections.isFetchingNextPage}
+          onPress={() => void collections.fetchNextPage()}
+        >
+          Carregar mais Coleções
+        </ZuntaButton>
+      ) : null}
+
+      <Text style={styles.heading} accessibilityRole="header">
+        Reconhecimentos
+      </Text>
+      <Text style={styles.muted}>Palavras recebidas de outras pessoas, publicadas somente com consentimento.</Text>
+
+      {!isOwn ? <NewRecognitionForm profileId={shownProfileId} /> : null}
+
+      <AsyncState
+        pending={recognitions.isPending}
+        error={recognitions.error}
+        empty={recognitionList.length === 0}
+        pendingLabel="Carregando Reconhecimentos…"
+        emptyLabel="Nenhum Reconhecimento disponível."
+        retry={() => void recognitions.refetch()}
+      />
+      {recognitionList.map((recognition) => (
+        <RecognitionCard
+          key={recognition.id}
+          recognition={recognition}
+          canAnswer={isOwn && recognition.status === 'pending'}
+          answering={respond.isPending}
+          onAnswer={(accept) => respond.mutate({ id: recognition.id, accept })}
+        />
+      ))}
+      {recognitions.hasNextPage ? (
+        <ZuntaButton
+          variant="secondary"
+          loading={recognitions.isFetchingNextPage}
+          onPress={() => void recognitions.fetchNextPage()}
+        >
+          Carregar mais Reconhecimentos
+        </ZuntaButton>
+      ) : null}
+    </Screen>
+  );
 }
+
+function NewCollectionForm() {
+  const styles = useThemeStyles(createStyles);
+  const create = useCreateCollection();
+  const form = useForm<CollectionFormValues, unknown, CollectionInput>({
+    resolver: zodResolver(collectionSchema),
+    defaultValues: COLLECTION_DEFAULTS,
+  });
+  const submit = form.handleSubmit((values) => create.mutate(values, { onSuccess: () => form.reset(COLLECTION_DEFAULTS) }));
+
+  return (
+    <ZuntaCard style={styles.card}>
+      <Text style={styles.cardTitle}>Nova Coleção</Text>
+      <FormTextField control={form.control} name="title" label="Título" />
+      <FormTextField control={form.control} name="description" label="Descrição" multiline />
+      <Controller
+        control={form.control}
+        name="visibility"
+        render={({ field }) => (
+          <View style={styles.row}>
+            {VISIBILITY_OPTIONS.map((option) => (
+              <ZuntaButton
+                key={option.value}
+                variant={field.value === option.value ? 'primary' : 'secondary'}
+                accessibilityState={{ selected: field.value === option.value }}
+                aria-selected={field.value === option.value}
+                onPress={() => field.onChange(option.value)}
+                style={styles.rowButton}
+              >
+                {option.label}
+              </ZuntaButton>
+            ))}
+          </View>
+        )}
+      />
+      <ZuntaButton loading={create.isPending} onPress={submit}>
+        Criar Coleção
+      </ZuntaButton>
+      {create.error ? (
+        <Text style={styles.alert} accessibilityRole="alert">
+          {create.error.message}
+        </Text>
+      ) : null}
+    </ZuntaCard>
+  );
+}
+
+function NewRecognitionForm({ profileId }: { profileId: string }) {
+  const styles = useThemeStyles(createStyles);
+  const { create } = useRecognitionActions(profileId);
+  const form = useForm<RecognitionFormValues, unknown, RecognitionInput>({
+    resolver: zodResolver(recognitionSchema),
+    defaultValues: { body: '' },
+  });
+  // A failed send shows nothing: the text stays so the person can simply try again.
+  const submit = form.handleSubmit((values) => create.mutate(values, { onSuccess: () => form.reset({ body: '' }) }));
+
+  return (
+    <ZuntaCard style={styles.card}>
+      <FormTextField control={form.control} name="body" label="Novo Reconhecimento" multiline />
+      <ZuntaButton loading={create.isPending} onPress={submit}>
+        Enviar para aprovação
+      </ZuntaButton>
+    </ZuntaCard>
+  );
+}
+
+function CollectionCard({
+  collection,
+  onAdd,
+  adding,
+}: {
+  collection: Collection;
+  onAdd?: () => void;
+  adding: boolean;
+}) {
+  const styles = useThemeStyles(createStyles);
+  const countWord = collection.itemCount === 1 ? 'item' : 'itens';
+  return (
+    <ZuntaCard style={styles.card}>
+      <Text style={styles.cardTitle}>{collection.title}</Text>
+      <Text style={styles.body}>{collection.description || 'Sem descrição.'}</Text>
+      <Text style={styles.muted}>{`${visibilityLabel(collection.visibility)} · ${collection.itemCount} ${countWord}`}</Text>
+      {onAdd ? (
+        <ZuntaButton variant="secondary" loading={adding} onPress={onAdd}>
+          Adicionar publicação aqui
+        </ZuntaButton>
+      ) : null}
+    </ZuntaCard>
+  );
+}
+
+function RecognitionCard({
+  recognition,
+  canAnswer,
+  answering,
+  onAnswer,
+}: {
+  recognition: Recognition;
+  canAnswer: boolean;
+  answering: boolean;
+  onAnswer: (accept: boolean) => void;
+}) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <ZuntaCard style={styles.card}>
+      <Text style={styles.cardTitle}>{recognition.authorName}</Text>
+      <Text style={styles.muted}>{recognition.authorUsername}</Text>
+      <Text style={styles.body}>{recognition.body}</Text>
+      {canAnswer ? (
+        <View style={styles.row}>
+          <ZuntaButton loading={answering} onPress={() => onAnswer(true)} style={styles.rowButton}>
+            Aceitar
+          </ZuntaButton>
+          <ZuntaButton variant="secondary" loading={answering} onPress={() => onAnswer(false)} style={styles.rowButton}>
+            Recusar
+          </ZuntaButton>
+        </View>
+      ) : (
+        <Text style={styles.muted}>{statusLabel(recognition.status)}</Text>
+      )}
+    </ZuntaCard>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    heading: { ...typography.heading, color: colors.text },
+    card: { gap: spacing.sm },
+    cardTitle: { ...typography.label, color: colors.text },
+    body: { ...typography.body, color: colors.text },
+    muted: { ...typography.body, color: colors.textSecondary },
+    alert: { ...typography.label, color: colors.danger },
+    row: { flexDirection: 'row', gap: spacing.sm },
+    rowButton: { flex: 1 },
+  });

@@ -1,0 +1,191 @@
+import { pgError, type TestBackend } from '@/test/backend';
+import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { collectionSchema, recognitionSchema } from '@/features/profiles/schemas/librarySchemas';
+import {
+  addCollectionItem,
+  createCollection,
+  createRecognition,
+  loadCollections,
+  loadRecognitions,
+  respondRecognition,
+} from '@/features/profiles/services/profileLibrary';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = installSharedTestBackend({ user: { id: 'me' } });
+});
+afterEach(() => resetSharedClient());
+
+const collectionRow = (index: number, count?: number) => ({
+  id: `c${index}`,
+  owner_id: 'owner',
+  title: `Coleção ${index}`,
+  description: '',
+  visibility: 'links',
+  created_at: `2026-07-${String(20 - (index % 19)).padStart(2, '0')}T00:00:00.000Z`,
+  collection_items: count === undefined ? [] : [{ count }],
+});
+
+describe('loadCollections', () => {
+  it.each([
+    [10, 0, 10, undefined],
+    [11, 0, 10, 10],
+    [1, 10, 1, undefined],
+  ])('with %i rows at offset %i shows %i and offers %p next', async (rowCount, offset, shown, nextOffset) => {
+    backend.onTable('GET', 'collections', () => Array.from({ length: rowCount }, (_, index) => collectionRow(index + offset)));
+    const page = await loadCollections('owner', offset, backend.client);
+    expect(page.items).toHaveLength(shown);
+    expect(page.nextOffset).toBe(nextOffset);
+    const [request] = backend.requestsFor('rest', 'collections');
+    expect(request.query.get('select')).toBe('id,owner_id,title,description,visibility,created_at,collection_items(count)');
+    expect(request.query.get('owner_id')).toBe('eq.owner');
+    expect(request.query.get('order')).toBe('created_at.desc');
+    expect(request.query.get('offset')).toBe(String(offset));
+    expect(request.query.get('limit')).toBe('11');
+  });
+
+  it('maps the item count, 0 for a collection without items', async () => {
+    backend.onTable('GET', 'collections', () => [collectionRow(1, 3), collectionRow(2)]);
+    const { items } = await loadCollections('owner', 0, backend.client);
+    expect(items.map((item) => item.itemCount)).toEqual([3, 0]);
+    expect(items[0]).toEqual({
+      id: 'c1',
+      ownerId: 'owner',
+      title: 'Coleção 1',
+      description: '',
+      visibility: 'links',
+      createdAt: '2026-07-19T00:00:00.000Z',
+      itemCount: 3,
+    });
+  });
+
+  it('fails with its message, and answers the one demo collection for any owner', async () => {
+    backend.onTable('GET', 'collections', () => pgError(500, { message: 'down' }));
+    await expect(loadCollections('owner', 0, backend.client)).rejects.toThrow('Não foi possível carregar as Coleções: down');
+    enterDemoModeForSharedClient();
+    await expect(loadCollections('someone')).resolves.toEqual({
+      items: [
+        {
+          id: 'demo-collection',
+          ownerId: 'someone',
+          title: 'Inspirações',
+          description: 'Publicações que quero revisitar.',
+          visibility: 'public',
+          createdAt: '1970-01-01T00:00:00.000Z',
+          itemCount: 2,
+        },
+      ],
+    });
+  });
+});
+
+describe('recognitions', () => {
+  it('loads with the embedded author and the fallbacks for a missing one', async () => {
+    backend.onTable('GET', 'recognitions', () => [
+      { id: 'r1', author_id: 'a', recipient_id: 'me', body: 'Generosa.', status: 'pending', created_at: 't1', author: { display_name: 'Bia', username: 'bia' } },
+      { id: 'r2', author_id: 'b', recipient_id: 'me', body: 'Inspira.', status: 'accepted', created_at: 't2', author: { display_name: null, username: '' } },
+      { id: 'r3', author_id: 'c', recipient_id: 'me', body: 'Sempre presente.', status: 'rejected', created_at: 't3', author: null },
+    ]);
+    const { items, nextOffset } = await loadRecognitions('me', 0, backend.client);
+    expect(nextOffset).toBeUndefined();
+    expect(items.map((item) => [item.authorName, item.authorUsername, item.status])).toEqual([
+      ['Bia', '@bia', 'pending'],
+      ['Pessoa ZUNTA', '@zunta', 'accepted'],
+      ['Pessoa ZUNTA', '@zunta', 'rejected'],
+    ]);
+    const [request] = backend.requestsFor('rest', 'recognitions');
+    expect(request.query.get('select')).toBe(
+      'id,author_id,recipient_id,body,status,created_at,author:profiles!recognitions_author_id_fkey(display_name,username)',
+    );
+    expect(request.query.get('recipient_id')).toBe('eq.me');
+  });
+
+  it('sends a recognition without a status and answers one through the procedure', async () => {
+    backend.onTable('POST', 'recognitions', () => undefined);
+    backend.onRpc('respond_recognition', () => undefined);
+    await createRecognition('bia', { body: 'Muito obrigada!' }, { id: 'me' }, backend.client);
+    await respondRecognition('r1', false, backend.client);
+    expect(backend.requestsFor('rest', 'recognitions')[0].body).toEqual({ author_id: 'me', recipient_id: 'bia', body: 'Muito obrigada!' });
+    expect(backend.requestsFor('rpc', 'respond_recognition')[0].body).toEqual({ target_recognition_id: 'r1', accept_recognition: false });
+  });
+
+  it.each([
+    ['loading', () => loadRecognitions('me', 0, backend.client), 'GET', 'Não foi possível carregar os Reconhecimentos: x'],
+    ['sending', () => createRecognition('bia', { body: 'Oi oi oi' }, { id: 'me' }, backend.client), 'POST', 'Não foi possível enviar o Reconhecimento: x'],
+  ] as const)('fails %s with its message', async (_label, run, method, message) => {
+    backend.onTable(method, 'recognitions', () => pgError(400, { message: 'x' }));
+    await expect(run()).rejects.toThrow(message);
+  });
+
+  it('fails an answer with its message', async () => {
+    backend.onRpc('respond_recognition', () => pgError(403, { message: 'x' }));
+    await expect(respondRecognition('r1', true, backend.client)).rejects.toThrow('Não foi possível responder ao Reconhecimento: x');
+  });
+});
+
+describe('collection writes', () => {
+  it('creates with the owner and adds an item ignoring a pair already there', async () => {
+    backend.onTable('POST', 'collections', () => undefined);
+    backend.onTable('POST', 'collection_items', () => undefined);
+    await createCollection({ title: 'Viagens', description: '', visibility: 'private' }, { id: 'me' }, backend.client);
+    await addCollectionItem('c1', 'p1', backend.client);
+    expect(backend.requestsFor('rest', 'collections')[0].body).toEqual({ owner_id: 'me', title: 'Viagens', description: '', visibility: 'private' });
+    const [add] = backend.requestsFor('rest', 'collection_items');
+    expect(add.body).toEqual({ collection_id: 'c1', post_id: 'p1' });
+    expect(add.headers.prefer).toContain('resolution=ignore-duplicates');
+    expect(add.query.get('on_conflict')).toBe('collection_id,post_id');
+  });
+
+  it.each([
+    ['creating', 'collections', () => createCollection({ title: 'A', description: '', visibility: 'public' }, { id: 'me' }, backend.client), 'Não foi possível criar a Coleção: x'],
+    ['adding', 'collection_items', () => addCollectionItem('c1', 'p1', backend.client), 'Não foi possível adicionar à Coleção: x'],
+  ] as const)('fails %s with its message', async (_label, table, run, message) => {
+    backend.onTable('POST', table, () => pgError(400, { message: 'x' }));
+    await expect(run()).rejects.toThrow(message);
+  });
+
+  it('writes nothing in demo mode', async () => {
+    enterDemoModeForSharedClient();
+    await createCollection({ title: 'A', description: '', visibility: 'public' }, { id: 'me' });
+    await addCollectionItem('c1', 'p1');
+    await createRecognition('bia', { body: 'Oi oi' }, { id: 'me' });
+    await respondRecognition('r1', true);
+    await expect(loadRecognitions('me')).resolves.toEqual({ items: [] });
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('library schemas', () => {
+  const titleError = (title: string) =>
+    collectionSchema.safeParse({ title, description: '', visibility: 'public' }).error?.issues[0]?.message;
+
+  it.each([
+    ['   ', 'Informe um título.'],
+    [` ${'a'.repeat(81)} `, 'Use até 80 caracteres.'],
+    [` ${'a'.repeat(80)} `, undefined],
+  ])('title %p', (title, message) => {
+    expect(titleError(title)).toBe(message);
+  });
+
+  it('trims the values it hands on and limits the description', () => {
+    expect(collectionSchema.parse({ title: '  Viagens ', description: ' Lugares ', visibility: 'links' })).toEqual({
+      title: 'Viagens',
+      description: 'Lugares',
+      visibility: 'links',
+    });
+    expect(collectionSchema.safeParse({ title: 'A', description: 'a'.repeat(301), visibility: 'links' }).error?.issues[0]?.message).toBe(
+      'Use até 300 caracteres.',
+    );
+  });
+
+  it.each([
+    ['  ab  ', 'Escreva ao menos 3 caracteres.'],
+    ['a'.repeat(501), 'Use até 500 caracteres.'],
+    ['  abc ', undefined],
+  ])('recognition body %p', (body, message) => {
+    expect(recognitionSchema.safeParse({ body }).error?.issues[0]?.message).toBe(message);
+  });
+});

@@ -1,0 +1,192 @@
+import type { SessionUser } from '@/core/session/sessionStore';
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import type { CollectionInput, RecognitionInput } from '@/features/profiles/schemas/librarySchemas';
+
+export type CollectionVisibility = 'public' | 'links' | 'private';
+
+/** A named group of posts its owner keeps, with a visibility of its own. */
+export type Collection = {
+  id: string;
+  ownerId: string;
+  title: string;
+  description: string;
+  visibility: CollectionVisibility;
+  createdAt: string;
+  itemCount: number;
+};
+
+export type RecognitionStatus = 'pending' | 'accepted' | 'rejected';
+
+/** Words of praise another person wrote; public only once the recipient accepts them. */
+export type Recognition = {
+  id: string;
+  authorId: string;
+  recipientId: string;
+  authorName: string;
+  /** With the leading "@". */
+  authorUsername: string;
+  body: string;
+  /** As stored; the screen treats anything unknown as still waiting. */
+  status: string;
+  createdAt: string;
+};
+
+export type OffsetPage<Item> = { items: Item[]; nextOffset?: number };
+
+export const PROFILE_LIBRARY_PAGE_SIZE = 10;
+
+type CollectionRow = {
+  id: string;
+  owner_id: string;
+  title: string;
+  description?: string | null;
+  visibility: CollectionVisibility;
+  created_at: string;
+  collection_items?: { count?: number | string | null }[] | null;
+};
+
+type RecognitionRow = {
+  id: string;
+  author_id: string;
+  recipient_id: string;
+  body: string;
+  status: string;
+  created_at: string;
+  author?: { display_name?: string | null; username?: string | null } | null;
+};
+
+export function mapCollectionRow(row: CollectionRow): Collection {
+  const count = Number(row.collection_items?.[0]?.count ?? 0);
+  return {
+    id: row.id,
+    ownerId: row.owner_id,
+    title: row.title,
+    description: row.description ?? '',
+    visibility: row.visibility,
+    createdAt: row.created_at,
+    itemCount: Number.isFinite(count) ? count : 0,
+  };
+}
+
+export function mapRecognitionRow(row: RecognitionRow): Recognition {
+  const username = row.author?.username;
+  return {
+    id: row.id,
+    authorId: row.author_id,
+    recipientId: row.recipient_id,
+    authorName: row.author?.display_name || 'Pessoa ZUNTA',
+    authorUsername: typeof username === 'string' && username !== '' ? `@${username}` : '@zunta',
+    body: row.body,
+    status: row.status,
+    createdAt: row.created_at,
+  };
+}
+
+/** One row past the page says whether another page exists; it is never shown from this page. */
+function offsetPage<Row, Item>(rows: Row[], offset: number, map: (row: Row) => Item): OffsetPage<Item> {
+  const items = rows.slice(0, PROFILE_LIBRARY_PAGE_SIZE).map(map);
+  return rows.length > PROFILE_LIBRARY_PAGE_SIZE ? { items, nextOffset: offset + PROFILE_LIBRARY_PAGE_SIZE } : { items };
+}
+
+export async function loadCollections(
+  ownerId: string,
+  offset = 0,
+  client: BackendClient | null = supabase,
+): Promise<OffsetPage<Collection>> {
+  if (usesDemoPath(client)) {
+    return {
+      items: [
+        {
+          id: 'demo-collection',
+          ownerId,
+          title: 'Inspirações',
+          description: 'Publicações que quero revisitar.',
+          visibility: 'public',
+          createdAt: new Date(0).toISOString(),
+          itemCount: 2,
+        },
+      ],
+    };
+  }
+  const { data, error } = await client
+    .from('collections')
+    .select('id, owner_id, title, description, visibility, created_at, collection_items(count)')
+    .eq('owner_id', ownerId)
+    .order('created_at', { ascending: false })
+    .range(offset, offset + PROFILE_LIBRARY_PAGE_SIZE);
+  if (error) throw new Error(`Não foi possível carregar as Coleções: ${error.message}`);
+  return offsetPage((data ?? []) as CollectionRow[], offset, mapCollectionRow);
+}
+
+export async function createCollection(
+  input: CollectionInput,
+  user: Pick<SessionUser, 'id'>,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (usesDemoPath(client)) return;
+  const { error } = await client.from('collections').insert({
+    owner_id: user.id,
+    title: input.title,
+    description: input.description,
+    visibility: input.visibility,
+  });
+  if (error) throw new Error(`Não foi possível criar a Coleção: ${error.message}`);
+}
+
+/** Adding a post that is already there succeeds and changes nothing. */
+export async function addCollectionItem(
+  collectionId: string,
+  postId: string,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (usesDemoPath(client)) return;
+  const { error } = await client
+    .from('collection_items')
+    .upsert({ collection_id: collectionId, post_id: postId }, { onConflict: 'collection_id,post_id', ignoreDuplicates: true });
+  if (error) throw new Error(`Não foi possível adicionar à Coleção: ${error.message}`);
+}
+
+export async function loadRecognitions(
+  recipientId: string,
+  offset = 0,
+  client: BackendClient | null = supabase,
+): Promise<OffsetPage<Recognition>> {
+  if (usesDemoPath(client)) return { items: [] };
+  const { data, error } = await client
+    .from('recognitions')
+    .select(
+      'id, author_id, recipient_id, body, status, created_at, author:profiles!recognitions_author_id_fkey(display_name, username)',
+    )
+    .eq('recipient_id', recipientId)
+    .order('created_at', { ascending: false })
+    .range(offset, offset + PROFILE_LIBRARY_PAGE_SIZE);
+  if (error) throw new Error(`Não foi possível carregar os Reconhecimentos: ${error.message}`);
+  return offsetPage((data ?? []) as unknown as RecognitionRow[], offset, mapRecognitionRow);
+}
+
+/** No status is sent: the backend files every new recognition as pending. */
+export async function createRecognition(
+  recipientId: string,
+  input: RecognitionInput,
+  user: Pick<SessionUser, 'id'>,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (usesDemoPath(client)) return;
+  const { error } = await client
+    .from('recognitions')
+    .insert({ author_id: user.id, recipient_id: recipientId, body: input.body });
+  if (error) throw new Error(`Não foi possível enviar o Reconhecimento: ${error.message}`);
+}
+
+export async function respondRecognition(
+  recognitionId: string,
+  accept: boolean,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (usesDemoPath(client)) return;
+  const { error } = await client.rpc('respond_recognition', {
+    target_recognition_id: recognitionId,
+    accept_recognition: accept,
+  });
+  if (error) throw new Error(`Não foi possível responder ao Reconhecimento: ${error.message}`);
+}

@@ -1,0 +1,111 @@
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
+import { rowsOf } from '@/features/connections/services/rows';
+import { nonEmptyText } from '@/features/profiles/mappers/profilePrivacy';
+import type { SocialListKind } from '@/features/profiles/types';
+
+/** One person on a profile's Links or Conectados list. */
+export type SocialListPerson = {
+  id: string;
+  displayName: string;
+  /** Without "@". */
+  username: string;
+  zuntaCode: string;
+  avatarUrl?: string;
+  /** Not shown; carried for paging. */
+  connectedAt: string;
+};
+
+/** Opaque to the app: handed back to the backend as it came. */
+export type SocialListCursor = { createdAt: string; id: string };
+
+export type SocialListPage = { people: SocialListPerson[]; nextCursor?: SocialListCursor };
+
+export const SOCIAL_LIST_PAGE_SIZE = 20;
+const DEMO_SOCIAL_LIST_PAGE_SIZE = 1;
+const DAY_MS = 86_400_000;
+const DEMO_LIST_START = Date.UTC(2026, 6, 20);
+
+type SocialListRow = {
+  profile_id: string;
+  display_name: string;
+  username?: string | null;
+  zunta_code: string;
+  avatar_url?: string | null;
+  created_at: string;
+  next_cursor_created_at?: string | null;
+  next_cursor_relation_id?: string | null;
+  next_cursor_profile_id?: string | null;
+};
+
+function mapSocialListRow(row: SocialListRow): SocialListPerson {
+  const avatarUrl = nonEmptyText(row.avatar_url);
+  return {
+    id: row.profile_id,
+    displayName: row.display_name,
+    username: row.username ?? 'pessoa.zunta',
+    zuntaCode: row.zunta_code,
+    ...(avatarUrl ? { avatarUrl } : {}),
+    connectedAt: row.created_at,
+  };
+}
+
+type DemoSource = { id: string; displayName: string; username: string; avatarUrl?: string };
+
+function demoList(people: readonly DemoSource[], codePrefix: string, withAvatars: boolean): SocialListPerson[] {
+  return people.map((person, index) => ({
+    id: person.id,
+    displayName: person.displayName,
+    username: person.username.replace(/^@/, ''),
+    zuntaCode: `${codePrefix}${index + 1}`,
+    ...(withAvatars && person.avatarUrl ? { avatarUrl: person.avatarUrl } : {}),
+    connectedAt: new Date(DEMO_LIST_START - index * DAY_MS).toISOString(),
+  }));
+}
+
+// Built once: every demo profile shows these same two lists, one person per page so paging is visible.
+const demoSocialLists: Record<SocialListKind, SocialListPerson[]> = {
+  links: demoList(demoLinkPeople, 'ZT-DEMO', true),
+  connected: demoList(demoFollowPeople, 'ZT-CONN', false),
+};
+
+function demoSocialListPage(kind: SocialListKind, cursor?: SocialListCursor): SocialListPage {
+  const people = demoSocialLists[kind === 'links' ? 'links' : 'connected'];
+  const parsed = cursor ? Number.parseInt(cursor.id, 10) : 0;
+  const start = Number.isFinite(parsed) && parsed > 0 ? parsed : 0;
+  const page = people.slice(start, start + DEMO_SOCIAL_LIST_PAGE_SIZE);
+  const next = start + page.length;
+  const last = page[page.length - 1];
+  return next < people.length && last
+    ? { people: page, nextCursor: { createdAt: last.connectedAt, id: String(next) } }
+    : { people: page };
+}
+
+/** One page of a profile's Links or Conectados; the procedures put the next position on the first row. */
+export async function loadSocialList(
+  kind: SocialListKind,
+  profileId: string,
+  cursor?: SocialListCursor,
+  client: BackendClient | null = supabase,
+): Promise<SocialListPage> {
+  if (usesDemoPath(client)) return demoSocialListPage(kind, cursor);
+
+  const isLinks = kind === 'links';
+  const { data, error } = await client.rpc(isLinks ? 'list_profile_links' : 'list_profile_connected', {
+    target_profile_id: profileId,
+    cursor_created_at: cursor?.createdAt ?? null,
+    [isLinks ? 'cursor_relation_id' : 'cursor_profile_id']: cursor?.id ?? null,
+    page_size: SOCIAL_LIST_PAGE_SIZE,
+  });
+  if (error) {
+    throw new Error(`${isLinks ? 'Não foi possível carregar os Links: ' : 'Não foi possível carregar os Conectados: '}${error.message}`);
+  }
+  const rows = rowsOf<SocialListRow>(data);
+  const first = rows[0];
+  const nextCreatedAt = nonEmptyText(first?.next_cursor_created_at);
+  const nextId = nonEmptyText(isLinks ? first?.next_cursor_relation_id : first?.next_cursor_profile_id);
+  return {
+    people: rows.map(mapSocialListRow),
+    ...(nextCreatedAt && nextId ? { nextCursor: { createdAt: nextCreatedAt, id: nextId } } : {}),
+  };
+}
