@@ -1,5 +1,140 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaProfileCover } from '@/design/kit';
+import { spacing, useThemeStyles, useZuntaTheme } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import {
+  circlePrivacyLabel,
+  circleRoleLabels,
+  formatCircleCategory,
+  memberCountLabel,
+} from '@/features/circles/circleLabels';
+import { firstParam } from '@/features/circles/circleRoutes';
+import { CircleAboutSection } from '@/features/circles/components/CircleAboutSection';
+import { EMPTY_CIRCLE_DESCRIPTION } from '@/features/circles/components/CircleCard';
+import { CircleFeedSection } from '@/features/circles/components/CircleFeedSection';
+import { CircleParticipationBlock } from '@/features/circles/components/CircleParticipationBlock';
+import { createListStyles } from '@/features/circles/components/listStyles';
+import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
+import { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
+import { useCircle } from '@/features/circles/hooks/useCircleQueries';
+import { useCircleFeed } from '@/features/posts/hooks';
+
+type Section = 'feed' | 'about';
+
+const SECTIONS = [
+  { value: 'feed', label: 'Feed' },
+  { value: 'about', label: 'Sobre' },
+] as const;
 
 export default function CircleDetailScreen() {
-  return <PlaceholderScreen title="Círculo" />;
+  const styles = useThemeStyles(createListStyles);
+  const { colors } = useZuntaTheme();
+  const circleId = firstParam(useLocalSearchParams<{ circleId?: string | string[] }>().circleId);
+  const [section, setSection] = useState<Section>('feed');
+  const [pulling, setPulling] = useState(false);
+
+  const details = useCircle(circleId);
+  const participation = useCircleParticipation(circleId);
+  const feed = useCircleFeed(circleId);
+
+  if (circleId === '') {
+    return (
+      <Screen>
+        <Text style={styles.error}>Círculo não informado.</Text>
+      </Screen>
+    );
+  }
+  if (details.isPending) {
+    return (
+      <Screen>
+        <Text style={styles.note}>Abrindo Círculo…</Text>
+      </Screen>
+    );
+  }
+  if (details.isError || !details.data) {
+    return (
+      <Screen contentContainerStyle={styles.content}>
+        <Text style={styles.error} accessibilityRole="alert">
+          {details.error?.message ?? 'Círculo não encontrado.'}
+        </Text>
+        <ZuntaButton variant="secondary" onPress={() => void details.refetch()}>
+          Tentar novamente
+        </ZuntaButton>
+      </Screen>
+    );
+  }
+
+  const circle = details.data;
+  const { role, inviteId } = circle.membership;
+  const { request, cancel, leave, removeCircle, invite } = participation;
+  const busy = request.isPending || cancel.isPending || leave.isPending || removeCircle.isPending;
+  const participationError = [request, cancel, leave, removeCircle, invite].find((mutation) => mutation.isError)?.error;
+
+  const refresh = () => {
+    setPulling(true);
+    void Promise.allSettled([details.refetch(), feed.refetch()]).then(() => setPulling(false));
+  };
+
+  return (
+    <Screen
+      scroll
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={colors.text} />}
+    >
+      <ZuntaProfileCover name={circle.name} />
+      <View style={localStyles.identity}>
+        <ZuntaAvatar name={circle.name} size={72} />
+        <View style={styles.headerText}>
+          <Text style={styles.title} accessibilityRole="header">
+            {circle.name}
+          </Text>
+          <Text style={styles.caption}>
+            {`${circlePrivacyLabel(circle.privacy)} · ${memberCountLabel(circle.memberCount)}`}
+          </Text>
+          {circle.category ? <Text style={styles.caption}>{formatCircleCategory(circle.category)}</Text> : null}
+          {role ? <Text style={styles.caption}>{circleRoleLabels[role]}</Text> : null}
+        </View>
+      </View>
+      <Text style={styles.text}>{circle.description || EMPTY_CIRCLE_DESCRIPTION}</Text>
+
+      {inviteId ? (
+        <ZuntaCard style={styles.card}>
+          <Text style={styles.text}>Você recebeu um convite para este Círculo.</Text>
+          <View style={styles.row}>
+            <ZuntaButton
+              style={styles.rowButton}
+              loading={invite.isPending}
+              onPress={() => invite.mutate({ inviteId, accept: true })}
+            >
+              Aceitar convite
+            </ZuntaButton>
+            <ZuntaButton
+              style={styles.rowButton}
+              variant="secondary"
+              loading={invite.isPending}
+              onPress={() => invite.mutate({ inviteId, accept: false })}
+            >
+              Recusar
+            </ZuntaButton>
+          </View>
+        </ZuntaCard>
+      ) : null}
+
+      <CircleParticipationBlock circle={circle} participation={participation} busy={busy} />
+      <SegmentButtons options={SECTIONS} value={section} onChange={setSection} />
+      {section === 'feed' ? (
+        <CircleFeedSection circle={circle} feed={feed} />
+      ) : (
+        <CircleAboutSection circle={circle} removeCircle={removeCircle} />
+      )}
+      <ErrorLine message={participationError?.message} />
+    </Screen>
+  );
 }
+
+const localStyles = StyleSheet.create({
+  identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+});

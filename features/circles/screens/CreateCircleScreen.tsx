@@ -1,5 +1,57 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRouter } from 'expo-router';
+import { useForm } from 'react-hook-form';
+import { Text } from 'react-native';
+
+import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { useThemeStyles } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { circleHref } from '@/features/circles/circleRoutes';
+import {
+  CircleCategoryField,
+  CircleDescriptionField,
+  CircleNameField,
+  CirclePrivacyField,
+  CircleRulesField,
+} from '@/features/circles/components/CircleFormFields';
+import { createListStyles } from '@/features/circles/components/listStyles';
+import { useCreateCircle } from '@/features/circles/hooks/useCircleMutations';
+import { createCircleSchema, emptyCircleForm, type CircleFormValues } from '@/features/circles/schemas/circleSchema';
+import type { CreateCircleInput } from '@/features/circles/types';
 
 export default function CreateCircleScreen() {
-  return <PlaceholderScreen title="Criar Círculo" />;
+  const styles = useThemeStyles(createListStyles);
+  const router = useRouter();
+  const creation = useCreateCircle();
+  const form = useForm<CircleFormValues, unknown, CreateCircleInput>({
+    resolver: zodResolver(createCircleSchema),
+    defaultValues: emptyCircleForm,
+  });
+
+  const submit = form.handleSubmit((values) =>
+    creation.mutate(values, {
+      // Runs once the circle lists have been refreshed.
+      onSuccess: (circle) => router.replace(circleHref('/circle-detail', circle.id)),
+    }),
+  );
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Criar Círculo
+      </Text>
+      <Text style={styles.subtitle}>Crie um espaço genuíno para reunir pessoas em torno de um propósito.</Text>
+      <ZuntaCard style={styles.card}>
+        <CircleNameField control={form.control} withPlaceholders />
+        <CircleDescriptionField control={form.control} withPlaceholders />
+        <CircleRulesField control={form.control} withPlaceholders />
+        <CircleCategoryField control={form.control} errors={form.formState.errors} />
+        <CirclePrivacyField control={form.control} />
+        <ErrorLine message={creation.error?.message} />
+        <ZuntaButton loading={creation.isPending} disabled={creation.isPending} onPress={submit}>
+          Criar Círculo
+        </ZuntaButton>
+      </ZuntaCard>
+    </Screen>
+  );
 }

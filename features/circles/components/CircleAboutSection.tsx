@@ -1,0 +1,83 @@
+import { useRouter } from 'expo-router';
+import { Text } from 'react-native';
+
+import { showAlert } from '@/core/platform/alert';
+import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { useThemeStyles } from '@/design/theme';
+import { managesCircle } from '@/features/circles/circleLabels';
+import { circleHref, conversationHref } from '@/features/circles/circleRoutes';
+import { createListStyles } from '@/features/circles/components/listStyles';
+import type { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
+import type { CircleDetails } from '@/features/circles/types';
+import { useOpenCirclePapo } from '@/features/papo';
+
+type Props = {
+  circle: CircleDetails;
+  removeCircle: ReturnType<typeof useCircleParticipation>['removeCircle'];
+};
+
+/** The presentation and rules, and the ways into the library, conversation, events, moments and management. */
+export function CircleAboutSection({ circle, removeCircle }: Props) {
+  const styles = useThemeStyles(createListStyles);
+  const router = useRouter();
+  const openPapo = useOpenCirclePapo();
+  const { role } = circle.membership;
+  const member = Boolean(role);
+
+  const confirmDeletion = () =>
+    showAlert('Excluir Círculo', 'Publicações, participações e solicitações serão removidas. Deseja continuar?', [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Excluir',
+        style: 'destructive',
+        // Runs once every circle list has been marked for reload.
+        onPress: () => removeCircle.mutate(undefined, { onSuccess: () => router.replace('/circles') }),
+      },
+    ]);
+
+  return (
+    <ZuntaCard style={styles.card}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Sobre o Círculo
+      </Text>
+      <Text style={styles.text}>{circle.description || 'Sem apresentação.'}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Regras
+      </Text>
+      <Text style={styles.text}>{circle.rules || 'Nenhuma regra adicional foi publicada.'}</Text>
+      <Text style={styles.caption}>A Biblioteca preserva a história deste Círculo.</Text>
+      <ZuntaButton variant="secondary" onPress={() => router.push(circleHref('/circle-library', circle.id))}>
+        Abrir Biblioteca
+      </ZuntaButton>
+      {member ? (
+        <ZuntaButton
+          loading={openPapo.isPending}
+          // A failure shows nothing: the button simply stops spinning.
+          onPress={() =>
+            openPapo.mutate(circle.id, { onSuccess: (conversationId) => router.push(conversationHref(conversationId)) })
+          }
+        >
+          Abrir Papo do Círculo
+        </ZuntaButton>
+      ) : null}
+      <ZuntaButton variant="secondary" onPress={() => router.push(circleHref('/events', circle.id))}>
+        Eventos do Círculo
+      </ZuntaButton>
+      {member ? (
+        <ZuntaButton variant="secondary" onPress={() => router.push(circleHref('/moments', circle.id))}>
+          Momentos do Círculo
+        </ZuntaButton>
+      ) : null}
+      {role === 'owner' ? (
+        <ZuntaButton variant="ghost" loading={removeCircle.isPending} onPress={confirmDeletion}>
+          Excluir Círculo
+        </ZuntaButton>
+      ) : null}
+      {managesCircle(role) ? (
+        <ZuntaButton variant="secondary" onPress={() => router.push(circleHref('/edit-circle', circle.id))}>
+          Editar Círculo
+        </ZuntaButton>
+      ) : null}
+    </ZuntaCard>
+  );
+}

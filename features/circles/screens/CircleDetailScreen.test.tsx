@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { showAlert } from '@/core/platform/alert';
+import CircleDetailScreen from '@/features/circles/screens/CircleDetailScreen';
+import {
+  deleteCircle,
+  leaveCircle,
+  loadCircleDetails,
+  requestCircleMembership,
+} from '@/features/circles/services/circlesService';
+import { lastAlert, pressAlertButton, renderCircleRoute, seedQuery, viewer } from '@/features/circles/testing/circlesTesting';
+import type { CircleDetails, CircleMembership } from '@/features/circles/types';
+import { circleFeedQueryKey } from '@/features/posts/hooks/queryKeys';
+import type { FeedPost } from '@/features/posts/types';
+
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+// The real demo service, observed so a test can give the viewer another standing or make one call fail.
+jest.mock('@/features/circles/services/circlesService', () => {
+  const actual = jest.requireActual('@/features/circles/services/circlesService');
+  return {
+    ...actual,
+    loadCircleDetails: jest.fn(actual.loadCircleDetails),
+    leaveCircle: jest.fn(actual.leaveCircle),
+    deleteCircle: jest.fn(actual.deleteCircle),
+    requestCircleMembership: jest.fn(actual.requestCircleMembership),
+  };
+});
+
+const actualService = jest.requireActual('@/features/circles/services/circlesService');
+
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(loadCircleDetails).mockImplementation(actualService.loadCircleDetails);
+});
+
+function circle(membership: CircleMembership, overrides: Partial<CircleDetails> = {}): CircleDetails {
+  return {
+    id: 'c1',
+    ownerId: 'o1',
+    name: 'Leitura Lenta',
+    description: '',
+    category: 'cultura',
+    privacy: 'public',
+    createdAt: '2026-07-01T00:00:00.000Z',
+    rules: '',
+    updatedAt: '2026-07-01T00:00:00.000Z',
+    memberCount: 1,
+    membership,
+    ...overrides,
+  };
+}
+
+function feedPost(id: string, authorId: string): FeedPost {
+  return {
+    id,
+    authorId,
+    author: 'Alguém',
+    username: '@alguem',
+    badges: [],
+    body: `Texto ${id}`,
+    visibility: 'public',
+    supports: 0,
+    supportedByViewer: false,
+    savedByViewer: false,
+    repostedByViewer: false,
+    comments: 0,
+    reason: 'Publicado no Círculo.',
+    createdAt: '2026-07-01T00:00:00.000Z',
+    updatedAt: '2026-07-01T00:00:00.000Z',
+  };
+}
+
+function openCircle(details: CircleDetails | null, url = '/circle-detail?circleId=c1', posts?: FeedPost[]) {
+  if (details) jest.mocked(loadCircleDetails).mockResolvedValue(details);
+  const rendered = renderCircleRoute('circle-detail', CircleDetailScreen, url);
+  if (posts) seedQuery(rendered.queryClient, circleFeedQueryKey('c1'), { pages: [{ posts }], pageParams: [0] });
+  return rendered;
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+const visible = (names: string[]) => names.filter((name) => button(name) !== null);
+
+describe('circle detail (demo)', () => {
+  it('opens the public demo circle as a member, with the demo feed', async () => {
+    openCircle(null, '/circle-detail?circleId=demo-circle-design');
+    expect(screen.getByText('Abrindo Círculo…')).toBeTruthy();
+    expect(await screen.findByText('Membro')).toBeTruthy();
+    expect(screen.getByText('Público · 128 membros')).toBeTruthy();
+    expect(screen.getByText('Arte')).toBeTruthy();
+    expect(button('Ver membros')).toBeTruthy();
+    expect(await screen.findByText('Conexões verdadeiras começam quando existe espaço para ouvir.')).toBeTruthy();
+    expect(screen.getByText('Compartilhe no Círculo')).toBeTruthy();
+  });
+
+  it('offers to ask to join the private demo circle', async () => {
+    openCircle(null, '/circle-detail?circleId=demo-circle-wellbeing');
+    expect(await screen.findByRole('button', { name: 'Solicitar participação' })).toBeTruthy();
+    expect(screen.queryByText('Compartilhe no Círculo')).toBeNull();
+  });
+
+  it('uses the first of a repeated id, and loads nothing without one', async () => {
+    openCircle(null, '/circle-detail?circleId=demo-circle-wellbeing&circleId=demo-circle-design');
+    expect(await screen.findByText('Bem-estar digital')).toBeTruthy();
+    expect(jest.mocked(loadCircleDetails)).toHaveBeenCalledWith('demo-circle-wellbeing');
+  });
+
+  it('says when no circle was given', () => {
+    openCircle(null, '/circle-detail');
+    expect(screen.getByText('Círculo não informado.')).toBeTruthy();
+    expect(jest.mocked(loadCircleDetails)).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed load with a retry', async () => {
+    jest.mocked(loadCircleDetails).mockRejectedValueOnce(new Error('Não foi possível abrir o Círculo: fora do ar'));
+    openCircle(null, '/circle-detail?circleId=demo-circle-design');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível abrir o Círculo: fora do ar');
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Design com Propósito')).toBeTruthy();
+  });
+});
+
+describe('what each standing offers', () => {
+  const participationButtons = ['Ver membros', 'Solicitações', 'Convidar Link', 'Sair', 'Cancelar solicitação', 'Entrar no Círculo', 'Solicitar participação'];
+  const aboutButtons = ['Abrir Biblioteca', 'Abrir Papo do Círculo', 'Eventos do Círculo', 'Momentos do Círculo', 'Excluir Círculo', 'Editar Círculo'];
+
+  it.each<[string, CircleMembership, Partial<CircleDetails>, string[], string[]]>([
+    ['owner', { role: 'owner' }, {}, ['Ver membros', 'Solicitações', 'Convidar Link', 'Sair'], aboutButtons],
+    ['moderator', { role: 'admin' }, {}, ['Ver membros', 'Solicitações', 'Convidar Link', 'Sair'], ['Abrir Biblioteca', 'Abrir Papo do Círculo', 'Eventos do Círculo', 'Momentos do Círculo', 'Editar Círculo']],
+    ['member', { role: 'member' }, {}, ['Ver membros', 'Sair'], ['Abrir Biblioteca', 'Abrir Papo do Círculo', 'Eventos do Círculo', 'Momentos do Círculo']],
+    ['visitor of a public circle', {}, {}, ['Entrar no Círculo'], ['Abrir Biblioteca', 'Eventos do Círculo']],
+    ['visitor of a private circle', {}, { privacy: 'private' }, ['Solicitar participação'], ['Abrir Biblioteca', 'Eventos do Círculo']],
+    ['person with a pending request and an invitation', { requestStatus: 'pending', requestId: 'r1', inviteId: 'i1' }, {}, ['Cancelar solicitação'], ['Abrir Biblioteca', 'Eventos do Círculo']],
+  ])('a %s', async (_label, membership, overrides, participation, about) => {
+    openCircle(circle(membership, overrides), undefined, []);
+    await screen.findByText('Leitura Lenta');
+    expect(visible(participationButtons)).toEqual(participation);
+    expect(screen.queryByText('Compartilhe no Círculo') !== null).toBe(Boolean(membership.role));
+    expect(screen.queryByText('Você recebeu um convite para este Círculo.') !== null).toBe(Boolean(membership.inviteId));
+    fireEvent.press(screen.getByRole('button', { name: 'Sobre' }));
+    expect(visible(aboutButtons)).toEqual(about);
+  });
+
+  it.each<[string, CircleMembership, string]>([
+    ['a visitor', {}, 'Participe para acessar o conteúdo deste Círculo.'],
+    ['a member', { role: 'member' }, 'Este Círculo ainda não possui publicações.'],
+  ])('an empty private feed reads differently to %s', async (_label, membership, text) => {
+    openCircle(circle(membership, { privacy: 'private' }), undefined, []);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('gives the edit and delete controls only on the viewer’s own posts', async () => {
+    openCircle(circle({ role: 'member' }), undefined, [feedPost('mine', viewer.id), feedPost('theirs', 'someone-else')]);
+    await screen.findByText('Texto theirs');
+    expect(screen.getAllByRole('button', { name: 'Editar publicação' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Excluir publicação' })).toHaveLength(1);
+  });
+
+  it('shows the circle’s counts, texts and fallbacks', async () => {
+    openCircle(circle({}, { memberCount: 0, category: undefined, rules: '' }), undefined, []);
+    expect(await screen.findByText('Público · 0 membros')).toBeTruthy();
+    expect(screen.getByText('Este Círculo ainda não tem apresentação.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sobre' }));
+    expect(screen.getByText('Sem apresentação.')).toBeTruthy();
+    expect(screen.getByText('Nenhuma regra adicional foi publicada.')).toBeTruthy();
+  });
+});
+
+describe('participation', () => {
+  it('stops the owner from leaving, without a call', async () => {
+    openCircle(circle({ role: 'owner' }), undefined, []);
+    fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    expect(lastAlert()).toMatchObject({
+      title: 'Propriedade protegida',
+      message: 'Transfira a propriedade ou exclua o Círculo antes de sair.',
+      buttons: [{ text: 'Entendi' }],
+    });
+    pressAlertButton('Entendi');
+    expect(jest.mocked(leaveCircle)).not.toHaveBeenCalled();
+  });
+
+  it('lets a member leave after confirming', async () => {
+    openCircle(circle({ role: 'member' }), undefined, []);
+    fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    expect(lastAlert().title).toBe('Sair do Círculo');
+    await act(async () => pressAlertButton('Sair'));
+    expect(jest.mocked(leaveCircle)).toHaveBeenCalledWith('c1');
+  });
+
+  it('shows a refused join at the bottom', async () => {
+    jest.mocked(requestCircleMembership).mockRejectedValueOnce(new Error('Não foi possível atualizar a participação: cheio'));
+    openCircle(circle({}), undefined, []);
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar no Círculo' }));
+    expect(await screen.findByText('Não foi possível atualizar a participação: cheio')).toBeTruthy();
+  });
+
+  it('leaves for the circles list only after the deletion succeeded', async () => {
+    jest.mocked(deleteCircle).mockRejectedValueOnce(new Error('Círculo protegido.'));
+    const { router } = openCircle(circle({ role: 'owner' }), undefined, []);
+    fireEvent.press(await screen.findByRole('button', { name: 'Sobre' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir Círculo' }));
+    expect(lastAlert().message).toBe('Publicações, participações e solicitações serão removidas. Deseja continuar?');
+    await act(async () => pressAlertButton('Excluir'));
+    expect(await screen.findByText('Círculo protegido.')).toBeTruthy();
+    expect(router.getPathname()).toBe('/circle-detail');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir Círculo' }));
+    await act(async () => pressAlertButton('Excluir'));
+    await waitFor(() => expect(router.getPathname()).toBe('/circles'));
+    expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the circle’s conversation for a member', async () => {
+    const { router } = openCircle(circle({ role: 'member' }), undefined, []);
+    fireEvent.press(await screen.findByRole('button', { name: 'Sobre' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Papo do Círculo' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/conversation'));
+    expect(router.getSearchParams()).toEqual({ conversationId: 'demo-circle-papo-c1' });
+  });
+});
