@@ -1,5 +1,117 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { getVerificationEligibility, requestProfileVerification } from '@/features/connections/search';
+import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
+import { formatProfileStat } from '@/features/profiles/mappers/profileStats';
+
+export const VERIFICATION_REASON_MIN_LENGTH = 20;
+export const VERIFICATION_REASON_MAX_LENGTH = 2000;
 
 export default function VerificationRequestScreen() {
-  return <PlaceholderScreen title="Solicitar verificação" />;
+  const styles = useThemeStyles(createStyles);
+  const [reason, setReason] = useState('');
+  const stats = useProfileStats();
+  const counters = stats.data;
+  const eligibility = getVerificationEligibility(counters?.connected ?? 0);
+  const request = useMutation<void, Error, string>({
+    mutationFn: (text) => requestProfileVerification('verified', text),
+  });
+
+  const reasonLength = reason.trim().length;
+  const reasonTooShort = reasonLength > 0 && reasonLength < VERIFICATION_REASON_MIN_LENGTH;
+  const reasonFits = reasonLength >= VERIFICATION_REASON_MIN_LENGTH && reasonLength <= VERIFICATION_REASON_MAX_LENGTH;
+  const disabled = request.isSuccess || !counters || !eligibility.isEligible || !reasonFits;
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Solicitar verificação
+      </Text>
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.body}>
+          Perfis com 100 mil Conectados podem solicitar análise. A solicitação nunca concede um selo automaticamente.
+        </Text>
+
+        {stats.isPending ? (
+          <Text style={styles.muted} accessibilityLiveRegion="polite" aria-live="polite">
+            Conferindo seus Conectados…
+          </Text>
+        ) : null}
+        {stats.isError ? (
+          <>
+            <Text style={styles.alert} accessibilityRole="alert">
+              Não foi possível conferir sua elegibilidade. Tente novamente.
+            </Text>
+            <ZuntaButton variant="secondary" loading={stats.isRefetching} onPress={() => void stats.refetch()}>
+              Tentar novamente
+            </ZuntaButton>
+          </>
+        ) : null}
+        {counters ? (
+          <Text
+            style={eligibility.isEligible ? styles.success : styles.body}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
+            {eligibility.isEligible
+              ? `Requisito atendido: ${formatProfileStat(eligibility.connected)} Conectados.`
+              : `Seu perfil tem ${formatProfileStat(eligibility.connected)} Conectados. Faltam ${formatProfileStat(eligibility.remaining)} para liberar a solicitação.`}
+          </Text>
+        ) : null}
+
+        <ZuntaTextField
+          label="Motivo da solicitação"
+          value={reason}
+          onChangeText={setReason}
+          multiline
+          maxLength={VERIFICATION_REASON_MAX_LENGTH}
+          style={styles.reason}
+          error={reasonTooShort ? `Explique em pelo menos ${VERIFICATION_REASON_MIN_LENGTH} caracteres.` : undefined}
+        />
+        {/* Shown beside the error too, so the count keeps guiding while the reason is still short. */}
+        <Text style={styles.hint}>{`${reasonLength} de ${VERIFICATION_REASON_MAX_LENGTH} caracteres`}</Text>
+
+        {request.error ? (
+          <Text style={styles.alert} accessibilityRole="alert">
+            {request.error.message}
+          </Text>
+        ) : null}
+        {request.isSuccess ? (
+          <Text style={styles.success} accessibilityLiveRegion="polite" aria-live="polite">
+            Solicitação enviada para análise.
+          </Text>
+        ) : null}
+
+        <ZuntaButton
+          loading={request.isPending}
+          disabled={disabled}
+          accessibilityHint={
+            eligibility.isEligible
+              ? 'Envia sua solicitação para análise da ZUNTA.'
+              : 'Disponível quando o perfil alcançar 100 mil Conectados.'
+          }
+          onPress={() => request.mutate(reason)}
+        >
+          Enviar solicitação
+        </ZuntaButton>
+      </ZuntaCard>
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    title: { ...typography.title, color: colors.text },
+    card: { gap: spacing.md },
+    body: { ...typography.body, color: colors.text },
+    muted: { ...typography.body, color: colors.textSecondary },
+    success: { ...typography.label, color: colors.company },
+    alert: { ...typography.label, color: colors.danger },
+    hint: { ...typography.caption, color: colors.textSecondary },
+    reason: { minHeight: 120, textAlignVertical: 'top', paddingTop: spacing.sm },
+  });
