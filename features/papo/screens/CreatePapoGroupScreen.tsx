@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { useLinkPeople } from '@/features/connections';
+import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { RetryCard } from '@/features/papo/components/RetryCard';
+import { useCreateGroupPapo } from '@/features/papo/hooks/usePapoMutations';
+import { conversationHref } from '@/features/papo/screens/conversationHref';
+
+export const GROUP_NAME_MAX_LENGTH = 80;
 
 export default function CreatePapoGroupScreen() {
-  return <PlaceholderScreen title="Novo grupo" />;
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const links = useLinkPeople(true);
+  const create = useCreateGroupPapo();
+  const [name, setName] = useState('');
+  const [selection, setSelection] = useState<string[]>([]);
+
+  const linked = (links.data ?? []).filter((person) => person.linkState === 'linked');
+  const trimmedName = name.trim();
+
+  const toggle = (personId: string) =>
+    setSelection((current) =>
+      current.includes(personId) ? current.filter((id) => id !== personId) : [...current, personId],
+    );
+
+  const submit = () =>
+    create.mutate(
+      { title: trimmedName, participantIds: selection },
+      // Replacing keeps the form out of the back history: back from the new group returns to the list.
+      { onSuccess: (conversationId) => router.replace(conversationHref(conversationId)) },
+    );
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Novo grupo de Papo
+      </Text>
+      <ZuntaTextField label="Nome do grupo" value={name} onChangeText={setName} maxLength={GROUP_NAME_MAX_LENGTH} />
+      <Text style={styles.heading}>Escolha seus Links</Text>
+      {links.isPending ? (
+        <Text style={styles.text}>Carregando Links…</Text>
+      ) : links.isError ? (
+        <RetryCard
+          message={links.error.message}
+          retryLabel="Tentar carregar Links novamente"
+          onRetry={() => void links.refetch()}
+        />
+      ) : linked.length === 0 ? (
+        <ZuntaCard>
+          <Text style={styles.text}>
+            Você ainda não possui Links mútuos. Envie uma solicitação de Link pelo perfil de uma pessoa e aguarde o
+            aceite para criar um grupo.
+          </Text>
+        </ZuntaCard>
+      ) : (
+        linked.map((person) => {
+          const checked = selection.includes(person.id);
+          return (
+            <Pressable
+              key={person.id}
+              accessibilityRole="checkbox"
+              aria-checked={checked}
+              accessibilityLabel={person.displayName}
+              onPress={() => toggle(person.id)}
+            >
+              <ZuntaCard style={[styles.person, checked && styles.selected]}>
+                <Text style={styles.personName}>{person.displayName}</Text>
+                <Text style={styles.caption}>{person.username}</Text>
+              </ZuntaCard>
+            </Pressable>
+          );
+        })
+      )}
+      <ZuntaButton
+        loading={create.isPending}
+        disabled={links.isPending || links.isError || trimmedName === '' || selection.length === 0}
+        onPress={submit}
+      >
+        Criar grupo
+      </ZuntaButton>
+      <PapoErrorText message={create.error?.message} />
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    title: { ...typography.title, color: colors.text },
+    heading: { ...typography.heading, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+    person: { gap: spacing.xs },
+    selected: { borderColor: colors.blue },
+    personName: { ...typography.heading, color: colors.text },
+    caption: { ...typography.caption, color: colors.textSecondary },
+  });

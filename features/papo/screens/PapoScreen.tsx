@@ -1,5 +1,132 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { useLinkPeople, type LinkPerson } from '@/features/connections';
+import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { RetryCard } from '@/features/papo/components/RetryCard';
+import { useStartDirectPapo } from '@/features/papo/hooks/usePapoMutations';
+import { usePapos } from '@/features/papo/hooks/usePapos';
+import { conversationHref } from '@/features/papo/screens/conversationHref';
+import type { PapoSummary } from '@/features/papo/types';
 
 export default function PapoScreen() {
-  return <PlaceholderScreen title="Papo" />;
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const papos = usePapos();
+  const links = useLinkPeople(true);
+  const startDirect = useStartDirectPapo();
+
+  // Direct conversations are offered only to mutual Links.
+  const linked = (links.data ?? []).filter((person) => person.linkState === 'linked');
+  const conversations = papos.data?.pages.flatMap((page) => page.items) ?? [];
+
+  const startWith = (person: LinkPerson) =>
+    startDirect.mutate(person.id, { onSuccess: (conversationId) => router.push(conversationHref(conversationId)) });
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Papo
+      </Text>
+      <Text style={styles.text}>Conversas privadas entre seus Links.</Text>
+      <ZuntaButton onPress={() => router.push('/create-papo-group')}>Criar grupo</ZuntaButton>
+
+      <Text style={styles.heading}>Iniciar Papo individual</Text>
+      {links.isPending ? (
+        <Text style={styles.centred}>Carregando seus Links…</Text>
+      ) : links.isError ? (
+        <RetryCard
+          message={links.error.message}
+          retryLabel="Tentar carregar Links novamente"
+          onRetry={() => void links.refetch()}
+        />
+      ) : linked.length === 0 ? (
+        <ZuntaCard>
+          <Text style={styles.text}>
+            Você ainda não possui Links mútuos. Abra o perfil de uma pessoa para enviar uma solicitação de Link.
+          </Text>
+        </ZuntaCard>
+      ) : (
+        linked.map((person) => (
+          <ZuntaCard key={person.id} style={styles.row}>
+            <ZuntaAvatar name={person.displayName} source={person.avatarUrl} />
+            <View style={styles.rowText}>
+              <Text style={styles.rowHeading}>{person.displayName}</Text>
+              <Text style={styles.caption}>{person.username}</Text>
+            </View>
+            <ZuntaButton
+              variant="secondary"
+              loading={startDirect.isPending && startDirect.variables === person.id}
+              disabled={startDirect.isPending}
+              onPress={() => startWith(person)}
+            >
+              Conversar
+            </ZuntaButton>
+          </ZuntaCard>
+        ))
+      )}
+      <PapoErrorText message={startDirect.error?.message} />
+
+      {papos.isPending ? (
+        <Text style={styles.centred}>Carregando Papos…</Text>
+      ) : papos.isError ? (
+        <RetryCard message={papos.error.message} retryLabel="Tentar novamente" onRetry={() => void papos.refetch()} />
+      ) : conversations.length === 0 ? (
+        <ZuntaCard>
+          <Text style={styles.text}>Inicie um Papo pelo perfil de uma pessoa que já seja seu Link.</Text>
+        </ZuntaCard>
+      ) : (
+        conversations.map((papo) => (
+          <PapoRow key={papo.id} papo={papo} onPress={() => router.push(conversationHref(papo.id))} />
+        ))
+      )}
+      {papos.hasNextPage ? (
+        <ZuntaButton
+          variant="secondary"
+          loading={papos.isFetchingNextPage}
+          onPress={() => void papos.fetchNextPage()}
+        >
+          Carregar mais Papos
+        </ZuntaButton>
+      ) : null}
+    </Screen>
+  );
 }
+
+function PapoRow({ papo, onPress }: { papo: PapoSummary; onPress: () => void }) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir Papo com ${papo.title}`}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <ZuntaCard style={styles.row}>
+        <ZuntaAvatar name={papo.title} source={papo.avatarUrl} />
+        <View style={styles.rowText}>
+          <Text style={styles.rowHeading}>{papo.unread ? `${papo.title} · Nova` : papo.title}</Text>
+          <Text style={styles.caption} numberOfLines={1}>
+            {papo.lastMessage}
+          </Text>
+        </View>
+      </ZuntaCard>
+    </Pressable>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    title: { ...typography.title, color: colors.text },
+    heading: { ...typography.heading, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+    centred: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    rowText: { flex: 1, gap: spacing.xs },
+    rowHeading: { ...typography.heading, color: colors.text },
+    caption: { ...typography.caption, color: colors.textSecondary },
+    pressed: { opacity: 0.8 },
+  });

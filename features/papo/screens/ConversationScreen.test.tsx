@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
+import ConversationScreen from '@/features/papo/screens/ConversationScreen';
+import { renderPapoRoutes, viewer } from '@/features/papo/screens/papoScreenTesting';
+import { loadPapoMessages, sendPapoMessage } from '@/features/papo/services/messages';
+import type { PapoMessage } from '@/features/papo/types';
+
+jest.mock('@/features/papo/services/messages', () => {
+  const actual = jest.requireActual('@/features/papo/services/messages');
+  return { ...actual, loadPapoMessages: jest.fn(actual.loadPapoMessages), sendPapoMessage: jest.fn(actual.sendPapoMessage) };
+});
+
+afterEach(() => {
+  const actual = jest.requireActual('@/features/papo/services/messages');
+  jest.mocked(loadPapoMessages).mockReset().mockImplementation(actual.loadPapoMessages);
+  jest.mocked(sendPapoMessage).mockReset().mockImplementation(actual.sendPapoMessage);
+});
+
+const routes = { conversation: ConversationScreen };
+const message = (index: number, extra: Partial<PapoMessage> = {}): PapoMessage => ({
+  id: `m${index}`,
+  conversationId: 'c1',
+  senderId: index % 2 === 0 ? viewer.id : 'p2',
+  kind: 'text',
+  body: `Mensagem ${index}`,
+  createdAt: 't',
+  updatedAt: 't',
+  ...extra,
+});
+const bodies = () => screen.queryAllByText(/^Mensagem \d+$/).map((node) => node.props.children);
+
+describe('papoMessageSchema', () => {
+  it.each([
+    [' \n\t ', 'Escreva uma mensagem.'],
+    [`  ${'a'.repeat(4000)}  `, null],
+    ['a'.repeat(4001), 'Use até 4.000 caracteres.'],
+  ])('checks %j after trimming', (body, error) => {
+    const result = papoMessageSchema.safeParse({ body });
+    expect(result.success ? null : result.error.issues[0].message).toBe(error);
+  });
+});
+
+describe('conversation screen', () => {
+  it('waits without a conversation id and fetches nothing', async () => {
+    renderPapoRoutes(routes, '/conversation');
+    await act(async () => undefined);
+    expect(screen.getByText('Carregando mensagens…')).toBeTruthy();
+    expect(screen.queryByText('Envie a primeira mensagem deste Papo.')).toBeNull();
+    expect(loadPapoMessages).not.toHaveBeenCalled();
+  });
+
+  it('sends a trimmed text in the demo world, clears the field and shows the message as the person\'s own', async () => {
+    renderPapoRoutes(routes, '/conversation?conversationId=demo-papo');
+    expect(await screen.findByText('Envie a primeira mensagem deste Papo.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Carregar mensagens anteriores' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), '  Oi, Marina!  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(await screen.findByText('Oi, Marina!')).toBeTruthy();
+    expect(sendPapoMessage).toHaveBeenCalledWith('demo-papo', { body: 'Oi, Marina!' }, viewer);
+    expect(screen.getByLabelText('Sua mensagem')).toBeTruthy();
+    expect(screen.getByLabelText('Mensagem').props.value).toBe('');
+  });
+
+  it('refuses a blank text and validates again as the person types', async () => {
+    renderPapoRoutes(routes, '/conversation?conversationId=demo-papo');
+    await screen.findByText('Envie a primeira mensagem deste Papo.');
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), ' \n ');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(await screen.findByText('Escreva uma mensagem.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Oi');
+    await waitFor(() => expect(screen.queryByText('Escreva uma mensagem.')).toBeNull());
+    expect(sendPapoMessage).not.toHaveBeenCalled();
+  });
+
+  it('keeps the text after a failed send and shows why', async () => {
+    jest.mocked(sendPapoMessage).mockRejectedValueOnce(new Error('Não foi possível enviar a mensagem: fora'));
+    renderPapoRoutes(routes, '/conversation?conversationId=demo-papo');
+    await screen.findByText('Envie a primeira mensagem deste Papo.');
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Oi');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(await screen.findByText('Não foi possível enviar a mensagem: fora')).toBeTruthy();
+    expect(screen.getByLabelText('Mensagem').props.value).toBe('Oi');
+  });
+
+  it('shows the newest 20 oldest first and puts earlier pages on top', async () => {
+    // Messages 0..20, 20 the newest: page 0 holds 1..20, page 1 holds 0.
+    jest.mocked(loadPapoMessages).mockImplementation(async (_id, offset = 0) =>
+      offset === 0
+        ? { items: Array.from({ length: 20 }, (_, index) => message(index + 1)), nextOffset: 20 }
+        : { items: [message(0)] },
+    );
+    renderPapoRoutes(routes, '/conversation?conversationId=c1');
+    await screen.findByText('Mensagem 20');
+    expect(bodies()).toEqual(Array.from({ length: 20 }, (_, index) => `Mensagem ${index + 1}`));
+    expect(screen.getAllByLabelText('Sua mensagem')).toHaveLength(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar mensagens anteriores' }));
+    await screen.findByText('Mensagem 0');
+    expect(bodies()[0]).toBe('Mensagem 0');
+    expect(loadPapoMessages).toHaveBeenLastCalledWith('c1', 20);
+    expect(screen.queryByRole('button', { name: 'Carregar mensagens anteriores' })).toBeNull();
+  });
+
+  it('shows a removed message as removed, whatever its body', async () => {
+    jest.mocked(loadPapoMessages).mockResolvedValue({ items: [message(1, { body: 'segredo', deletedAt: 't' })] });
+    renderPapoRoutes(routes, '/conversation?conversationId=c1');
+    expect(await screen.findByText('Mensagem removida')).toBeTruthy();
+    expect(screen.queryByText('segredo')).toBeNull();
+  });
+
+  it('offers a retry after a failed load', async () => {
+    jest.mocked(loadPapoMessages).mockRejectedValueOnce(new Error('Não foi possível carregar as mensagens: fora'));
+    renderPapoRoutes(routes, '/conversation?conversationId=c1');
+    expect(await screen.findByText('Não foi possível carregar as mensagens: fora')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Envie a primeira mensagem deste Papo.')).toBeTruthy();
+  });
+});
