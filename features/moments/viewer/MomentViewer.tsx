@@ -34,7 +34,7 @@ function ViewerButton({ label, onPress }: { label: string; onPress: () => void }
 
 function Frame({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
   return (
-    <SafeAreaView style={styles.frame}>
+    <SafeAreaView testID="moment-viewer" style={styles.frame}>
       <View style={[styles.body, centred && styles.centred]}>{children}</View>
     </SafeAreaView>
   );
