@@ -70,6 +70,8 @@ export function AuthenticatedMainLayout() {
               href: null,
               title: route.title,
               headerLeft: () => <HeaderBackButton color={colors.text} />,
+              // The moment viewer is full-screen and dark, with its own close button.
+              ...(route.name === 'moment-viewer' ? { headerShown: false } : null),
             }}
           />
         ))}
