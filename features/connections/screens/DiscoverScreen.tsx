@@ -1,5 +1,153 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { FollowPersonCard } from '@/features/connections/components/FollowPersonCard';
+import { GlobalSearchResults } from '@/features/connections/components/GlobalSearchResults';
+import { LinkPersonCard } from '@/features/connections/components/LinkPersonCard';
+import { RecommendationsCard } from '@/features/connections/components/RecommendationsCard';
+import { RelationshipPeople } from '@/features/connections/components/RelationshipPeople';
+import { useProfileRecommendations } from '@/features/connections/discovery/hooks/peopleSearchHooks';
+import {
+  awaitsFollowAnswer,
+  awaitsLinkAnswer,
+  filterPeople,
+  waitingFirst,
+} from '@/features/connections/discovery/relationshipList';
+import type { GlobalSearchFilter } from '@/features/connections/discovery/types';
+import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
+import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
+import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
+import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
+
+type RelationshipTab = 'links' | 'connected';
+
+/** "Descobrir": entries to circles and events, one search over everything, recommendations and the two lists. */
 export default function DiscoverScreen() {
-  return <PlaceholderScreen title="Descobrir" />;
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<GlobalSearchFilter>('all');
+  const [tab, setTab] = useState<RelationshipTab>('links');
+
+  const recommendations = useProfileRecommendations();
+  // Only the shown tab's list loads; the other waits, and shows its cached list at once when selected.
+  const linkQuery = useLinkPeople(tab === 'links');
+  const followQuery = useFollowPeople(tab === 'connected');
+  const linkAction = useLinkAction();
+  const followAction = useFollowAction();
+
+  const refetchLinks = linkQuery.refetch;
+  const refetchFollows = followQuery.refetch;
+  // On every focus, and on a tab change while focused, the shown list is read again. Joining a load already
+  // running (rather than restarting it) keeps the first showing to one request.
+  useFocusEffect(
+    useCallback(() => {
+      void (tab === 'links' ? refetchLinks : refetchFollows)({ cancelRefetch: false });
+    }, [tab, refetchLinks, refetchFollows]),
+  );
+
+  const links = useMemo(
+    () => waitingFirst(filterPeople(linkQuery.data ?? [], search), awaitsLinkAnswer),
+    [linkQuery.data, search],
+  );
+  const follows = useMemo(
+    () => waitingFirst(filterPeople(followQuery.data ?? [], search), awaitsFollowAnswer),
+    [followQuery.data, search],
+  );
+
+  const selectedQuery = tab === 'links' ? linkQuery : followQuery;
+  const selectedAction = tab === 'links' ? linkAction : followAction;
+  const pendingCount = tab === 'links' ? links.filter(awaitsLinkAnswer).length : follows.filter(awaitsFollowAnswer).length;
+  const shownCount = tab === 'links' ? links.length : follows.length;
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.heading}>Círculos</Text>
+        <Text style={styles.text}>Encontre espaços organizados por interesses e conexões genuínas.</Text>
+        <ZuntaButton onPress={() => router.push('/circles')}>Explorar Círculos</ZuntaButton>
+      </ZuntaCard>
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.heading}>Eventos e Encontros ZUNTA</Text>
+        <Text style={styles.text}>Descubra experiências para transformar conexões digitais em presença.</Text>
+        <ZuntaButton onPress={() => router.push('/events')}>Explorar Eventos</ZuntaButton>
+      </ZuntaCard>
+
+      <ZuntaTextField
+        label="Pesquisar na ZUNTA"
+        placeholder="Pessoas, Círculos, Eventos, conteúdo ou #tema"
+        autoCapitalize="none"
+        value={search}
+        onChangeText={setSearch}
+      />
+      {/* Always mounted, so its lists and surprise counter live as long as the screen. */}
+      <GlobalSearchResults search={search} filter={filter} onFilterChange={setFilter} />
+
+      {search.trim() === '' ? <RecommendationsCard recommendations={recommendations} /> : null}
+
+      <View style={styles.toggle}>
+        <ZuntaButton
+          style={styles.toggleButton}
+          variant={tab === 'links' ? 'primary' : 'secondary'}
+          accessibilityState={{ selected: tab === 'links' }}
+          onPress={() => setTab('links')}
+        >
+          Links
+        </ZuntaButton>
+        <ZuntaButton
+          style={styles.toggleButton}
+          variant={tab === 'connected' ? 'primary' : 'secondary'}
+          accessibilityState={{ selected: tab === 'connected' }}
+          onPress={() => setTab('connected')}
+        >
+          Conectados
+        </ZuntaButton>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Pessoas na ZUNTA
+      </Text>
+      <Text style={styles.text}>
+        {tab === 'links'
+          ? 'Crie Links mútuos com pessoas que deseja manter por perto.'
+          : 'Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.'}
+      </Text>
+
+      <RelationshipPeople
+        search={search}
+        pendingCount={pendingCount}
+        loading={selectedQuery.isLoading}
+        listError={selectedQuery.error}
+        refetching={selectedQuery.isFetching}
+        onRetry={() => void selectedQuery.refetch()}
+        commandError={selectedAction.error}
+        empty={shownCount === 0}
+      >
+        {tab === 'links'
+          ? links.map((person) => (
+              <LinkPersonCard key={person.id} person={person} pending={linkAction.isPending} onAction={linkAction.mutate} />
+            ))
+          : follows.map((person) => (
+              <FollowPersonCard
+                key={person.id}
+                person={person}
+                pending={followAction.isPending}
+                onAction={followAction.mutate}
+              />
+            ))}
+      </RelationshipPeople>
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    card: { gap: spacing.sm },
+    heading: { ...typography.heading, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+    toggle: { flexDirection: 'row', gap: spacing.sm },
+    toggleButton: { flex: 1 },
+  });

@@ -1,0 +1,10 @@
+import type { Href } from 'expo-router';
+
+/** A profile id may hold "/" or "&"; it travels URI-encoded in the query string. */
+export function personProfileHref(profileId: string): Href {
+  return `/person-profile?profileId=${encodeURIComponent(profileId)}` as Href;
+}
+
+export function postDetailHref(postId: string): Href {
+  return { pathname: '/post-detail', params: { postId } };
+}

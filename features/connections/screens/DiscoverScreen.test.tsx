@@ -1,0 +1,297 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { router as appRouter, Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import { ZuntaThemeProvider } from '@/design/theme';
+import { searchGlobalPosts } from '@/features/connections/discovery/services/globalPostSearch';
+import { recommendProfiles, searchOfficialCompanies } from '@/features/connections/discovery/services/peopleDiscovery';
+import DiscoverScreen from '@/features/connections/screens/DiscoverScreen';
+import { loadLinkPeople, performLinkAction } from '@/features/connections/services/links';
+import { loadFollowPeople } from '@/features/connections/services/follows';
+
+// The real demo services, observed so a test can count loads, hold a command open or make one call fail.
+jest.mock('@/features/connections/services/links', () => {
+  const actual = jest.requireActual('@/features/connections/services/links');
+  return { ...actual, loadLinkPeople: jest.fn(actual.loadLinkPeople), performLinkAction: jest.fn(actual.performLinkAction) };
+});
+jest.mock('@/features/connections/services/follows', () => {
+  const actual = jest.requireActual('@/features/connections/services/follows');
+  return { ...actual, loadFollowPeople: jest.fn(actual.loadFollowPeople) };
+});
+jest.mock('@/features/connections/discovery/services/peopleDiscovery', () => {
+  const actual = jest.requireActual('@/features/connections/discovery/services/peopleDiscovery');
+  return {
+    ...actual,
+    recommendProfiles: jest.fn(actual.recommendProfiles),
+    searchOfficialCompanies: jest.fn(actual.searchOfficialCompanies),
+  };
+});
+jest.mock('@/features/connections/discovery/services/globalPostSearch', () => {
+  const actual = jest.requireActual('@/features/connections/discovery/services/globalPostSearch');
+  return { ...actual, searchGlobalPosts: jest.fn(actual.searchGlobalPosts) };
+});
+
+const viewer: SessionUser = { id: 'viewer-ana', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
+let queryClient: QueryClient;
+
+function stub(label: string): ComponentType {
+  return function StubRoute() {
+    const params = useLocalSearchParams();
+    const query = Object.entries(params)
+      .map(([key, value]) => `${key}=${String(value)}`)
+      .join('&');
+    return <Text>{`rota:${label}${query ? `?${query}` : ''}`}</Text>;
+  };
+}
+
+function renderDiscover(user: SessionUser | null = viewer) {
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  useSessionStore.setState({ user, isAuthenticating: false });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ZuntaThemeProvider>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </ZuntaThemeProvider>
+  );
+  const routes: Record<string, ComponentType> = {
+    _layout: function StackLayout() {
+      return <Stack screenOptions={{ headerShown: false }} />;
+    },
+    discover: DiscoverScreen,
+  };
+  for (const name of ['circles', 'events', 'person-profile', 'circle-detail', 'event-detail', 'post-detail']) {
+    routes[name] = stub(name);
+  }
+  return renderRouter(routes, { initialUrl: '/discover', wrapper });
+}
+
+afterEach(() => {
+  queryClient.clear();
+  useSessionStore.setState({ user: null });
+  jest.clearAllMocks();
+});
+
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Pesquisar na ZUNTA'), text);
+const button = (name: string) => screen.getByRole('button', { name });
+type Node = ReturnType<typeof screen.getByText>;
+/** The nearest element around a text that also holds a button: the card or section the text belongs to. */
+function around(text: string | Node): Node {
+  let node: Node | null = typeof text === 'string' ? screen.getByText(text) : text;
+  while (node && within(node).queryAllByRole('button').length === 0) node = node.parent;
+  if (!node) throw new Error(`nothing pressable around "${text}"`);
+  return node;
+}
+const usernames = () => screen.getAllByText(/^@(rafael\.lima|marina\.costa)$/).map((node) => node.props.children);
+const goBack = () => act(() => appRouter.back());
+
+async function openAndReturn(press: () => void, route: string) {
+  press();
+  await screen.findByText(route);
+  goBack();
+  await screen.findByLabelText('Pesquisar na ZUNTA');
+}
+
+describe('discover screen (demo)', () => {
+  it('shows the entries, the recommendations and the Links with the waiting request first', async () => {
+    renderDiscover();
+    expect(screen.getByText('Preparando sugestões…')).toBeTruthy();
+    await screen.findByText('2 interesses compartilhados');
+    expect(screen.getByText('1 interesse compartilhado')).toBeTruthy();
+    await screen.findByText('1 solicitação pendente');
+    expect(within(around('@rafael.lima')).getByRole('button', { name: 'Aceitar Link' })).toBeTruthy();
+    expect(within(around('@marina.costa')).getByRole('button', { name: 'Criar Link' })).toBeTruthy();
+    // Rafael waits for an answer, so he comes before Marina although the cached list has him second.
+    expect(usernames()).toEqual(['@rafael.lima', '@marina.costa']);
+
+    fireEvent.press(button('Abrir perfil de Marina Costa'));
+    await screen.findByText('rota:person-profile?profileId=demo-marina');
+    goBack();
+    fireEvent.press(await screen.findByRole('button', { name: 'Explorar Eventos' }));
+    await screen.findByText('rota:events');
+  });
+
+  it('reads the shown list on every focus and on a tab change, joining the first load', async () => {
+    renderDiscover();
+    await screen.findByText('1 solicitação pendente');
+    expect(loadLinkPeople).toHaveBeenCalledTimes(1);
+    expect(loadFollowPeople).not.toHaveBeenCalled();
+
+    fireEvent.press(button('Conectados'));
+    await screen.findByText('Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.');
+    await screen.findByText('@julia.andrade');
+    expect(loadFollowPeople).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(button('Links'));
+    await screen.findByText('Crie Links mútuos com pessoas que deseja manter por perto.');
+    await waitFor(() => expect(loadLinkPeople).toHaveBeenCalledTimes(2));
+
+    await openAndReturn(() => fireEvent.press(button('Explorar Círculos')), 'rota:circles');
+    await waitFor(() => expect(loadLinkPeople).toHaveBeenCalledTimes(3));
+    expect(recommendProfiles).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['one letter', 'f', false, ['@rafael.lima'], 1],
+    ['blanks only', '   ', true, ['@rafael.lima', '@marina.costa'], 1],
+    ['a user name with "@"', '@MARINA', false, ['@marina.costa'], 0],
+  ])('a search of %s filters the list and sets the recommendations and pending summary', async (_label, text, recommends, shown, pending) => {
+    renderDiscover();
+    await screen.findByText('1 solicitação pendente');
+    type(text);
+    expect(screen.queryByText('Pessoas para você') !== null).toBe(recommends);
+    // Below two characters the global search shows nothing.
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(usernames()).toEqual(shown);
+    expect(screen.queryByText('1 solicitação pendente') !== null).toBe(pending === 1);
+  });
+
+  it('tells an empty search result from an empty list', async () => {
+    renderDiscover();
+    await screen.findByText('1 solicitação pendente');
+    type('zz');
+    expect(screen.getByText('Nenhuma pessoa encontrada.', { exact: true })).toBeTruthy();
+  });
+
+  it('answers a request, keeps the rewritten order and spins every card while a command runs', async () => {
+    let release: (id: string | undefined) => void = () => undefined;
+    jest.mocked(performLinkAction).mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    renderDiscover();
+    await screen.findByText('1 solicitação pendente');
+
+    fireEvent.press(button('Aceitar Link'));
+    // One mutation for the whole list: Marina's command spins too, and "Recusar" is only disabled.
+    await waitFor(() => expect(screen.getAllByTestId('zunta-button-spinner')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Recusar' })).toBeDisabled();
+    await act(async () => release(undefined));
+
+    await screen.findByRole('button', { name: 'Remover Link' });
+    expect(screen.queryByText('1 solicitação pendente')).toBeNull();
+    expect(usernames()).toEqual(['@marina.costa', '@rafael.lima']);
+  });
+
+  it('shows a failed command until the next one runs', async () => {
+    jest.mocked(performLinkAction).mockRejectedValueOnce(new Error('Não foi possível enviar a solicitação: limite'));
+    renderDiscover();
+    fireEvent.press(await screen.findByRole('button', { name: 'Criar Link' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível enviar a solicitação: limite');
+    fireEvent.press(button('Criar Link'));
+    await screen.findByRole('button', { name: 'Solicitação enviada' });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('without a signed-in person the focus read fails with the sign-in text', async () => {
+    renderDiscover(null);
+    expect(await screen.findByText('Entre na ZUNTA para descobrir pessoas.')).toBeTruthy();
+    expect(button('Tentar novamente')).toBeTruthy();
+  });
+
+  it('replaces the recommendations with a failure and retries, and pages on request', async () => {
+    const page = (id: string, next: boolean) => ({
+      profiles: [{ id, displayName: id, username: `@${id}`, zuntaCode: 'ZT-AAAAAA', essence: '', privacy: 'public' as const }],
+      ...(next ? { nextCursor: { sharedInterests: 0, name: id, id } } : {}),
+    });
+    jest
+      .mocked(recommendProfiles)
+      .mockResolvedValueOnce(page('Bia', true))
+      .mockRejectedValueOnce(new Error('Não foi possível recomendar pessoas: caiu'))
+      .mockResolvedValueOnce(page('Bia', true))
+      .mockResolvedValueOnce(page('Caio', false));
+    renderDiscover();
+    await screen.findByText('Nova possibilidade de conexão');
+
+    fireEvent.press(button('Ver mais sugestões'));
+    expect(await screen.findByText('Não foi possível recomendar pessoas: caiu')).toBeTruthy();
+    expect(screen.queryByText('Bia')).toBeNull();
+    expect(button('Ver mais sugestões')).toBeTruthy();
+
+    fireEvent.press(within(around('Pessoas para você')).getByRole('button', { name: 'Tentar novamente' }));
+    await screen.findByText('Bia');
+    fireEvent.press(button('Ver mais sugestões'));
+    await screen.findByText('Caio');
+    expect(screen.queryByRole('button', { name: 'Ver mais sugestões' })).toBeNull();
+  });
+});
+
+describe('global search panel (demo)', () => {
+  const sectionTitles = () =>
+    screen.queryAllByRole('header').map((node) => node.props.children).filter((title) => title !== 'Pessoas na ZUNTA');
+
+  it('lists every section for "Todos" and only the chosen one for a filter', async () => {
+    renderDiscover();
+    type('ra');
+    await screen.findByText('@rafael.lima · ZT-33BB44');
+    await screen.findByText('Empresa Oficial · ZT-33BB44');
+    await screen.findByRole('button', { name: 'Abrir Encontro ZUNTA Encontro ZUNTA: conexões genuínas' });
+    await screen.findByRole('button', { name: 'Abrir publicação de Instituto Conexão Humana' });
+    expect(screen.getByText('Nenhum Círculo encontrado.')).toBeTruthy();
+    expect(sectionTitles()).toEqual(['Pessoas', 'Empresas Oficiais', 'Círculos', 'Eventos e Encontros ZUNTA', 'Publicações']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      true, false, false, false, false, false, false, false, false, false,
+    ]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Pessoas' }));
+    expect(sectionTitles()).toEqual(['Pessoas']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Música' }));
+    expect(sectionTitles()).toEqual(['Música']);
+    expect(button('Descoberta Surpresa')).toBeEnabled();
+    // Music and the people filters reuse the one "all" post search.
+    expect(jest.mocked(searchGlobalPosts).mock.calls.map((call) => call[1])).toEqual(['all']);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Fotos' }));
+    expect(sectionTitles()).toEqual(['Fotos']);
+    expect(await screen.findByText('Nenhum conteúdo encontrado.')).toBeTruthy();
+    expect(jest.mocked(searchGlobalPosts).mock.calls.map((call) => call[1])).toEqual(['all', 'photos']);
+  });
+
+  it('walks through every loaded item, hidden sections and duplicates included, and starts over', async () => {
+    renderDiscover();
+    type('ra');
+    fireEvent.press(await screen.findByRole('tab', { name: 'Eventos' }));
+    // Every list, hidden ones included, has loaded before the first press.
+    await waitFor(() => expect(searchGlobalPosts).toHaveBeenCalled());
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+
+    const surprise = () => fireEvent.press(button('Descoberta Surpresa'));
+    await openAndReturn(surprise, 'rota:person-profile?profileId=demo-rafael');
+    await openAndReturn(surprise, 'rota:person-profile?profileId=demo-rafael');
+    await openAndReturn(surprise, 'rota:event-detail?eventId=demo-event-1');
+    await openAndReturn(surprise, 'rota:post-detail?postId=post-1');
+    await openAndReturn(surprise, 'rota:post-detail?postId=post-2');
+    await openAndReturn(surprise, 'rota:person-profile?profileId=demo-rafael');
+  });
+
+  it('opens a found circle, and keeps each failed section to itself with its retry', async () => {
+    jest.mocked(searchGlobalPosts).mockRejectedValueOnce(new Error('Não foi possível pesquisar publicações: caiu'));
+    renderDiscover();
+    type('design');
+    expect(await screen.findByText('Não foi possível pesquisar publicações: caiu')).toBeTruthy();
+    expect(within(around(screen.getByRole('header', { name: 'Pessoas' }))).getByText('Nenhuma pessoa encontrada.')).toBeTruthy();
+
+    const posts = around(screen.getByRole('header', { name: 'Publicações' }));
+    fireEvent.press(within(posts).getByRole('button', { name: 'Tentar novamente' }));
+    expect(await within(posts).findByText('Nenhum conteúdo encontrado.')).toBeTruthy();
+
+    fireEvent.press(button('Abrir Círculo Design com Propósito'));
+    await screen.findByText('rota:circle-detail?circleId=demo-circle-design');
+  });
+
+  it('loads a further company page on request', async () => {
+    const company = (id: string) => ({ id, displayName: id, username: `@${id}`, zuntaCode: `ZT-${id}`, essence: '', privacy: 'public' as const });
+    jest
+      .mocked(searchOfficialCompanies)
+      .mockResolvedValueOnce({ profiles: [company('Loja1')], nextOffset: 20 })
+      .mockResolvedValueOnce({ profiles: [company('Loja2')] });
+    renderDiscover();
+    type('loja');
+    fireEvent.press(await screen.findByRole('button', { name: 'Carregar mais' }));
+    await screen.findByText('Empresa Oficial · ZT-Loja2');
+    expect(screen.getByText('Empresa Oficial · ZT-Loja1')).toBeTruthy();
+    expect(jest.mocked(searchOfficialCompanies).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['loja', 0],
+      ['loja', 20],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
+  });
+});
