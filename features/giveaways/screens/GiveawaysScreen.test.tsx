@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { pgError } from '@/test/backend';
+import {
+  enterDemoModeForSharedClient,
+  installSharedTestBackend,
+  resetSharedClient,
+} from '@/test/backend/mockSharedClient';
+import GiveawaysScreen from '@/features/giveaways/screens/GiveawaysScreen';
+import { formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
+import { giveawayRow } from '@/features/giveaways/testing/giveawayRows';
+import { renderGiveawayRoute, signIn, viewer } from '@/features/giveaways/testing/giveawayScreens';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+afterEach(() => resetSharedClient());
+
+const selected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+
+describe('giveaways screen', () => {
+  it('in demo mode shows the demo giveaway in every selection and opens its detail', async () => {
+    enterDemoModeForSharedClient();
+    signIn();
+    renderGiveawayRoute('giveaways', GiveawaysScreen);
+
+    expect(screen.getByRole('header', { name: 'Sorteios ZUNTA' })).toBeTruthy();
+    expect(screen.getByText('Carregando sorteios…')).toBeTruthy();
+    expect(await screen.findByText('Sorteio de lançamento')).toBeTruthy();
+    expect(screen.getByText('Prêmio: Kit oficial ZUNTA')).toBeTruthy();
+    expect(screen.getByText(`1 ganhador(es) · ${formatGiveawayDateTime('2026-12-31T18:00:00.000Z')}`)).toBeTruthy();
+    expect(screen.getByText('Código: ZUNTA-DEMO2026')).toBeTruthy();
+    expect(selected('Sorteios ativos')).toBe(true);
+
+    for (const mode of ['Meus sorteios', 'Sorteios de que participei']) {
+      fireEvent.press(screen.getByRole('button', { name: mode }));
+      expect(selected(mode)).toBe(true);
+      expect(selected('Sorteios ativos')).toBe(false);
+      expect(await screen.findByText('Sorteio de lançamento')).toBeTruthy();
+    }
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ver regras do sorteio' }));
+    expect(await screen.findByText('rota:giveaway-detail?giveawayId=demo-giveaway')).toBeTruthy();
+  });
+
+  it('opens the creation screen', async () => {
+    enterDemoModeForSharedClient();
+    signIn();
+    renderGiveawayRoute('giveaways', GiveawaysScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Criar sorteio' }));
+    expect(await screen.findByText('rota:create-giveaway')).toBeTruthy();
+  });
+
+  it('says when a selection is empty and shows each mode\'s list from its own cache entry', async () => {
+    const backend = installSharedTestBackend({ user: { id: viewer.id } });
+    backend.onTable('GET', 'giveaways', (request) =>
+      request.query.has('organizer_id') ? [] : [giveawayRow({ id: 'g1', name: 'Sorteio novo' }), giveawayRow({ id: 'g2', name: 'Sorteio antigo' })],
+    );
+    signIn();
+    renderGiveawayRoute('giveaways', GiveawaysScreen);
+
+    expect(await screen.findByText('Sorteio novo')).toBeTruthy();
+    expect(screen.getAllByText(/^Sorteio (novo|antigo)$/).map((node) => node.props.children)).toEqual(['Sorteio novo', 'Sorteio antigo']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Meus sorteios' }));
+    expect(await screen.findByText('Nenhum sorteio nesta seleção.')).toBeTruthy();
+    expect(backend.requestsFor('rest', 'giveaways')[1].query.get('organizer_id')).toBe(`eq.${viewer.id}`);
+
+    // Back to the first selection: its cached list shows at once, without waiting for a load.
+    fireEvent.press(screen.getByRole('button', { name: 'Sorteios ativos' }));
+    expect(screen.getByText('Sorteio novo')).toBeTruthy();
+    expect(screen.queryByText('Carregando sorteios…')).toBeNull();
+  });
+
+  it('shows a failed list with a retry that loads it, keeping the buttons usable', async () => {
+    const backend = installSharedTestBackend({ user: { id: viewer.id } });
+    backend.onTable('GET', 'giveaways', () => pgError(500, { message: 'fora do ar' }));
+    signIn();
+    renderGiveawayRoute('giveaways', GiveawaysScreen);
+
+    expect(await screen.findByText('Não foi possível carregar os sorteios: fora do ar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Criar sorteio' }).props.accessibilityState?.disabled).toBe(false);
+    backend.onTable('GET', 'giveaways', () => [giveawayRow()]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    });
+    await waitFor(() => expect(screen.getByText('Sorteio de verão')).toBeTruthy());
+    expect(screen.queryByText('Não foi possível carregar os sorteios: fora do ar')).toBeNull();
+  });
+});
