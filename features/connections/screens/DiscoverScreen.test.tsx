@@ -197,7 +197,7 @@ describe('discover screen (demo)', () => {
       .mockResolvedValueOnce(page('Bia', true))
       .mockRejectedValueOnce(new Error('Não foi possível recomendar pessoas: caiu'))
       .mockResolvedValueOnce(page('Bia', true))
-      .mockResolvedValueOnce(page('Caio', false));
+      .mockResolvedValueOnce(page('Caio/1&x', false));
     renderDiscover();
     await screen.findByText('Nova possibilidade de conexão');
 
@@ -209,8 +209,12 @@ describe('discover screen (demo)', () => {
     fireEvent.press(within(around('Pessoas para você')).getByRole('button', { name: 'Tentar novamente' }));
     await screen.findByText('Bia');
     fireEvent.press(button('Ver mais sugestões'));
-    await screen.findByText('Caio');
+    await screen.findByText('Caio/1&x');
     expect(screen.queryByRole('button', { name: 'Ver mais sugestões' })).toBeNull();
+
+    // An id with "/" and "&" travels encoded and arrives whole.
+    fireEvent.press(button('Abrir perfil de Caio/1&x'));
+    await screen.findByText('rota:person-profile?profileId=Caio/1&x');
   });
 });
 
