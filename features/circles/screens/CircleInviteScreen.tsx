@@ -1,5 +1,67 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { spacing, useThemeStyles } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { firstParam } from '@/features/circles/circleRoutes';
+import { createListStyles } from '@/features/circles/components/listStyles';
+import { LoadFailureCard } from '@/features/circles/components/LoadFailureCard';
+import { useCircleInvite } from '@/features/circles/hooks/useCircleMutations';
+import { invitablePeople } from '@/features/circles/invitablePeople';
+import { useLinkPeople } from '@/features/connections';
 
 export default function CircleInviteScreen() {
-  return <PlaceholderScreen title="Convidar Link" />;
+  const styles = useThemeStyles(createListStyles);
+  // Without an id the list still loads; the backend refuses an invitation to no circle with a message.
+  const circleId = firstParam(useLocalSearchParams<{ circleId?: string | string[] }>().circleId);
+  const [search, setSearch] = useState('');
+  const people = useLinkPeople(true);
+  const invite = useCircleInvite(circleId);
+  const visible = invitablePeople(people.data ?? [], search);
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Convidar um Link
+      </Text>
+      <Text style={styles.subtitle}>Convites são internos e podem ser enviados somente a Links.</Text>
+      <ZuntaTextField label="Pesquisar Links" placeholder="Nome ou username" value={search} onChangeText={setSearch} />
+
+      {people.isPending ? <Text style={styles.note}>Carregando Links…</Text> : null}
+      {people.isError ? <LoadFailureCard message={people.error.message} onRetry={() => void people.refetch()} /> : null}
+      {people.isSuccess && visible.length === 0 ? (
+        <Text style={styles.note}>Nenhum Link disponível para convidar.</Text>
+      ) : null}
+      {visible.map((person) => (
+        <ZuntaCard key={person.id} style={localStyles.person} testID={`invite-person-${person.id}`}>
+          <ZuntaAvatar name={person.displayName} source={person.avatarUrl} />
+          <View style={styles.headerText}>
+            <Text style={styles.text}>{person.displayName}</Text>
+            <Text style={styles.caption}>{person.username}</Text>
+          </View>
+          <ZuntaButton
+            variant="secondary"
+            // Only the latest press is followed: its person's button spins, the others stay usable.
+            loading={invite.isPending && invite.variables === person.id}
+            onPress={() => invite.mutate(person.id)}
+          >
+            Convidar
+          </ZuntaButton>
+        </ZuntaCard>
+      ))}
+
+      {invite.isSuccess ? (
+        <Text style={styles.success} accessibilityLiveRegion="polite" aria-live="polite">
+          Convite enviado.
+        </Text>
+      ) : null}
+      <ErrorLine message={invite.error?.message} />
+    </Screen>
+  );
 }
+
+const localStyles = StyleSheet.create({
+  person: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+});

@@ -1,5 +1,111 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/core/platform/alert';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, useThemeStyles } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { circleModerationActionLabel, circleRoleLabels } from '@/features/circles/circleLabels';
+import { firstParam } from '@/features/circles/circleRoutes';
+import { createListStyles } from '@/features/circles/components/listStyles';
+import { LoadFailureCard } from '@/features/circles/components/LoadFailureCard';
+import { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
+import { useCircle, useCircleMembers } from '@/features/circles/hooks/useCircleQueries';
+import { memberActions } from '@/features/circles/memberActions';
+import type { CircleMember } from '@/features/circles/types';
 
 export default function CircleMembersScreen() {
-  return <PlaceholderScreen title="Membros" />;
+  const styles = useThemeStyles(createListStyles);
+  const circleId = firstParam(useLocalSearchParams<{ circleId?: string | string[] }>().circleId);
+  const circle = useCircle(circleId);
+  const members = useCircleMembers(circleId);
+  const { admin, transfer, remove } = useCircleParticipation(circleId);
+  const viewerRole = circle.data?.membership.role;
+  const list = members.data?.pages.flatMap((page) => page.members) ?? [];
+  const actionError = admin.error ?? transfer.error ?? remove.error;
+
+  const confirmTransfer = (member: CircleMember) =>
+    showAlert('Transferir propriedade', `Tornar ${member.displayName} proprietário deste Círculo?`, [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Transferir', onPress: () => transfer.mutate(member.profileId) },
+    ]);
+
+  const confirmRemoval = (member: CircleMember) =>
+    showAlert('Remover membro', `Remover ${member.displayName} deste Círculo?`, [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Remover', style: 'destructive', onPress: () => remove.mutate(member.profileId) },
+    ]);
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Membros
+      </Text>
+      {members.isPending ? <Text style={styles.note}>Carregando membros…</Text> : null}
+      {members.isError ? <LoadFailureCard message={members.error.message} onRetry={() => void members.refetch()} /> : null}
+      {members.isSuccess && list.length === 0 ? <Text style={styles.note}>Nenhum membro disponível.</Text> : null}
+      {list.map((member) => {
+        const actions = memberActions(viewerRole, member.role);
+        return (
+          <ZuntaCard key={member.profileId} style={styles.card} testID={`member-${member.profileId}`}>
+            <View style={localStyles.person}>
+              <ZuntaAvatar name={member.displayName} source={member.avatarUrl} />
+              <View style={styles.headerText}>
+                <Text style={styles.text}>{member.displayName}</Text>
+                <Text style={styles.caption}>{`@${member.username} · ${circleRoleLabels[member.role]}`}</Text>
+              </View>
+            </View>
+            {actions.length > 0 ? (
+              <View style={styles.row}>
+                {actions.includes('moderation') ? (
+                  <ZuntaButton
+                    variant="ghost"
+                    loading={admin.isPending}
+                    disabled={admin.isPending}
+                    onPress={() => admin.mutate({ profileId: member.profileId, makeAdmin: member.role !== 'admin' })}
+                  >
+                    {circleModerationActionLabel(member.role)}
+                  </ZuntaButton>
+                ) : null}
+                {actions.includes('transfer') ? (
+                  <ZuntaButton
+                    variant="ghost"
+                    loading={transfer.isPending}
+                    disabled={transfer.isPending}
+                    onPress={() => confirmTransfer(member)}
+                  >
+                    Transferir
+                  </ZuntaButton>
+                ) : null}
+                {actions.includes('remove') ? (
+                  <ZuntaButton
+                    variant="ghost"
+                    loading={remove.isPending}
+                    disabled={remove.isPending}
+                    onPress={() => confirmRemoval(member)}
+                  >
+                    Remover
+                  </ZuntaButton>
+                ) : null}
+              </View>
+            ) : null}
+          </ZuntaCard>
+        );
+      })}
+      {members.hasNextPage ? (
+        <ZuntaButton
+          variant="secondary"
+          loading={members.isFetchingNextPage}
+          onPress={() => void members.fetchNextPage()}
+        >
+          Carregar mais membros
+        </ZuntaButton>
+      ) : null}
+      <ErrorLine message={actionError?.message} />
+    </Screen>
+  );
 }
+
+const localStyles = StyleSheet.create({
+  person: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import CircleInviteScreen from '@/features/circles/screens/CircleInviteScreen';
+import { inviteCircleLink } from '@/features/circles/services/circlesService';
+import { createTestQueryClient, renderCircleRoute, seedQuery, viewer } from '@/features/circles/testing/circlesTesting';
+import { linksQueryKey, type LinkPerson } from '@/features/connections';
+
+jest.mock('@/features/circles/services/circlesService', () => {
+  const actual = jest.requireActual('@/features/circles/services/circlesService');
+  return { ...actual, inviteCircleLink: jest.fn(actual.inviteCircleLink) };
+});
+
+afterEach(() => jest.clearAllMocks());
+
+const linked = (id: string, displayName: string): LinkPerson => ({
+  id,
+  displayName,
+  username: `@${id}`,
+  essence: '',
+  privacy: 'public',
+  linkState: 'linked',
+});
+
+function render(people?: LinkPerson[]) {
+  const queryClient = createTestQueryClient();
+  if (people) seedQuery(queryClient, linksQueryKey(viewer.id), people);
+  return renderCircleRoute('circle-invite', CircleInviteScreen, '/circle-invite?circleId=c1', { queryClient });
+}
+
+const inviteButtonOf = (id: string) => within(screen.getByTestId(`invite-person-${id}`)).getByRole('button');
+
+describe('circle invite', () => {
+  it('has nobody to invite among the demo people, who are not Links', async () => {
+    render();
+    expect(screen.getByText('Carregando Links…')).toBeTruthy();
+    expect(await screen.findByText('Nenhum Link disponível para convidar.')).toBeTruthy();
+  });
+
+  it('lists only Links, narrows them by the search and sends an invitation', async () => {
+    render([linked('bia', 'Bia Lima'), { ...linked('caio', 'Caio Reis'), linkState: 'incoming' }, linked('davi', 'Davi Melo')]);
+    expect(await screen.findByText('Bia Lima')).toBeTruthy();
+    expect(screen.getByText('@bia')).toBeTruthy();
+    expect(screen.queryByText('Caio Reis')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Pesquisar Links'), '@dav');
+    expect(screen.queryByText('Bia Lima')).toBeNull();
+
+    fireEvent.press(inviteButtonOf('davi'));
+    expect(await screen.findByText('Convite enviado.')).toBeTruthy();
+    expect(jest.mocked(inviteCircleLink)).toHaveBeenCalledWith('c1', 'davi');
+  });
+
+  it('spins only the latest pressed person’s button and follows that invitation', async () => {
+    const answers: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    jest.mocked(inviteCircleLink).mockImplementation(
+      () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })),
+    );
+    render([linked('bia', 'Bia Lima'), linked('davi', 'Davi Melo')]);
+    await screen.findByText('Bia Lima');
+    fireEvent.press(inviteButtonOf('bia'));
+    fireEvent.press(inviteButtonOf('davi'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(inviteButtonOf('davi').props.accessibilityState).toMatchObject({ busy: true });
+    expect(inviteButtonOf('bia').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+
+    await act(async () => answers[1].reject(new Error('Não foi possível enviar o convite: já é membro')));
+    expect(await screen.findByText('Não foi possível enviar o convite: já é membro')).toBeTruthy();
+    expect(screen.queryByText('Convite enviado.')).toBeNull();
+  });
+});

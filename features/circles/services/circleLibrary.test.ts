@@ -1,0 +1,88 @@
+import { loadCircleLibrary, setCircleLibraryPost } from '@/features/circles/services/circleLibrary';
+import { postRow } from '@/features/posts/services/postTestFixtures';
+import { createTestBackend, pgError, type TestBackend } from '@/test/backend';
+import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+let backend: TestBackend;
+
+/** Library rows p1…pN, and every post readable with no badges, media, giveaways or viewer flags. */
+function serveLibrary(count: number, unreadable: string[] = []) {
+  backend.onTable('GET', 'circle_library_items', () =>
+    Array.from({ length: count }, (_, index) => ({ post_id: `p${index + 1}` })),
+  );
+  backend.onTable('GET', 'posts', (request) => {
+    const id = (request.query.get('id') ?? '').replace(/^eq\./, '');
+    return unreadable.includes(id) ? [] : [postRow(id)];
+  });
+  for (const table of ['profile_badges', 'post_media', 'giveaways', 'supports', 'saved_posts', 'reposts']) {
+    backend.onTable('GET', table, () => []);
+  }
+}
+
+beforeEach(() => {
+  backend = createTestBackend({ user: { id: 'u1' } });
+});
+afterEach(() => resetSharedClient());
+
+describe('loadCircleLibrary', () => {
+  it('reads eleven rows from the offset, newest first, and resolves ten posts in row order', async () => {
+    serveLibrary(11);
+    const page = await loadCircleLibrary('c1', 'u1', 10, backend.client);
+    const [read] = backend.requestsFor('rest', 'circle_library_items');
+    expect(read.query.get('select')).toBe('post_id');
+    expect(read.query.get('circle_id')).toBe('eq.c1');
+    expect(read.query.get('order')).toBe('created_at.desc,post_id.desc');
+    expect(read.query.get('offset')).toBe('10');
+    expect(read.query.get('limit')).toBe('11');
+    expect(page.posts.map((post) => post.id)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10']);
+    expect(page.nextOffset).toBe(20);
+    expect(backend.requestsFor('rest', 'posts')).toHaveLength(10);
+  });
+
+  it('has no further page after exactly ten rows, and none at all for no rows', async () => {
+    serveLibrary(10);
+    expect((await loadCircleLibrary('c1', 'u1', 0, backend.client)).nextOffset).toBeUndefined();
+    serveLibrary(0);
+    await expect(loadCircleLibrary('c1', 'u1', 0, backend.client)).resolves.toEqual({ posts: [] });
+  });
+
+  it.each([
+    ['the library read', () => backend.onTable('GET', 'circle_library_items', () => pgError(403, { message: 'sem acesso' })), 'Não foi possível abrir a Biblioteca: sem acesso'],
+    ['one post the viewer cannot see', () => serveLibrary(3, ['p2']), 'A publicação não está disponível para você.'],
+  ])('fails the whole page on %s', async (_label, serve, message) => {
+    serve();
+    await expect(loadCircleLibrary('c1', 'u1', 0, backend.client)).rejects.toThrow(message);
+  });
+
+  it('pages through the demo posts for any circle in demo mode', async () => {
+    enterDemoModeForSharedClient();
+    const page = await loadCircleLibrary('any', 'u1', 0, backend.client);
+    expect(page).toEqual({ posts: [expect.objectContaining({ id: 'post-1' }), expect.objectContaining({ id: 'post-2' })] });
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('setCircleLibraryPost', () => {
+  it('inserts the post with the person who added it, and deletes it by circle and post', async () => {
+    backend.onTable('POST', 'circle_library_items', () => undefined);
+    backend.onTable('DELETE', 'circle_library_items', () => undefined);
+    await setCircleLibraryPost('c1', 'p1', 'u1', true, backend.client);
+    await setCircleLibraryPost('c1', 'p1', 'u1', false, backend.client);
+    const [insert] = backend.requestsFor('rest', 'circle_library_items').filter((request) => request.method === 'POST');
+    expect(insert.body).toEqual({ circle_id: 'c1', post_id: 'p1', added_by: 'u1' });
+    const [removal] = backend.requestsFor('rest', 'circle_library_items').filter((request) => request.method === 'DELETE');
+    expect(removal.query.get('circle_id')).toBe('eq.c1');
+    expect(removal.query.get('post_id')).toBe('eq.p1');
+  });
+
+  it.each([
+    [true, 'POST', 'Não foi possível adicionar à Biblioteca: duplicado'],
+    [false, 'DELETE', 'Não foi possível remover da Biblioteca: duplicado'],
+  ] as const)('reports a refused change (included %s)', async (included, method, message) => {
+    backend.onTable(method, 'circle_library_items', () => pgError(409, { message: 'duplicado' }));
+    await expect(setCircleLibraryPost('c1', 'p1', 'u1', included, backend.client)).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,60 @@
+import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { feedPosts } from '@/features/posts/demo/demoPosts';
+import { loadPostDetail } from '@/features/posts/services';
+import type { FeedPost } from '@/features/posts/types';
+
+export const CIRCLE_LIBRARY_PAGE_SIZE = 10;
+
+export type CircleLibraryPage = { posts: FeedPost[]; nextOffset?: number };
+
+/** `included` true adds the post to the library, false removes it. */
+export type CircleLibraryChange = { postId: string; included: boolean };
+
+/** One page of a circle's library, most recently added first; each post is read as its viewer sees it. */
+export async function loadCircleLibrary(
+  circleId: string,
+  viewerId: string | undefined,
+  offset = 0,
+  client: BackendClient | null = supabase,
+): Promise<CircleLibraryPage> {
+  if (usesDemoPath(client)) {
+    // Every circle's library is the demo feed.
+    const posts = feedPosts.slice(offset, offset + CIRCLE_LIBRARY_PAGE_SIZE);
+    const next = offset + CIRCLE_LIBRARY_PAGE_SIZE;
+    return next < feedPosts.length ? { posts, nextOffset: next } : { posts };
+  }
+  const { data, error } = await client
+    .from('circle_library_items')
+    .select('post_id')
+    .eq('circle_id', circleId)
+    .order('created_at', { ascending: false })
+    .order('post_id', { ascending: false })
+    .range(offset, offset + CIRCLE_LIBRARY_PAGE_SIZE);
+  if (error) throw new Error(`Não foi possível abrir a Biblioteca: ${error.message}`);
+  const rows = (data ?? []) as { post_id: string }[];
+  // One post the viewer cannot read fails the whole page with that post's message.
+  const posts = await Promise.all(
+    rows.slice(0, CIRCLE_LIBRARY_PAGE_SIZE).map((row) => loadPostDetail(row.post_id, viewerId, client)),
+  );
+  return rows.length > CIRCLE_LIBRARY_PAGE_SIZE ? { posts, nextOffset: offset + CIRCLE_LIBRARY_PAGE_SIZE } : { posts };
+}
+
+/** Adds a post to the library or removes it; the backend accepts only the caller's own id as `added_by`. */
+export async function setCircleLibraryPost(
+  circleId: string,
+  postId: string,
+  profileId: string,
+  included: boolean,
+  client: BackendClient | null = supabase,
+): Promise<void> {
+  if (usesDemoPath(client)) return;
+  if (included) {
+    const { error } = await client
+      .from('circle_library_items')
+      .insert({ circle_id: circleId, post_id: postId, added_by: profileId });
+    if (error) throw new Error(`Não foi possível adicionar à Biblioteca: ${error.message}`);
+    return;
+  }
+  const { error } = await client.from('circle_library_items').delete().eq('circle_id', circleId).eq('post_id', postId);
+  if (error) throw new Error(`Não foi possível remover da Biblioteca: ${error.message}`);
+}
