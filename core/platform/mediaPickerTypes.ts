@@ -22,6 +22,7 @@ export type PickedMedia = {
   uri: string;
   isVideo: boolean;
   mimeType?: string;
+  fileName?: string;
   fileSize?: number;
   width?: number;
   height?: number;
@@ -51,6 +52,7 @@ export type CroppedImagePickResult = { status: 'picked'; media: PickedMedia } | 
 export function toPickedMedia(asset: ImagePickerAsset, durationMs: number | null | undefined): PickedMedia {
   const media: PickedMedia = { uri: asset.uri, isVideo: asset.type === 'video' };
   if (asset.mimeType) media.mimeType = asset.mimeType;
+  if (asset.fileName) media.fileName = asset.fileName;
   if (typeof asset.fileSize === 'number') media.fileSize = asset.fileSize;
   if (asset.width) media.width = asset.width;
   if (asset.height) media.height = asset.height;

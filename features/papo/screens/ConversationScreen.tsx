@@ -7,6 +7,8 @@ import { useSessionStore } from '@/core/session/sessionStore';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MessageBubble } from '@/features/papo/components/MessageBubble';
+import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
+import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
 import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { usePapoMessages } from '@/features/papo/hooks/usePapoMessages';
@@ -64,9 +66,15 @@ export default function ConversationScreen() {
         <Text style={styles.text}>Envie a primeira mensagem deste Papo.</Text>
       ) : null}
       {list.map((message) => (
-        <MessageBubble key={message.id} message={message} own={message.senderId === viewerId} />
+        <MessageBubble
+          key={message.id}
+          message={message}
+          own={message.senderId === viewerId}
+          attachment={<PapoAttachment message={message} />}
+        />
       ))}
       <ZuntaCard style={styles.composer}>
+        <PapoAttachmentActions conversationId={conversationId} />
         <Controller
           control={form.control}
           name="body"

@@ -1,0 +1,240 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { requestRecordingPermissionsAsync, useAudioRecorder, useAudioRecorderState } from 'expo-audio';
+import type { ReactNode } from 'react';
+
+import { pickDocument } from '@/core/platform/documentPicker';
+import { openURL } from '@/core/platform/linking';
+import { getCurrentCoordinates, requestForegroundLocationPermission } from '@/core/platform/location';
+import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/mediaPicker';
+import { useSessionStore } from '@/core/session/sessionStore';
+import { ZuntaThemeProvider } from '@/design/theme';
+import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
+import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
+import { viewer } from '@/features/papo/screens/papoScreenTesting';
+import { consumeViewOnceAttachment, sendPapoAttachment, sendPapoLocation } from '@/features/papo/services/messages';
+import type { PapoMessage, PapoMessageAttachment } from '@/features/papo/types';
+
+jest.mock('@/core/platform/mediaPicker', () => ({ pickMediaFromLibrary: jest.fn() }));
+jest.mock('@/core/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('@/core/platform/location', () => ({
+  requestForegroundLocationPermission: jest.fn(async () => true),
+  getCurrentCoordinates: jest.fn(async () => ({ latitude: -23.55, longitude: -46.63 })),
+}));
+jest.mock('@/core/platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+// The real demo sends, observed.
+jest.mock('@/features/papo/services/messages', () => {
+  const actual = jest.requireActual('@/features/papo/services/messages');
+  return {
+    ...actual,
+    sendPapoAttachment: jest.fn(actual.sendPapoAttachment),
+    sendPapoLocation: jest.fn(actual.sendPapoLocation),
+    consumeViewOnceAttachment: jest.fn(),
+  };
+});
+
+let queryClient: QueryClient;
+function renderWithCache(node: ReactNode) {
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  useSessionStore.setState({ user: viewer, isAuthenticating: false });
+  return render(
+    <ZuntaThemeProvider>
+      <QueryClientProvider client={queryClient}>{node}</QueryClientProvider>
+    </ZuntaThemeProvider>,
+  );
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  queryClient?.clear();
+  useSessionStore.setState({ user: null });
+  jest.clearAllMocks();
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const picked = (media: Partial<Extract<MediaPickResult, { status: 'picked' }>['media']>): MediaPickResult => ({
+  status: 'picked',
+  media: { uri: 'file:///picked', isVideo: false, ...media },
+});
+
+describe('attachment actions', () => {
+  const renderActions = () => renderWithCache(<PapoAttachmentActions conversationId="c1" />);
+
+  it.each([
+    ['a photo without type or width, view-once on', picked({ width: 0, height: 720 }), true, { uri: 'file:///picked', kind: 'image', mimeType: 'image/jpeg', height: 720, viewOnce: true }],
+    ['a video without type', picked({ isVideo: true, durationMs: 8000, fileName: 'clip.mov', width: 1920, height: 1080 }), false, { uri: 'file:///picked', kind: 'video', mimeType: 'video/mp4', fileName: 'clip.mov', width: 1920, height: 1080, durationMs: 8000, viewOnce: false }],
+    ['a typed picture', picked({ mimeType: 'image/png', durationMs: 0 }), false, { uri: 'file:///picked', kind: 'image', mimeType: 'image/png', viewOnce: false }],
+  ])('sends %s as the picker reported it', async (_case, result, viewOnce, expected) => {
+    jest.mocked(pickMediaFromLibrary).mockResolvedValue(result);
+    renderActions();
+    if (viewOnce) press('Ativar visualização única');
+    press('Foto/Vídeo');
+    await waitFor(() => expect(sendPapoAttachment).toHaveBeenCalledWith('c1', expected));
+    expect(pickMediaFromLibrary).toHaveBeenCalledWith({ kind: 'imageOrVideo', quality: 0.75, videoMaxDurationSeconds: 60 });
+    // The toggle keeps its value after a send.
+    expect(screen.getByRole('button', { name: viewOnce ? 'Visualização única ativada' : 'Ativar visualização única' })).toBeTruthy();
+  });
+
+  it('sends a file as a file, never view-once, with a default type', async () => {
+    jest.mocked(pickDocument).mockResolvedValue({ uri: 'file:///cache/doc', name: 'contrato.pdf' });
+    renderActions();
+    press('Ativar visualização única');
+    press('Arquivo');
+    await waitFor(() =>
+      expect(sendPapoAttachment).toHaveBeenCalledWith('c1', { uri: 'file:///cache/doc', kind: 'file', mimeType: 'application/octet-stream', fileName: 'contrato.pdf' }),
+    );
+  });
+
+  it('sends the current position once location is allowed, and says so when it is not', async () => {
+    renderActions();
+    press('Localização');
+    await waitFor(() => expect(sendPapoLocation).toHaveBeenCalledWith('c1', -23.55, -46.63));
+    jest.mocked(requestForegroundLocationPermission).mockResolvedValueOnce(false);
+    press('Localização');
+    expect(await screen.findByText('Permita a localização somente para compartilhá-la.')).toBeTruthy();
+    expect(getCurrentCoordinates).toHaveBeenCalledTimes(1);
+  });
+
+  it('records with the microphone and sends the file as MPEG-4 audio with its length', async () => {
+    const recorder = { prepareToRecordAsync: jest.fn(async () => undefined), record: jest.fn(), stop: jest.fn(async () => undefined), uri: 'file:///cache/voice.m4a' };
+    jest.mocked(useAudioRecorder).mockReturnValue(recorder as unknown as ReturnType<typeof useAudioRecorder>);
+    renderActions();
+    press('Áudio');
+    await waitFor(() => expect(recorder.record).toHaveBeenCalled());
+    expect(recorder.prepareToRecordAsync).toHaveBeenCalled();
+
+    jest.mocked(useAudioRecorderState).mockReturnValue({ isRecording: true, durationMillis: 4200 } as ReturnType<typeof useAudioRecorderState>);
+    screen.rerender(
+      <ZuntaThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <PapoAttachmentActions conversationId="c1" />
+        </QueryClientProvider>
+      </ZuntaThemeProvider>,
+    );
+    press('Parar áudio');
+    await waitFor(() =>
+      expect(sendPapoAttachment).toHaveBeenCalledWith('c1', { uri: 'file:///cache/voice.m4a', kind: 'audio', mimeType: 'audio/mp4', durationMs: 4200 }),
+    );
+    jest.mocked(useAudioRecorderState).mockReturnValue({ isRecording: false, durationMillis: 0 } as ReturnType<typeof useAudioRecorderState>);
+  });
+
+  it('keeps a refused permission above a later send failure', async () => {
+    jest.mocked(requestRecordingPermissionsAsync).mockResolvedValueOnce({ granted: false } as Awaited<ReturnType<typeof requestRecordingPermissionsAsync>>);
+    jest.mocked(pickMediaFromLibrary).mockResolvedValue(picked({}));
+    jest.mocked(sendPapoAttachment).mockRejectedValueOnce(new Error('Não foi possível preparar o anexo: tipo'));
+    renderActions();
+    press('Áudio');
+    expect(await screen.findByText('Permita o microfone para gravar áudio.')).toBeTruthy();
+    press('Foto/Vídeo');
+    await waitFor(() => expect(sendPapoAttachment).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent('Permita o microfone para gravar áudio.');
+  });
+
+  it('disables the four actions and says it is sending until the send is done, then shows its failure', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    jest.mocked(sendPapoAttachment).mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    jest.mocked(pickMediaFromLibrary).mockResolvedValue(picked({}));
+    renderActions();
+    press('Foto/Vídeo');
+    expect(await screen.findByText('Enviando anexo…')).toBeTruthy();
+    for (const name of ['Foto/Vídeo', 'Arquivo', 'Localização', 'Áudio']) {
+      expect(screen.getByRole('button', { name }).props.accessibilityState.disabled).toBe(true);
+    }
+    expect(screen.getByRole('button', { name: 'Ativar visualização única' }).props.accessibilityState.disabled).toBe(false);
+    await act(async () => fail(new Error('Não foi possível enviar o anexo: grande demais')));
+    expect(await screen.findByText('Não foi possível enviar o anexo: grande demais')).toBeTruthy();
+    expect(screen.queryByText('Enviando anexo…')).toBeNull();
+  });
+
+  it('sends nothing when a picker fails or is cancelled', async () => {
+    jest.mocked(pickMediaFromLibrary).mockRejectedValueOnce(new Error('picker'));
+    jest.mocked(pickDocument).mockResolvedValueOnce(null);
+    renderActions();
+    press('Foto/Vídeo');
+    press('Arquivo');
+    await act(async () => undefined);
+    expect(sendPapoAttachment).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a message\'s attachment', () => {
+  const messageWith = (kind: PapoMessage['kind'], attachment?: Partial<PapoMessageAttachment>): PapoMessage => ({
+    id: 'm1',
+    conversationId: 'c1',
+    senderId: 'p2',
+    kind,
+    body: '',
+    createdAt: 't',
+    updatedAt: 't',
+    ...(attachment ? { attachment: { id: 'a1', ownerId: 'p2', viewOnce: false, ...attachment } } : {}),
+  });
+
+  it.each([
+    ['a location without one coordinate', messageWith('location', { latitude: -23.5 }), 'Anexo indisponível.'],
+    ['a file without address', messageWith('file', {}), 'Anexo indisponível.'],
+  ])('shows %s as unavailable', (_case, message, text) => {
+    renderWithCache(<PapoAttachment message={message} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws nothing without an attachment, and shows the owner\'s own view-once photo inline', () => {
+    const { toJSON } = renderWithCache(<PapoAttachment message={messageWith('text')} />);
+    expect(toJSON()).toBeNull();
+    screen.rerender(
+      <ZuntaThemeProvider>
+        <PapoAttachment message={messageWith('image', { ownerId: viewer.id, viewOnce: true, url: 'https://cdn/own.jpg' })} />
+      </ZuntaThemeProvider>,
+    );
+    expect(screen.getByLabelText('Imagem recebida no Papo')).toBeTruthy();
+  });
+
+  it.each([
+    ['location', { latitude: -23.5, longitude: -46.625 }, 'Abrir localização', 'https://www.google.com/maps/search/?api=1&query=-23.5,-46.625'],
+    ['video', { url: 'https://cdn/v.mp4' }, 'Abrir vídeo', 'https://cdn/v.mp4'],
+    ['audio', { url: 'https://cdn/a.m4a' }, 'Abrir áudio', 'https://cdn/a.m4a'],
+  ] as const)('opens a %s with the system', (kind, attachment, label, url) => {
+    renderWithCache(<PapoAttachment message={messageWith(kind, attachment)} />);
+    press(label);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  describe('someone else\'s view-once photo', () => {
+    const once = messageWith('image', { viewOnce: true });
+
+    it('opens once, closes itself after 5 s and then stays spent', async () => {
+      jest.useFakeTimers();
+      jest.mocked(consumeViewOnceAttachment).mockResolvedValue('https://cdn/once.jpg?token=30s');
+      renderWithCache(<PapoAttachment message={once} />);
+      press('Abrir uma vez');
+      expect(await screen.findByLabelText('Imagem de visualização única')).toBeTruthy();
+      expect(consumeViewOnceAttachment).toHaveBeenCalledWith('a1');
+      await act(() => jest.advanceTimersByTimeAsync(4999));
+      expect(screen.getByText('Visualização única')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('Mídia de visualização única já aberta.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Abrir uma vez' })).toBeNull();
+    });
+
+    it('ends at once with "Fechar"', async () => {
+      jest.mocked(consumeViewOnceAttachment).mockResolvedValue('https://cdn/once.jpg');
+      renderWithCache(<PapoAttachment message={once} />);
+      press('Abrir uma vez');
+      await screen.findByText('Fechar');
+      press('Fechar');
+      expect(screen.getByText('Mídia de visualização única já aberta.')).toBeTruthy();
+    });
+
+    it.each([
+      [new Error('Não foi possível abrir o anexo: já aberto'), 'Não foi possível abrir o anexo: já aberto'],
+      [new Error(''), 'Anexo indisponível.'],
+    ])('keeps the button after a failed opening and shows why (%s)', async (failure, text) => {
+      jest.mocked(consumeViewOnceAttachment).mockRejectedValueOnce(failure);
+      renderWithCache(<PapoAttachment message={once} />);
+      press('Abrir uma vez');
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(within(screen.getByRole('button', { name: 'Abrir uma vez' })).queryByTestId('zunta-button-spinner')).toBeNull();
+    });
+  });
+});
