@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useHydrated } from '@/core/platform/hydration';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { GiveawayWinnerRow } from '@/features/giveaways/components/GiveawayWinnerRow';
@@ -52,13 +53,11 @@ function PublicRecord({
  * The public result check, open to anyone. The code arrives in the link or from the keyboard and is treated as
  * untrusted: the service looks up only something shaped like a code.
  */
-export default function GiveawayResultScreen() {
+function GiveawayResultCheck({ linkCode }: { linkCode: string }) {
   const styles = useThemeStyles(createStyles);
   const { colors } = useZuntaTheme();
   const router = useRouter();
-  const params = useLocalSearchParams<{ code?: string | string[] }>();
-  // Both texts are taken from the link once; a later change of the param does not touch them.
-  const [linkCode] = useState(() => firstRouteParam(params.code));
+  // Both texts start from the link's code; a later change of the param does not touch them.
   const [input, setInput] = useState(linkCode);
   const [submitted, setSubmitted] = useState(linkCode);
 
@@ -127,3 +126,12 @@ const createStyles = (colors: ThemeColors) =>
     body: { ...typography.body, color: colors.text },
     code: { ...typography.heading, color: colors.blue },
   });
+
+export default function GiveawayResultScreen() {
+  const params = useLocalSearchParams<{ code?: string | string[] }>();
+  const hydrated = useHydrated();
+  // The web page is pre-rendered without its query string: start from an empty code there, then take the link's
+  // code once, in a fresh check.
+  if (!hydrated) return <GiveawayResultCheck key="pre-rendered" linkCode="" />;
+  return <GiveawayResultCheck key="from-link" linkCode={firstRouteParam(params.code)} />;
+}
