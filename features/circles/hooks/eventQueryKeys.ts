@@ -10,3 +10,7 @@ export function eventsQueryPrefix() {
 export function eventsQueryKey(listMode: EventListMode, search: string, circleId?: string) {
   return [...eventsQueryPrefix(), listMode, search.trim(), circleId ?? null] as const;
 }
+
+export function eventDetailsQueryKey(eventId: string) {
+  return ['event-details', getDataMode(), eventId] as const;
+}

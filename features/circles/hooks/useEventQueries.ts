@@ -1,6 +1,7 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { eventsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
+import { eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
+import { loadEventDetails } from '@/features/circles/services/eventsService';
 import { loadEventPage } from '@/features/circles/services/searchEvents';
 import type { EventCursor, EventListMode } from '@/features/circles/types';
 
@@ -11,5 +12,14 @@ export function useEvents(listMode: EventListMode, search: string, circleId?: st
     queryFn: ({ pageParam }) => loadEventPage(listMode, search, pageParam, circleId),
     initialPageParam: null as EventCursor | null,
     getNextPageParam: (lastPage) => lastPage.nextCursor,
+  });
+}
+
+/** One event; idle while the id is empty. */
+export function useEvent(eventId: string) {
+  return useQuery({
+    queryKey: eventDetailsQueryKey(eventId),
+    queryFn: () => loadEventDetails(eventId),
+    enabled: eventId !== '',
   });
 }

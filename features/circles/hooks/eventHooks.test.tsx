@@ -1,0 +1,94 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useSessionStore } from '@/core/session/sessionStore';
+import { eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
+import { useCreateEvent, useEventActions } from '@/features/circles/hooks/useEventMutations';
+import { useEvent } from '@/features/circles/hooks/useEventQueries';
+import type { EventFormValues } from '@/features/circles/types';
+import { json, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+let queryClient: QueryClient;
+let backend: TestBackend;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+const values: EventFormValues = {
+  kind: 'event',
+  title: 'Roda',
+  description: '',
+  startsAt: '2030-01-02 18:30',
+  endsAt: '2030-01-02 20:30',
+  locationName: 'Praça',
+  circleId: '',
+  visibility: 'public',
+  attendeeLimit: '',
+};
+
+beforeEach(() => {
+  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  backend = installSharedTestBackend({ user: { id: 'u1' } });
+});
+
+afterEach(async () => {
+  queryClient.clear();
+  useSessionStore.setState({ user: null });
+  await resetSharedClient();
+});
+
+const stale = (key: readonly unknown[]) => queryClient.getQueryState(key)?.isInvalidated ?? false;
+
+describe('event hooks', () => {
+  it('loads nothing for an event without an id', async () => {
+    const { result } = renderHook(() => useEvent(''), { wrapper });
+    await act(async () => undefined);
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('refuses to create an event for nobody, before any request', async () => {
+    const { result } = renderHook(() => useCreateEvent(), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync(values).catch(() => undefined);
+    });
+    await waitFor(() => expect(result.current.error?.message).toBe('Entre na ZUNTA para criar um Evento.'));
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('refreshes every list and this event after attendance, and no other event', async () => {
+    backend.onRpc('set_event_attendance', () => json(true));
+    const keys = [
+      eventsQueryKey('upcoming', ''),
+      eventsQueryKey('mine', 'roda', 'c1'),
+      eventDetailsQueryKey('e1'),
+      eventDetailsQueryKey('e2'),
+    ];
+    for (const key of keys) queryClient.setQueryData(key, { seeded: true });
+    const { result } = renderHook(() => useEventActions('e1'), { wrapper });
+    await act(() => result.current.attendance.mutateAsync(true));
+    expect(keys.map(stale)).toEqual([true, true, true, false]);
+  });
+
+  it('refreshes the lists, not the details, after a creation', async () => {
+    useSessionStore.setState({ user: { id: 'u1', name: 'Ana', email: 'a@example.test', username: 'ana', onboardingCompleted: true } });
+    backend.onRpc('create_event', () =>
+      json({ id: 'e9', organizer_id: 'u1', kind: 'event', title: 'Roda', starts_at: 's', ends_at: 'e', location_name: 'Praça', visibility: 'public' }),
+    );
+    const keys = [eventsQueryKey('upcoming', ''), eventDetailsQueryKey('e1')];
+    for (const key of keys) queryClient.setQueryData(key, { seeded: true });
+    const { result } = renderHook(() => useCreateEvent(), { wrapper });
+    let id = '';
+    await act(async () => {
+      id = (await result.current.mutateAsync(values)).id;
+    });
+    expect(id).toBe('e9');
+    expect(keys.map(stale)).toEqual([true, false]);
+  });
+});
