@@ -1,0 +1,95 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { formatCommentDateTime } from '@/features/posts/components/postDates';
+import { hasNewReceivedSupports } from '@/features/profiles/mappers/receivedSupports';
+import type { ReceivedSupport } from '@/features/profiles/types';
+
+const SUPPORTER_AVATAR_SIZE = 44;
+// The record carries the backend's name as it came; a card still needs something to show and to read out.
+const UNNAMED_SUPPORTER = 'Pessoa ZUNTA';
+
+type Props = {
+  title: string;
+  emptyText: string;
+  supports: readonly ReceivedSupport[];
+  seenAfter?: string;
+  onOpen: (support: ReceivedSupport) => void;
+};
+
+/** One kind's received supports, new ones marked against the visit's seen mark. */
+export function SupportSection({ title, emptyText, supports, seenAfter, onOpen }: Props) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <View style={styles.section}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.count}>{supports.length}</Text>
+      </View>
+      {supports.length === 0 ? (
+        <ZuntaCard>
+          <Text style={styles.muted}>{emptyText}</Text>
+        </ZuntaCard>
+      ) : (
+        supports.map((support) => (
+          <SupportCard key={support.id} support={support} isNew={hasNewReceivedSupports(support.supportedAt, seenAfter)} onOpen={onOpen} />
+        ))
+      )}
+    </View>
+  );
+}
+
+function SupportCard({
+  support,
+  isNew,
+  onOpen,
+}: {
+  support: ReceivedSupport;
+  isNew: boolean;
+  onOpen: (support: ReceivedSupport) => void;
+}) {
+  const styles = useThemeStyles(createStyles);
+  const name = support.supporterName || UNNAMED_SUPPORTER;
+  return (
+    <ZuntaCard style={[styles.card, isNew && styles.newCard]} testID={`received-support-${support.id}`}>
+      <View style={styles.supporter}>
+        <ZuntaAvatar name={name} source={support.supporterAvatarUrl} size={SUPPORTER_AVATAR_SIZE} />
+        <View style={styles.supporterText}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.muted}>{`${support.supporterUsername} · ${formatCommentDateTime(support.supportedAt)}`}</Text>
+        </View>
+        {isNew ? (
+          <Text style={styles.newLabel} accessibilityLabel="Novo Apoio recebido">
+            Novo
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.muted}>Apoiou este conteúdo</Text>
+      <Text style={styles.body} numberOfLines={4}>
+        {support.contentBody}
+      </Text>
+      <ZuntaButton variant="secondary" onPress={() => onOpen(support)}>
+        {support.kind === 'post' ? 'Abrir publicação' : 'Abrir conversa'}
+      </ZuntaButton>
+    </ZuntaCard>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    section: { gap: spacing.sm },
+    titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    title: { ...typography.heading, color: colors.text },
+    count: { ...typography.label, color: colors.textSecondary },
+    card: { gap: spacing.sm },
+    newCard: { borderColor: colors.support, borderWidth: 2 },
+    supporter: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    supporterText: { flex: 1, gap: spacing.xs },
+    name: { ...typography.label, color: colors.text },
+    muted: { ...typography.caption, color: colors.textSecondary },
+    body: { ...typography.body, color: colors.text },
+    newLabel: { ...typography.caption, color: colors.support },
+  });

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+
+type Props = {
+  label: string;
+  /** Shown beside the label (a kind's count). */
+  count?: number;
+  selected: boolean;
+  accessibilityLabel: string;
+  onPress: () => void;
+};
+
+/** A filter choice of the received-supports screen. */
+export function SupportChip({ label, count, selected, accessibilityLabel, onPress }: Props) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, selected && styles.selectedLabel]}>
+        {count === undefined ? label : `${label} ${count}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    chip: {
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    selected: { backgroundColor: colors.blue, borderColor: colors.blue },
+    pressed: { opacity: 0.8 },
+    label: { ...typography.label, color: colors.text, textAlign: 'center' },
+    selectedLabel: { color: colors.white },
+  });
