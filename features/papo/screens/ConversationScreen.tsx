@@ -9,6 +9,7 @@ import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/
 import { MessageBubble } from '@/features/papo/components/MessageBubble';
 import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
 import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
+import { PapoCallControls } from '@/features/papo/components/PapoCallControls';
 import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { usePapoMessages } from '@/features/papo/hooks/usePapoMessages';
@@ -49,6 +50,7 @@ export default function ConversationScreen() {
       <Text style={styles.title} accessibilityRole="header">
         Conversa
       </Text>
+      <PapoCallControls conversationId={conversationId} />
       {messages.hasNextPage ? (
         <ZuntaButton
           variant="secondary"

@@ -243,6 +243,13 @@ describe('calls', () => {
     await expect(loadActivePapoCall('c1', backend.client)).rejects.toThrow(/^Não foi possível consultar a chamada: JSON object requested/);
   });
 
+  it('takes a call of any kind but video for a voice call', async () => {
+    backend.onTable('GET', 'papo_calls', () => [{ id: 'k1', conversation_id: 'c1', initiated_by: 'p2', kind: 'screen', status: 'accepted', created_at: 't' }]);
+    expect(await loadActivePapoCall('c1', backend.client)).toEqual({
+      id: 'k1', conversationId: 'c1', initiatedBy: 'p2', kind: 'audio', status: 'accepted', createdAt: 't',
+    });
+  });
+
   it('reads the newest call ringing from someone else, with the known badges in the order received', async () => {
     backend.onTable('GET', 'papo_calls', (request) => {
       expect(request.query.get('status')).toBe('eq.ringing');

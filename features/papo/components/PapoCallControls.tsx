@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSessionStore } from '@/core/session/sessionStore';
+import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { PapoLiveCallRoom } from '@/features/papo/components/PapoLiveCallRoom';
+import { usePapoCall } from '@/features/papo/hooks/usePapoCall';
+import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
+
+/**
+ * The conversation's call card. Its face follows the call as the backend holds it, never a press alone, so
+ * both sides and all of a person's devices show the same call.
+ */
+export function PapoCallControls({ conversationId }: { conversationId: string }) {
+  const styles = useThemeStyles(createStyles);
+  const viewerId = useSessionStore((state) => state.user?.id);
+  const { call, error } = usePapoCall(conversationId);
+  const { start, respond, end } = usePapoCallActions(conversationId);
+  const busy = start.isPending || respond.isPending || end.isPending;
+  const actionError = start.error ?? respond.error ?? end.error;
+
+  if (!call) {
+    return (
+      <View style={styles.container}>
+        <View style={styles.row}>
+          <ZuntaButton variant="secondary" disabled={busy} onPress={() => start.mutate('audio')}>
+            Chamada de voz
+          </ZuntaButton>
+          <ZuntaButton variant="secondary" disabled={busy} onPress={() => start.mutate('video')}>
+            Chamada de vídeo
+          </ZuntaButton>
+        </View>
+        <PapoErrorText message={error?.message ?? actionError?.message} />
+      </View>
+    );
+  }
+
+  if (call.status === 'accepted') {
+    return <PapoLiveCallRoom call={call} ending={end.isPending} onEnd={() => end.mutate(call.id)} />;
+  }
+
+  const callee = call.initiatedBy !== viewerId;
+  return (
+    <ZuntaCard style={styles.container}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {call.kind === 'video' ? 'Chamada de vídeo' : 'Chamada de voz'}
+      </Text>
+      <Text style={styles.text}>{callee ? 'Chamada recebida' : 'Chamando…'}</Text>
+      {callee ? (
+        <View style={styles.row}>
+          <ZuntaButton disabled={busy} onPress={() => respond.mutate({ callId: call.id, accept: true })}>
+            Atender
+          </ZuntaButton>
+          <ZuntaButton variant="secondary" disabled={busy} onPress={() => respond.mutate({ callId: call.id, accept: false })}>
+            Recusar
+          </ZuntaButton>
+        </View>
+      ) : (
+        <ZuntaButton variant="secondary" disabled={busy} onPress={() => end.mutate(call.id)}>
+          Encerrar
+        </ZuntaButton>
+      )}
+      <PapoErrorText message={actionError?.message} />
+    </ZuntaCard>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    container: { gap: spacing.sm },
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    heading: { ...typography.heading, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+  });

@@ -1,0 +1,188 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { NativeModules, Text } from 'react-native';
+
+import { ZuntaThemeProvider } from '@/design/theme';
+import type { CallRoomConnectionProps, CallRoomState } from '@/features/papo/calls/callRoomTypes';
+import { CallContent } from '@/features/papo/components/CallContent';
+import { PapoLiveCallRoom } from '@/features/papo/components/PapoLiveCallRoom';
+import { parseLiveKitCredentials } from '@/features/papo/services/liveKitCredentials';
+import type { PapoCall } from '@/features/papo/types';
+import { json, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+// The LiveKit room itself needs a server; the room under test is a stand-in that shows what it was given,
+// while the device's audio session stays the real one over the native module mock.
+const mockJoined: CallRoomConnectionProps[] = [];
+let mockRoomState: CallRoomState;
+jest.mock('@/features/papo/calls/callRoom', () => ({
+  ...jest.requireActual('@/features/papo/calls/callRoom'),
+  CallRoomConnection: (props: CallRoomConnectionProps) => {
+    mockJoined.push(props);
+    return props.children;
+  },
+  useCallRoomState: () => mockRoomState,
+}));
+
+const audio = NativeModules.LivekitReactNativeModule as { startAudioSession: jest.Mock; stopAudioSession: jest.Mock };
+
+let queryClient: QueryClient;
+let backend: TestBackend;
+function renderWithCache(node: ReactNode) {
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  return render(
+    <ZuntaThemeProvider>
+      <QueryClientProvider client={queryClient}>{node}</QueryClientProvider>
+    </ZuntaThemeProvider>,
+  );
+}
+
+function state(extra: Partial<CallRoomState> = {}): CallRoomState {
+  return {
+    participantCount: 1,
+    cameraTiles: [],
+    microphoneEnabled: true,
+    cameraEnabled: false,
+    setMicrophoneEnabled: jest.fn(async () => undefined),
+    setCameraEnabled: jest.fn(async () => undefined),
+    ...extra,
+  };
+}
+
+const call = (extra: Partial<PapoCall> = {}): PapoCall => ({
+  id: 'k1', conversationId: 'c1', initiatedBy: 'p2', kind: 'audio', status: 'accepted', createdAt: 't', ...extra,
+});
+
+beforeEach(() => {
+  backend = installSharedTestBackend({ user: { id: 'u1' } });
+  mockRoomState = state();
+  mockJoined.length = 0;
+  audio.startAudioSession.mockClear();
+  audio.stopAudioSession.mockClear();
+});
+afterEach(async () => {
+  queryClient?.clear();
+  await resetSharedClient();
+});
+
+describe('parseLiveKitCredentials', () => {
+  it('keeps a secure address and the token, dropping the rest', () => {
+    expect(parseLiveKitCredentials({ serverUrl: 'wss://calls.example.test', token: 't', room: 'x' })).toEqual({
+      serverUrl: 'wss://calls.example.test',
+      token: 't',
+    });
+  });
+
+  it.each([
+    ['ws://calls.example.test', 't'],
+    ['https://calls.example.test', 't'],
+    ['WSS://calls.example.test', 't'],
+    ['wss://', 't'],
+    ['wss://calls.example.test', ''],
+    [undefined, 't'],
+  ])('refuses serverUrl %s with token %j', (serverUrl, token) => {
+    expect(() => parseLiveKitCredentials({ serverUrl, token })).toThrow('O servidor retornou dados inválidos para a chamada.');
+  });
+
+  it.each([null, 'wss://calls.example.test', [{ serverUrl: 'wss://a.test', token: 't' }]])('refuses %j', (data) => {
+    expect(() => parseLiveKitCredentials(data)).toThrow('O servidor retornou dados inválidos para a chamada.');
+  });
+});
+
+describe('call room', () => {
+  it('asks for the call\'s credentials as the signed-in person, joins with them and holds the audio session while shown', async () => {
+    backend.onFunction('livekit-token', () => ({ serverUrl: 'wss://calls.example.test', token: 'room-token' }));
+    const view = renderWithCache(<PapoLiveCallRoom call={call({ kind: 'video' })} onEnd={jest.fn()} ending={false} />);
+    expect(screen.getByText('Conectando à chamada…')).toBeTruthy();
+    expect(audio.startAudioSession).toHaveBeenCalledTimes(1);
+    await screen.findByRole('header', { name: 'Chamada de vídeo · 1 participante' });
+    expect(mockJoined.at(-1)).toMatchObject({ serverUrl: 'wss://calls.example.test', token: 'room-token', kind: 'video' });
+    const request = backend.requestsFor('functions', 'livekit-token')[0];
+    expect(request.body).toEqual({ callId: 'k1' });
+    expect(request.headers.authorization).toMatch(/^Bearer ey/);
+    view.unmount();
+    expect(audio.stopAudioSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure after one more try, with a retry and a way to end the call', async () => {
+    backend.onFunction('livekit-token', () => json({ error: 'forbidden' }, { status: 403 }));
+    const onEnd = jest.fn();
+    renderWithCache(<PapoLiveCallRoom call={call()} onEnd={onEnd} ending={false} />);
+    expect(await screen.findByText(/^Não foi possível entrar na chamada: /, {}, { timeout: 4000 })).toBeTruthy();
+    expect(backend.requestsFor('functions', 'livekit-token')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Encerrar' }));
+    expect(onEnd).toHaveBeenCalled();
+    backend.onFunction('livekit-token', () => ({ serverUrl: 'wss://calls.example.test', token: 'room-token' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await screen.findByRole('header', { name: 'Chamada de voz · 1 participante' });
+  });
+
+  it('never asks for credentials or the audio session for a call that is not accepted', async () => {
+    renderWithCache(<PapoLiveCallRoom call={call({ status: 'ringing' })} onEnd={jest.fn()} ending={false} />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(backend.requests).toEqual([]);
+    expect(audio.startAudioSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('call content', () => {
+  const renderContent = (kind: PapoCall['kind']) =>
+    renderWithCache(<CallContent kind={kind} onEnd={jest.fn()} ending={false} />);
+
+  it('keeps a voice call to its microphone: no cameras, no camera switch', () => {
+    mockRoomState = state({ cameraTiles: [{ key: 'a-camera', video: null }] });
+    renderContent('audio');
+    expect(screen.getByRole('header', { name: 'Chamada de voz · 1 participante' })).toBeTruthy();
+    expect(screen.queryByTestId('call-camera-tile')).toBeNull();
+    expect(screen.queryByRole('button', { name: /câmera/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Silenciar' })).toBeTruthy();
+  });
+
+  it('shows every camera of a video call, a frame for those without one, and labels that follow the room', () => {
+    mockRoomState = state({
+      participantCount: 2,
+      cameraEnabled: true,
+      microphoneEnabled: false,
+      cameraTiles: [
+        { key: 'ana-camera', video: <Text>vídeo de Ana</Text> },
+        { key: 'bia-camera', video: null },
+      ],
+    });
+    renderContent('video');
+    expect(screen.getByRole('header', { name: 'Chamada de vídeo · 2 participantes' })).toBeTruthy();
+    expect(screen.getAllByTestId('call-camera-tile')).toHaveLength(2);
+    expect(screen.getByText('vídeo de Ana')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ativar microfone' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Desligar câmera' })).toBeTruthy();
+  });
+
+  it.each([
+    ['Silenciar', 'setMicrophoneEnabled', false, 'Não foi possível alterar o microfone. Verifique a permissão.'],
+    ['Ligar câmera', 'setCameraEnabled', true, 'Não foi possível alterar a câmera. Verifique a permissão.'],
+  ] as const)('"%s" asks for the opposite state and says when the device refuses', async (label, setter, requested, message) => {
+    mockRoomState = state({ [setter]: jest.fn(async () => { throw new Error('NotAllowedError'); }) });
+    renderContent('video');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(mockRoomState[setter]).toHaveBeenCalledWith(requested);
+  });
+
+  it('ends through the controls and shows the end in progress', () => {
+    const onEnd = jest.fn();
+    const view = renderWithCache(<CallContent kind="audio" onEnd={onEnd} ending={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Encerrar chamada' }));
+    expect(onEnd).toHaveBeenCalled();
+    view.rerender(
+      <ZuntaThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <CallContent kind="audio" onEnd={onEnd} ending />
+        </QueryClientProvider>
+      </ZuntaThemeProvider>,
+    );
+    expect(screen.getByTestId('zunta-button-spinner')).toBeTruthy();
+  });
+});

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import ConversationScreen from '@/features/papo/screens/ConversationScreen';
+import { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
+import { renderPapoRoutes, viewer } from '@/features/papo/screens/papoScreenTesting';
+import {
+  endPapoCall,
+  loadActivePapoCall,
+  loadIncomingPapoCall,
+  respondPapoCall,
+  startPapoCall,
+} from '@/features/papo/services/calls';
+import type { IncomingPapoCall, PapoCall } from '@/features/papo/types';
+
+// The real demo services, observed; a test puts a call in place where the demo world has none.
+jest.mock('@/features/papo/services/calls', () => {
+  const actual = jest.requireActual('@/features/papo/services/calls');
+  const observed: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(actual)) observed[name] = typeof value === 'function' ? jest.fn(value as () => unknown) : value;
+  return observed;
+});
+
+afterEach(() => {
+  const actual = jest.requireActual('@/features/papo/services/calls');
+  for (const fn of [endPapoCall, loadActivePapoCall, loadIncomingPapoCall, respondPapoCall, startPapoCall]) {
+    jest.mocked(fn).mockReset();
+  }
+  jest.mocked(loadActivePapoCall).mockImplementation(actual.loadActivePapoCall);
+  jest.mocked(loadIncomingPapoCall).mockImplementation(actual.loadIncomingPapoCall);
+  jest.mocked(startPapoCall).mockImplementation(actual.startPapoCall);
+  jest.mocked(respondPapoCall).mockImplementation(actual.respondPapoCall);
+  jest.mocked(endPapoCall).mockImplementation(actual.endPapoCall);
+});
+
+const call = (extra: Partial<PapoCall> = {}): PapoCall => ({
+  id: 'k1',
+  conversationId: 'c1',
+  initiatedBy: 'p2',
+  kind: 'video',
+  status: 'ringing',
+  createdAt: 't',
+  ...extra,
+});
+
+describe('call controls', () => {
+  const open = () => renderPapoRoutes({ conversation: ConversationScreen }, '/conversation?conversationId=c1');
+
+  it('starts a voice or a video call and waits for the backend to show it', async () => {
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Chamada de vídeo' }));
+    await waitFor(() => expect(startPapoCall).toHaveBeenCalledWith('c1', 'video'));
+    // The demo backend holds no call, so the card stays as it was.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Chamada de voz' }).props.accessibilityState.disabled).toBe(false));
+    expect(screen.queryByText('Chamando…')).toBeNull();
+  });
+
+  it.each([
+    ['the caller', viewer.id, 'video', 'Chamada de vídeo', 'Chamando…', ['Encerrar']],
+    ['the callee', 'p2', 'audio', 'Chamada de voz', 'Chamada recebida', ['Atender', 'Recusar']],
+  ] as const)('shows a ringing call to %s', async (_case, initiatedBy, kind, heading, line, buttons) => {
+    jest.mocked(loadActivePapoCall).mockResolvedValue(call({ initiatedBy, kind }));
+    open();
+    expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: buttons[0] === 'Encerrar' ? 'Atender' : 'Encerrar' })).toBeNull();
+  });
+
+  it('answers, declines and ends through the backend with the call\'s id', async () => {
+    jest.mocked(loadActivePapoCall).mockResolvedValue(call());
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Atender' }));
+    await waitFor(() => expect(respondPapoCall).toHaveBeenCalledWith('k1', true));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Recusar' }).props.accessibilityState.disabled).toBe(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Recusar' }));
+    await waitFor(() => expect(respondPapoCall).toHaveBeenLastCalledWith('k1', false));
+  });
+
+  it('shows a failed action on the ringing card and lets the person try again', async () => {
+    jest.mocked(loadActivePapoCall).mockResolvedValue(call({ initiatedBy: viewer.id }));
+    jest.mocked(endPapoCall).mockRejectedValueOnce(new Error('Não foi possível encerrar a chamada: fora'));
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Encerrar' }));
+    expect(await screen.findByText('Não foi possível encerrar a chamada: fora')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Encerrar' }).props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('prefers the query\'s failure over an action\'s on the no-call face', async () => {
+    jest.mocked(loadActivePapoCall).mockRejectedValue(new Error('Não foi possível consultar a chamada: fora'));
+    jest.mocked(startPapoCall).mockRejectedValueOnce(new Error('Não foi possível iniciar a chamada: ocupado'));
+    open();
+    expect(await screen.findByText('Não foi possível consultar a chamada: fora')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Chamada de voz' }));
+    await waitFor(() => expect(startPapoCall).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getAllByRole('alert').map((node) => node.props.children)).toEqual(['Não foi possível consultar a chamada: fora']);
+  });
+
+  it('replaces the card with the demo room once the call is accepted, and ends it from there', async () => {
+    jest.mocked(loadActivePapoCall).mockResolvedValue(call({ status: 'accepted' }));
+    open();
+    expect(await screen.findByText('Demonstração de chamada de vídeo em grupo.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Chamada de voz' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Encerrar demonstração' }));
+    await waitFor(() => expect(endPapoCall).toHaveBeenCalledWith('k1'));
+  });
+});
+
+describe('incoming-call overlay', () => {
+  const incoming = (extra: Partial<IncomingPapoCall> = {}): IncomingPapoCall => ({
+    ...call({ conversationId: 'c 7' }),
+    callerName: 'Bia Rocha',
+    callerBadges: [],
+    ...extra,
+  });
+  function Tabs() {
+    return (
+      <>
+        <Text>rota:papo</Text>
+        <IncomingPapoCallOverlay />
+      </>
+    );
+  }
+  const open = () => renderPapoRoutes({ papo: Tabs, conversation: () => <Text>rota:conversation</Text> }, '/papo');
+
+  it('shows nothing while no call rings (always, in the demo world)', async () => {
+    open();
+    await waitFor(() => expect(loadIncomingPapoCall).toHaveBeenCalledWith(viewer.id));
+    expect(screen.queryByText('está ligando para você na ZUNTA')).toBeNull();
+  });
+
+  it('covers the screen with the caller and their badges in order', async () => {
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming({ kind: 'audio', callerBadges: ['verified', 'legend'] }));
+    open();
+    expect(await screen.findByText('Chamada de voz recebida')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Bia Rocha' })).toBeTruthy();
+    const badges = screen.getByLabelText('Selos de quem está ligando');
+    expect(within(badges).getAllByText(/^(Verificado|Lenda ZUNTA)$/).map((node) => node.props.children)).toEqual(['Verificado', 'Lenda ZUNTA']);
+  });
+
+  it('shows a caller without badges and name as "Pessoa na ZUNTA", with no badge row', async () => {
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming({ callerName: 'Pessoa na ZUNTA' }));
+    open();
+    expect(await screen.findByText('Chamada de vídeo recebida')).toBeTruthy();
+    expect(screen.getByText('PN')).toBeTruthy();
+    expect(screen.queryByLabelText('Selos de quem está ligando')).toBeNull();
+  });
+
+  it('answers and opens the conversation once the calls are fresh', async () => {
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming());
+    const router = open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Atender' }));
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(null);
+    await waitFor(() => expect(router.getPathname()).toBe('/conversation'));
+    expect(respondPapoCall).toHaveBeenCalledWith('k1', true);
+    expect(router.getSearchParams()).toEqual({ conversationId: 'c 7' });
+    await waitFor(() => expect(screen.queryByText('está ligando para você na ZUNTA')).toBeNull());
+  });
+
+  it.each([
+    ['"Recusar"', () => fireEvent.press(screen.getByRole('button', { name: 'Recusar' }))],
+    ['the back action', () => fireEvent(screen.getByTestId('incoming-call-modal'), 'requestClose')],
+  ])('declines with %s and opens nothing', async (_case, decline) => {
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming());
+    const router = open();
+    await screen.findByRole('button', { name: 'Recusar' });
+    decline();
+    await waitFor(() => expect(respondPapoCall).toHaveBeenCalledWith('k1', false));
+    await act(async () => undefined);
+    expect(router.getPathname()).toBe('/papo');
+  });
+
+  it('stays after a failed answer, shows why and takes presses again', async () => {
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming());
+    jest.mocked(respondPapoCall).mockRejectedValueOnce(new Error('Não foi possível responder à chamada: já atendida'));
+    const router = open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Atender' }));
+    expect(await screen.findByText('Não foi possível responder à chamada: já atendida')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Atender' }).props.accessibilityState.disabled).toBe(false);
+    expect(router.getPathname()).toBe('/papo');
+  });
+});
