@@ -75,3 +75,36 @@ export async function reportProfile(
   });
   if (error) throw new Error(`Não foi possível enviar a denúncia: ${error.message}`);
 }
+
+/** One person of the signed-in person's blocked list. */
+export type BlockedProfile = {
+  id: string;
+  displayName: string;
+  /** Without "@". */
+  username: string;
+  avatarUrl?: string;
+};
+
+export const BLOCKED_PROFILES_LOAD_FAILED = 'Não foi possível carregar os bloqueios: ';
+
+const text = (value: unknown): string => (value == null ? '' : String(value));
+
+export function mapBlockedProfileRow(row: Record<string, unknown>): BlockedProfile {
+  const username = text(row.username).replace(/^@+/, '');
+  const avatarUrl = text(row.avatar_url);
+  return {
+    id: text(row.profile_id),
+    displayName: text(row.display_name),
+    username: username === '' ? 'zunta' : username,
+    ...(avatarUrl === '' ? {} : { avatarUrl }),
+  };
+}
+
+/** The people the signed-in person blocked, in the backend's order. Demo mode has blocked nobody. */
+export async function loadBlockedProfiles(client: BackendClient | null = supabase): Promise<BlockedProfile[]> {
+  if (usesDemoPath(client)) return [];
+  const { data, error } = await client.rpc('list_blocked_profiles');
+  if (error) throw new Error(`${BLOCKED_PROFILES_LOAD_FAILED}${error.message}`);
+  const rows: unknown = data;
+  return Array.isArray(rows) ? rows.map((row: Record<string, unknown>) => mapBlockedProfileRow(row)) : [];
+}
