@@ -1,5 +1,52 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { Text } from 'react-native';
+
+import { Screen } from '@/design/kit';
+import { useThemeStyles } from '@/design/theme';
+import { eventHref } from '@/features/circles/circleRoutes';
+import { EventForm } from '@/features/circles/components/EventForm';
+import { createListStyles } from '@/features/circles/components/listStyles';
+import { useCreateEvent } from '@/features/circles/hooks/useEventMutations';
+import { localDateTimeText } from '@/features/circles/schemas/eventSchema';
+import type { EventFormValues } from '@/features/circles/types';
+
+const DAY_MS = 86400000;
+const TWO_HOURS_MS = 7200000;
+
+// Fixed once, when this screen's code is first loaded, and offered every time it opens in this run.
+const defaultStart = Date.now() + DAY_MS;
+const createDefaults: EventFormValues = {
+  kind: 'event',
+  title: '',
+  description: '',
+  startsAt: localDateTimeText(defaultStart),
+  endsAt: localDateTimeText(defaultStart + TWO_HOURS_MS),
+  locationName: '',
+  circleId: '',
+  visibility: 'public',
+  attendeeLimit: '',
+};
 
 export default function CreateEventScreen() {
-  return <PlaceholderScreen title="Criar Evento" />;
+  const styles = useThemeStyles(createListStyles);
+  const router = useRouter();
+  const creation = useCreateEvent();
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Criar Evento
+      </Text>
+      <Text style={styles.subtitle}>Organize uma experiência aberta ou exclusiva para integrantes de um Círculo.</Text>
+      <EventForm
+        initialValues={createDefaults}
+        submitLabel="Criar Evento"
+        pending={creation.isPending}
+        error={creation.error}
+        onSubmit={(values) =>
+          creation.mutate(values, { onSuccess: (event) => router.replace(eventHref('/event-detail', event.id)) })
+        }
+      />
+    </Screen>
+  );
 }

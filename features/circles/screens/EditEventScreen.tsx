@@ -1,5 +1,73 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Text } from 'react-native';
 
+import { Screen } from '@/design/kit';
+import { useThemeStyles } from '@/design/theme';
+import { eventHref, firstParam } from '@/features/circles/circleRoutes';
+import { EventForm } from '@/features/circles/components/EventForm';
+import { createListStyles } from '@/features/circles/components/listStyles';
+import { useEventActions } from '@/features/circles/hooks/useEventMutations';
+import { useEvent } from '@/features/circles/hooks/useEventQueries';
+import { localDateTimeText } from '@/features/circles/schemas/eventSchema';
+import type { Event, EventFormValues } from '@/features/circles/types';
+
+function editValues(event: Event): EventFormValues {
+  return {
+    kind: event.kind,
+    title: event.title,
+    description: event.description,
+    startsAt: localDateTimeText(event.startsAt),
+    endsAt: localDateTimeText(event.endsAt),
+    locationName: event.locationName,
+    circleId: event.circleId ?? '',
+    visibility: event.visibility,
+    attendeeLimit: event.attendeeLimit !== undefined ? String(event.attendeeLimit) : '',
+  };
+}
+
+/** Who may edit is the backend's decision; the event detail offers this screen only to the event's managers. */
 export default function EditEventScreen() {
-  return <PlaceholderScreen title="Editar Evento" />;
+  const styles = useThemeStyles(createListStyles);
+  const router = useRouter();
+  const eventId = firstParam(useLocalSearchParams<{ eventId?: string | string[] }>().eventId);
+  const event = useEvent(eventId);
+  const { update } = useEventActions(eventId);
+
+  if (event.isPending) {
+    return (
+      <Screen>
+        <Text style={styles.note}>Carregando Evento…</Text>
+      </Screen>
+    );
+  }
+  if (event.isError || !event.data) {
+    return (
+      <Screen contentContainerStyle={styles.content}>
+        <Text style={styles.error} accessibilityRole="alert">
+          {event.error?.message ?? 'Evento não encontrado.'}
+        </Text>
+        <Text style={styles.secondaryText}>Volte e tente novamente.</Text>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Editar Evento
+      </Text>
+      <EventForm
+        // Another event starts the form afresh from its own values.
+        key={event.data.id}
+        initialValues={editValues(event.data)}
+        submitLabel="Salvar alterações"
+        pending={update.isPending}
+        error={update.error}
+        lockIdentity
+        onSubmit={(values) =>
+          update.mutate(values, { onSuccess: () => router.replace(eventHref('/event-detail', eventId)) })
+        }
+      />
+    </Screen>
+  );
 }

@@ -1,5 +1,131 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import { showAlert } from '@/core/platform/alert';
+import { shareContent } from '@/core/platform/share';
+import { useSessionStore } from '@/core/session/sessionStore';
+import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { useThemeStyles } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { managesCircle } from '@/features/circles/circleLabels';
+import { circleHref, eventHref, firstParam } from '@/features/circles/circleRoutes';
+import { eventKindLabel } from '@/features/circles/components/EventCard';
+import { createListStyles } from '@/features/circles/components/listStyles';
+import { eventHasEnded, formatEventFullDate, participantCountLabel } from '@/features/circles/eventLabels';
+import { useCircle } from '@/features/circles/hooks/useCircleQueries';
+import { useEventActions } from '@/features/circles/hooks/useEventMutations';
+import { useEvent } from '@/features/circles/hooks/useEventQueries';
+import type { Event } from '@/features/circles/types';
+
+function shareMessage(event: Event): string {
+  return [event.title, formatEventFullDate(event.startsAt), event.locationName].join('\n');
+}
 
 export default function EventDetailScreen() {
-  return <PlaceholderScreen title="Evento" />;
+  const styles = useThemeStyles(createListStyles);
+  const router = useRouter();
+  const eventId = firstParam(useLocalSearchParams<{ eventId?: string | string[] }>().eventId);
+  const viewerId = useSessionStore((state) => state.user?.id);
+  const query = useEvent(eventId);
+  const { attendance, remove } = useEventActions(eventId);
+  // The organising circle's details tell whether the viewer moderates it; idle for an event of one's own.
+  const circle = useCircle(query.data?.circleId ?? '');
+
+  if (query.isPending) {
+    return (
+      <Screen>
+        <Text style={styles.note}>Carregando Evento…</Text>
+      </Screen>
+    );
+  }
+  if (query.isError || !query.data) {
+    return (
+      <Screen contentContainerStyle={styles.content}>
+        <Text style={styles.error} accessibilityRole="alert">
+          {query.error?.message ?? 'Evento não encontrado.'}
+        </Text>
+        <ZuntaButton variant="secondary" onPress={() => void query.refetch()}>
+          Tentar novamente
+        </ZuntaButton>
+      </Screen>
+    );
+  }
+
+  const event = query.data;
+  // While the circle loads, or when it failed, only the organiser manages.
+  const circleRole = circle.isError ? undefined : circle.data?.membership.role;
+  const manages = (viewerId !== undefined && viewerId === event.organizerId) || managesCircle(circleRole);
+  const organisation = `${event.organizerName} · @${event.organizerUsername}${event.circleName ? ` · ${event.circleName}` : ''}`;
+  const attendees = `${participantCountLabel(event.attendeeCount)}${event.attendeeLimit !== undefined ? ` de ${event.attendeeLimit}` : ''}`;
+
+  const confirmDeletion = () =>
+    showAlert('Excluir Evento', 'Esta ação remove também as confirmações de presença.', [
+      { text: 'Cancelar', style: 'cancel' },
+      // Goes back once the event and the lists have been refreshed.
+      { text: 'Excluir', style: 'destructive', onPress: () => remove.mutate(undefined, { onSuccess: () => router.back() }) },
+    ]);
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.caption}>{eventKindLabel(event.kind)}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {event.title}
+      </Text>
+
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.heading}>Quando</Text>
+        <Text style={styles.text}>{`Início: ${formatEventFullDate(event.startsAt)}`}</Text>
+        <Text style={styles.text}>{`Término: ${formatEventFullDate(event.endsAt)}`}</Text>
+        <Text style={styles.heading}>Local</Text>
+        <Text style={styles.text}>{event.locationName}</Text>
+        <Text style={styles.heading}>Organização</Text>
+        <Text style={styles.text}>{organisation}</Text>
+      </ZuntaCard>
+
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.heading}>Sobre</Text>
+        <Text style={styles.text}>{event.description || 'Sem descrição adicional.'}</Text>
+        <Text style={styles.secondaryText}>{attendees}</Text>
+      </ZuntaCard>
+
+      {event.cancelledAt ? (
+        <Text style={styles.note}>Evento cancelado.</Text>
+      ) : eventHasEnded(event) ? (
+        <Text style={styles.note}>Evento encerrado.</Text>
+      ) : (
+        // Offered to everyone who sees the event; the backend decides whether the change is allowed.
+        <ZuntaButton
+          variant={event.viewerAttending ? 'secondary' : 'primary'}
+          loading={attendance.isPending}
+          onPress={() => attendance.mutate(!event.viewerAttending)}
+        >
+          {event.viewerAttending ? 'Remover confirmação' : 'Confirmar presença'}
+        </ZuntaButton>
+      )}
+
+      <ZuntaButton variant="secondary" onPress={() => void shareContent({ message: shareMessage(event) }).catch(() => undefined)}>
+        Compartilhar
+      </ZuntaButton>
+      {event.circleId ? (
+        <ZuntaButton variant="ghost" onPress={() => router.push(circleHref('/circle-detail', event.circleId ?? ''))}>
+          Abrir Círculo
+        </ZuntaButton>
+      ) : null}
+      {manages ? (
+        <View style={styles.row}>
+          <ZuntaButton
+            style={styles.rowButton}
+            variant="secondary"
+            onPress={() => router.push(eventHref('/edit-event', event.id))}
+          >
+            Editar
+          </ZuntaButton>
+          <ZuntaButton style={styles.rowButton} variant="ghost" loading={remove.isPending} onPress={confirmDeletion}>
+            Excluir
+          </ZuntaButton>
+        </View>
+      ) : null}
+      <ErrorLine message={(attendance.error ?? remove.error)?.message} />
+    </Screen>
+  );
 }
