@@ -1,0 +1,54 @@
+import { assert, expectPath, signInDemo } from '../helpers.mjs';
+
+// Tab screens stay mounted (hidden) behind the one in front, so every lookup keeps only what is shown.
+const shown = (locator) => locator.filter({ visible: true });
+
+/** Circles and events are reached from "Descobrir"; a reload would end the demo session, so everything is tapped. */
+async function openFromDiscover(page, buttonName) {
+  await shown(page.locator('[role="tab"][href="/discover"]')).click();
+  await expectPath(page, '/discover');
+  await shown(page.getByRole('button', { name: buttonName, exact: true })).click();
+}
+
+export const tests = [
+  {
+    name: 'a demo person opens a circle with its feed, and the demo meetup',
+    async run({ page, baseUrl }) {
+      await signInDemo(page, baseUrl);
+
+      await openFromDiscover(page, 'Explorar Círculos');
+      await expectPath(page, '/circles');
+      const design = shown(page.getByRole('button', { name: 'Abrir Círculo Design com Propósito', exact: true }));
+      await design.waitFor({ state: 'visible' });
+      assert((await design.textContent()).includes('Público · 128 membros · Membro'), 'the circle card lacks its meta line');
+
+      await design.click();
+      await expectPath(page, '/circle-detail');
+      assert(new URL(page.url()).searchParams.get('circleId') === 'demo-circle-design', 'the detail opened another circle');
+      await shown(page.getByText('Compartilhe no Círculo', { exact: true })).waitFor();
+      // The feed tab behind shows the same demo post: look for the circle's copy outside it.
+      const outsideFeed = page.locator(':not([data-testid="feed-viewport"] *)');
+      await shown(
+        page.getByText('Conexões verdadeiras começam quando existe espaço para ouvir.', { exact: true }).and(outsideFeed),
+      ).waitFor();
+      await shown(page.getByRole('button', { name: 'Sobre', exact: true })).click();
+      await shown(page.getByText('Respeite as pessoas e preserve conversas construtivas.', { exact: true })).waitFor();
+
+      await shown(page.getByRole('button', { name: 'Eventos do Círculo', exact: true })).click();
+      await expectPath(page, '/events');
+      await shown(page.getByText('Nenhum Evento encontrado.', { exact: true })).waitFor();
+
+      await openFromDiscover(page, 'Explorar Eventos');
+      await expectPath(page, '/events');
+      const meetup = shown(
+        page.getByRole('button', { name: 'Abrir Encontro ZUNTA Encontro ZUNTA: conexões genuínas', exact: true }),
+      );
+      await meetup.waitFor({ state: 'visible' });
+      await meetup.click();
+      await expectPath(page, '/event-detail');
+      await shown(page.getByText('12 participantes de 40', { exact: true })).waitFor();
+      await shown(page.getByRole('button', { name: 'Confirmar presença', exact: true })).waitFor();
+      assert((await shown(page.getByRole('button', { name: 'Editar', exact: true })).count()) === 0, 'the demo person may not edit the meetup');
+    },
+  },
+];
