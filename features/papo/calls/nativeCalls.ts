@@ -1,6 +1,13 @@
-// Web build: there is no system incoming-call screen or background push task in a browser.
+// Web build: a browser has no system incoming-call screen and no background push task, so nothing rings
+// outside the page; the in-app overlay announces calls there.
+import type { NativeIncomingCallPayload } from '@/features/papo/calls/nativeCallPayload';
+
+export { INCOMING_CALL_BACKGROUND_TASK, parseNativeIncomingCallPayload } from '@/features/papo/calls/nativeCallPayload';
+
 export function registerNativeCallListeners(): void {}
 
 export async function configureNativeCalling(): Promise<void> {}
+
+export async function displayNativeIncomingCall(_payload: NativeIncomingCallPayload): Promise<void> {}
 
 export async function registerIncomingCallBackgroundTask(): Promise<void> {}

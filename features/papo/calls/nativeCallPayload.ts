@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { badgeDefinitions, isBadgeType, type BadgeType } from '@/design/badges';
+import type { PapoCallKind } from '@/features/papo/types';
+
+export const INCOMING_CALL_BACKGROUND_TASK = 'ZUNTA_INCOMING_CALL_BACKGROUND_TASK';
+export const CALL_CONTEXT_KEY_PREFIX = '@zunta/incoming-call/';
+const CALLER_LINE_SEPARATOR = ' · ';
+
+/** A call announced by push, as far as it survived validation; nothing else of the push is kept. */
+export type NativeIncomingCallPayload = {
+  callId: string;
+  conversationId: string;
+  callKind: PapoCallKind;
+  callerName: string;
+  callerBadges: BadgeType[];
+  callerAvatarUrl?: string;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Push data comes from outside the app: only a record with the four required texts and a known call kind
+ * is a call. Badges are the app's own ids only; anything else in the list is dropped.
+ */
+export function parseNativeIncomingCallPayload(value: unknown): NativeIncomingCallPayload | null {
+  if (!isRecord(value)) return null;
+  const { callId, conversationId, callKind, callerName, callerBadges, callerAvatarUrl } = value;
+  if (typeof callId !== 'string' || typeof conversationId !== 'string' || typeof callerName !== 'string') return null;
+  if (callKind !== 'audio' && callKind !== 'video') return null;
+  const payload: NativeIncomingCallPayload = {
+    callId,
+    conversationId,
+    callKind,
+    callerName,
+    callerBadges: Array.isArray(callerBadges) ? callerBadges.filter(isBadgeType) : [],
+  };
+  if (typeof callerAvatarUrl === 'string') payload.callerAvatarUrl = callerAvatarUrl;
+  return payload;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The raw call payload inside what the push service hands the background task: a response to a notification
+ * the person acted on carries it in the notification's content; a received push carries it in its data,
+ * possibly as a JSON text under `dataString`.
+ */
+export function notificationTaskData(taskData: unknown): unknown {
+  if (!isRecord(taskData)) return null;
+  if ('actionIdentifier' in taskData) {
+    const notification = isRecord(taskData.notification) ? taskData.notification : {};
+    const request = isRecord(notification.request) ? notification.request : {};
+    const content = isRecord(request.content) ? request.content : {};
+    return content.data ?? null;
+  }
+  const data = taskData.data;
+  if (!isRecord(data)) return null;
+  return typeof data.dataString === 'string' ? parseJson(data.dataString) : data;
+}
+
+/** The caller line of the system call screen: the name, then the caller's badge labels. */
+export function nativeCallerLabel(payload: NativeIncomingCallPayload): string {
+  const labels = payload.callerBadges.map((badge) => badgeDefinitions[badge].label);
+  return [payload.callerName, ...labels].join(CALLER_LINE_SEPARATOR);
+}
+
+function contextKey(callId: string): string {
+  return `${CALL_CONTEXT_KEY_PREFIX}${callId}`;
+}
+
+/** The hand-off from the background task to the answer and end events, which may run in another start of the app. */
+export async function saveCallContext(payload: NativeIncomingCallPayload): Promise<void> {
+  await AsyncStorage.setItem(contextKey(payload.callId), JSON.stringify(payload));
+}
+
+/** The stored call, validated again: device storage is read back as untrusted as the push it came from. */
+export async function loadCallContext(callId: string): Promise<NativeIncomingCallPayload | null> {
+  const stored = await AsyncStorage.getItem(contextKey(callId));
+  return stored === null ? null : parseNativeIncomingCallPayload(parseJson(stored));
+}
+
+export async function removeCallContext(callId: string): Promise<void> {
+  await AsyncStorage.removeItem(contextKey(callId));
+}

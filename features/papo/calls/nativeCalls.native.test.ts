@@ -1,0 +1,226 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as TaskManager from 'expo-task-manager';
+import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
+
+import { openURL } from '@/core/platform/linking';
+import { notificationTaskData, parseNativeIncomingCallPayload } from '@/features/papo/calls/nativeCallPayload';
+import {
+  configureNativeCalling,
+  registerIncomingCallBackgroundTask,
+  registerNativeCallListeners,
+  runIncomingCallTask,
+} from '@/features/papo/calls/nativeCalls.native';
+import { pgError, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+jest.mock('expo-task-manager', () => ({
+  defineTask: jest.fn(),
+  isTaskDefined: jest.fn(() => false),
+  isTaskRegisteredAsync: jest.fn(async () => false),
+}));
+jest.mock('expo-notifications', () => ({
+  registerTaskAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
+}));
+jest.mock('@/core/platform/linking', () => ({
+  createURL: (path: string, query: Record<string, string>) => `zunta://${path.replace(/^\//, '')}?${new URLSearchParams(query)}`,
+  openURL: jest.fn(async () => true),
+}));
+
+// The calling service's native module: jest.setup.js gives set-up and display; these are the rest it uses.
+const callKeep = NativeModules.RNCallKeep as Record<string, jest.Mock>;
+callKeep.checkPhoneAccountPermission = jest.fn(async () => false);
+callKeep.setAvailable = jest.fn();
+callKeep.openPhoneAccounts = jest.fn();
+
+/** The set-up's own permission alert, answered with the button of the given style. */
+function answerSetupAlert(style: 'cancel' | 'default') {
+  callKeep.checkPhoneAccountPermission.mockResolvedValueOnce(true);
+  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _message, buttons) => {
+    buttons?.find((button) => (button.style ?? 'default') === style)?.onPress?.();
+  });
+}
+
+const { defineTask } = jest.mocked(TaskManager);
+const taskDefinitions = defineTask.mock.calls.map((call) => call[0]);
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = installSharedTestBackend({ user: { id: 'u1' } });
+  backend.onRpc('respond_papo_call', () => undefined);
+  for (const fn of Object.values(callKeep)) if (jest.isMockFunction(fn)) fn.mockClear();
+  jest.mocked(openURL).mockClear();
+});
+afterEach(() => resetSharedClient());
+
+const payload = {
+  callId: 'k1',
+  conversationId: 'c1',
+  callKind: 'video',
+  callerName: 'Bia Rocha',
+  callerBadges: ['verified', 'officialCompany'],
+};
+const stored = (callId = 'k1') => AsyncStorage.getItem(`@zunta/incoming-call/${callId}`);
+const responses = () => backend.requestsFor('rpc', 'respond_papo_call').map((request) => request.body);
+
+describe('push payloads are untrusted', () => {
+  const base = { callId: 'k1', conversationId: 'c1', callKind: 'audio', callerName: 'Bia' };
+  it.each([
+    ['a complete payload', { ...base, extra: 'dropped' }, { ...base, callerBadges: [] }],
+    ['an empty call id', { ...base, callId: '' }, { ...base, callId: '', callerBadges: [] }],
+    ['a capitalised kind', { ...base, callKind: 'Video' }, null],
+    ['a numeric call id', { ...base, callId: 7 }, null],
+    ['no caller name', { ...base, callerName: undefined }, null],
+    ['a list', [base], null],
+    ['null', null, null],
+    ['a text', JSON.stringify(base), null],
+    ['mixed badges', { ...base, callerBadges: ['verified', 'public_figure', 3, 'legend', 'verified'] }, { ...base, callerBadges: ['verified', 'legend', 'verified'] }],
+    ['badges that are not a list', { ...base, callerBadges: 'verified' }, { ...base, callerBadges: [] }],
+    ['a numeric avatar', { ...base, callerAvatarUrl: 42 }, { ...base, callerBadges: [] }],
+    ['a text avatar', { ...base, callerAvatarUrl: 'https://cdn/bia.jpg' }, { ...base, callerBadges: [], callerAvatarUrl: 'https://cdn/bia.jpg' }],
+  ])('%s', (_case, value, expected) => {
+    expect(parseNativeIncomingCallPayload(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['data as a JSON text', { data: { dataString: JSON.stringify(base) } }, base],
+    ['a JSON text that does not parse', { data: { dataString: '{oops' } }, null],
+    ['the fields in the data itself', { data: base, notification: null }, base],
+    ['a notification response', { actionIdentifier: 'default', notification: { request: { content: { data: base } } } }, base],
+    ['no data', { notification: {} }, null],
+  ])('finds the payload in %s', (_case, taskData, expected) => {
+    expect(notificationTaskData(taskData)).toEqual(expected);
+  });
+});
+
+describe('the background push task', () => {
+  it('is defined once, when the module loads', () => {
+    expect(taskDefinitions).toEqual(['ZUNTA_INCOMING_CALL_BACKGROUND_TASK']);
+  });
+
+  it('stores a valid call and rings with the caller\'s name and badge labels', async () => {
+    expect(await runIncomingCallTask({ data: { data: { dataString: JSON.stringify(payload) } }, error: null })).toBe(0);
+    expect(JSON.parse((await stored()) ?? 'null')).toEqual(payload);
+    expect(callKeep.setup).toHaveBeenCalledTimes(1);
+    expect(callKeep.displayIncomingCall).toHaveBeenCalledWith('k1', 'ZUNTA', 'Bia Rocha · Verificado · Empresa Oficial', true);
+  });
+
+  it('rings a caller without badges under the name alone, as a voice call', async () => {
+    await runIncomingCallTask({ data: { data: { ...payload, callKind: 'audio', callerBadges: [] } }, error: null });
+    expect(callKeep.displayIncomingCall).toHaveBeenCalledWith('k1', 'ZUNTA', 'Bia Rocha', false);
+  });
+
+  it.each([
+    ['an error', { data: { data: payload }, error: new Error('task') }, 2],
+    ['push data that is no call', { data: { data: { kind: 'comment' } }, error: null }, 1],
+  ])('shows and stores nothing for %s', async (_case, body, result) => {
+    expect(await runIncomingCallTask(body)).toBe(result);
+    expect(callKeep.displayIncomingCall).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
+
+  it('fails without ringing when the calling service cannot be set up', async () => {
+    answerSetupAlert('cancel');
+    await expect(runIncomingCallTask({ data: { data: payload }, error: null })).rejects.toThrow('As chamadas ZUNTA não foram ativadas neste aparelho.');
+    expect(callKeep.displayIncomingCall).not.toHaveBeenCalled();
+  });
+
+  it('is registered with the push service only when it is not yet', async () => {
+    const { registerTaskAsync } = jest.requireMock('expo-notifications');
+    await registerIncomingCallBackgroundTask();
+    jest.mocked(TaskManager.isTaskRegisteredAsync).mockResolvedValueOnce(true);
+    await registerIncomingCallBackgroundTask();
+    expect(registerTaskAsync.mock.calls).toEqual([['ZUNTA_INCOMING_CALL_BACKGROUND_TASK']]);
+  });
+});
+
+describe('setting up the calling service', () => {
+  it('asks in Portuguese, runs the ongoing call on the "zunta_calls" channel and then marks the app reachable', async () => {
+    await configureNativeCalling();
+    expect(callKeep.setup).toHaveBeenCalledWith({
+      alertTitle: 'Ativar chamadas ZUNTA',
+      alertDescription: 'Permita que a ZUNTA mostre chamadas recebidas mesmo com a tela bloqueada.',
+      cancelButton: 'Agora não',
+      okButton: 'Ativar',
+      additionalPermissions: [],
+      foregroundService: { channelId: 'zunta_calls', channelName: 'Chamadas ZUNTA', notificationTitle: 'Chamada ZUNTA em andamento' },
+    });
+    expect(callKeep.setAvailable).toHaveBeenCalledWith(true);
+  });
+
+  it('fails before marking the app reachable when the person answers "Agora não"', async () => {
+    const alert = answerSetupAlert('cancel');
+    await expect(configureNativeCalling()).rejects.toThrow('As chamadas ZUNTA não foram ativadas neste aparelho.');
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Ativar chamadas ZUNTA',
+      'Permita que a ZUNTA mostre chamadas recebidas mesmo com a tela bloqueada.',
+    ]);
+    expect(alert.mock.calls[0][2]?.map((button) => button.text)).toEqual(['Agora não', 'Ativar']);
+    expect(callKeep.setAvailable).not.toHaveBeenCalled();
+  });
+
+  it('goes on to the calling accounts with "Ativar"', async () => {
+    answerSetupAlert('default');
+    await configureNativeCalling();
+    expect(callKeep.openPhoneAccounts).toHaveBeenCalled();
+    expect(callKeep.setAvailable).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the system call screen', () => {
+  const answer = (callUUID = 'k1') => DeviceEventEmitter.emit('RNCallKeepPerformAnswerCallAction', { callUUID });
+  const end = (callUUID = 'k1') => DeviceEventEmitter.emit('RNCallKeepPerformEndCallAction', { callUUID });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  beforeAll(() => {
+    registerNativeCallListeners();
+    // A second registration adds nothing: one answer still accepts once.
+    registerNativeCallListeners();
+  });
+  beforeEach(() => AsyncStorage.setItem('@zunta/incoming-call/k1', JSON.stringify(payload)));
+
+  it('accepts the stored call once and opens its conversation; an end afterwards still declines and forgets it', async () => {
+    answer();
+    await settle();
+    expect(responses()).toEqual([{ target_call_id: 'k1', accept_call: true }]);
+    expect(openURL).toHaveBeenCalledWith('zunta://conversation?conversationId=c1');
+    expect(await stored()).not.toBeNull();
+
+    backend.onRpc('respond_papo_call', () => pgError(400, { message: 'já atendida' }));
+    end();
+    await settle();
+    expect(responses()).toEqual([
+      { target_call_id: 'k1', accept_call: true },
+      { target_call_id: 'k1', accept_call: false },
+    ]);
+    expect(await stored()).toBeNull();
+  });
+
+  it('opens nothing and keeps the call when accepting fails', async () => {
+    backend.onRpc('respond_papo_call', () => pgError(400, { message: 'encerrada' }));
+    answer();
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(await stored()).not.toBeNull();
+  });
+
+  it.each([
+    ['an unknown call', 'k9', null],
+    ['an unreadable stored call', 'k2', '{oops'],
+  ])('does nothing for %s', async (_case, callUUID, text) => {
+    if (text !== null) await AsyncStorage.setItem(`@zunta/incoming-call/${callUUID}`, text);
+    answer(callUUID);
+    end(callUUID);
+    await settle();
+    expect(responses()).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('reports the app reachable when the system asks', () => {
+    DeviceEventEmitter.emit('RNCallKeepCheckReachability');
+    expect(callKeep.setAvailable).toHaveBeenCalledWith(true);
+  });
+});
