@@ -1,5 +1,79 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { StyleSheet, Text } from 'react-native';
+
+import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { useOwnSafetyCenter } from '@/features/safety/hooks/useOwnSafetyCenter';
+import { safetyStatusText } from '@/features/safety/services/safetyCenter';
+
+/** "password_changed" reads as "password changed". */
+const eventKindText = (kind: string) => kind.replaceAll('_', ' ');
+
+const eventTimeText = (createdAt: string) => new Date(createdAt).toLocaleString('pt-BR');
 
 export default function SafetyCenterScreen() {
-  return <PlaceholderScreen title="Central de Segurança" />;
+  const styles = useThemeStyles(createStyles);
+  const safety = useOwnSafetyCenter();
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Central de Segurança
+      </Text>
+
+      {safety.isPending ? <Text style={styles.text}>Carregando informações…</Text> : null}
+
+      {safety.isError ? (
+        <ZuntaCard style={styles.card}>
+          <Text style={styles.error}>{safety.error.message}</Text>
+          <ZuntaButton variant="secondary" onPress={() => void safety.refetch()}>
+            Tentar novamente
+          </ZuntaButton>
+        </ZuntaCard>
+      ) : null}
+
+      {safety.isSuccess ? (
+        <>
+          <ZuntaCard style={styles.card} testID="safety-status-card">
+            <Text style={styles.heading} accessibilityRole="header">
+              Situação da conta
+            </Text>
+            <Text style={styles.text}>{safetyStatusText(safety.data.status)}</Text>
+          </ZuntaCard>
+
+          <Text style={styles.heading} accessibilityRole="header">
+            Suas denúncias
+          </Text>
+          {safety.data.reports.length === 0 ? <Text style={styles.text}>Nenhuma denúncia enviada.</Text> : null}
+          {safety.data.reports.map((report) => (
+            <ZuntaCard key={report.id} style={styles.card}>
+              <Text style={styles.label}>{report.reason}</Text>
+              <Text style={styles.text}>{`Situação: ${report.status}`}</Text>
+            </ZuntaCard>
+          ))}
+
+          <Text style={styles.heading} accessibilityRole="header">
+            Eventos de segurança
+          </Text>
+          {safety.data.events.length === 0 ? <Text style={styles.text}>Nenhum evento recente.</Text> : null}
+          {safety.data.events.map((event) => (
+            <ZuntaCard key={event.id} style={styles.card}>
+              <Text style={styles.label}>{eventKindText(event.kind)}</Text>
+              <Text style={styles.text}>{eventTimeText(event.createdAt)}</Text>
+            </ZuntaCard>
+          ))}
+        </>
+      ) : null}
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    title: { ...typography.title, color: colors.text },
+    heading: { ...typography.heading, color: colors.text },
+    label: { ...typography.label, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+    error: { ...typography.body, color: colors.danger },
+    card: { gap: spacing.sm },
+  });
