@@ -74,11 +74,6 @@ export default function CirclesScreen() {
           Carregar mais Círculos
         </ZuntaButton>
       ) : null}
-
-      {/* Circles and events are neighbours: each list leads to the other. */}
-      <ZuntaButton variant="ghost" onPress={() => router.push('/events')}>
-        Explorar Eventos
-      </ZuntaButton>
     </Screen>
   );
 }

@@ -64,11 +64,6 @@ export default function EventsScreen() {
           Carregar mais Eventos
         </ZuntaButton>
       ) : null}
-
-      {/* Circles and events are neighbours: each list leads to the other. */}
-      <ZuntaButton variant="ghost" onPress={() => router.push('/circles')}>
-        Explorar Círculos
-      </ZuntaButton>
     </Screen>
   );
 }
