@@ -97,6 +97,7 @@ describe('QR Zunta screen (demo)', () => {
     renderExtrasRoute('qr-zunta', QrZuntaScreen, { initialUrl: '/qr-zunta?code=ZT-11AA22&ref=x' });
     await screen.findByText('rota:person-profile?profileId=demo-marina');
     expect(searchProfiles).toHaveBeenCalledTimes(1);
+    expect(searchProfiles).toHaveBeenCalledWith('ZT-11AA22');
   });
 
   it.each(['zt-11aa22', 'ZT-11AA2', 'ZT-11AA22%23x'])('refuses the link code %p without searching', async (code) => {
