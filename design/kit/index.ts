@@ -12,6 +12,12 @@ export {
 } from './ZuntaButton';
 export { ZuntaCard, type ZuntaCardProps } from './ZuntaCard';
 export {
+  ZuntaChoiceGroup,
+  type ZuntaChoice,
+  type ZuntaChoiceGroupProps,
+  type ZuntaChoiceGroupVariant,
+} from './ZuntaChoiceGroup';
+export {
   PROFILE_COVER_HEIGHT,
   PROFILE_COVER_VEIL,
   ZuntaProfileCover,

@@ -2,30 +2,25 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { Screen, ZuntaAvatar, ZuntaButton } from '@/design/kit';
-import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { useSaveInitialProfile } from '@/features/accounts/hooks/useSaveInitialProfile';
 import {
   initialProfileSchema,
   type InitialProfileInput,
-  type ProfilePrivacy,
 } from '@/features/accounts/schemas/accountSchemas';
 import { ACCOUNT_MESSAGES } from '@/features/accounts/services/authService';
 import { ProfileInterestSelector } from '@/features/profiles/components/ProfileInterestSelector';
+import { ProfilePrivacyOptions } from '@/features/profiles/components/ProfilePrivacyOptions';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 
 type InitialProfileFormValues = z.input<typeof initialProfileSchema>;
-
-const PRIVACY_OPTIONS: { value: ProfilePrivacy; title: string; description: string }[] = [
-  { value: 'public', title: 'Público', description: 'Seu perfil pode ser descoberto.' },
-  { value: 'private', title: 'Privado', description: 'Você aprova novas conexões.' },
-];
 
 const toLowerCase = (text: string) => text.toLowerCase();
 
@@ -97,26 +92,7 @@ function InitialProfileForm({ user }: { user: SessionUser }) {
         control={form.control}
         name="privacy"
         render={({ field }) => (
-          <View style={styles.privacy}>
-            <Text style={styles.label}>Privacidade inicial</Text>
-            <View style={styles.privacyOptions} accessibilityRole="radiogroup">
-              {PRIVACY_OPTIONS.map((option) => {
-                const checked = field.value === option.value;
-                return (
-                  <Pressable
-                    key={option.value}
-                    accessibilityRole="radio"
-                    aria-checked={checked}
-                    onPress={() => field.onChange(option.value)}
-                    style={({ pressed }) => [styles.option, checked && styles.optionChecked, pressed && styles.pressed]}
-                  >
-                    <Text style={styles.optionTitle}>{option.title}</Text>
-                    <Text style={styles.optionText}>{option.description}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
+          <ProfilePrivacyOptions title="Privacidade inicial" value={field.value} onChange={field.onChange} />
         )}
       />
       <Controller
@@ -145,20 +121,4 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.title, color: colors.text, textAlign: 'center' },
     subtitle: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
     essence: { minHeight: 96, paddingVertical: spacing.sm, textAlignVertical: 'top' },
-    privacy: { gap: spacing.sm },
-    label: { ...typography.label, color: colors.text },
-    privacyOptions: { flexDirection: 'row', gap: spacing.sm },
-    option: {
-      flex: 1,
-      gap: spacing.xs,
-      padding: spacing.md,
-      borderRadius: radii.md,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.surface,
-    },
-    optionChecked: { borderColor: colors.blue, backgroundColor: colors.card },
-    optionTitle: { ...typography.label, color: colors.text },
-    optionText: { ...typography.caption, color: colors.textSecondary },
-    pressed: { opacity: 0.82 },
   });

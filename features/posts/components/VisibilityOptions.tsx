@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ZuntaChoiceGroup } from '@/design/kit';
 import type { PostVisibility } from '@/features/posts/types';
 
 export const VISIBILITY_OPTIONS: readonly { value: PostVisibility; label: string; description: string }[] = [
@@ -17,51 +16,13 @@ type Props = {
 
 /** "Quem pode visualizar?" with the two choices side by side; the composer and the edit form share it. */
 export const VisibilityOptions = memo(function VisibilityOptions({ value, onChange, disabled }: Props) {
-  const styles = useThemeStyles(createStyles);
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Quem pode visualizar?</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
-        {VISIBILITY_OPTIONS.map((option) => {
-          const checked = option.value === value;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="radio"
-              accessibilityLabel={option.label}
-              accessibilityHint={option.description}
-              aria-checked={checked}
-              aria-disabled={Boolean(disabled)}
-              disabled={disabled}
-              onPress={() => onChange(option.value)}
-              style={({ pressed }) => [styles.option, checked && styles.checked, pressed && styles.pressed]}
-            >
-              <Text style={styles.label}>{option.label}</Text>
-              <Text style={styles.description}>{option.description}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <ZuntaChoiceGroup
+      title="Quem pode visualizar?"
+      choices={VISIBILITY_OPTIONS}
+      value={value}
+      onChange={onChange}
+      disabled={disabled}
+    />
   );
 });
-
-const createStyles = (colors: ThemeColors) =>
-  StyleSheet.create({
-    container: { gap: spacing.sm },
-    title: { ...typography.label, color: colors.text },
-    row: { flexDirection: 'row', gap: spacing.sm },
-    option: {
-      flex: 1,
-      gap: spacing.xs,
-      padding: spacing.sm,
-      borderRadius: radii.md,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.surface,
-    },
-    checked: { borderColor: colors.blue, borderWidth: 2 },
-    pressed: { opacity: 0.72 },
-    label: { ...typography.label, color: colors.text },
-    description: { ...typography.caption, color: colors.textSecondary },
-  });
