@@ -1,5 +1,58 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { StyleSheet, Text } from 'react-native';
 
+import { Screen } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { BadgeAdministrationCard } from '@/features/admin/components/BadgeAdministrationCard';
+import { CompanyQueueSection } from '@/features/admin/components/CompanyQueueSection';
+import { ModerationQueueSection } from '@/features/admin/components/ModerationQueueSection';
+import { usePlatformRole } from '@/features/settings/hooks/usePlatformRole';
+
+/**
+ * The role only decides what this screen shows; every queue read and decision is checked again by the backend.
+ * The sections mount (and their queries start) only once the role allows them.
+ */
 export default function AdministrationScreen() {
-  return <PlaceholderScreen title="Administração ZUNTA" />;
+  const styles = useThemeStyles(createStyles);
+  const platformRole = usePlatformRole();
+  // A failed role load counts as no role.
+  const role = platformRole.isSuccess ? platformRole.data : null;
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Administração ZUNTA
+      </Text>
+
+      {platformRole.isPending ? <Text style={styles.text}>Verificando permissão…</Text> : null}
+      {!platformRole.isPending && !role ? <ErrorLine message="Acesso administrativo negado." /> : null}
+
+      {role ? (
+        <>
+          <Text style={styles.text}>{`Papel: ${role}`}</Text>
+          <ModerationQueueSection />
+          {role === 'administrator' ? (
+            <>
+              <Text style={styles.heading} accessibilityRole="header">
+                Gerenciar selos oficiais
+              </Text>
+              <BadgeAdministrationCard />
+              <Text style={styles.heading} accessibilityRole="header">
+                Empresas em análise
+              </Text>
+              <CompanyQueueSection />
+            </>
+          ) : null}
+        </>
+      ) : null}
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    title: { ...typography.title, color: colors.text },
+    heading: { ...typography.heading, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+  });

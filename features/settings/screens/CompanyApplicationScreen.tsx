@@ -1,5 +1,92 @@
-import { PlaceholderScreen } from '@/core/screens/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text } from 'react-native';
+
+import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { FormTextField } from '@/features/accounts/components/FormTextField';
+import { useOwnCompanyApplications, useSubmitCompanyApplication } from '@/features/company/hooks/useCompanyApplications';
+import {
+  companyApplicationDefaults,
+  companyApplicationSchema,
+  type CompanyApplicationFormValues,
+  type CompanyApplicationInput,
+} from '@/features/company/schemas/companyApplicationSchema';
+import { isCompanyApplicationInProgress } from '@/features/company/services/companyApplications';
 
 export default function CompanyApplicationScreen() {
-  return <PlaceholderScreen title="Perfil empresarial" />;
+  const styles = useThemeStyles(createStyles);
+  const ownApplications = useOwnCompanyApplications();
+  const submit = useSubmitCompanyApplication();
+  const form = useForm<CompanyApplicationFormValues, unknown, CompanyApplicationInput>({
+    resolver: zodResolver(companyApplicationSchema),
+    defaultValues: companyApplicationDefaults,
+  });
+
+  // The newest application still under review replaces the form; a load that failed or runs leaves the form up.
+  const inProgress = ownApplications.data?.find(isCompanyApplicationInProgress);
+  const sendForReview = form.handleSubmit((values) => submit.mutate(values));
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Perfil empresarial
+      </Text>
+      <Text style={styles.text}>Empresa Oficial depende de análise administrativa. O envio não garante aprovação.</Text>
+
+      {inProgress ? (
+        <ZuntaCard style={styles.card} testID="company-application-in-progress">
+          <Text style={styles.heading} accessibilityRole="header">
+            {inProgress.legalName}
+          </Text>
+          <Text style={styles.text}>{`Situação: ${inProgress.status}`}</Text>
+        </ZuntaCard>
+      ) : (
+        <ZuntaCard style={styles.card} testID="company-application-form">
+          <FormTextField control={form.control} name="legalName" label="Razão social" autoCapitalize="sentences" />
+          <FormTextField
+            control={form.control}
+            name="registrationCountry"
+            label="País do registro (BR, PT…)"
+            autoCapitalize="sentences"
+          />
+          <FormTextField
+            control={form.control}
+            name="registrationNumber"
+            label="Número do registro"
+            autoCapitalize="none"
+          />
+          <FormTextField
+            control={form.control}
+            name="website"
+            label="Site"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+          />
+          <FormTextField
+            control={form.control}
+            name="purpose"
+            label="Propósito da empresa na ZUNTA"
+            autoCapitalize="sentences"
+            multiline
+          />
+          <ZuntaButton loading={submit.isPending} onPress={sendForReview}>
+            Enviar para análise
+          </ZuntaButton>
+          <ErrorLine message={submit.isError ? submit.error.message : null} />
+        </ZuntaCard>
+      )}
+    </Screen>
+  );
 }
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    content: { gap: spacing.md },
+    title: { ...typography.title, color: colors.text },
+    heading: { ...typography.heading, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+    card: { gap: spacing.md },
+  });

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
+import type { ModerationAction } from '@/features/safety/services/moderation';
+
+const RESOLUTIONS: readonly { label: string; action: ModerationAction }[] = [
+  { label: 'Descartar', action: 'dismiss_report' },
+  { label: 'Advertir', action: 'warn_profile' },
+  { label: 'Restringir', action: 'restrict_profile' },
+  { label: 'Suspender', action: 'suspend_profile' },
+];
+
+/** The pending reports, each resolved on one tap; the backend checks the moderator's role on every call. */
+export function ModerationQueueSection() {
+  const styles = useThemeStyles(createStyles);
+  const queue = useModerationQueue(true);
+  const resolve = useResolveModerationReport();
+
+  if (queue.isPending) return <Text style={styles.text}>Carregando fila…</Text>;
+  if (queue.isError) {
+    return (
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.error}>{queue.error.message}</Text>
+        <ZuntaButton variant="secondary" onPress={() => void queue.refetch()}>
+          Tentar novamente
+        </ZuntaButton>
+      </ZuntaCard>
+    );
+  }
+  if (queue.data.length === 0) return <Text style={styles.text}>Nenhuma denúncia pendente.</Text>;
+
+  return (
+    <View style={styles.list}>
+      {queue.data.map((report) => (
+        // The card names neither the reporter nor the target: moderators judge the reason and the details.
+        <ZuntaCard key={report.id} style={styles.card} testID={`moderation-report-${report.id}`}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {report.reason}
+          </Text>
+          <Text style={styles.text}>{`Origem: ${report.targetKind}`}</Text>
+          {report.details !== '' ? <Text style={styles.text}>{report.details}</Text> : null}
+          {RESOLUTIONS.map(({ label, action }) => (
+            <ZuntaButton
+              key={action}
+              variant="secondary"
+              // A failed resolution leaves the report in the queue and shows nothing.
+              onPress={() => resolve.mutate({ reportId: report.id, action })}
+            >
+              {label}
+            </ZuntaButton>
+          ))}
+        </ZuntaCard>
+      ))}
+    </View>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    list: { gap: spacing.md },
+    card: { gap: spacing.sm },
+    heading: { ...typography.heading, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+    error: { ...typography.body, color: colors.danger },
+  });
