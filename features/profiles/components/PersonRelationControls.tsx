@@ -13,6 +13,7 @@ import {
   type LinkCommand,
   type LinkPerson,
 } from '@/features/connections';
+import { useStartDirectPapo } from '@/features/papo';
 import { AlertText, PoliteText } from '@/features/profiles/components/StatusText';
 
 type Props = { profileId: string };
@@ -35,11 +36,18 @@ export function PersonRelationControls({ profileId }: Props) {
   const follow = followPeople.data?.find((person) => person.id === profileId);
   const loadingRelation = linkPeople.isPending || followPeople.isPending;
 
-  // Direct conversations are opened by the conversation screen itself for now.
-  const startPapo = () => router.push('/conversation');
+  const papoStart = useStartDirectPapo();
+  const startPapo = () =>
+    papoStart.mutate(profileId, {
+      onSuccess: (conversationId) =>
+        router.push({ pathname: '/conversation', params: { conversationId } }),
+    });
 
   const errorMessage =
-    linkPeople.error?.message ?? followPeople.error?.message ?? linkAction.error?.message ?? followAction.error?.message;
+    linkPeople.error?.message ??
+    followPeople.error?.message ??
+    linkAction.error?.message ??
+    followAction.error?.message;
 
   return (
     <ZuntaCard style={styles.card}>
@@ -51,8 +59,10 @@ export function PersonRelationControls({ profileId }: Props) {
           busy={linkAction.isPending}
           onCommand={(command) => linkAction.mutate(command)}
           onStartPapo={startPapo}
+          startingPapo={papoStart.isPending}
         />
       ) : null}
+      <AlertText>{papoStart.error?.message}</AlertText>
       {follow ? (
         <FollowControls person={follow} busy={followAction.isPending} onCommand={(command) => followAction.mutate(command)} />
       ) : null}
@@ -66,11 +76,13 @@ function LinkControls({
   busy,
   onCommand,
   onStartPapo,
+  startingPapo,
 }: {
   person: LinkPerson;
   busy: boolean;
   onCommand: (command: LinkCommand) => void;
   onStartPapo: () => void;
+  startingPapo: boolean;
 }) {
   const styles = useThemeStyles(createStyles);
   const personId = person.id;
@@ -111,7 +123,9 @@ function LinkControls({
   }
   return (
     <>
-      <ZuntaButton onPress={onStartPapo}>Iniciar Papo</ZuntaButton>
+      <ZuntaButton loading={startingPapo} onPress={onStartPapo}>
+        Iniciar Papo
+      </ZuntaButton>
       <ZuntaButton variant="ghost" loading={busy} onPress={() => onCommand({ type: 'remove', personId, relationId })}>
         Remover Link
       </ZuntaButton>

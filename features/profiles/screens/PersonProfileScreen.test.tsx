@@ -79,6 +79,13 @@ describe('PersonProfileScreen', () => {
     expect(await screen.findByText('rota:profile-library?profileId=demo-person-2')).toBeOnTheScreen();
   });
 
+  it('starts a direct Papo with a Link and opens the conversation', async () => {
+    openPerson('demo-person-2');
+    fireEvent.press(await screen.findByText('Aceitar Link'));
+    fireEvent.press(await screen.findByText('Iniciar Papo'));
+    expect(await screen.findByText('rota:conversation?conversationId=demo-papo-demo-person-2')).toBeOnTheScreen();
+  });
+
   it('shows both follow directions for a person who asked to follow me', async () => {
     openPerson('demo-follow-request');
     expect(await screen.findByText('Solicitar conexão')).toBeOnTheScreen();
