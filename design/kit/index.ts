@@ -23,5 +23,6 @@ export {
   ZuntaProfileCover,
   type ZuntaProfileCoverProps,
 } from './ZuntaProfileCover';
+export { ZuntaRetryNotice, type ZuntaRetryNoticeProps } from './ZuntaRetryNotice';
 export { ZuntaTextField, type ZuntaTextFieldProps } from './ZuntaTextField';
 export { WORDMARK_ASPECT_RATIO, WORDMARK_MAX_WIDTH, ZuntaWordmark, type ZuntaWordmarkProps } from './ZuntaWordmark';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { MfaEnrollmentView } from '@/features/accounts/components/MfaEnrollmentView';
@@ -107,12 +107,7 @@ export function MfaSettings() {
       ) : null}
 
       {failed ? (
-        <View style={styles.block}>
-          <ErrorLine message={status.error.message} />
-          <ZuntaButton variant="secondary" onPress={() => void status.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </View>
+        <ZuntaRetryNotice variant="inline" message={status.error.message} onRetry={() => void status.refetch()} />
       ) : null}
 
       {notActive ? (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { pendingSummaryTitle } from '@/features/connections/discovery/relationshipList';
 
@@ -42,14 +42,7 @@ export function RelationshipPeople({
       ) : null}
       {loading ? <Text style={styles.muted}>Carregando pessoas…</Text> : null}
       {listError ? (
-        <ZuntaCard style={styles.card}>
-          <Text style={styles.error} accessibilityRole="alert">
-            {listError.message}
-          </Text>
-          <ZuntaButton variant="secondary" loading={refetching} onPress={onRetry}>
-            Tentar novamente
-          </ZuntaButton>
-        </ZuntaCard>
+        <ZuntaRetryNotice message={listError.message} retrying={refetching} onRetry={onRetry} />
       ) : null}
       {commandError ? (
         <Text style={styles.error} accessibilityRole="alert">

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { GiveawayWinnerRow } from '@/features/giveaways/components/GiveawayWinnerRow';
 import { firstRouteParam, formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
@@ -174,14 +174,7 @@ function GiveawayDetail({ giveawayId }: { giveawayId: string }) {
       </Text>
       {query.isPending ? <Text style={styles.status}>Carregando sorteio…</Text> : null}
       {query.isError ? (
-        <ZuntaCard style={styles.card}>
-          <Text accessibilityRole="alert" style={styles.error}>
-            {query.error.message}
-          </Text>
-          <ZuntaButton variant="secondary" onPress={() => void query.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </ZuntaCard>
+        <ZuntaRetryNotice message={query.error.message} onRetry={() => void query.refetch()} />
       ) : null}
       {giveaway ? (
         <>

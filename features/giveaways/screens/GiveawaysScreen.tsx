@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { GiveawayCard } from '@/features/giveaways/components/GiveawayCard';
 import { useGiveaways } from '@/features/giveaways/hooks/useGiveawayQueries';
@@ -60,14 +60,7 @@ export default function GiveawaysScreen() {
 
       {list.isPending ? <Text style={styles.status}>Carregando sorteios…</Text> : null}
       {list.isError ? (
-        <ZuntaCard style={styles.card}>
-          <Text accessibilityRole="alert" style={styles.error}>
-            {list.error.message}
-          </Text>
-          <ZuntaButton variant="secondary" onPress={() => void list.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </ZuntaCard>
+        <ZuntaRetryNotice message={list.error.message} onRetry={() => void list.refetch()} />
       ) : null}
       {list.isSuccess && list.data.length === 0 ? <Text style={styles.status}>Nenhum sorteio nesta seleção.</Text> : null}
       {list.data?.map((giveaway) => <GiveawayCard key={giveaway.id} giveaway={giveaway} />)}
@@ -84,6 +77,4 @@ const createStyles = (colors: ThemeColors) =>
     modeRow: { flexDirection: 'row', gap: spacing.sm },
     modeHalf: { flex: 1 },
     status: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
-    card: { gap: spacing.sm },
-    error: { ...typography.body, color: colors.danger },
   });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { NotificationCard } from '@/features/notifications/components/NotificationCard';
 import { NotificationFilterChips } from '@/features/notifications/components/NotificationFilterChips';
@@ -40,14 +40,7 @@ function NotificationList({
   }
   if (list.isError) {
     return (
-      <ZuntaCard style={styles.card}>
-        <Text accessibilityRole="alert" style={styles.error}>
-          {list.error.message}
-        </Text>
-        <ZuntaButton variant="secondary" onPress={() => void list.refetch()}>
-          Tentar novamente
-        </ZuntaButton>
-      </ZuntaCard>
+      <ZuntaRetryNotice style={styles.card} message={list.error.message} onRetry={() => void list.refetch()} />
     );
   }
   const items = list.data?.pages.flatMap((page) => page.notifications) ?? [];

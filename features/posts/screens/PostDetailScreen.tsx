@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ConversationItem } from '@/features/posts/components/detail/ConversationItem';
 import { PostCard } from '@/features/posts/components/PostCard';
@@ -41,14 +41,12 @@ export default function PostDetailScreen() {
       </Text>
       {!origin && !detail.isError ? <Text style={styles.muted}>Carregando conteúdo…</Text> : null}
       {detail.isError ? (
-        <ZuntaCard style={styles.card}>
-          <Text accessibilityRole="alert" style={styles.error}>
-            {detail.error.message}
-          </Text>
-          <ZuntaButton variant="secondary" loading={detail.isFetching} onPress={() => void detail.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </ZuntaCard>
+        <ZuntaRetryNotice
+          style={styles.card}
+          message={detail.error.message}
+          retrying={detail.isFetching}
+          onRetry={() => void detail.refetch()}
+        />
       ) : null}
       {origin ? (
         <>
@@ -75,5 +73,4 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.heading, color: colors.text },
     muted: { ...typography.body, color: colors.textSecondary },
     card: { gap: spacing.md },
-    error: { ...typography.body, color: colors.danger },
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { AccountSessionBlock } from '@/features/settings/components/AccountSessionBlock';
@@ -41,12 +41,7 @@ export function AccountSessions() {
       ) : null}
 
       {failed ? (
-        <View style={styles.block}>
-          <ErrorLine message={sessions.error.message} />
-          <ZuntaButton variant="secondary" onPress={() => void sessions.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </View>
+        <ZuntaRetryNotice variant="inline" message={sessions.error.message} onRetry={() => void sessions.refetch()} />
       ) : null}
 
       {list && list.length === 0 && !failed ? <Text style={styles.note}>Nenhuma sessão ativa foi encontrada.</Text> : null}
@@ -79,6 +74,5 @@ const createStyles = (colors: ThemeColors) =>
     heading: { ...typography.heading, color: colors.text },
     note: { ...typography.body, color: colors.textSecondary },
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    block: { gap: spacing.md },
     success: { ...typography.label, color: colors.company },
   });

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { env } from '@/core/env';
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
@@ -84,12 +84,7 @@ export function PhoneSettings() {
       ) : null}
 
       {failed ? (
-        <View style={styles.block}>
-          <ErrorLine message={status.error.message} />
-          <ZuntaButton variant="secondary" onPress={() => void status.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </View>
+        <ZuntaRetryNotice variant="inline" message={status.error.message} onRetry={() => void status.refetch()} />
       ) : null}
 
       {phone ? (
