@@ -1,0 +1,92 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useSessionStore } from '@/core/session/sessionStore';
+import { blockedProfilesQueryKey, moderationQueueQueryKey, safetyCenterQueryKey } from '@/features/safety/hooks/safetyQueryKeys';
+import { useBlockedProfiles, useUnblockProfile } from '@/features/safety/hooks/useBlockedProfiles';
+import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
+import { json, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+notifyManager.setNotifyFunction((notify) => act(notify));
+
+const ana = { id: 'u-ana', name: 'Ana Souza', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
+const clients: QueryClient[] = [];
+let backend: TestBackend;
+
+beforeEach(() => {
+  backend = installSharedTestBackend({ user: { id: ana.id } });
+  useSessionStore.setState({ user: ana });
+});
+afterEach(async () => {
+  while (clients.length > 0) clients.pop()?.clear();
+  useSessionStore.setState({ user: null });
+  await resetSharedClient();
+});
+
+function renderWithCache<P, T>(hook: (props: P) => T, options?: { initialProps: P }) {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+  clients.push(client);
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return { client, ...renderHook(hook, { wrapper, ...options }) };
+}
+
+it('keys the families as the other screens expect', () => {
+  expect([blockedProfilesQueryKey(), safetyCenterQueryKey(), moderationQueueQueryKey()]).toEqual([
+    ['profiles', 'blocked'],
+    ['safety-center', 'supabase'],
+    ['moderation-queue', 'supabase'],
+  ]);
+});
+
+it('finishes an unblock only after the list and the block-sensitive families were fetched again', async () => {
+  let listed = [{ profile_id: 'p2', display_name: 'Bia', username: 'bia', avatar_url: null }];
+  backend.onRpc('list_blocked_profiles', () => json(listed, { delayMs: 5 }));
+  backend.onTable('DELETE', 'blocked_profiles', () => {
+    listed = [];
+    return [];
+  });
+  const { client, result } = renderWithCache(() => ({ list: useBlockedProfiles(), unblock: useUnblockProfile() }));
+  await waitFor(() => expect(result.current.list.data).toHaveLength(1));
+  client.setQueryData(['feed', 'supabase', ana.id, 'recent'], []);
+
+  await act(() => result.current.unblock.mutateAsync('p2'));
+  // The list in the cache is already the refetched one when the mutation resolves.
+  expect(client.getQueryData(blockedProfilesQueryKey())).toEqual([]);
+  expect(backend.requestsFor('rpc', 'list_blocked_profiles')).toHaveLength(2);
+  expect(backend.requestsFor('rest', 'blocked_profiles')[0].query.get('blocked_id')).toBe('eq.p2');
+  expect(client.getQueryState(['feed', 'supabase', ana.id, 'recent'])?.isInvalidated).toBe(true);
+});
+
+it('refuses an unblock without a signed-in person, before any call', async () => {
+  useSessionStore.setState({ user: null });
+  const { result } = renderWithCache(() => useUnblockProfile());
+  await act(async () => {
+    await expect(result.current.mutateAsync('p2')).rejects.toThrow('Entre na ZUNTA para gerenciar bloqueios.');
+  });
+  expect(backend.requests).toHaveLength(0);
+});
+
+it('loads the moderation queue only when enabled and refetches it after a resolution', async () => {
+  backend.onRpc('list_moderation_queue', () => []);
+  backend.onRpc('resolve_moderation_report', () => undefined);
+  const { result, rerender } = renderWithCache(({ enabled }: { enabled: boolean }) => useQueueAndResolve(enabled), {
+    initialProps: { enabled: false },
+  });
+  await act(async () => undefined);
+  expect(backend.requestsFor('rpc', 'list_moderation_queue')).toHaveLength(0);
+  rerender({ enabled: true });
+  await waitFor(() => expect(result.current.queue.isSuccess).toBe(true));
+  await act(() => result.current.resolve.mutateAsync({ reportId: 'r1', action: 'dismiss_report' }));
+  expect(backend.requestsFor('rpc', 'list_moderation_queue')).toHaveLength(2);
+});
+
+function useQueueAndResolve(enabled: boolean) {
+  return { queue: useModerationQueue(enabled), resolve: useResolveModerationReport() };
+}
