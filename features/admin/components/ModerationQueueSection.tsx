@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
 import type { ModerationAction } from '@/features/safety/services/moderation';
@@ -21,12 +21,7 @@ export function ModerationQueueSection() {
   if (queue.isPending) return <Text style={styles.text}>Carregando fila…</Text>;
   if (queue.isError) {
     return (
-      <ZuntaCard style={styles.card}>
-        <Text style={styles.error}>{queue.error.message}</Text>
-        <ZuntaButton variant="secondary" onPress={() => void queue.refetch()}>
-          Tentar novamente
-        </ZuntaButton>
-      </ZuntaCard>
+      <ZuntaRetryNotice message={queue.error.message} retrying={queue.isFetching} onRetry={() => void queue.refetch()} />
     );
   }
   if (queue.data.length === 0) return <Text style={styles.text}>Nenhuma denúncia pendente.</Text>;
@@ -63,5 +58,4 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.sm },
     heading: { ...typography.heading, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
-    error: { ...typography.body, color: colors.danger },
   });

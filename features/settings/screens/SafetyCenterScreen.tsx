@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useOwnSafetyCenter } from '@/features/safety/hooks/useOwnSafetyCenter';
 import { safetyStatusText } from '@/features/safety/services/safetyCenter';
@@ -23,12 +23,11 @@ export default function SafetyCenterScreen() {
       {safety.isPending ? <Text style={styles.text}>Carregando informações…</Text> : null}
 
       {safety.isError ? (
-        <ZuntaCard style={styles.card}>
-          <Text style={styles.error}>{safety.error.message}</Text>
-          <ZuntaButton variant="secondary" onPress={() => void safety.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </ZuntaCard>
+        <ZuntaRetryNotice
+          message={safety.error.message}
+          retrying={safety.isFetching}
+          onRetry={() => void safety.refetch()}
+        />
       ) : null}
 
       {safety.isSuccess ? (
@@ -74,6 +73,5 @@ const createStyles = (colors: ThemeColors) =>
     heading: { ...typography.heading, color: colors.text },
     label: { ...typography.label, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
-    error: { ...typography.body, color: colors.danger },
     card: { gap: spacing.sm },
   });
