@@ -1,25 +1,18 @@
 // Helpers for the posts component and screen tests only: a real query cache in demo mode, a signed-in viewer and
 // an in-memory route map, so screens can push routes and lose and regain focus.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
 
-import { showAlert, type AlertButton } from '@/core/platform/alert';
 import { useFeedPreferencesStore } from '@/core/preferences/feedPreferencesStore';
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
-import { resetSessionDecisionForTests, useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { ZuntaThemeProvider } from '@/design/theme';
+import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import type { FeedPost, PostComment } from '@/features/posts/types';
+import { renderWithApp, signInAs, stubRoute, testViewer, type RenderWithAppOptions } from '@/test/screens/renderWithApp';
 
-export const viewer: SessionUser = {
-  id: 'viewer-ana',
-  name: 'Ana Souza',
-  email: 'ana@zunta.app',
-  username: 'ana.souza',
-  onboardingCompleted: true,
-};
+export { createTestQueryClient, lastAlert, pressAlertButton } from '@/test/screens/renderWithApp';
+
+export const viewer: SessionUser = testViewer;
 
 export function makePost(overrides: Partial<FeedPost> = {}): FeedPost {
   return {
@@ -57,43 +50,19 @@ export function makeComment(overrides: Partial<PostComment> = {}): PostComment {
   };
 }
 
-function stub(label: string): ComponentType {
-  return function StubRoute() {
-    return <Text>{`rota:${label}`}</Text>;
-  };
-}
-
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 const STUB_ROUTES: Record<string, ComponentType> = {
-  _layout: StackLayout,
-  'post-detail': stub('post-detail'),
-  'person-profile': stub('person-profile'),
-  'giveaway-detail': stub('giveaway-detail'),
-  'moment-viewer': stub('moment-viewer'),
-  'profile-library': stub('profile-library'),
-  other: stub('other'),
+  'post-detail': stubRoute('post-detail'),
+  'person-profile': stubRoute('person-profile'),
+  'giveaway-detail': stubRoute('giveaway-detail'),
+  'moment-viewer': stubRoute('moment-viewer'),
+  'profile-library': stubRoute('profile-library'),
+  other: stubRoute('other'),
 };
 
-const clients: QueryClient[] = [];
-
 afterEach(() => {
-  while (clients.length > 0) clients.pop()?.clear();
-  useSessionStore.setState({ user: null, isAuthenticating: false });
-  resetSessionDecisionForTests();
   useWellbeingStore.setState({ hideMetrics: false });
   useFeedPreferencesStore.setState({ defaultTab: 'connections' });
 });
-
-export function createTestQueryClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-  clients.push(client);
-  return client;
-}
 
 /** Puts data in the cache that the queries of the screen under test will not fetch over. */
 export function seedQuery(queryClient: QueryClient, queryKey: readonly unknown[], data: unknown): void {
@@ -102,39 +71,17 @@ export function seedQuery(queryClient: QueryClient, queryKey: readonly unknown[]
 }
 
 export function signInViewer(user: SessionUser | null = viewer): void {
-  useSessionStore.setState({ user, isAuthenticating: false });
+  signInAs(user);
 }
 
-type RenderOptions = { queryClient?: QueryClient; initialUrl?: string; routes?: Record<string, ComponentType> };
+type RenderOptions = Partial<RenderWithAppOptions> & { routes?: Record<string, ComponentType> };
 
 /** Renders `ui` as the "/" route for a signed-in viewer, over stub routes for everything it may open. */
 export function renderPosts(ui: ReactNode | ComponentType, options: RenderOptions = {}) {
-  const queryClient = options.queryClient ?? createTestQueryClient();
   if (useSessionStore.getState().user === null) signInViewer();
   const Index: ComponentType = typeof ui === 'function' ? (ui as ComponentType) : () => <>{ui}</>;
   const routes: Record<string, ComponentType> = { ...STUB_ROUTES, ...options.routes, index: Index };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ZuntaThemeProvider>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </ZuntaThemeProvider>
-  );
-  const router = renderRouter(routes, { initialUrl: options.initialUrl ?? '/', wrapper });
-  return { router, queryClient };
-}
-
-/** The buttons of the last alert the code under test asked for (the alert adapter is mocked by the test). */
-export function lastAlert(): { title: string; message?: string; buttons: AlertButton[] } {
-  const calls = jest.mocked(showAlert).mock.calls;
-  const call = calls[calls.length - 1];
-  if (!call) throw new Error('no alert was shown');
-  const [title, message, buttons = []] = call;
-  return { title, message, buttons };
-}
-
-export function pressAlertButton(text: string): void {
-  const button = lastAlert().buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`the alert has no button "${text}"`);
-  button.onPress?.();
+  return renderWithApp(routes, { queryClient: options.queryClient, initialUrl: options.initialUrl ?? '/' });
 }
 
 export function measureFeedViewport(height = 700): void {
