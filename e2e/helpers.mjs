@@ -20,7 +20,7 @@ export async function signInDemo(page, baseUrl) {
   await shown(page.getByRole('button', { name: 'Já tenho uma conta', exact: true })).click();
   await expectPath(page, '/login');
   await shown(page.getByLabel('E-mail', { exact: true })).fill('demo@zunta.app');
-  await shown(page.getByLabel('Senha', { exact: true })).fill('zunta123');
+  await shown(page.getByLabel('Senha', { exact: true })).fill('907318');
   await shown(page.getByRole('button', { name: 'Entrar', exact: true })).click();
   await expectPath(page, '/initial-profile', 15000);
   await shown(page.getByLabel('Nome', { exact: true })).fill('Ana Teste');
