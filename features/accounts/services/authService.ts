@@ -15,6 +15,7 @@ import { loadActiveLegalDocumentVersion } from '@/features/accounts/services/leg
 import { loadMfaStatus } from '@/features/accounts/services/mfaService';
 import type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/features/accounts/types';
 import { getExistingPushDeviceId } from '@/features/notifications/services/pushDeviceId';
+import { rememberDemoProfileEdit } from '@/features/profiles/demo/demoProfileEdits';
 
 export type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/features/accounts/types';
 
@@ -176,6 +177,8 @@ export async function isUsernameAvailable(candidate: string): Promise<boolean> {
 export async function saveInitialProfile(userId: string, input: InitialProfileInput): Promise<void> {
   if (usesDemoPath(supabase)) {
     await demoDelay(350);
+    // The demo profile then shows the name, username, essence, privacy and interests just chosen.
+    rememberDemoProfileEdit(input);
     return;
   }
 

@@ -1,6 +1,9 @@
 import * as auth from '@/features/accounts/services/authService';
 import * as mfa from '@/features/accounts/services/mfaService';
 import { setDemoMfaFactors } from '@/features/accounts/demo/demoMfa';
+import { forgetDemoProfileEditForTests } from '@/features/profiles/demo/demoProfileEdits';
+import { loadOwnProfileInterests } from '@/features/profiles/services/profileEditing';
+import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
@@ -16,6 +19,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  forgetDemoProfileEditForTests();
   await resetSharedClient();
 });
 
@@ -65,6 +69,17 @@ describe('accounts demo path', () => {
     });
     await expect(afterDelay(() => auth.isUsernameAvailable('zunta'), 180)).resolves.toBe(false);
     await expect(afterDelay(() => auth.isUsernameAvailable('Zunta'), 180)).resolves.toBe(true);
+  });
+
+  it('shows the initial profile just saved on the demo profile', async () => {
+    await afterDelay(() => auth.saveInitialProfile('demo-zt-a82f91', { ...profileInput, essence: 'Ouvir antes.' }), 350);
+    await expect(loadProfileIdentity('demo-zt-a82f91')).resolves.toMatchObject({
+      displayName: 'Bia',
+      username: 'bia',
+      essence: 'Ouvir antes.',
+      privacy: 'public',
+    });
+    await expect(loadOwnProfileInterests('demo-zt-a82f91')).resolves.toEqual(['arte']);
   });
 });
 

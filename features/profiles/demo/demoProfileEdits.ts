@@ -4,21 +4,22 @@ import type { ProfileIdentity } from '@/features/profiles/types';
 
 // Demo mode has no backend to save to; the last saved edit lives in memory for the rest of the run, so the
 // profile keeps showing what the person saved instead of reverting at the next refetch.
-let savedEdit: EditProfileValues | null = null;
+let savedEdit: Partial<EditProfileValues> | null = null;
 
-export function rememberDemoProfileEdit(values: EditProfileValues): void {
-  savedEdit = values;
+/** Onboarding saves part of the profile (no story), the editor all of it; later saves lay over earlier ones. */
+export function rememberDemoProfileEdit(values: Partial<EditProfileValues>): void {
+  savedEdit = { ...savedEdit, ...values };
 }
 
 export function withDemoProfileEdit(identity: ProfileIdentity): ProfileIdentity {
   if (!savedEdit) return identity;
   return {
     ...identity,
-    displayName: savedEdit.name,
-    username: savedEdit.username,
-    essence: savedEdit.essence,
-    story: savedEdit.story,
-    privacy: savedEdit.privacy,
+    displayName: savedEdit.name ?? identity.displayName,
+    username: savedEdit.username ?? identity.username,
+    essence: savedEdit.essence ?? identity.essence,
+    story: savedEdit.story ?? identity.story,
+    privacy: savedEdit.privacy ?? identity.privacy,
   };
 }
 
