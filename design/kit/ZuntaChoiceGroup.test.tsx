@@ -1,16 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ZuntaChoiceGroup, type ZuntaChoiceGroupVariant } from '@/design/kit';
-import { darkColors } from '@/design/theme';
+import { ZuntaChoiceGroup, type ZuntaChoiceGroupLayout, type ZuntaChoiceGroupVariant } from '@/design/kit';
+import { darkColors, radii, spacing } from '@/design/theme';
 
 const CHOICES = [
   { value: 'a', label: 'Primeira', description: 'A de sempre.' },
   { value: 'b', label: 'Segunda' },
 ] as const;
 
-function renderGroup(props: { disabled?: boolean; variant?: ZuntaChoiceGroupVariant } = {}) {
+type GroupOptions = {
+  value?: 'a' | 'b' | undefined;
+  disabled?: boolean;
+  fadeWhenDisabled?: boolean;
+  variant?: ZuntaChoiceGroupVariant;
+  layout?: ZuntaChoiceGroupLayout;
+};
+
+function renderGroup(options: GroupOptions = {}) {
+  // An explicit `value: undefined` stays undefined.
+  const { value, ...props } = { value: 'a' as const, ...options };
   const onChange = jest.fn();
-  render(<ZuntaChoiceGroup title="Qual delas?" choices={CHOICES} value="a" onChange={onChange} {...props} />);
+  render(<ZuntaChoiceGroup title="Qual delas?" choices={CHOICES} value={value} onChange={onChange} {...props} />);
   return onChange;
 }
 
@@ -41,5 +51,37 @@ describe('ZuntaChoiceGroup', () => {
     renderGroup({ variant });
     expect(screen.getByRole('radio', { name: 'Primeira' })).toHaveStyle(checked);
     expect(screen.getByRole('radio', { name: 'Segunda' })).toHaveStyle({ borderColor: darkColors.border, borderWidth: 1 });
+  });
+
+  it('names the group by its title and marks nothing while no choice matches', () => {
+    renderGroup({ value: undefined });
+    expect(screen.getByLabelText('Qual delas?')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+  });
+
+  it.each([
+    { fadeWhenDisabled: false, disabled: true, faded: false },
+    { fadeWhenDisabled: true, disabled: false, faded: false },
+    { fadeWhenDisabled: true, disabled: true, faded: true },
+  ])('fades the choices only when asked to and disabled ($fadeWhenDisabled, $disabled)', ({ faded, ...props }) => {
+    renderGroup(props);
+    const choice = screen.getByRole('radio', { name: 'Segunda' });
+    if (faded) expect(choice).toHaveStyle({ opacity: 0.6 });
+    else expect(choice).not.toHaveStyle({ opacity: 0.6 });
+  });
+
+  it.each([
+    { layout: 'row' as const, sideBySide: true, choice: { flex: 1, borderRadius: radii.md } },
+    { layout: 'column' as const, sideBySide: false, choice: { borderRadius: radii.md } },
+    { layout: 'pills' as const, sideBySide: true, choice: { borderRadius: radii.pill, paddingHorizontal: spacing.md } },
+  ])('lays the choices out as $layout', ({ layout, sideBySide, choice }) => {
+    renderGroup({ layout });
+    const group = screen.getByLabelText('Qual delas?');
+    if (sideBySide) expect(group).toHaveStyle({ flexDirection: 'row' });
+    else expect(group).not.toHaveStyle({ flexDirection: 'row' });
+    if (layout === 'pills') expect(group).toHaveStyle({ flexWrap: 'wrap' });
+    const second = screen.getByRole('radio', { name: 'Segunda' });
+    expect(second).toHaveStyle(choice);
+    if (layout !== 'row') expect(second).not.toHaveStyle({ flex: 1 });
   });
 });

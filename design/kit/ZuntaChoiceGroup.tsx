@@ -10,31 +10,40 @@ export type ZuntaChoice<T extends string> = { value: T; label: string; descripti
  */
 export type ZuntaChoiceGroupVariant = 'outline' | 'filled';
 
+/** "row" puts the choices side by side, sharing the width; "column" stacks them; "pills" wraps small rounded ones. */
+export type ZuntaChoiceGroupLayout = 'row' | 'column' | 'pills';
+
 export type ZuntaChoiceGroupProps<T extends string> = {
   /** The question shown above the choices. */
   title: string;
   choices: readonly ZuntaChoice<T>[];
-  value: T;
+  /** Nothing is marked while no choice matches. */
+  value: T | undefined;
   onChange: (value: T) => void;
   disabled?: boolean;
+  /** Also fades the choices while disabled, for forms where a locked choice must read as locked. */
+  fadeWhenDisabled?: boolean;
   variant?: ZuntaChoiceGroupVariant;
+  layout?: ZuntaChoiceGroupLayout;
 };
 
-/** One choice among a few, side by side, each announced as a radio button with its checked and disabled state. */
+/** One choice among a few, each announced as a radio button with its checked and disabled state. */
 export function ZuntaChoiceGroup<T extends string>({
   title,
   choices,
   value,
   onChange,
   disabled = false,
+  fadeWhenDisabled = false,
   variant = 'outline',
+  layout = 'row',
 }: ZuntaChoiceGroupProps<T>) {
   const styles = useThemeStyles(createStyles);
   const filled = variant === 'filled';
   return (
     <View style={styles.container}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={styles[layout]} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {choices.map((choice) => {
           const checked = choice.value === value;
           return (
@@ -50,8 +59,11 @@ export function ZuntaChoiceGroup<T extends string>({
               style={({ pressed }) => [
                 styles.option,
                 filled ? styles.filled : styles.outline,
+                layout === 'row' && styles.grow,
+                layout === 'pills' && styles.pill,
                 checked && (filled ? styles.checkedFilled : styles.checkedOutline),
                 pressed && (filled ? styles.pressedFilled : styles.pressedOutline),
+                disabled && fadeWhenDisabled && styles.faded,
               ]}
             >
               <Text style={styles.label}>{choice.label}</Text>
@@ -69,8 +81,10 @@ const createStyles = (colors: ThemeColors) =>
     container: { gap: spacing.sm },
     title: { ...typography.label, color: colors.text },
     row: { flexDirection: 'row', gap: spacing.sm },
+    column: { gap: spacing.sm },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    grow: { flex: 1 },
     option: {
-      flex: 1,
       gap: spacing.xs,
       borderRadius: radii.md,
       borderWidth: 1,
@@ -79,10 +93,12 @@ const createStyles = (colors: ThemeColors) =>
     },
     outline: { padding: spacing.sm },
     filled: { padding: spacing.md },
+    pill: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radii.pill },
     checkedOutline: { borderColor: colors.blue, borderWidth: 2 },
     checkedFilled: { borderColor: colors.blue, backgroundColor: colors.card },
     pressedOutline: { opacity: 0.72 },
     pressedFilled: { opacity: 0.82 },
+    faded: { opacity: 0.6 },
     label: { ...typography.label, color: colors.text },
     description: { ...typography.caption, color: colors.textSecondary },
   });

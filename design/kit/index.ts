@@ -15,6 +15,7 @@ export {
   ZuntaChoiceGroup,
   type ZuntaChoice,
   type ZuntaChoiceGroupProps,
+  type ZuntaChoiceGroupLayout,
   type ZuntaChoiceGroupVariant,
 } from './ZuntaChoiceGroup';
 export {

@@ -1,10 +1,10 @@
 import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { Text } from 'react-native';
 
+import { ZuntaChoiceGroup } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { circleCategories, formatCircleCategory } from '@/features/circles/circleLabels';
-import { ChoiceGroup } from '@/features/circles/components/ChoiceGroup';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import {
   CIRCLE_DESCRIPTION_MAX_LENGTH,
@@ -76,7 +76,7 @@ export function CircleCategoryField({
         control={control}
         name="category"
         render={({ field }) => (
-          <ChoiceGroup label="Categoria" layout="pills" choices={CATEGORY_CHOICES} value={field.value} onChange={field.onChange} />
+          <ZuntaChoiceGroup title="Categoria" layout="pills" choices={CATEGORY_CHOICES} value={field.value} onChange={field.onChange} />
         )}
       />
       {errors.category ? (
@@ -94,7 +94,7 @@ export function CirclePrivacyField({ control }: { control: Control<CircleFormVal
       control={control}
       name="privacy"
       render={({ field }) => (
-        <ChoiceGroup label="Privacidade" choices={PRIVACY_CHOICES} value={field.value} onChange={field.onChange} />
+        <ZuntaChoiceGroup title="Privacidade" choices={PRIVACY_CHOICES} value={field.value} onChange={field.onChange} />
       )}
     />
   );

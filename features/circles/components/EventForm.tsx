@@ -2,12 +2,11 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Text } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaChoiceGroup } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { managesCircle } from '@/features/circles/circleLabels';
-import { ChoiceGroup } from '@/features/circles/components/ChoiceGroup';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import { useCircles } from '@/features/circles/hooks/useCircleQueries';
 import {
@@ -74,7 +73,7 @@ export function EventForm({ initialValues, submitLabel, pending, error, lockIden
         control={control}
         name="kind"
         render={({ field }) => (
-          <ChoiceGroup label="Formato" choices={KIND_CHOICES} value={field.value} onChange={field.onChange} disabled={lockIdentity} />
+          <ZuntaChoiceGroup fadeWhenDisabled title="Formato" choices={KIND_CHOICES} value={field.value} onChange={field.onChange} disabled={lockIdentity} />
         )}
       />
       <FormTextField control={control} name="title" label="Título" maxLength={EVENT_TITLE_MAX_LENGTH} />
@@ -94,8 +93,9 @@ export function EventForm({ initialValues, submitLabel, pending, error, lockIden
         label="Limite de participantes (opcional)"
         keyboardType="numeric"
       />
-      <ChoiceGroup
-        label="Organização"
+      <ZuntaChoiceGroup
+        fadeWhenDisabled
+        title="Organização"
         layout="column"
         choices={organisationChoices}
         // An edited event of a circle that is not offered marks nothing.
@@ -108,7 +108,7 @@ export function EventForm({ initialValues, submitLabel, pending, error, lockIden
           control={control}
           name="visibility"
           render={({ field }) => (
-            <ChoiceGroup label="Visibilidade" choices={VISIBILITY_CHOICES} value={field.value} onChange={field.onChange} />
+            <ZuntaChoiceGroup title="Visibilidade" choices={VISIBILITY_CHOICES} value={field.value} onChange={field.onChange} />
           )}
         />
       ) : null}
