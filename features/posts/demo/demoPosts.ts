@@ -54,8 +54,6 @@ export const feedPosts: readonly FeedPost[] = [
     savedByViewer: false,
     repostedByViewer: false,
     comments: 104,
-    // The demo giveaway runs on this post, so the demo feed shows its "Sorteio ativo" entry.
-    activeGiveawayId: 'demo-giveaway',
     reason: `${DEMO_PERSON.firstName} é Link de pessoas próximas a você.`,
     createdAt: '2026-07-23T14:00:00.000Z',
     updatedAt: '2026-07-23T14:00:00.000Z',

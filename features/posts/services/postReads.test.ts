@@ -210,6 +210,20 @@ describe('loadFeed demo path', () => {
     expect(page.nextCursor).toBeUndefined();
   });
 
+  it('gives the two plain demo posts: public, untouched by the viewer, without avatar, media or giveaway', async () => {
+    const { posts } = await loadFeed(viewer.id, 'connections', null, null);
+    expect(posts.map(({ id, badges, supports, comments }) => ({ id, badges, supports, comments }))).toEqual([
+      { id: 'post-1', badges: ['officialCompany'], supports: 284, comments: 38 },
+      { id: 'post-2', badges: ['verified'], supports: 917, comments: 104 },
+    ]);
+    for (const post of posts) {
+      expect(post).toMatchObject({ visibility: 'public', supportedByViewer: false, savedByViewer: false, repostedByViewer: false });
+      expect(post).not.toHaveProperty('avatarUrl');
+      expect(post).not.toHaveProperty('media');
+      expect(post).not.toHaveProperty('activeGiveawayId');
+    }
+  });
+
   it('starts again at the first post for a cursor that matches no demo post', async () => {
     const page = await loadFeed(viewer.id, 'recent', { id: 'gone', createdAt: '2026-01-01T00:00:00.000Z' }, null);
     expect(page.posts[0].id).toBe('post-1');
