@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 
 let broken = true;
+let thrown: unknown = new Error('segredo interno');
 function Fragile() {
-  if (broken) throw new Error('segredo interno');
+  if (broken) throw thrown;
   return <Text>Tudo certo</Text>;
 }
 
@@ -15,6 +16,7 @@ describe('AppErrorBoundary', () => {
 
   it('shows the calm fallback without the failure, and tries again on request', () => {
     broken = true;
+    thrown = new Error('segredo interno');
     render(
       <AppErrorBoundary>
         <Fragile />
@@ -28,6 +30,23 @@ describe('AppErrorBoundary', () => {
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(screen.getByText('Algo não saiu como esperado')).toBeTruthy();
 
+    broken = false;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(screen.getByText('Tudo certo')).toBeTruthy();
+  });
+
+  it.each([
+    ['undefined', undefined],
+    ['a bare text', 'falhou'],
+  ])('catches a render that throws %s', (_name, value) => {
+    broken = true;
+    thrown = value;
+    render(
+      <AppErrorBoundary>
+        <Fragile />
+      </AppErrorBoundary>,
+    );
+    expect(screen.getByText('Algo não saiu como esperado')).toBeTruthy();
     broken = false;
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(screen.getByText('Tudo certo')).toBeTruthy();

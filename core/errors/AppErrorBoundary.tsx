@@ -7,29 +7,31 @@ import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/
 type BoundaryStyles = ReturnType<typeof createStyles>;
 
 type CoreProps = { styles: BoundaryStyles; children: ReactNode };
-type CoreState = { error?: unknown };
+// `caught` rather than a check on `error` itself: a render may throw `undefined`, and that must still show the
+// fallback instead of re-rendering the failing tree until the failure escapes the boundary.
+type CoreState = { caught: boolean; error?: unknown };
 
 export class AppErrorBoundaryCore extends Component<CoreProps, CoreState> {
   constructor(props: CoreProps) {
     super(props);
-    this.state = {};
+    this.state = { caught: false };
     this.reset = this.reset.bind(this);
   }
 
   static getDerivedStateFromError(error: unknown): CoreState {
-    return { error };
+    return { caught: true, error };
   }
 
   // The failure stays on the device: nothing is logged or sent.
   componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
 
   reset(): void {
-    this.setState({ error: undefined });
+    this.setState({ caught: false, error: undefined });
   }
 
   render() {
     const { styles, children } = this.props;
-    if (this.state.error === undefined) return children;
+    if (!this.state.caught) return children;
     return (
       <View style={styles.container} accessibilityRole="alert">
         <Text style={styles.title}>Algo não saiu como esperado</Text>
