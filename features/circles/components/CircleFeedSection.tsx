@@ -1,10 +1,9 @@
 import { Text } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ZuntaButton } from '@/design/kit';
+import { ZuntaButton, ZuntaRetryNotice } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { LoadFailureCard } from '@/features/circles/components/LoadFailureCard';
 import type { CircleDetails } from '@/features/circles/types';
 import { PostCard } from '@/features/posts/components/PostCard';
 import { PostComposer } from '@/features/posts/components/composer/PostComposer';
@@ -28,7 +27,7 @@ export function CircleFeedSection({ circle, feed }: Props) {
     <>
       {member ? <PostComposer circleId={circle.id} /> : null}
       {feed.isPending ? <Text style={styles.note}>Carregando publicações…</Text> : null}
-      {feed.isError ? <LoadFailureCard message={feed.error.message} onRetry={() => void feed.refetch()} /> : null}
+      {feed.isError ? <ZuntaRetryNotice message={feed.error.message} onRetry={() => void feed.refetch()} /> : null}
       {feed.isSuccess && posts.length === 0 ? <Text style={styles.note}>{emptyText}</Text> : null}
       {posts.map((post) => {
         const own = viewerId !== undefined && post.authorId === viewerId;

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaProfileCover } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaProfileCover, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, useThemeStyles, useZuntaTheme } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import {
@@ -57,12 +57,11 @@ export default function CircleDetailScreen() {
   if (details.isError || !details.data) {
     return (
       <Screen contentContainerStyle={styles.content}>
-        <Text style={styles.error} accessibilityRole="alert">
-          {details.error?.message ?? 'Círculo não encontrado.'}
-        </Text>
-        <ZuntaButton variant="secondary" onPress={() => void details.refetch()}>
-          Tentar novamente
-        </ZuntaButton>
+        <ZuntaRetryNotice
+          variant="inline"
+          message={details.error?.message ?? 'Círculo não encontrado.'}
+          onRetry={() => void details.refetch()}
+        />
       </Screen>
     );
   }

@@ -2,12 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { spacing, useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { firstParam } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { LoadFailureCard } from '@/features/circles/components/LoadFailureCard';
 import { useCircleInvite } from '@/features/circles/hooks/useCircleMutations';
 import { invitablePeople } from '@/features/circles/invitablePeople';
 import { useLinkPeople } from '@/features/connections';
@@ -30,7 +29,7 @@ export default function CircleInviteScreen() {
       <ZuntaTextField label="Pesquisar Links" placeholder="Nome ou username" value={search} onChangeText={setSearch} />
 
       {people.isPending ? <Text style={styles.note}>Carregando Links…</Text> : null}
-      {people.isError ? <LoadFailureCard message={people.error.message} onRetry={() => void people.refetch()} /> : null}
+      {people.isError ? <ZuntaRetryNotice message={people.error.message} onRetry={() => void people.refetch()} /> : null}
       {people.isSuccess && visible.length === 0 ? (
         <Text style={styles.note}>Nenhum Link disponível para convidar.</Text>
       ) : null}

@@ -1,13 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { managesCircle } from '@/features/circles/circleLabels';
 import { firstParam } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { LoadFailureCard } from '@/features/circles/components/LoadFailureCard';
 import {
   useCircleLibrary,
   useCircleLibraryActions,
@@ -59,7 +58,7 @@ export default function CircleLibraryScreen() {
         <ActivityIndicator accessibilityLabel="Carregando Biblioteca" color={colors.text} />
       ) : null}
       {loadError ? (
-        <LoadFailureCard
+        <ZuntaRetryNotice
           message={loadError.message}
           onRetry={() => {
             void circle.refetch();
@@ -105,7 +104,7 @@ export default function CircleLibraryScreen() {
           {feed.isPending ? (
             <ActivityIndicator accessibilityLabel="Carregando publicações do Círculo" color={colors.text} />
           ) : null}
-          {feed.isError ? <LoadFailureCard message={feed.error.message} onRetry={() => void feed.refetch()} /> : null}
+          {feed.isError ? <ZuntaRetryNotice message={feed.error.message} onRetry={() => void feed.refetch()} /> : null}
           {feed.isSuccess && feedPosts.length === 0 ? (
             <Text style={styles.secondaryText}>Publique no Feed do Círculo antes de montar a Biblioteca.</Text>
           ) : null}

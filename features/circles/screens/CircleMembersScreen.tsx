@@ -2,13 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { circleModerationActionLabel, circleRoleLabels } from '@/features/circles/circleLabels';
 import { firstParam } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { LoadFailureCard } from '@/features/circles/components/LoadFailureCard';
 import { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
 import { useCircle, useCircleMembers } from '@/features/circles/hooks/useCircleQueries';
 import { memberActions } from '@/features/circles/memberActions';
@@ -42,7 +41,7 @@ export default function CircleMembersScreen() {
         Membros
       </Text>
       {members.isPending ? <Text style={styles.note}>Carregando membros…</Text> : null}
-      {members.isError ? <LoadFailureCard message={members.error.message} onRetry={() => void members.refetch()} /> : null}
+      {members.isError ? <ZuntaRetryNotice message={members.error.message} onRetry={() => void members.refetch()} /> : null}
       {members.isSuccess && list.length === 0 ? <Text style={styles.note}>Nenhum membro disponível.</Text> : null}
       {list.map((member) => {
         const actions = memberActions(viewerRole, member.role);

@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { firstParam } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { LoadFailureCard } from '@/features/circles/components/LoadFailureCard';
 import { useCircleRequests } from '@/features/circles/hooks/useCircleMutations';
 
 /** The circle's pending join requests; who may see them is the backend's decision. */
@@ -22,7 +21,7 @@ export default function CircleRequestsScreen() {
         Solicitações
       </Text>
       {query.isPending ? <Text style={styles.note}>Carregando solicitações…</Text> : null}
-      {query.isError ? <LoadFailureCard message={query.error.message} onRetry={() => void query.refetch()} /> : null}
+      {query.isError ? <ZuntaRetryNotice message={query.error.message} onRetry={() => void query.refetch()} /> : null}
       {query.isSuccess && requests.length === 0 ? <Text style={styles.note}>Nenhuma solicitação pendente.</Text> : null}
       {requests.map((request) => (
         <ZuntaCard key={request.id} style={styles.card}>

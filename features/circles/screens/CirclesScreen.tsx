@@ -2,11 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { useThemeStyles, useZuntaTheme } from '@/design/theme';
 import { CircleCard } from '@/features/circles/components/CircleCard';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { LoadFailureCard } from '@/features/circles/components/LoadFailureCard';
 import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
 import { useCircles } from '@/features/circles/hooks/useCircleQueries';
 import type { CircleListMode } from '@/features/circles/types';
@@ -56,7 +55,7 @@ export default function CirclesScreen() {
       <ZuntaTextField label="Pesquisar Círculos" placeholder="Nome do Círculo" value={search} onChangeText={setSearch} />
 
       {list.isPending ? <Text style={styles.note}>Carregando Círculos…</Text> : null}
-      {list.isError ? <LoadFailureCard message={list.error.message} onRetry={() => void list.refetch()} /> : null}
+      {list.isError ? <ZuntaRetryNotice message={list.error.message} onRetry={() => void list.refetch()} /> : null}
       {list.isSuccess && !list.isError && circles.length === 0 ? (
         <ZuntaCard>
           <Text style={styles.secondaryText}>{emptyListText(mode, search)}</Text>

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Text } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { firstParam } from '@/features/circles/circleRoutes';
@@ -55,12 +55,11 @@ export default function EditCircleScreen() {
   if (details.isError || !circle) {
     return (
       <Screen contentContainerStyle={styles.content}>
-        <Text style={styles.error} accessibilityRole="alert">
-          {details.error?.message ?? 'Círculo não encontrado.'}
-        </Text>
-        <ZuntaButton variant="secondary" onPress={() => void details.refetch()}>
-          Tentar novamente
-        </ZuntaButton>
+        <ZuntaRetryNotice
+          variant="inline"
+          message={details.error?.message ?? 'Círculo não encontrado.'}
+          onRetry={() => void details.refetch()}
+        />
       </Screen>
     );
   }

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { shareContent } from '@/core/platform/share';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { managesCircle } from '@/features/circles/circleLabels';
@@ -41,12 +41,11 @@ export default function EventDetailScreen() {
   if (query.isError || !query.data) {
     return (
       <Screen contentContainerStyle={styles.content}>
-        <Text style={styles.error} accessibilityRole="alert">
-          {query.error?.message ?? 'Evento não encontrado.'}
-        </Text>
-        <ZuntaButton variant="secondary" onPress={() => void query.refetch()}>
-          Tentar novamente
-        </ZuntaButton>
+        <ZuntaRetryNotice
+          variant="inline"
+          message={query.error?.message ?? 'Evento não encontrado.'}
+          onRetry={() => void query.refetch()}
+        />
       </Screen>
     );
   }

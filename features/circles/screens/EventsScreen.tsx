@@ -2,11 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaTextField } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { useThemeStyles, useZuntaTheme } from '@/design/theme';
 import { EventCard } from '@/features/circles/components/EventCard';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { LoadFailureCard } from '@/features/circles/components/LoadFailureCard';
 import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
 import { useEvents } from '@/features/circles/hooks/useEventQueries';
 import type { EventListMode } from '@/features/circles/types';
@@ -54,7 +53,7 @@ export default function EventsScreen() {
       <ZuntaTextField label="Pesquisar Eventos" placeholder="Título ou local" value={search} onChangeText={setSearch} />
 
       {list.isPending ? <Text style={styles.note}>Carregando Eventos…</Text> : null}
-      {list.isError ? <LoadFailureCard message={list.error.message} onRetry={() => void list.refetch()} /> : null}
+      {list.isError ? <ZuntaRetryNotice message={list.error.message} onRetry={() => void list.refetch()} /> : null}
       {list.isSuccess && events.length === 0 ? <Text style={styles.note}>Nenhum Evento encontrado.</Text> : null}
       {events.map((event) => (
         <EventCard key={event.id} event={event} />

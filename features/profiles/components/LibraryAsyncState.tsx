@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 
 export type AsyncStateProps = {
   /** True while the list has neither data nor a failure yet. */
@@ -25,13 +25,8 @@ export function AsyncState({ pending, error, empty, pendingLabel, emptyLabel, re
   }
   if (error) {
     return (
-      <ZuntaCard style={styles.card}>
-        <Text style={styles.alert} accessibilityRole="alert">
-          {error.message}
-        </Text>
-        <ZuntaButton variant="secondary" onPress={retry}>
-          Tentar novamente
-        </ZuntaButton>
+      <ZuntaCard>
+        <ZuntaRetryNotice variant="inline" message={error.message} onRetry={retry} />
       </ZuntaCard>
     );
   }
@@ -41,7 +36,5 @@ export function AsyncState({ pending, error, empty, pendingLabel, emptyLabel, re
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    card: { gap: spacing.md },
     muted: { ...typography.body, color: colors.textSecondary },
-    alert: { ...typography.label, color: colors.danger },
   });

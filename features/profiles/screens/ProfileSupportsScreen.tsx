@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { RefreshControl, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { CustomSupportPeriodCard } from '@/features/profiles/components/CustomSupportPeriodCard';
 import { SupportSection } from '@/features/profiles/components/ReceivedSupportSection';
@@ -226,11 +226,14 @@ export default function ProfileSupportsScreen() {
       {list.data && list.isFetching && !list.isFetchingNextPage ? <PoliteLine>Atualizando Apoios...</PoliteLine> : null}
 
       {list.error ? (
-        <ZuntaCard style={styles.card}>
-          <AlertLine>{list.error.message}</AlertLine>
-          <ZuntaButton variant="secondary" loading={list.isRefetching} onPress={() => void list.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
+        <ZuntaCard>
+          <ZuntaRetryNotice
+            variant="inline"
+            style={styles.card}
+            message={list.error.message}
+            retrying={list.isRefetching}
+            onRetry={() => void list.refetch()}
+          />
         </ZuntaCard>
       ) : null}
       {counts.error ? (

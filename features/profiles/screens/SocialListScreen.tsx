@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useSocialList } from '@/features/profiles/hooks/useSocialList';
 import type { SocialListPerson } from '@/features/profiles/services/socialList';
@@ -58,13 +58,13 @@ export default function SocialListScreen() {
       ) : null}
 
       {list.error ? (
-        <ZuntaCard style={styles.card}>
-          <Text style={styles.alert} accessibilityRole="alert">
-            {list.error.message}
-          </Text>
-          <ZuntaButton variant="secondary" loading={list.isRefetching} onPress={() => void list.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
+        <ZuntaCard>
+          <ZuntaRetryNotice
+            variant="inline"
+            message={list.error.message}
+            retrying={list.isRefetching}
+            onRetry={() => void list.refetch()}
+          />
         </ZuntaCard>
       ) : null}
 
@@ -113,7 +113,6 @@ const createStyles = (colors: ThemeColors) =>
     tabs: { flexDirection: 'row', gap: spacing.sm },
     tab: { flex: 1 },
     heading: { ...typography.heading, color: colors.text },
-    card: { gap: spacing.md },
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     rowText: { flex: 1, gap: spacing.xs },
     name: { ...typography.label, color: colors.text },

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { getVerificationEligibility, requestProfileVerification } from '@/features/connections/search';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
@@ -42,14 +42,12 @@ export default function VerificationRequestScreen() {
           </Text>
         ) : null}
         {stats.isError ? (
-          <>
-            <Text style={styles.alert} accessibilityRole="alert">
-              Não foi possível conferir sua elegibilidade. Tente novamente.
-            </Text>
-            <ZuntaButton variant="secondary" loading={stats.isRefetching} onPress={() => void stats.refetch()}>
-              Tentar novamente
-            </ZuntaButton>
-          </>
+          <ZuntaRetryNotice
+            variant="inline"
+            message="Não foi possível conferir sua elegibilidade. Tente novamente."
+            retrying={stats.isRefetching}
+            onRetry={() => void stats.refetch()}
+          />
         ) : null}
         {counters ? (
           <Text
