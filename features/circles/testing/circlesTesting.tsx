@@ -1,32 +1,16 @@
 // Helpers for the circle and event screen tests only: a real query cache in demo mode, a signed-in viewer and an
 // in-memory route map where every route a screen may open is a stub that names itself.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { router as appRouter, Stack, useLocalSearchParams, type Href } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { router as appRouter, type Href } from 'expo-router';
+import { act } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 
-import { showAlert, type AlertButton } from '@/core/platform/alert';
-import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { ZuntaThemeProvider } from '@/design/theme';
+import type { SessionUser } from '@/core/session/sessionStore';
+import { createTestQueryClient, renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
 
-export const viewer: SessionUser = {
-  id: 'viewer-ana',
-  name: 'Ana Souza',
-  email: 'ana@zunta.app',
-  username: 'ana.souza',
-  onboardingCompleted: true,
-};
+export { createTestQueryClient, lastAlert, pressAlertButton } from '@/test/screens/renderWithApp';
 
-function stub(label: string): ComponentType {
-  return function StubRoute() {
-    const params = useLocalSearchParams();
-    const query = Object.entries(params)
-      .map(([key, value]) => `${key}=${String(value)}`)
-      .join('&');
-    return <Text>{`rota:${label}${query ? `?${query}` : ''}`}</Text>;
-  };
-}
+export const viewer: SessionUser = testViewer;
 
 const STUB_ROUTES = [
   'circles',
@@ -50,21 +34,6 @@ const STUB_ROUTES = [
   'profile-library',
 ];
 
-const clients: QueryClient[] = [];
-
-afterEach(() => {
-  while (clients.length > 0) clients.pop()?.clear();
-  useSessionStore.setState({ user: null, isAuthenticating: false });
-});
-
-export function createTestQueryClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-  clients.push(client);
-  return client;
-}
-
 /** Puts data in the cache that the screen's queries will not fetch over. */
 export function seedQuery(queryClient: QueryClient, queryKey: readonly unknown[], data: unknown): void {
   queryClient.setQueryDefaults(queryKey, { staleTime: Infinity });
@@ -78,37 +47,14 @@ type RenderOptions = { queryClient?: QueryClient; user?: SessionUser | null; pre
  * route, so going back lands somewhere visible.
  */
 export function renderCircleRoute(name: string, screen: ComponentType, url: string, options: RenderOptions = {}) {
-  const queryClient = options.queryClient ?? createTestQueryClient();
-  useSessionStore.setState({ user: options.user === undefined ? viewer : options.user, isAuthenticating: false });
-  const routes: Record<string, ComponentType> = {
-    _layout: function StackLayout() {
-      return <Stack screenOptions={{ headerShown: false }} />;
-    },
-    index: stub('index'),
-  };
-  for (const route of STUB_ROUTES) routes[route] = stub(route);
+  signInAs(options.user === undefined ? viewer : options.user);
+  const routes: Record<string, ComponentType> = { index: stubRoute('index', { showParams: true }) };
+  for (const route of STUB_ROUTES) routes[route] = stubRoute(route, { showParams: true });
   routes[name] = screen;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ZuntaThemeProvider>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </ZuntaThemeProvider>
-  );
-  const router = renderRouter(routes, { initialUrl: options.previous ?? url, wrapper });
+  const rendered = renderWithApp(routes, {
+    initialUrl: options.previous ?? url,
+    queryClient: options.queryClient ?? createTestQueryClient(),
+  });
   if (options.previous) act(() => appRouter.push(url as Href));
-  return { router, queryClient };
-}
-
-/** The last alert the code under test asked for (the alert adapter is mocked by the test). */
-export function lastAlert(): { title: string; message?: string; buttons: AlertButton[] } {
-  const calls = jest.mocked(showAlert).mock.calls;
-  const call = calls[calls.length - 1];
-  if (!call) throw new Error('no alert was shown');
-  const [title, message, buttons = []] = call;
-  return { title, message, buttons };
-}
-
-export function pressAlertButton(text: string): void {
-  const button = lastAlert().buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`the alert has no button "${text}"`);
-  button.onPress?.();
+  return rendered;
 }

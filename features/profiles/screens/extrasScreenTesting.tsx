@@ -1,55 +1,26 @@
 // Helpers for the tests of the profile's secondary screens only: a real query cache in demo mode, a signed-in
 // person and stub routes for everything these screens open, so a test can read where a press led.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
 
-import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { ZuntaThemeProvider } from '@/design/theme';
+import type { SessionUser } from '@/core/session/sessionStore';
 import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
+import { createTestQueryClient, renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
 
-export const extrasViewer: SessionUser = {
-  id: 'viewer-ana',
-  name: 'Ana Souza',
-  email: 'ana@zunta.app',
-  username: 'ana.souza',
-  onboardingCompleted: true,
-};
-
-function stub(label: string): ComponentType {
-  return function StubRoute() {
-    const params = useLocalSearchParams();
-    const query = new URLSearchParams(params as Record<string, string>).toString();
-    return <Text>{`rota:${label}${query ? `?${query}` : ''}`}</Text>;
-  };
-}
-
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export const extrasViewer: SessionUser = testViewer;
 
 const STUBS = ['(main)/person-profile', '(main)/post-detail', '(main)/profile'];
 
-const clients: QueryClient[] = [];
-
 afterEach(() => {
-  while (clients.length > 0) clients.pop()?.clear();
-  useSessionStore.setState({ user: null, isAuthenticating: false });
   useSupportIndicatorStore.setState({ lastSeenByProfile: {} });
 });
 
 export function createExtrasQueryClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-  clients.push(client);
-  return client;
+  return createTestQueryClient();
 }
 
 export function signInViewer(user: SessionUser | null = extrasViewer): void {
-  useSessionStore.setState({ user, isAuthenticating: false });
+  signInAs(user);
 }
 
 /**
@@ -61,15 +32,8 @@ export function renderExtrasRoute(
   screen: ComponentType,
   options: { initialUrl?: string; queryClient?: QueryClient } = {},
 ) {
-  const queryClient = options.queryClient ?? createExtrasQueryClient();
-  const routes: Record<string, ComponentType> = { _layout: StackLayout, index: stub('index') };
-  for (const route of STUBS) routes[route] = stub(route.replace('(main)/', ''));
+  const routes: Record<string, ComponentType> = { index: stubRoute('index', { showParams: true }) };
+  for (const route of STUBS) routes[route] = stubRoute(route.replace('(main)/', ''), { showParams: true });
   routes[`(main)/${name}`] = screen;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ZuntaThemeProvider>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </ZuntaThemeProvider>
-  );
-  const router = renderRouter(routes, { initialUrl: options.initialUrl ?? `/${name}`, wrapper });
-  return { router, queryClient };
+  return renderWithApp(routes, { initialUrl: options.initialUrl ?? `/${name}`, queryClient: options.queryClient });
 }
