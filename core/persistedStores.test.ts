@@ -103,5 +103,13 @@ describe('preference stores', () => {
     await useFeedPreferencesStore.persist.rehydrate();
     expect(useWellbeingStore.getState()).toMatchObject({ reminderMinutes: 30, dailySummary: true, hideMetrics: false });
     expect(useFeedPreferencesStore.getState().defaultTab).toBe('connections');
+    // The foreign value is ignored, not rewritten, until the state changes.
+    expect(await stored(FEED_PREFERENCES_STORAGE_KEY)).toEqual({ state: { defaultTab: 'trending' }, version: 1 });
+  });
+
+  it('ignore a stored value that carries no version', async () => {
+    await AsyncStorage.setItem(WELLBEING_STORAGE_KEY, JSON.stringify({ state: { reminderMinutes: 0 } }));
+    await useWellbeingStore.persist.rehydrate();
+    expect(useWellbeingStore.getState().reminderMinutes).toBe(60);
   });
 });
