@@ -24,6 +24,12 @@ function HeaderBackButton({ color }: { color: string }) {
   );
 }
 
+const MOMENT_VIEWER_HEADER = {
+  headerStyle: { backgroundColor: '#000000' },
+  headerTintColor: '#FFFFFF',
+  headerShadowVisible: false,
+} as const;
+
 export function AuthenticatedMainLayout() {
   const { colors } = useZuntaTheme();
   const unread = useUnreadNotificationsCount();
@@ -69,9 +75,9 @@ export function AuthenticatedMainLayout() {
             options={{
               href: null,
               title: route.title,
-              headerLeft: () => <HeaderBackButton color={colors.text} />,
-              // The moment viewer is full-screen and dark, with its own close button.
-              ...(route.name === 'moment-viewer' ? { headerShown: false } : null),
+              headerLeft: () => <HeaderBackButton color={route.name === 'moment-viewer' ? '#FFFFFF' : colors.text} />,
+              // The moment viewer keeps its fixed dark look in either theme, header included.
+              ...(route.name === 'moment-viewer' ? MOMENT_VIEWER_HEADER : null),
             }}
           />
         ))}
