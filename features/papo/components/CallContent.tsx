@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useCallRoomState } from '@/features/papo/calls/callRoom';
-import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import type { PapoCallKind } from '@/features/papo/types';
 
 type Props = { kind: PapoCallKind; onEnd: () => void; ending: boolean };
@@ -65,7 +65,7 @@ export function CallContent({ kind, onEnd, ending }: Props) {
       <ZuntaButton loading={ending} onPress={onEnd}>
         Encerrar chamada
       </ZuntaButton>
-      <PapoErrorText message={message} />
+      <ErrorLine message={message} />
     </ZuntaCard>
   );
 }

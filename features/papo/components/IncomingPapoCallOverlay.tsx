@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ZuntaAvatar, ZuntaBadge, ZuntaButton } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { useIncomingPapoCall } from '@/features/papo/hooks/useIncomingPapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
 import { conversationHref } from '@/features/papo/screens/conversationHref';
@@ -58,7 +58,7 @@ export function IncomingPapoCallOverlay() {
               Recusar
             </ZuntaButton>
           </View>
-          <PapoErrorText message={respond.error?.message} />
+          <ErrorLine message={respond.error?.message} />
         </View>
       </SafeAreaView>
     </Modal>

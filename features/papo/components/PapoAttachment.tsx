@@ -6,7 +6,7 @@ import { openURL } from '@/core/platform/linking';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { IMAGE_FADE_MS, ZuntaButton } from '@/design/kit';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { ViewOnceAttachmentViewer } from '@/features/papo/components/ViewOnceAttachmentViewer';
 import { mapsSearchUrl } from '@/features/papo/mappers/mapsLink';
 import { consumeViewOnceAttachment } from '@/features/papo/services/messages';
@@ -61,7 +61,7 @@ export function PapoAttachment({ message }: { message: PapoMessage }) {
           <ZuntaButton variant="ghost" loading={loading} onPress={() => void open()}>
             Abrir uma vez
           </ZuntaButton>
-          <PapoErrorText message={openError} />
+          <ErrorLine message={openError} />
         </View>
       );
     }

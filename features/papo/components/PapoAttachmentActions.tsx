@@ -7,7 +7,7 @@ import { getCurrentCoordinates, requestForegroundLocationPermission } from '@/co
 import { pickMediaFromLibrary, type PickedMedia } from '@/core/platform/mediaPicker';
 import { ZuntaButton } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { useSendPapoAttachment, useSendPapoLocation } from '@/features/papo/hooks/usePapoMutations';
 import type { PapoAttachmentInput } from '@/features/papo/types';
 
@@ -115,7 +115,7 @@ export function PapoAttachmentActions({ conversationId }: { conversationId: stri
         {viewOnce ? 'Visualização única ativada' : 'Ativar visualização única'}
       </ZuntaButton>
       {busy ? <Text style={styles.caption}>Enviando anexo…</Text> : null}
-      <PapoErrorText message={error} />
+      <ErrorLine message={error} />
     </View>
   );
 }

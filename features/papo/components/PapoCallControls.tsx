@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { PapoLiveCallRoom } from '@/features/papo/components/PapoLiveCallRoom';
 import { usePapoCall } from '@/features/papo/hooks/usePapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
@@ -31,7 +31,7 @@ export function PapoCallControls({ conversationId }: { conversationId: string })
             Chamada de vídeo
           </ZuntaButton>
         </View>
-        <PapoErrorText message={error?.message ?? actionError?.message} />
+        <ErrorLine message={error?.message ?? actionError?.message} />
       </View>
     );
   }
@@ -61,7 +61,7 @@ export function PapoCallControls({ conversationId }: { conversationId: string })
           Encerrar
         </ZuntaButton>
       )}
-      <PapoErrorText message={actionError?.message} />
+      <ErrorLine message={actionError?.message} />
     </ZuntaCard>
   );
 }

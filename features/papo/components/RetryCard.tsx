@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing } from '@/design/theme';
-import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 
 /** A failed load with its message and a button that tries again. */
 export function RetryCard({ message, retryLabel, onRetry }: { message: string; retryLabel: string; onRetry: () => void }) {
   return (
     <ZuntaCard style={styles.card}>
-      <PapoErrorText message={message} />
+      <ErrorLine message={message} />
       <ZuntaButton variant="secondary" onPress={onRetry}>
         {retryLabel}
       </ZuntaButton>

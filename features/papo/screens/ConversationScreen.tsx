@@ -10,7 +10,7 @@ import { MessageBubble } from '@/features/papo/components/MessageBubble';
 import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
 import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
 import { PapoCallControls } from '@/features/papo/components/PapoCallControls';
-import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { usePapoMessages } from '@/features/papo/hooks/usePapoMessages';
 import { useSendPapoMessage } from '@/features/papo/hooks/usePapoMutations';
@@ -94,7 +94,7 @@ export default function ConversationScreen() {
         <ZuntaButton loading={send.isPending} onPress={submit}>
           Enviar
         </ZuntaButton>
-        <PapoErrorText message={send.error?.message} />
+        <ErrorLine message={send.error?.message} />
       </ZuntaCard>
     </Screen>
   );

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useLinkPeople } from '@/features/connections';
-import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { useCreateGroupPapo } from '@/features/papo/hooks/usePapoMutations';
 import { conversationHref } from '@/features/papo/screens/conversationHref';
@@ -83,7 +83,7 @@ export default function CreatePapoGroupScreen() {
       >
         Criar grupo
       </ZuntaButton>
-      <PapoErrorText message={create.error?.message} />
+      <ErrorLine message={create.error?.message} />
     </Screen>
   );
 }

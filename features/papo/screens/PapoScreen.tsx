@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useLinkPeople, type LinkPerson } from '@/features/connections';
-import { PapoErrorText } from '@/features/papo/components/PapoErrorText';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { useStartDirectPapo } from '@/features/papo/hooks/usePapoMutations';
 import { usePapos } from '@/features/papo/hooks/usePapos';
@@ -67,7 +67,7 @@ export default function PapoScreen() {
           </ZuntaCard>
         ))
       )}
-      <PapoErrorText message={startDirect.error?.message} />
+      <ErrorLine message={startDirect.error?.message} />
 
       {papos.isPending ? (
         <Text style={styles.centred}>Carregando Papos…</Text>
