@@ -25,6 +25,8 @@ describe('createAuthRedirect', () => {
     ['http public address on a local host', 'http://localhost:3000', null, INVALID_PUBLIC],
     ['query', 'https://zunta.app/?ref=1', null, INVALID_PUBLIC],
     ['fragment', 'https://zunta.app/#topo', null, INVALID_PUBLIC],
+    ['empty query', 'https://zunta.app/?', null, INVALID_PUBLIC],
+    ['empty fragment', 'https://zunta.app#', null, INVALID_PUBLIC],
     ['user and password', 'https://ana:segredo@zunta.app', null, INVALID_PUBLIC],
     ['http web origin elsewhere', '', 'http://zunta.app', INSECURE_ORIGIN],
   ])('refuses %s', (_label, publicWebUrl, webOrigin, message) => {

@@ -30,7 +30,9 @@ export function createAuthRedirect(
   if (configured !== '') {
     // An address that does not parse fails with the parser's own error.
     const url = new URL(configured);
-    if (url.protocol !== 'https:' || url.username || url.password || url.search || url.hash) {
+    // `search` and `hash` read as "" for a bare "?" or "#", so look at the serialised address for those too.
+    const carriesQueryOrFragment = url.href.includes('?') || url.href.includes('#');
+    if (url.protocol !== 'https:' || url.username || url.password || carriesQueryOrFragment) {
       throw new Error(INVALID_PUBLIC_WEB_URL_MESSAGE);
     }
     return `${url.origin}/auth/${page}`;
