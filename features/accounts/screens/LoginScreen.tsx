@@ -18,8 +18,6 @@ import { signIn } from '@/features/accounts/services/authService';
 
 type LoginFormValues = z.input<typeof loginSchema>;
 
-/** The demo sign-in accepts any password; the prefill uses the same demo code as the two-factor screens. */
-
 export default function LoginScreen() {
   const styles = useThemeStyles(createStyles);
   const router = useRouter();
