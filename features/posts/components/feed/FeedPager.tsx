@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -36,6 +36,7 @@ export type FeedPagerProps = {
 const VIEWABILITY = { itemVisiblePercentThreshold: 70 };
 // The page in view and one on each side; everything further away is unmounted, its video player with it.
 const WINDOW_PAGES = 3;
+const PAGES_BESIDE_VISIBLE = (WINDOW_PAGES - 1) / 2;
 const END_THRESHOLD = 0.4;
 
 const keyOfPost = (post: FeedPost) => post.id;
@@ -67,10 +68,25 @@ export function FeedPager({
     setActivePostId(first?.item.id);
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<FeedPost>>(
-    ({ item }) => <ImmersivePostCard post={item} height={height} active={item.id === activeId} />,
-    [height, activeId],
+  // The list keeps its first cells mounted for a quick return to the top, wherever the person has scrolled
+  // to. A cell further than one page from the visible one therefore draws an empty page in place of its card,
+  // so no card (nor its video player) outlives the window. Until the list reports a page of the loaded posts
+  // (first paint, a tab just switched) every cell it renders draws its card.
+  const visibleIndex = useMemo(
+    () => (activePostId === undefined ? -1 : posts.findIndex((post) => post.id === activePostId)),
+    [posts, activePostId],
   );
+
+  const renderItem = useCallback<ListRenderItem<FeedPost>>(
+    ({ item, index }) =>
+      visibleIndex >= 0 && Math.abs(index - visibleIndex) > PAGES_BESIDE_VISIBLE ? (
+        <View style={{ height }} />
+      ) : (
+        <ImmersivePostCard post={item} height={height} active={item.id === activeId} />
+      ),
+    [height, activeId, visibleIndex],
+  );
+  const cellState = useMemo(() => ({ activeId, visibleIndex }), [activeId, visibleIndex]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<FeedPost> | null | undefined, index: number) => ({ length: height, offset: height * index, index }),
@@ -114,7 +130,7 @@ export function FeedPager({
       data={posts}
       keyExtractor={keyOfPost}
       renderItem={renderItem}
-      extraData={activeId}
+      extraData={cellState}
       getItemLayout={getItemLayout}
       pagingEnabled
       snapToInterval={height}
