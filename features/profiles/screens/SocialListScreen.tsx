@@ -51,7 +51,8 @@ export default function SocialListScreen() {
         {label}
       </Text>
 
-      {!list.data ? (
+      {/* A failed first page shows only its error card, not a loading line that would never end. */}
+      {!list.data && !list.error ? (
         <Text style={styles.muted} accessibilityLiveRegion="polite" aria-live="polite">
           {`Carregando ${label}…`}
         </Text>

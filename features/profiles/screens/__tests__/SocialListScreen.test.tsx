@@ -55,6 +55,7 @@ describe('social list screen (demo)', () => {
     renderExtrasRoute('social-list', SocialListScreen);
     expect(await screen.findByText('Não foi possível carregar os Links: fora do ar')).toBeTruthy();
     expect(rowNames()).toEqual([]);
+    expect(screen.queryByText('Carregando Links…')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => expect(rowNames()).toEqual(['Abrir perfil de Marina Costa']));
     expect(screen.queryByText('Não foi possível carregar os Links: fora do ar')).toBeNull();
