@@ -62,6 +62,25 @@ describe('feed screen', () => {
     expect(loadFeedMock).toHaveBeenLastCalledWith('viewer-ana', 'trending', null);
   });
 
+  it('starts a newly chosen tab at its first card, whatever depth the last tab was scrolled to', async () => {
+    loadFeedMock.mockImplementation(async (_viewer, tab) => page(6, tab === 'recent' ? 100 : 0));
+    await showFeed();
+    const scrolledList = pager();
+    act(() => {
+      fireEvent.scroll(scrolledList, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 4000 },
+          layoutMeasurement: { width: 400, height: 800 },
+          contentSize: { width: 400, height: 4800 },
+        },
+      });
+    });
+    fireEvent.press(screen.getByText('Recentes'));
+    await waitFor(() => expect(cardLabels()[0]).toBe('Publicação de Pessoa 100'));
+    // A fresh list: the old one, with its scroll position, is gone.
+    expect(pager()).not.toBe(scrolledList);
+  });
+
   it('opens on the stored tab', async () => {
     useFeedPreferencesStore.setState({ defaultTab: 'recent' });
     await showFeed();

@@ -61,6 +61,8 @@ export default function FeedScreen() {
       <View style={styles.viewport} onLayout={measure} testID="feed-viewport">
         {viewportHeight > 0 ? (
           <FeedPager
+            // A new tab starts at its first card, not at the depth the previous tab was scrolled to.
+            key={tab}
             posts={posts}
             height={viewportHeight}
             focused={focused}
