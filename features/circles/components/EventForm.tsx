@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Text } from 'react-native';
 
@@ -46,8 +47,17 @@ export function EventForm({ initialValues, submitLabel, pending, error, lockIden
     resolver: zodResolver(eventFormSchema),
     defaultValues: initialValues,
   });
-  const { control, setValue } = form;
+  const { control, setValue, trigger } = form;
+  const submitted = form.formState.isSubmitted;
   const circleId = useWatch({ control, name: 'circleId' });
+  const startsAt = useWatch({ control, name: 'startsAt' });
+  const endsAt = useWatch({ control, name: 'endsAt' });
+
+  // The rules that compare two fields file their message under one of them, so after a failed submit a change to
+  // either side re-judges the fields they speak about: moving the start back also clears the end's message.
+  useEffect(() => {
+    if (submitted) void trigger(['startsAt', 'endsAt', 'visibility']);
+  }, [submitted, startsAt, endsAt, circleId, trigger]);
   const visibilityError = form.formState.errors.visibility?.message;
 
   // The same list as the circles screen's "Meus Círculos": only its loaded pages, and only the circles the
@@ -62,9 +72,8 @@ export function EventForm({ initialValues, submitLabel, pending, error, lockIden
   ];
 
   const chooseOrganisation = (value: string) => {
-    const validate = form.formState.isSubmitted;
-    setValue('circleId', value, { shouldValidate: validate });
-    if (value === OWN_EVENT) setValue('visibility', 'public', { shouldValidate: validate });
+    setValue('circleId', value, { shouldValidate: submitted });
+    if (value === OWN_EVENT) setValue('visibility', 'public', { shouldValidate: submitted });
   };
 
   return (

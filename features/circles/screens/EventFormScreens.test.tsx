@@ -97,6 +97,18 @@ describe('create event', () => {
     expect(jest.mocked(createEvent).mock.calls[0][0]).toMatchObject({ circleId: '', visibility: 'public' });
   });
 
+  it('re-judges the start and the end together once a submit has failed', async () => {
+    openCreate();
+    const start = field('Início').props.value as string;
+    fireEvent.changeText(field('Término'), start);
+    await press('Criar Evento');
+    expect(await screen.findByText('O término deve ser posterior ao início.')).toBeTruthy();
+    // Moving the start back fixes the order: the end's message goes without touching the end.
+    const earlier = localDateTimeText(new Date(start.replace(' ', 'T')).getTime() - HOUR);
+    await act(async () => fireEvent.changeText(field('Início'), earlier));
+    await waitFor(() => expect(screen.queryByText('O término deve ser posterior ao início.')).toBeNull());
+  });
+
   it('shows a refused creation above the button and keeps the values', async () => {
     jest.mocked(createEvent).mockRejectedValueOnce(new Error('Não foi possível criar o Evento: fora do ar'));
     openCreate();
