@@ -7,6 +7,7 @@ import {
   profileSearchQueryPrefix,
 } from '@/features/connections/discovery/hooks/queryKeys';
 import { followsQueryPrefix, linksQueryPrefix } from '@/features/connections/hooks/queryKeys';
+import { paposFamilyQueryPrefix } from '@/features/papo/hooks/queryKeys';
 import { feedQueryPrefix, profileTimelineQueryPrefix } from '@/features/posts/hooks/queryKeys';
 import { profileIdentityQueryPrefix, profileStatsQueryPrefix } from '@/features/profiles/hooks/queryKeys';
 
@@ -23,8 +24,7 @@ export const blockSensitiveQueryKeys: readonly (readonly string[])[] = Object.fr
   profileStatsQueryPrefix(),
   profileTimelineQueryPrefix(),
   feedQueryPrefix(),
-  // The conversation lists have no key builder of their own yet.
-  ['papos'],
+  paposFamilyQueryPrefix(),
 ]);
 
 /** Marks every block-sensitive family stale and waits for the refetch of whatever is on screen. */

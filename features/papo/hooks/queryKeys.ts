@@ -3,6 +3,11 @@ import { getDataMode } from '@/core/dataMode';
 // Every Papo key but the call credentials carries the mode word, so demo and backend data never mix.
 
 /** Prefix of every person's conversation list in this mode (blocking invalidates ["papos"] itself). */
+/** Every conversation list in any mode, for refreshes that cover the whole family (a block, an unblock). */
+export function paposFamilyQueryPrefix() {
+  return ['papos'] as const;
+}
+
 export function paposQueryPrefix() {
   return ['papos', getDataMode()] as const;
 }
