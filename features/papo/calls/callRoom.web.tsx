@@ -54,6 +54,12 @@ export function CallRoomConnection({ serverUrl, token, kind, children }: CallRoo
     return () => {
       left = true;
       room.off(RoomEvent.TrackSubscribed, playRemoteAudio).off(RoomEvent.TrackUnsubscribed, stopRemoteAudio);
+      // The unsubscribe events stop with the listeners, so the page's audio elements are removed here.
+      for (const participant of room.remoteParticipants.values()) {
+        for (const publication of participant.trackPublications.values()) {
+          if (publication.track?.kind === Track.Kind.Audio) stopRemoteAudio(publication.track);
+        }
+      }
       void room.disconnect();
     };
   }, [room, serverUrl, token, kind]);
