@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
-import { useThemeStyles, useZuntaTheme } from '@/design/theme';
+import { ZuntaCard } from '@/design/kit';
+import { useThemeStyles } from '@/design/theme';
 import { CircleCard } from '@/features/circles/components/CircleCard';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
+import { SearchableListScreen } from '@/features/circles/components/SearchableListScreen';
 import { useCircles } from '@/features/circles/hooks/useCircleQueries';
 import type { CircleListMode } from '@/features/circles/types';
 
@@ -22,7 +22,6 @@ function emptyListText(mode: CircleListMode, search: string): string {
 
 export default function CirclesScreen() {
   const styles = useThemeStyles(createListStyles);
-  const { colors } = useZuntaTheme();
   const router = useRouter();
   const [mode, setMode] = useState<CircleListMode>('mine');
   const [search, setSearch] = useState('');
@@ -30,49 +29,30 @@ export default function CirclesScreen() {
   const circles = list.data?.pages.flatMap((page) => page.circles) ?? [];
 
   return (
-    <Screen
-      scroll
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.isRefetching && !list.isFetchingNextPage}
-          onRefresh={() => void list.refetch()}
-          tintColor={colors.text}
-        />
-      }
-    >
-      <View style={styles.headerRow}>
-        <View style={styles.headerText}>
-          <Text style={styles.title} accessibilityRole="header">
-            Círculos
-          </Text>
-          <Text style={styles.subtitle}>Espaços para conexões com propósito.</Text>
-        </View>
-        <ZuntaButton onPress={() => router.push('/create-circle')}>Criar</ZuntaButton>
-      </View>
-
-      <SegmentButtons options={LIST_MODES} value={mode} onChange={setMode} />
-      <ZuntaTextField label="Pesquisar Círculos" placeholder="Nome do Círculo" value={search} onChangeText={setSearch} />
-
-      {list.isPending ? <Text style={styles.note}>Carregando Círculos…</Text> : null}
-      {list.isError ? <ZuntaRetryNotice message={list.error.message} onRetry={() => void list.refetch()} /> : null}
-      {list.isSuccess && !list.isError && circles.length === 0 ? (
+    <SearchableListScreen
+      title="Círculos"
+      subtitle="Espaços para conexões com propósito."
+      onCreate={() => router.push('/create-circle')}
+      modes={LIST_MODES}
+      mode={mode}
+      onModeChange={setMode}
+      searchLabel="Pesquisar Círculos"
+      searchPlaceholder="Nome do Círculo"
+      search={search}
+      onSearchChange={setSearch}
+      list={list}
+      loadingText="Carregando Círculos…"
+      isEmpty={circles.length === 0}
+      emptyState={
         <ZuntaCard>
           <Text style={styles.secondaryText}>{emptyListText(mode, search)}</Text>
         </ZuntaCard>
-      ) : null}
+      }
+      loadMoreLabel="Carregar mais Círculos"
+    >
       {circles.map((circle) => (
         <CircleCard key={circle.id} circle={circle} />
       ))}
-      {list.hasNextPage ? (
-        <ZuntaButton
-          variant="secondary"
-          loading={list.isFetchingNextPage}
-          onPress={() => void list.fetchNextPage()}
-        >
-          Carregar mais Círculos
-        </ZuntaButton>
-      ) : null}
-    </Screen>
+    </SearchableListScreen>
   );
 }

@@ -1,12 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
-import { useThemeStyles, useZuntaTheme } from '@/design/theme';
+import { useThemeStyles } from '@/design/theme';
 import { EventCard } from '@/features/circles/components/EventCard';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
+import { SearchableListScreen } from '@/features/circles/components/SearchableListScreen';
 import { useEvents } from '@/features/circles/hooks/useEventQueries';
 import type { EventListMode } from '@/features/circles/types';
 
@@ -17,7 +16,6 @@ const LIST_MODES = [
 
 export default function EventsScreen() {
   const styles = useThemeStyles(createListStyles);
-  const { colors } = useZuntaTheme();
   const router = useRouter();
   const param = useLocalSearchParams<{ circleId?: string | string[] }>().circleId;
   // A circle's own events; without the param, every event of the mode.
@@ -28,41 +26,26 @@ export default function EventsScreen() {
   const events = list.data?.pages.flatMap((page) => page.events) ?? [];
 
   return (
-    <Screen
-      scroll
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.isRefetching && !list.isFetchingNextPage}
-          onRefresh={() => void list.refetch()}
-          tintColor={colors.text}
-        />
-      }
+    <SearchableListScreen
+      title="Eventos e Encontros"
+      subtitle="Experiências para aproximar pessoas de verdade."
+      onCreate={() => router.push('/create-event')}
+      modes={LIST_MODES}
+      mode={mode}
+      onModeChange={setMode}
+      searchLabel="Pesquisar Eventos"
+      searchPlaceholder="Título ou local"
+      search={search}
+      onSearchChange={setSearch}
+      list={list}
+      loadingText="Carregando Eventos…"
+      isEmpty={events.length === 0}
+      emptyState={<Text style={styles.note}>Nenhum Evento encontrado.</Text>}
+      loadMoreLabel="Carregar mais Eventos"
     >
-      <View style={styles.headerRow}>
-        <View style={styles.headerText}>
-          <Text style={styles.title} accessibilityRole="header">
-            Eventos e Encontros
-          </Text>
-          <Text style={styles.subtitle}>Experiências para aproximar pessoas de verdade.</Text>
-        </View>
-        <ZuntaButton onPress={() => router.push('/create-event')}>Criar</ZuntaButton>
-      </View>
-
-      <SegmentButtons options={LIST_MODES} value={mode} onChange={setMode} />
-      <ZuntaTextField label="Pesquisar Eventos" placeholder="Título ou local" value={search} onChangeText={setSearch} />
-
-      {list.isPending ? <Text style={styles.note}>Carregando Eventos…</Text> : null}
-      {list.isError ? <ZuntaRetryNotice message={list.error.message} onRetry={() => void list.refetch()} /> : null}
-      {list.isSuccess && events.length === 0 ? <Text style={styles.note}>Nenhum Evento encontrado.</Text> : null}
       {events.map((event) => (
         <EventCard key={event.id} event={event} />
       ))}
-      {list.hasNextPage ? (
-        <ZuntaButton variant="secondary" loading={list.isFetchingNextPage} onPress={() => void list.fetchNextPage()}>
-          Carregar mais Eventos
-        </ZuntaButton>
-      ) : null}
-    </Screen>
+    </SearchableListScreen>
   );
 }
