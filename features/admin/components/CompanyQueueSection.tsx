@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { createQueueStyles } from '@/features/admin/components/queueStyles';
 import { useCompanyApplicationQueue, useResolveCompanyApplication } from '@/features/company/hooks/useCompanyApplications';
 
 /** Pending company applications for administrators; one decision at a time from this screen. */
 export function CompanyQueueSection() {
-  const styles = useThemeStyles(createStyles);
+  const styles = useThemeStyles(createQueueStyles);
   const queue = useCompanyApplicationQueue(true);
   const decide = useResolveCompanyApplication();
 
@@ -45,10 +46,3 @@ export function CompanyQueueSection() {
   );
 }
 
-const createStyles = (colors: ThemeColors) =>
-  StyleSheet.create({
-    list: { gap: spacing.md },
-    card: { gap: spacing.sm },
-    heading: { ...typography.heading, color: colors.text },
-    text: { ...typography.body, color: colors.textSecondary },
-  });

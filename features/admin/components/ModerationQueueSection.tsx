@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { useThemeStyles } from '@/design/theme';
+import { createQueueStyles } from '@/features/admin/components/queueStyles';
 import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
 import type { ModerationAction } from '@/features/safety/services/moderation';
 
@@ -14,7 +15,7 @@ const RESOLUTIONS: readonly { label: string; action: ModerationAction }[] = [
 
 /** The pending reports, each resolved on one tap; the backend checks the moderator's role on every call. */
 export function ModerationQueueSection() {
-  const styles = useThemeStyles(createStyles);
+  const styles = useThemeStyles(createQueueStyles);
   const queue = useModerationQueue(true);
   const resolve = useResolveModerationReport();
 
@@ -52,10 +53,3 @@ export function ModerationQueueSection() {
   );
 }
 
-const createStyles = (colors: ThemeColors) =>
-  StyleSheet.create({
-    list: { gap: spacing.md },
-    card: { gap: spacing.sm },
-    heading: { ...typography.heading, color: colors.text },
-    text: { ...typography.body, color: colors.textSecondary },
-  });
