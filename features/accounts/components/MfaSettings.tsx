@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
-import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { CardLoadingRow } from '@/features/accounts/components/CardLoadingRow';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { MfaEnrollmentView } from '@/features/accounts/components/MfaEnrollmentView';
 import { MfaFactorBlock } from '@/features/accounts/components/MfaFactorBlock';
@@ -19,7 +20,6 @@ import type { MfaEnrollment } from '@/features/accounts/services/mfaService';
 /** The card on which a signed-in person turns the authenticator-app second factor on and off. */
 export function MfaSettings() {
   const styles = useThemeStyles(createStyles);
-  const { colors } = useZuntaTheme();
   const status = useMfaStatus();
   const begin = useBeginMfaEnrollment();
   const verify = useVerifyMfaEnrollment();
@@ -100,10 +100,7 @@ export function MfaSettings() {
       </Text>
 
       {loading ? (
-        <View style={styles.loadingRow} accessible accessibilityLabel="Carregando autenticação em dois fatores">
-          <ActivityIndicator color={colors.blue} />
-          <Text style={styles.note}>Carregando proteção 2FA...</Text>
-        </View>
+        <CardLoadingRow accessibilityLabel="Carregando autenticação em dois fatores" text="Carregando proteção 2FA..." />
       ) : null}
 
       {failed ? (
@@ -154,6 +151,5 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.md },
     heading: { ...typography.heading, color: colors.text },
     note: { ...typography.body, color: colors.textSecondary },
-    loadingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     block: { gap: spacing.md },
   });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
-import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { CardLoadingRow } from '@/features/accounts/components/CardLoadingRow';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { AccountSessionBlock } from '@/features/settings/components/AccountSessionBlock';
 import { useOwnAccountSessions, useRevokeOwnAccountSession } from '@/features/settings/hooks/useAccountSessions';
@@ -10,7 +11,6 @@ import { useOwnAccountSessions, useRevokeOwnAccountSession } from '@/features/se
 /** Where the account is signed in, with a confirmed ending for every session but this device's. */
 export function AccountSessions() {
   const styles = useThemeStyles(createStyles);
-  const { colors } = useZuntaTheme();
   const sessions = useOwnAccountSessions();
   const revoke = useRevokeOwnAccountSession();
   const [confirmingId, setConfirmingId] = useState<string | null>(null);
@@ -34,10 +34,7 @@ export function AccountSessions() {
       <Text style={styles.note}>Revise onde sua conta está conectada e encerre acessos que você não reconhece.</Text>
 
       {loading ? (
-        <View style={styles.row} accessible accessibilityLabel="Carregando dispositivos">
-          <ActivityIndicator color={colors.blue} />
-          <Text style={styles.note}>Carregando dispositivos...</Text>
-        </View>
+        <CardLoadingRow accessibilityLabel="Carregando dispositivos" text="Carregando dispositivos..." />
       ) : null}
 
       {failed ? (
@@ -73,6 +70,5 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.md },
     heading: { ...typography.heading, color: colors.text },
     note: { ...typography.body, color: colors.textSecondary },
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     success: { ...typography.label, color: colors.company },
   });

@@ -1,12 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { env } from '@/core/env';
 import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
-import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { CardLoadingRow } from '@/features/accounts/components/CardLoadingRow';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { phoneChangeSchema, phoneVerificationSchema } from '@/features/accounts/schemas/securitySchemas';
@@ -21,7 +22,6 @@ type CodeFormParsed = z.output<typeof phoneVerificationSchema>;
 /** The account phone, set or changed in two steps: the number (an SMS code is sent), then the code. */
 export function PhoneSettings() {
   const styles = useThemeStyles(createStyles);
-  const { colors } = useZuntaTheme();
   const status = usePhoneStatus();
   const request = useRequestPhoneChange();
   const verify = useVerifyPhoneChange();
@@ -77,10 +77,7 @@ export function PhoneSettings() {
       <Text style={styles.note}>Confirme um telefone para reforçar a recuperação e os alertas de segurança.</Text>
 
       {loading ? (
-        <View style={styles.row} accessible accessibilityLabel="Carregando telefone da conta">
-          <ActivityIndicator color={colors.blue} />
-          <Text style={styles.note}>Carregando telefone...</Text>
-        </View>
+        <CardLoadingRow accessibilityLabel="Carregando telefone da conta" text="Carregando telefone..." />
       ) : null}
 
       {failed ? (
@@ -147,7 +144,6 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.md },
     heading: { ...typography.heading, color: colors.text },
     note: { ...typography.body, color: colors.textSecondary },
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     block: { gap: spacing.md },
     status: { ...typography.label, color: colors.text },
     confirmed: { color: colors.company },
