@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter, type Href } from 'expo-router';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { z } from 'zod';
 
 import { openURL } from '@/core/platform/linking';
@@ -17,6 +17,8 @@ import {
 } from '@/features/accounts/schemas/securitySchemas';
 import { AccountSessions } from '@/features/settings/components/AccountSessions';
 import { PhoneSettings } from '@/features/settings/components/PhoneSettings';
+import { SettingsIntro } from '@/features/settings/components/SettingsIntro';
+import { createSettingsScreenStyles } from '@/features/settings/components/settingsScreenStyles';
 import { usePlatformRole } from '@/features/settings/hooks/usePlatformRole';
 import {
   useChangeEmail,
@@ -70,12 +72,7 @@ export default function SecurityScreen() {
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
-      <View style={styles.intro}>
-        <Text style={styles.title} accessibilityRole="header">
-          Segurança
-        </Text>
-        <Text style={styles.text}>Controle o acesso e os dados da sua conta ZUNTA.</Text>
-      </View>
+      <SettingsIntro title="Segurança" description="Controle o acesso e os dados da sua conta ZUNTA." />
 
       <MfaSettings />
       <AccountSessions />
@@ -178,13 +175,9 @@ export default function SecurityScreen() {
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
-    intro: { gap: spacing.xs },
-    title: { ...typography.title, color: colors.text },
-    text: { ...typography.body, color: colors.textSecondary },
+    ...createSettingsScreenStyles(colors),
     card: { gap: spacing.md },
     dangerCard: { borderColor: colors.danger },
-    heading: { ...typography.heading, color: colors.text },
     note: { ...typography.caption, color: colors.textSecondary },
     success: { ...typography.label, color: colors.company },
   });

@@ -1,8 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { useThemeStyles } from '@/design/theme';
+import { SettingsIntro } from '@/features/settings/components/SettingsIntro';
+import { createSettingsScreenStyles } from '@/features/settings/components/settingsScreenStyles';
 
 type SettingsEntry = { title: string; description: string; action: string; href: Href };
 
@@ -47,16 +49,11 @@ const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
 
 /** The hub that leads to each of the account's settings screens. */
 export default function SettingsScreen() {
-  const styles = useThemeStyles(createStyles);
+  const styles = useThemeStyles(createSettingsScreenStyles);
   const router = useRouter();
   return (
     <Screen scroll contentContainerStyle={styles.content}>
-      <View style={styles.intro}>
-        <Text style={styles.title} accessibilityRole="header">
-          Configurações
-        </Text>
-        <Text style={styles.text}>Ajuste sua experiência, sua privacidade e o cuidado com sua conta.</Text>
-      </View>
+      <SettingsIntro title="Configurações" description="Ajuste sua experiência, sua privacidade e o cuidado com sua conta." />
       {SETTINGS_ENTRIES.map((entry) => (
         <ZuntaCard key={entry.title} style={styles.card}>
           <Text style={styles.heading}>{entry.title}</Text>
@@ -69,13 +66,3 @@ export default function SettingsScreen() {
     </Screen>
   );
 }
-
-const createStyles = (colors: ThemeColors) =>
-  StyleSheet.create({
-    content: { gap: spacing.md },
-    intro: { gap: spacing.xs },
-    title: { ...typography.title, color: colors.text },
-    text: { ...typography.body, color: colors.textSecondary },
-    card: { gap: spacing.sm },
-    heading: { ...typography.heading, color: colors.text },
-  });

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useFeedPreferencesStore } from '@/core/preferences/feedPreferencesStore';
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
 import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { useThemeStyles } from '@/design/theme';
+import { SettingsIntro } from '@/features/settings/components/SettingsIntro';
+import { createSettingsScreenStyles } from '@/features/settings/components/settingsScreenStyles';
 
 /** The reminder choices offered here, in minutes; 0 turns the reminder off. */
 export const REMINDER_CHOICES = [0, 30, 60, 120] as const;
@@ -14,7 +16,7 @@ function reminderLabel(minutes: number): string {
 
 /** Digital-wellbeing preferences; they stay on the device and every screen that reads them follows at once. */
 export default function WellbeingScreen() {
-  const styles = useThemeStyles(createStyles);
+  const styles = useThemeStyles(createSettingsScreenStyles);
   const reminderMinutes = useWellbeingStore((state) => state.reminderMinutes);
   const hideMetrics = useWellbeingStore((state) => state.hideMetrics);
   const dailySummary = useWellbeingStore((state) => state.dailySummary);
@@ -29,12 +31,7 @@ export default function WellbeingScreen() {
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
-      <View style={styles.intro}>
-        <Text style={styles.title} accessibilityRole="header">
-          Bem-estar digital
-        </Text>
-        <Text style={styles.text}>A experiência respeita seu tempo e suas escolhas.</Text>
-      </View>
+      <SettingsIntro title="Bem-estar digital" description="A experiência respeita seu tempo e suas escolhas." />
 
       <ZuntaCard style={styles.card}>
         <Text style={styles.heading} accessibilityRole="header">
@@ -72,13 +69,3 @@ export default function WellbeingScreen() {
     </Screen>
   );
 }
-
-const createStyles = (colors: ThemeColors) =>
-  StyleSheet.create({
-    content: { gap: spacing.md },
-    intro: { gap: spacing.xs },
-    title: { ...typography.title, color: colors.text },
-    text: { ...typography.body, color: colors.textSecondary },
-    card: { gap: spacing.sm },
-    heading: { ...typography.heading, color: colors.text },
-  });
