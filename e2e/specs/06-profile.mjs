@@ -13,24 +13,25 @@ export const tests = [
       await signInDemo(page, baseUrl);
       await shown(page.getByRole('tab', { name: /Perfil/ })).first().click();
       await expectPath(page, '/profile');
-      // Demo mode shows the demo profile whoever signed in.
-      await header(page, 'Maya Ribeiro').waitFor();
+      // The demo profile shows what the person chose on the initial profile.
+      await header(page, 'Ana Teste').waitFor();
+      await shown(page.getByText('@ana.teste', { exact: true })).first().waitFor();
       await shown(page.getByText('Código ZUNTA · ZT-A82F91', { exact: true })).waitFor();
 
       await button(page, 'Editar perfil').click();
       await expectPath(page, '/edit-profile');
       // The form is filled from the stored profile once it has loaded.
       await page.waitForFunction(
-        () => [...document.querySelectorAll('input[aria-label="Nome"]')].some((input) => input.value === 'Maya Ribeiro'),
+        () => [...document.querySelectorAll('input[aria-label="Nome"]')].some((input) => input.value === 'Ana Teste'),
         undefined,
         { timeout: 10000 },
       );
-      await field(page, 'Nome').fill('Maya Nova');
+      await field(page, 'Nome').fill('Ana Nova');
       await button(page, 'Salvar alterações').click();
 
       await expectPath(page, '/profile');
-      await header(page, 'Maya Nova').waitFor();
-      assert((await header(page, 'Maya Ribeiro').count()) === 0, 'the old name is still shown');
+      await header(page, 'Ana Nova').waitFor();
+      assert((await header(page, 'Ana Teste').count()) === 0, 'the old name is still shown');
 
       await button(page, 'Sair da ZUNTA').click();
       await expectPath(page, '/welcome');
