@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { useLinkPeople } from '@/features/connections';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
-import { RetryCard } from '@/features/papo/components/RetryCard';
+import { LinksLoadFailure } from '@/features/papo/components/LinksLoadFailure';
+import { useMutualLinks } from '@/features/papo/hooks/useMutualLinks';
 import { useCreateGroupPapo } from '@/features/papo/hooks/usePapoMutations';
 import { conversationHref } from '@/features/papo/screens/conversationHref';
 
@@ -15,12 +15,11 @@ export const GROUP_NAME_MAX_LENGTH = 80;
 export default function CreatePapoGroupScreen() {
   const styles = useThemeStyles(createStyles);
   const router = useRouter();
-  const links = useLinkPeople(true);
+  const { links, linked } = useMutualLinks();
   const create = useCreateGroupPapo();
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<string[]>([]);
 
-  const linked = (links.data ?? []).filter((person) => person.linkState === 'linked');
   const trimmedName = name.trim();
 
   const toggle = (personId: string) =>
@@ -45,11 +44,7 @@ export default function CreatePapoGroupScreen() {
       {links.isPending ? (
         <Text style={styles.text}>Carregando Links…</Text>
       ) : links.isError ? (
-        <RetryCard
-          message={links.error.message}
-          retryLabel="Tentar carregar Links novamente"
-          onRetry={() => void links.refetch()}
-        />
+        <LinksLoadFailure message={links.error.message} onRetry={() => void links.refetch()} />
       ) : linked.length === 0 ? (
         <ZuntaCard>
           <Text style={styles.text}>

@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { useLinkPeople, type LinkPerson } from '@/features/connections';
+import type { LinkPerson } from '@/features/connections';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { LinksLoadFailure } from '@/features/papo/components/LinksLoadFailure';
 import { RetryCard } from '@/features/papo/components/RetryCard';
+import { useMutualLinks } from '@/features/papo/hooks/useMutualLinks';
 import { useStartDirectPapo } from '@/features/papo/hooks/usePapoMutations';
 import { usePapos } from '@/features/papo/hooks/usePapos';
 import { conversationHref } from '@/features/papo/screens/conversationHref';
@@ -15,11 +17,10 @@ export default function PapoScreen() {
   const styles = useThemeStyles(createStyles);
   const router = useRouter();
   const papos = usePapos();
-  const links = useLinkPeople(true);
+  // Direct conversations are offered only to mutual Links.
+  const { links, linked } = useMutualLinks();
   const startDirect = useStartDirectPapo();
 
-  // Direct conversations are offered only to mutual Links.
-  const linked = (links.data ?? []).filter((person) => person.linkState === 'linked');
   const conversations = papos.data?.pages.flatMap((page) => page.items) ?? [];
 
   const startWith = (person: LinkPerson) =>
@@ -37,11 +38,7 @@ export default function PapoScreen() {
       {links.isPending ? (
         <Text style={styles.centred}>Carregando seus Links…</Text>
       ) : links.isError ? (
-        <RetryCard
-          message={links.error.message}
-          retryLabel="Tentar carregar Links novamente"
-          onRetry={() => void links.refetch()}
-        />
+        <LinksLoadFailure message={links.error.message} onRetry={() => void links.refetch()} />
       ) : linked.length === 0 ? (
         <ZuntaCard>
           <Text style={styles.text}>
