@@ -1,7 +1,7 @@
 // Shared harness for screen and component tests: a real query cache, the theme, a signed-in person and an
 // in-memory route map, so the code under test can push and replace routes and the test can read where it went.
 // Importing this module registers one afterEach that clears every client it made and signs everyone out.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { showAlert, type AlertButton } from '@/core/platform/alert';
 import { resetSessionDecisionForTests, useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { ZuntaThemeProvider } from '@/design/theme';
+import { createTestQueryClient } from '@/test/queryClient';
 
 /** A signed-in person who has finished onboarding. */
 export const testViewer: SessionUser = {
@@ -20,22 +21,12 @@ export const testViewer: SessionUser = {
   onboardingCompleted: true,
 };
 
-const clients: QueryClient[] = [];
-
 afterEach(() => {
-  while (clients.length > 0) clients.pop()?.clear();
   useSessionStore.setState({ user: null, isAuthenticating: false });
   resetSessionDecisionForTests();
 });
 
-/** A cache that never retries or drops data by itself; cleared after the test. */
-export function createTestQueryClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-  clients.push(client);
-  return client;
-}
+export { createTestQueryClient };
 
 export function signInAs(user: SessionUser | null = testViewer): void {
   useSessionStore.setState({ user, isAuthenticating: false });

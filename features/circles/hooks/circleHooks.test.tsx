@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 import {
   circleDetailsQueryKey,
   circleMembersQueryKey,
@@ -25,10 +25,7 @@ jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockShared
 
 let queryClient: QueryClient;
 let backend: TestBackend;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+let wrapper: ReturnType<typeof wrapperFor>;
 
 const circleRow = (id: string) => ({
   id,
@@ -45,7 +42,8 @@ const circleRow = (id: string) => ({
 const pageCalls = () => backend.requestsFor('rpc', 'get_circle_page_v2').map((request) => request.body);
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  queryClient = createTestQueryClient();
+  wrapper = wrapperFor(queryClient);
   backend = installSharedTestBackend({ user: { id: 'u1' } });
   backend.onRpc('get_circle_page_v2', () => [circleRow('c1')]);
   useSessionStore.setState({

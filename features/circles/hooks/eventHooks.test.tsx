@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
@@ -9,16 +8,14 @@ import { useEvent } from '@/features/circles/hooks/useEventQueries';
 import type { EventFormValues } from '@/features/circles/types';
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let queryClient: QueryClient;
 let backend: TestBackend;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+let wrapper: ReturnType<typeof wrapperFor>;
 
 const values: EventFormValues = {
   kind: 'event',
@@ -33,7 +30,8 @@ const values: EventFormValues = {
 };
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  queryClient = createTestQueryClient();
+  wrapper = wrapperFor(queryClient);
   backend = installSharedTestBackend({ user: { id: 'u1' } });
 });
 

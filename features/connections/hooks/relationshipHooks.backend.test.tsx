@@ -1,6 +1,5 @@
-import { hashKey, QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { followsQueryKey, linksQueryKey } from '@/features/connections/hooks/queryKeys';
@@ -12,16 +11,13 @@ import type { FollowPerson, LinkPerson } from '@/features/connections/types';
 import { profileStatsQueryKey, socialListQueryKey } from '@/features/profiles/hooks/queryKeys';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
-const queryClient = new QueryClient({
-  defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-});
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+const queryClient = createTestQueryClient();
+const wrapper = wrapperFor(queryClient);
 
 const viewer = { id: 'viewer', name: 'Vi', email: 'vi@zunta.app', username: 'vi', onboardingCompleted: true };
 let backend: TestBackend;

@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { followsQueryKey, linksQueryKey } from '@/features/connections/hooks/queryKeys';
@@ -11,13 +9,10 @@ import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
 import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
 import type { FollowPerson, LinkPerson } from '@/features/connections/types';
 import { profileStatsQueryKey, socialListQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
-const queryClient = new QueryClient({
-  defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-});
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+const queryClient = createTestQueryClient();
+const wrapper = wrapperFor(queryClient);
 
 const user = { id: 'demo-zt-a82f91', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 

@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 import {
   useCreateGiveaway,
   useRunGiveaway,
@@ -24,15 +24,13 @@ jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockShared
 
 let queryClient: QueryClient;
 let backend: TestBackend;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+let wrapper: ReturnType<typeof wrapperFor>;
 
 const viewer = { id: 'u1', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  queryClient = createTestQueryClient();
+  wrapper = wrapperFor(queryClient);
   backend = installSharedTestBackend({ user: { id: 'u1' } });
   useSessionStore.setState({ user: viewer });
   backend.onTable('GET', 'giveaways', () => [giveawayRow()]);

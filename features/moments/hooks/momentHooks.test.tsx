@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 import { useDeleteOwnMoment, useSaveMomentAsMemory } from '@/features/moments/hooks/useMomentMutations';
 import { useMoments, useMomentsData } from '@/features/moments/hooks/useMomentQueries';
 
@@ -14,9 +14,7 @@ jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockShared
 let queryClient: QueryClient;
 let backend: TestBackend;
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+let Providers: ReturnType<typeof wrapperFor>;
 
 function serveOneMoment() {
   backend.onTable('GET', 'follows', () => [{ followed_id: 'f1' }]);
@@ -43,7 +41,8 @@ function serveOneMoment() {
 const momentReads = () => backend.requestsFor('rest', 'moments').length;
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  queryClient = createTestQueryClient();
+  Providers = wrapperFor(queryClient);
   backend = installSharedTestBackend({ user: { id: 'u1', email: 'ana@example.test' } });
   serveOneMoment();
 });

@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { json, pgError, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient, setTestEnv } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 import { useNotificationActions } from '@/features/notifications/hooks/useNotificationActions';
 import { useNotificationPreferences } from '@/features/notifications/hooks/useNotificationPreferences';
 import { useNotificationRealtime } from '@/features/notifications/hooks/useNotificationRealtime';
@@ -19,10 +19,7 @@ const person = (id: string): SessionUser => ({ id, name: 'Ana', email: 'ana@exam
 
 let queryClient: QueryClient;
 let backend: TestBackend;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+let wrapper: ReturnType<typeof wrapperFor>;
 
 function row(index: number) {
   return {
@@ -49,7 +46,8 @@ const listReads = (category = 'all', unread = false) =>
 const countReads = () => backend.requestsFor('rest', 'notifications').filter((request) => request.method === 'HEAD').length;
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  queryClient = createTestQueryClient();
+  wrapper = wrapperFor(queryClient);
   backend = installSharedTestBackend({ user: { id: 'u1' } });
   backend.onTable('GET', 'notifications', () => [row(0)]);
   backend.onTable('HEAD', 'notifications', () => json([], { count: 4 }));

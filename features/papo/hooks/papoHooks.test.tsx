@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { useIncomingPapoCall } from '@/features/papo/hooks/useIncomingPapoCall';
@@ -11,6 +10,7 @@ import { useSendPapoMessage } from '@/features/papo/hooks/usePapoMutations';
 import { usePapos } from '@/features/papo/hooks/usePapos';
 import { json, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
@@ -19,10 +19,7 @@ const person = (id: string): SessionUser => ({ id, name: 'Ana', email: 'ana@exam
 
 let queryClient: QueryClient;
 let backend: TestBackend;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+let wrapper: ReturnType<typeof wrapperFor>;
 
 const reads = (table: string) => backend.requestsFor('rest', table).filter((request) => request.method === 'GET').length;
 const readMarks = () => backend.requestsFor('rpc', 'mark_papo_read').map((request) => (request.body as { target_conversation_id: string }).target_conversation_id);
@@ -31,7 +28,8 @@ const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const ringing = { id: 'k1', conversation_id: 'c1', initiated_by: 'p2', kind: 'audio', status: 'ringing', created_at: 't' };
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+  queryClient = createTestQueryClient();
+  wrapper = wrapperFor(queryClient);
   backend = installSharedTestBackend({ user: { id: 'u1' } });
   backend.onTable('GET', 'conversations', () => [{ id: 'c1', last_message_at: 't' }]);
   backend.onTable('GET', 'conversation_members', () => []);

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
 import type { FeedData } from '@/features/posts/hooks/cacheUpdates';
@@ -16,17 +15,7 @@ export const me: SessionUser = {
   onboardingCompleted: true,
 };
 
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-}
-
-export function wrapperFor(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
+export { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 export function post(id: string, overrides: Partial<FeedPost> = {}): FeedPost {
   return {

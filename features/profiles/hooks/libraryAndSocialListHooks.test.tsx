@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { collectionsQueryKey } from '@/features/profiles/hooks/libraryQueryKeys';
@@ -9,16 +7,13 @@ import { useCollections, useCreateCollection, useRecognitionActions } from '@/fe
 import { useSocialList } from '@/features/profiles/hooks/useSocialList';
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
-const queryClient = new QueryClient({
-  defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-});
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+const queryClient = createTestQueryClient();
+const wrapper = wrapperFor(queryClient);
 
 const user = { id: 'me', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 let backend: TestBackend;

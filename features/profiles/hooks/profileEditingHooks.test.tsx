@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { followsQueryKey, linksQueryKey } from '@/features/connections';
@@ -22,16 +20,13 @@ import type { EditProfileValues } from '@/features/profiles/schemas/editProfileS
 import type { ProfileIdentity } from '@/features/profiles/types';
 import { noContent, storageError, TEST_SUPABASE_URL, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
-const queryClient = new QueryClient({
-  defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-});
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+const queryClient = createTestQueryClient();
+const wrapper = wrapperFor(queryClient);
 
 const user = { id: 'me', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 const avatarAddress = `${TEST_SUPABASE_URL}/storage/v1/object/public/profile-avatars/me/avatar-1.jpg`;

@@ -1,19 +1,14 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { demoProfileIdentity } from '@/features/profiles/demo/profileDemo';
 import { profileIdentityQueryKey, profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
 import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
-const queryClient = new QueryClient({
-  defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-});
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+const queryClient = createTestQueryClient();
+const wrapper = wrapperFor(queryClient);
 
 const user = { id: 'me', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 
