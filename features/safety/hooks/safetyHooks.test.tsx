@@ -1,6 +1,5 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { blockedProfilesQueryKey, moderationQueueQueryKey, safetyCenterQueryKey } from '@/features/safety/hooks/safetyQueryKeys';
@@ -8,6 +7,7 @@ import { useBlockedProfiles, useUnblockProfile } from '@/features/safety/hooks/u
 import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
@@ -15,7 +15,6 @@ jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockShared
 notifyManager.setNotifyFunction((notify) => act(notify));
 
 const ana = { id: 'u-ana', name: 'Ana Souza', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
-const clients: QueryClient[] = [];
 let backend: TestBackend;
 
 beforeEach(() => {
@@ -23,17 +22,13 @@ beforeEach(() => {
   useSessionStore.setState({ user: ana });
 });
 afterEach(async () => {
-  while (clients.length > 0) clients.pop()?.clear();
   useSessionStore.setState({ user: null });
   await resetSharedClient();
 });
 
 function renderWithCache<P, T>(hook: (props: P) => T, options?: { initialProps: P }) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-  clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const client = createTestQueryClient();
+  const wrapper = wrapperFor(client);
   return { client, ...renderHook(hook, { wrapper, ...options }) };
 }
 

@@ -1,6 +1,5 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { accountSessionsQueryKey, phoneStatusQueryKey, platformRoleQueryKey } from '@/features/settings/hooks/settingsQueryKeys';
@@ -20,6 +19,7 @@ import {
   installSharedTestBackend,
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
@@ -29,9 +29,7 @@ const ana = { id: 'u-ana', name: 'Ana Souza', email: 'ana@zunta.app', username: 
 // A mutation's last state change reaches the hooks after its promise settled; let React see it inside act.
 notifyManager.setNotifyFunction((notify) => act(notify));
 
-const clients: QueryClient[] = [];
 afterEach(async () => {
-  while (clients.length > 0) clients.pop()?.clear();
   useSessionStore.setState({ user: null });
   resetDemoAccountSessions();
   resetDemoPhone();
@@ -39,13 +37,8 @@ afterEach(async () => {
 });
 
 function renderWithCache<T>(hook: () => T) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-  clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  const client = createTestQueryClient();
+  const wrapper = wrapperFor(client);
   return { client, ...renderHook(hook, { wrapper }) };
 }
 
