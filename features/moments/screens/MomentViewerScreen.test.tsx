@@ -4,17 +4,16 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import {
-  clearMomentsTestClients,
   momentRow,
   renderInTabs,
   serveMoments,
-  stubRoute,
   VIEWER_ID,
   type MomentRowFixture,
 } from '@/features/moments/components/testing/momentsTesting';
 import { momentsQueryKey } from '@/features/moments/hooks/momentQueryKeys';
 import { momentViewerPath } from '@/features/moments/momentRing';
 import MomentViewerScreen from '@/features/moments/screens/MomentViewerScreen';
+import { stubRoute } from '@/test/screens/renderWithApp';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
@@ -62,7 +61,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  clearMomentsTestClients();
   await resetSharedClient();
   jest.useRealTimers();
 });
@@ -150,11 +148,11 @@ describe('moment viewer', () => {
 
   it('from the own id shows the others without the own group; with only own moments, the empty state', async () => {
     rows = [momentRow('mine', VIEWER_ID, '13:00', { ownerName: 'Ana Souza' }), ...rows];
-    const { router } = renderViewer(VIEWER_ID);
+    const first = renderViewer(VIEWER_ID);
     await settle();
     expect(showing().owner).toBe('Ana Lima');
-    router.unmount();
-    clearMomentsTestClients();
+    first.router.unmount();
+    first.queryClient.clear();
 
     rows = [momentRow('mine', VIEWER_ID, '13:00', { ownerName: 'Ana Souza' })];
     const second = renderViewer(VIEWER_ID);

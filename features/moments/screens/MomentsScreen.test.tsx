@@ -10,17 +10,16 @@ import {
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
 import {
-  clearMomentsTestClients,
   momentRow,
   renderInTabs,
   serveMoments,
-  stubRoute,
   VIEWER_ID,
   type MomentRowFixture,
 } from '@/features/moments/components/testing/momentsTesting';
 import { DEMO_MOMENT_CAPTION, DEMO_MOMENT_OWNER_NAME } from '@/features/moments/demo/demoMoments';
 import { memoriesQueryKey } from '@/features/moments/hooks/momentQueryKeys';
 import MomentsScreen from '@/features/moments/screens/MomentsScreen';
+import { stubRoute } from '@/test/screens/renderWithApp';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
@@ -36,7 +35,6 @@ const photo: MediaPickResult = {
 };
 
 afterEach(async () => {
-  clearMomentsTestClients();
   await resetSharedClient();
   pick.mockReset();
   alert.mockReset();

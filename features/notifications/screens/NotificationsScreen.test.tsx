@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { router as appRouter, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { router as appRouter } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { ZuntaThemeProvider } from '@/design/theme';
+import type { SessionUser } from '@/core/session/sessionStore';
 import { formatNotificationDateTime } from '@/features/notifications/components/NotificationCard';
 import NotificationsScreen from '@/features/notifications/screens/NotificationsScreen';
 import { DEMO_NOTIFICATIONS_READ_AT_KEY } from '@/features/notifications/services/demoReadMarks';
@@ -14,6 +10,7 @@ import {
   loadNotificationsPage,
   saveNotificationPreferences,
 } from '@/features/notifications/services/notificationsService';
+import { renderWithApp, signInAs, stubRoute } from '@/test/screens/renderWithApp';
 
 // The real demo services, observed so a test can see what the screen asked for or make one load fail.
 jest.mock('@/features/notifications/services/notificationsService', () => {
@@ -26,36 +23,21 @@ jest.mock('@/features/notifications/services/notificationsService', () => {
 });
 
 const viewer: SessionUser = { id: 'viewer-ana', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
-let queryClient: QueryClient;
-
-function stub(label: string) {
-  return function StubRoute() {
-    return <Text>{`rota:${label}`}</Text>;
-  };
-}
 
 function renderScreen() {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
-  useSessionStore.setState({ user: viewer, isAuthenticating: false });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ZuntaThemeProvider>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </ZuntaThemeProvider>
-  );
-  return renderRouter(
+  signInAs(viewer);
+  const { router } = renderWithApp(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       notifications: NotificationsScreen,
-      'post-detail': stub('post-detail'),
-      discover: stub('discover'),
+      'post-detail': stubRoute('post-detail'),
+      discover: stubRoute('discover'),
     },
-    { initialUrl: '/notifications', wrapper },
+    { initialUrl: '/notifications' },
   );
+  return router;
 }
 
 afterEach(() => {
-  queryClient.clear();
-  useSessionStore.setState({ user: null });
   jest.mocked(loadNotificationsPage).mockClear();
 });
 

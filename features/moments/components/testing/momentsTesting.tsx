@@ -1,16 +1,13 @@
 // Helpers for the moments screen tests only: scripted backend rows for the shared moments list, and a tab
-// layout like the app's (tab screens stay mounted behind the one in front) over a real query cache.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// layout like the app's (tab screens stay mounted behind the one in front) over the shared screen-test harness,
+// which also clears the cache and signs the viewer out after each test.
 import { Tabs } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { useSessionStore } from '@/core/session/sessionStore';
-import { ZuntaThemeProvider } from '@/design/theme';
 import type { TestBackend } from '@/test/backend';
+import { renderWithApp, signInAs, testViewer } from '@/test/screens/renderWithApp';
 
-export const VIEWER_ID = 'viewer-ana';
+export const VIEWER_ID = testViewer.id;
 
 type RowOptions = {
   kind?: 'photo' | 'video';
@@ -73,32 +70,12 @@ export function serveMoments(
   });
 }
 
-export function stubRoute(label: string): ComponentType {
-  return function StubRoute() {
-    return <Text>{`rota:${label}`}</Text>;
-  };
-}
-
-const clients: QueryClient[] = [];
-
-export function clearMomentsTestClients(): void {
-  for (const client of clients.splice(0)) client.clear();
-  useSessionStore.setState({ user: null });
-}
-
 /**
  * Renders the given routes as tabs in their order (the first is where going back from a tab leads, as in the
  * app), the `hidden` ones without a tab button, signed in as the viewer, with a fresh query cache.
  */
 export function renderInTabs(routes: Record<string, ComponentType>, initialUrl: string, hidden: string[] = []) {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-  clients.push(queryClient);
-  useSessionStore.setState({
-    user: { id: VIEWER_ID, name: 'Ana Souza', email: 'ana@zunta.app', username: 'ana.souza', onboardingCompleted: true },
-    isAuthenticating: false,
-  });
+  signInAs(testViewer);
   function TabsLayout() {
     return (
       <Tabs screenOptions={{ headerShown: false }}>
@@ -108,11 +85,5 @@ export function renderInTabs(routes: Record<string, ComponentType>, initialUrl: 
       </Tabs>
     );
   }
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ZuntaThemeProvider>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </ZuntaThemeProvider>
-  );
-  const router = renderRouter({ _layout: TabsLayout, ...routes }, { initialUrl, wrapper });
-  return { router, queryClient };
+  return renderWithApp({ _layout: TabsLayout, ...routes }, { initialUrl });
 }
