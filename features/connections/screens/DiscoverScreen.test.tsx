@@ -1,16 +1,16 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { router as appRouter, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { router as appRouter, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { ZuntaThemeProvider } from '@/design/theme';
+import type { SessionUser } from '@/core/session/sessionStore';
 import { searchGlobalPosts } from '@/features/connections/discovery/services/globalPostSearch';
 import { recommendProfiles, searchOfficialCompanies } from '@/features/connections/discovery/services/peopleDiscovery';
 import DiscoverScreen from '@/features/connections/screens/DiscoverScreen';
 import { loadLinkPeople, performLinkAction } from '@/features/connections/services/links';
 import { loadFollowPeople } from '@/features/connections/services/follows';
+import { renderWithApp, signInAs } from '@/test/screens/renderWithApp';
 
 // The real demo services, observed so a test can count loads, hold a command open or make one call fail.
 jest.mock('@/features/connections/services/links', () => {
@@ -48,28 +48,17 @@ function stub(label: string): ComponentType {
 }
 
 function renderDiscover(user: SessionUser | null = viewer) {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
-  useSessionStore.setState({ user, isAuthenticating: false });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ZuntaThemeProvider>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </ZuntaThemeProvider>
-  );
-  const routes: Record<string, ComponentType> = {
-    _layout: function StackLayout() {
-      return <Stack screenOptions={{ headerShown: false }} />;
-    },
-    discover: DiscoverScreen,
-  };
+  signInAs(user);
+  const routes: Record<string, ComponentType> = { discover: DiscoverScreen };
   for (const name of ['circles', 'events', 'person-profile', 'circle-detail', 'event-detail', 'post-detail']) {
     routes[name] = stub(name);
   }
-  return renderRouter(routes, { initialUrl: '/discover', wrapper });
+  const rendered = renderWithApp(routes, { initialUrl: '/discover' });
+  queryClient = rendered.queryClient;
+  return rendered.router;
 }
 
 afterEach(() => {
-  queryClient.clear();
-  useSessionStore.setState({ user: null });
   jest.clearAllMocks();
 });
 

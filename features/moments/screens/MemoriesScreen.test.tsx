@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import {
   installSharedTestBackend,
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 import MemoriesScreen from '@/features/moments/screens/MemoriesScreen';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
@@ -16,11 +17,7 @@ jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockShared
 let queryClient: QueryClient;
 
 function renderScreen() {
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <MemoriesScreen />
-    </QueryClientProvider>,
-  );
+  return render(<MemoriesScreen />, { wrapper: wrapperFor(queryClient) });
 }
 
 function source(id: string, caption: string) {
@@ -48,7 +45,7 @@ function serveMemories(backend: TestBackend) {
 }
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  queryClient = createTestQueryClient();
 });
 
 afterEach(async () => {
