@@ -2,8 +2,9 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaTextField } from '@/design/kit';
+import { ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { InlineFormFooter } from '@/features/posts/components/InlineFormFooter';
 import { VisibilityOptions } from '@/features/posts/components/VisibilityOptions';
 import { useUpdatePost } from '@/features/posts/hooks';
 import { createPostSchema, POST_BODY_MAX_LENGTH } from '@/features/posts/schemas/postSchemas';
@@ -57,19 +58,14 @@ export function PostEditForm({ post, onCancel, onSaved }: Props) {
         name="visibility"
         render={({ field }) => <VisibilityOptions value={field.value} onChange={field.onChange} disabled={saving} />}
       />
-      {update.error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {update.error.message}
-        </Text>
-      ) : null}
-      <View style={styles.actions}>
-        <ZuntaButton variant="secondary" disabled={saving} onPress={onCancel} style={styles.action}>
-          Cancelar
-        </ZuntaButton>
-        <ZuntaButton loading={saving} disabled={!changed || saving} onPress={save} style={styles.action}>
-          Salvar alterações
-        </ZuntaButton>
-      </View>
+      <InlineFormFooter
+        error={update.error}
+        busy={saving}
+        submitLabel="Salvar alterações"
+        submitDisabled={!changed || saving}
+        onCancel={onCancel}
+        onSubmit={save}
+      />
     </View>
   );
 }
@@ -79,7 +75,4 @@ const createStyles = (colors: ThemeColors) =>
     container: { gap: spacing.md },
     heading: { ...typography.heading, color: colors.text },
     input: { minHeight: 112, paddingVertical: spacing.sm },
-    error: { ...typography.caption, color: colors.danger },
-    actions: { flexDirection: 'row', gap: spacing.sm },
-    action: { flex: 1 },
   });

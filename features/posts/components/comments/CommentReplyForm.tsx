@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ZuntaButton } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { spacing } from '@/design/theme';
+import { InlineFormFooter } from '@/features/posts/components/InlineFormFooter';
 import { CommentBodyField, useCommentForm } from '@/features/posts/components/comments/commentForm';
 import { useCreateComment } from '@/features/posts/hooks';
 
@@ -13,7 +13,6 @@ type Props = {
 };
 
 export function CommentReplyForm({ postId, parentCommentId, onCancel, onSaved }: Props) {
-  const styles = useThemeStyles(createStyles);
   const creation = useCreateComment(postId, parentCommentId);
   const { control, handleSubmit } = useCommentForm();
   const sending = creation.isPending;
@@ -24,27 +23,16 @@ export function CommentReplyForm({ postId, parentCommentId, onCancel, onSaved }:
   return (
     <View style={styles.container}>
       <CommentBodyField control={control} label="Responder comentário" placeholder="Escreva uma resposta respeitosa" />
-      {creation.error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {creation.error.message}
-        </Text>
-      ) : null}
-      <View style={styles.actions}>
-        <ZuntaButton variant="secondary" disabled={sending} onPress={onCancel} style={styles.action}>
-          Cancelar
-        </ZuntaButton>
-        <ZuntaButton loading={sending} disabled={sending} onPress={send} style={styles.action}>
-          Responder
-        </ZuntaButton>
-      </View>
+      <InlineFormFooter
+        error={creation.error}
+        busy={sending}
+        submitLabel="Responder"
+        submitDisabled={sending}
+        onCancel={onCancel}
+        onSubmit={send}
+      />
     </View>
   );
 }
 
-const createStyles = (colors: ThemeColors) =>
-  StyleSheet.create({
-    container: { gap: spacing.sm },
-    error: { ...typography.caption, color: colors.danger },
-    actions: { flexDirection: 'row', gap: spacing.sm },
-    action: { flex: 1 },
-  });
+const styles = StyleSheet.create({ container: { gap: spacing.sm } });
