@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 
 type Props = { children: string; style?: StyleProp<TextStyle> };
 
@@ -25,8 +26,22 @@ export function AlertText({ children, style }: { children?: string | null; style
   );
 }
 
+/** A failed load in a card: its message and a retry button that spins while the retry runs. */
+export function AlertRetryCard({ message, retrying, onRetry }: { message: string; retrying: boolean; onRetry: () => void }) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <ZuntaCard style={styles.card}>
+      <AlertText>{message}</AlertText>
+      <ZuntaButton variant="secondary" loading={retrying} onPress={onRetry}>
+        Tentar novamente
+      </ZuntaButton>
+    </ZuntaCard>
+  );
+}
+
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     polite: { ...typography.body, color: colors.textSecondary },
     alert: { ...typography.label, color: colors.danger },
+    card: { gap: spacing.sm },
   });

@@ -11,7 +11,7 @@ import { useProfileTimeline } from '@/features/posts/hooks';
 import { PersonRelationControls } from '@/features/profiles/components/PersonRelationControls';
 import { PROFILE_HEADER_AVATAR_SIZE, ProfileHeader } from '@/features/profiles/components/ProfileHeader';
 import { ProfileCounter } from '@/features/profiles/components/ProfileCounter';
-import { AlertText, PoliteText } from '@/features/profiles/components/StatusText';
+import { AlertRetryCard, AlertText, PoliteText } from '@/features/profiles/components/StatusText';
 import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
 import { formatProfileStat } from '@/features/profiles/mappers/profileStats';
@@ -228,12 +228,11 @@ function PersonTimeline({ profileId }: { profileId: string }) {
         Linha do Tempo
       </Text>
       {timeline.error ? (
-        <ZuntaCard style={styles.card}>
-          <AlertText>{timeline.error.message}</AlertText>
-          <ZuntaButton variant="secondary" loading={timeline.isRefetching} onPress={() => void timeline.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </ZuntaCard>
+        <AlertRetryCard
+          message={timeline.error.message}
+          retrying={timeline.isRefetching}
+          onRetry={() => void timeline.refetch()}
+        />
       ) : posts === undefined ? (
         <PoliteText>Carregando Linha do Tempo…</PoliteText>
       ) : posts.length === 0 ? (

@@ -11,7 +11,7 @@ import { PostCard } from '@/features/posts/components/PostCard';
 import { useProfileTimeline } from '@/features/posts/hooks';
 import { PROFILE_HEADER_AVATAR_SIZE, ProfileHeader } from '@/features/profiles/components/ProfileHeader';
 import { ProfileCounter } from '@/features/profiles/components/ProfileCounter';
-import { AlertText, PoliteText } from '@/features/profiles/components/StatusText';
+import { AlertRetryCard, AlertText, PoliteText } from '@/features/profiles/components/StatusText';
 import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
 import { useNewProfileSupportsCount } from '@/features/profiles/hooks/useNewProfileSupportsCount';
 import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
@@ -203,12 +203,11 @@ function OwnTimeline({ userId }: { userId: string }) {
       </Text>
       {timeline.isPending ? <PoliteText>Carregando Linha do Tempo...</PoliteText> : null}
       {timeline.error ? (
-        <ZuntaCard style={styles.card}>
-          <AlertText>{timeline.error.message}</AlertText>
-          <ZuntaButton variant="secondary" loading={timeline.isRefetching} onPress={() => void timeline.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </ZuntaCard>
+        <AlertRetryCard
+          message={timeline.error.message}
+          retrying={timeline.isRefetching}
+          onRetry={() => void timeline.refetch()}
+        />
       ) : null}
       {!timeline.isPending && !timeline.error && posts?.length === 0 ? (
         <ZuntaCard>
