@@ -99,56 +99,28 @@ function EditProfileForm({ user }: { user: SessionUser }) {
       ) : (
         <>
           <ZuntaProfileCover name={shownName} source={identityData?.coverUrl} style={styles.cover} />
-          <View style={styles.imageActions}>
-            <View style={styles.buttonRow}>
-              <ZuntaButton
-                variant="secondary"
-                loading={images.coverBusy}
-                onPress={images.chooseCover}
-                style={styles.rowButton}
-              >
-                Escolher capa
-              </ZuntaButton>
-              {identityData?.coverUrl ? (
-                <ZuntaButton
-                  variant="ghost"
-                  disabled={images.coverBusy}
-                  onPress={images.confirmRemoveCover}
-                  style={styles.rowButton}
-                >
-                  Remover capa
-                </ZuntaButton>
-              ) : null}
-            </View>
-            <Text style={styles.hint}>Imagem horizontal de até 8 MB.</Text>
-          </View>
+          <ImageActions
+            chooseLabel="Escolher capa"
+            removeLabel="Remover capa"
+            hint="Imagem horizontal de até 8 MB."
+            busy={images.coverBusy}
+            hasImage={Boolean(identityData?.coverUrl)}
+            onChoose={images.chooseCover}
+            onRemove={images.confirmRemoveCover}
+          />
 
           <View style={styles.avatar}>
             <ZuntaAvatar name={shownName} source={identityData?.avatarUrl} size={96} />
           </View>
-          <View style={styles.imageActions}>
-            <View style={styles.buttonRow}>
-              <ZuntaButton
-                variant="secondary"
-                loading={images.avatarBusy}
-                onPress={images.chooseAvatar}
-                style={styles.rowButton}
-              >
-                Escolher foto
-              </ZuntaButton>
-              {identityData?.avatarUrl ? (
-                <ZuntaButton
-                  variant="ghost"
-                  disabled={images.avatarBusy}
-                  onPress={images.confirmRemoveAvatar}
-                  style={styles.rowButton}
-                >
-                  Remover foto
-                </ZuntaButton>
-              ) : null}
-            </View>
-            <Text style={styles.hint}>Imagem quadrada de até 5 MB.</Text>
-          </View>
+          <ImageActions
+            chooseLabel="Escolher foto"
+            removeLabel="Remover foto"
+            hint="Imagem quadrada de até 5 MB."
+            busy={images.avatarBusy}
+            hasImage={Boolean(identityData?.avatarUrl)}
+            onChoose={images.chooseAvatar}
+            onRemove={images.confirmRemoveAvatar}
+          />
 
           <FormTextField control={form.control} name="name" label="Nome" autoCapitalize="words" />
           <FormTextField
@@ -211,6 +183,36 @@ function EditProfileForm({ user }: { user: SessionUser }) {
         </>
       )}
     </Screen>
+  );
+}
+
+type ImageActionsProps = {
+  chooseLabel: string;
+  removeLabel: string;
+  hint: string;
+  busy: boolean;
+  hasImage: boolean;
+  onChoose: () => void;
+  onRemove: () => void;
+};
+
+/** Choose and (when there is one) remove buttons for the cover or the photo, with the size hint below. */
+function ImageActions({ chooseLabel, removeLabel, hint, busy, hasImage, onChoose, onRemove }: ImageActionsProps) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <View style={styles.imageActions}>
+      <View style={styles.buttonRow}>
+        <ZuntaButton variant="secondary" loading={busy} onPress={onChoose} style={styles.rowButton}>
+          {chooseLabel}
+        </ZuntaButton>
+        {hasImage ? (
+          <ZuntaButton variant="ghost" disabled={busy} onPress={onRemove} style={styles.rowButton}>
+            {removeLabel}
+          </ZuntaButton>
+        ) : null}
+      </View>
+      <Text style={styles.hint}>{hint}</Text>
+    </View>
   );
 }
 
