@@ -67,6 +67,17 @@ const ORDER_CHIPS: { value: SupportSortOrder; label: string }[] = [
   { value: 'newest', label: 'Mais recentes' },
   { value: 'oldest', label: 'Mais antigos' },
 ];
+/** One section per kind of content, in this order; a kind filter leaves only its own. */
+const SUPPORT_SECTIONS: readonly {
+  kind: Exclude<SupportKindFilter, 'all'>;
+  group: keyof ReturnType<typeof groupReceivedSupports>;
+  title: string;
+  emptyText: string;
+}[] = [
+  { kind: 'post', group: 'posts', title: 'Publicações', emptyText: 'Suas publicações ainda não receberam Apoios.' },
+  { kind: 'comment', group: 'comments', title: 'Comentários', emptyText: 'Seus comentários ainda não receberam Apoios.' },
+  { kind: 'reply', group: 'replies', title: 'Respostas', emptyText: 'Suas respostas ainda não receberam Apoios.' },
+];
 const NO_COUNTS: ReceivedSupportCounts = { all: 0, post: 0, comment: 0, reply: 0 };
 const EMPTY_PERIOD_FORM: CustomSupportPeriodFormValues = { startDate: '', endDate: '' };
 
@@ -369,33 +380,16 @@ export default function ProfileSupportsScreen() {
             </ZuntaCard>
           ) : (
             <>
-              {kind === 'all' || kind === 'post' ? (
+              {SUPPORT_SECTIONS.filter((section) => kind === 'all' || kind === section.kind).map((section) => (
                 <SupportSection
-                  title="Publicações"
-                  emptyText="Suas publicações ainda não receberam Apoios."
-                  supports={shown.posts}
+                  key={section.kind}
+                  title={section.title}
+                  emptyText={section.emptyText}
+                  supports={shown[section.group]}
                   seenAfter={seenAfter}
                   onOpen={openContent}
                 />
-              ) : null}
-              {kind === 'all' || kind === 'comment' ? (
-                <SupportSection
-                  title="Comentários"
-                  emptyText="Seus comentários ainda não receberam Apoios."
-                  supports={shown.comments}
-                  seenAfter={seenAfter}
-                  onOpen={openContent}
-                />
-              ) : null}
-              {kind === 'all' || kind === 'reply' ? (
-                <SupportSection
-                  title="Respostas"
-                  emptyText="Suas respostas ainda não receberam Apoios."
-                  supports={shown.replies}
-                  seenAfter={seenAfter}
-                  onOpen={openContent}
-                />
-              ) : null}
+              ))}
             </>
           )}
 
