@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaProfileCover, ZuntaRetryNotice } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaProfileCover } from '@/design/kit';
 import { spacing, useThemeStyles, useZuntaTheme } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import {
@@ -17,6 +17,7 @@ import { EMPTY_CIRCLE_DESCRIPTION } from '@/features/circles/components/CircleCa
 import { CircleFeedSection } from '@/features/circles/components/CircleFeedSection';
 import { CircleParticipationBlock } from '@/features/circles/components/CircleParticipationBlock';
 import { createListStyles } from '@/features/circles/components/listStyles';
+import { LoadFailureScreen, LoadingScreen } from '@/features/circles/components/ScreenStates';
 import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
 import { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
 import { useCircle } from '@/features/circles/hooks/useCircleQueries';
@@ -48,22 +49,10 @@ export default function CircleDetailScreen() {
     );
   }
   if (details.isPending) {
-    return (
-      <Screen>
-        <Text style={styles.note}>Abrindo Círculo…</Text>
-      </Screen>
-    );
+    return <LoadingScreen text="Abrindo Círculo…" />;
   }
   if (details.isError || !details.data) {
-    return (
-      <Screen contentContainerStyle={styles.content}>
-        <ZuntaRetryNotice
-          variant="inline"
-          message={details.error?.message ?? 'Círculo não encontrado.'}
-          onRetry={() => void details.refetch()}
-        />
-      </Screen>
-    );
+    return <LoadFailureScreen message={details.error?.message ?? 'Círculo não encontrado.'} onRetry={() => void details.refetch()} />;
   }
 
   const circle = details.data;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { Text } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { firstParam } from '@/features/circles/circleRoutes';
@@ -15,6 +15,7 @@ import {
   CircleRulesField,
 } from '@/features/circles/components/CircleFormFields';
 import { createListStyles } from '@/features/circles/components/listStyles';
+import { LoadFailureScreen, LoadingScreen } from '@/features/circles/components/ScreenStates';
 import { useUpdateCircle } from '@/features/circles/hooks/useCircleMutations';
 import { useCircle } from '@/features/circles/hooks/useCircleQueries';
 import { createCircleSchema, emptyCircleForm, type CircleFormValues } from '@/features/circles/schemas/circleSchema';
@@ -46,22 +47,10 @@ export default function EditCircleScreen() {
   }, [circle, reset]);
 
   if (details.isPending) {
-    return (
-      <Screen>
-        <Text style={styles.note}>Carregando Círculo…</Text>
-      </Screen>
-    );
+    return <LoadingScreen text="Carregando Círculo…" />;
   }
   if (details.isError || !circle) {
-    return (
-      <Screen contentContainerStyle={styles.content}>
-        <ZuntaRetryNotice
-          variant="inline"
-          message={details.error?.message ?? 'Círculo não encontrado.'}
-          onRetry={() => void details.refetch()}
-        />
-      </Screen>
-    );
+    return <LoadFailureScreen message={details.error?.message ?? 'Círculo não encontrado.'} onRetry={() => void details.refetch()} />;
   }
 
   // Privacy is shown, never changed here: exposing a private circle needs a confirmation of its own.

@@ -6,6 +6,7 @@ import { useThemeStyles } from '@/design/theme';
 import { eventHref, firstParam } from '@/features/circles/circleRoutes';
 import { EventForm } from '@/features/circles/components/EventForm';
 import { createListStyles } from '@/features/circles/components/listStyles';
+import { LoadingScreen } from '@/features/circles/components/ScreenStates';
 import { useEventActions } from '@/features/circles/hooks/useEventMutations';
 import { useEvent } from '@/features/circles/hooks/useEventQueries';
 import { localDateTimeText } from '@/features/circles/schemas/eventSchema';
@@ -34,11 +35,7 @@ export default function EditEventScreen() {
   const { update } = useEventActions(eventId);
 
   if (event.isPending) {
-    return (
-      <Screen>
-        <Text style={styles.note}>Carregando Evento…</Text>
-      </Screen>
-    );
+    return <LoadingScreen text="Carregando Evento…" />;
   }
   if (event.isError || !event.data) {
     return (

@@ -4,13 +4,14 @@ import { Text, View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { shareContent } from '@/core/platform/share';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { managesCircle } from '@/features/circles/circleLabels';
 import { circleHref, eventHref, firstParam } from '@/features/circles/circleRoutes';
 import { eventKindLabel } from '@/features/circles/components/EventCard';
 import { createListStyles } from '@/features/circles/components/listStyles';
+import { LoadFailureScreen, LoadingScreen } from '@/features/circles/components/ScreenStates';
 import { eventHasEnded, formatEventFullDate, participantCountLabel } from '@/features/circles/eventLabels';
 import { useCircle } from '@/features/circles/hooks/useCircleQueries';
 import { useEventActions } from '@/features/circles/hooks/useEventMutations';
@@ -32,22 +33,10 @@ export default function EventDetailScreen() {
   const circle = useCircle(query.data?.circleId ?? '');
 
   if (query.isPending) {
-    return (
-      <Screen>
-        <Text style={styles.note}>Carregando Evento…</Text>
-      </Screen>
-    );
+    return <LoadingScreen text="Carregando Evento…" />;
   }
   if (query.isError || !query.data) {
-    return (
-      <Screen contentContainerStyle={styles.content}>
-        <ZuntaRetryNotice
-          variant="inline"
-          message={query.error?.message ?? 'Evento não encontrado.'}
-          onRetry={() => void query.refetch()}
-        />
-      </Screen>
-    );
+    return <LoadFailureScreen message={query.error?.message ?? 'Evento não encontrado.'} onRetry={() => void query.refetch()} />;
   }
 
   const event = query.data;
