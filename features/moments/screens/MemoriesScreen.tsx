@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MomentMedia } from '@/features/moments/components/MomentMedia';
+import { MomentsLoadFailure } from '@/features/moments/components/MomentsLoadFailure';
 import { useMemories } from '@/features/moments/hooks/useMomentQueries';
 import { formatMemoryDate } from '@/features/moments/memoryDate';
 import type { Memory } from '@/features/moments/types';
@@ -13,7 +14,6 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.title, color: colors.text },
     intro: { ...typography.body, color: colors.textSecondary },
     status: { ...typography.body, color: colors.textSecondary },
-    error: { ...typography.body, color: colors.danger },
     card: { gap: spacing.sm },
     date: { ...typography.caption, color: colors.textSecondary },
     memoryTitle: { ...typography.heading, color: colors.text },
@@ -46,12 +46,7 @@ export default function MemoriesScreen() {
       <Text style={styles.intro}>Sua Linha Histórica preserva os Momentos que você decidiu guardar.</Text>
       {memories.isPending ? <Text style={styles.status}>Carregando Memórias…</Text> : null}
       {memories.isError ? (
-        <ZuntaCard style={styles.card}>
-          <Text style={styles.error}>{memories.error.message}</Text>
-          <ZuntaButton variant="secondary" onPress={() => void memories.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </ZuntaCard>
+        <MomentsLoadFailure message={memories.error.message} onRetry={() => void memories.refetch()} />
       ) : null}
       {memories.data?.length === 0 ? <Text style={styles.status}>Você ainda não salvou nenhuma Memória.</Text> : null}
       <View style={styles.content}>

@@ -2,12 +2,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { confirmAction } from '@/features/moments/components/confirmAction';
 import { MomentCard } from '@/features/moments/components/MomentCard';
 import { MomentComposer } from '@/features/moments/components/MomentComposer';
 import { MomentStrip } from '@/features/moments/components/MomentStrip';
+import { MomentsLoadFailure } from '@/features/moments/components/MomentsLoadFailure';
 import {
   useDeleteOwnMoment,
   useSaveMomentAsMemory,
@@ -65,12 +66,7 @@ export default function MomentsScreen() {
       <MomentComposer key={circleId ?? ''} circleId={circleId} />
       {moments.isPending ? <Text style={styles.status}>Carregando Momentos…</Text> : null}
       {moments.isError ? (
-        <ZuntaCard style={styles.failure}>
-          <Text style={styles.error}>{moments.error.message}</Text>
-          <ZuntaButton variant="secondary" onPress={() => void moments.refetch()}>
-            Tentar novamente
-          </ZuntaButton>
-        </ZuntaCard>
+        <MomentsLoadFailure message={moments.error.message} onRetry={() => void moments.refetch()} />
       ) : null}
       {moments.data?.length === 0 ? <Text style={styles.status}>Nenhum Momento disponível agora.</Text> : null}
       <View style={styles.content}>
@@ -99,6 +95,4 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.title, color: colors.text },
     intro: { ...typography.body, color: colors.textSecondary },
     status: { ...typography.body, color: colors.textSecondary },
-    failure: { gap: spacing.sm },
-    error: { ...typography.body, color: colors.danger },
   });
