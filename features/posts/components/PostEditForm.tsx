@@ -2,12 +2,12 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { InlineFormFooter } from '@/features/posts/components/InlineFormFooter';
+import { PostBodyField } from '@/features/posts/components/PostBodyField';
 import { VisibilityOptions } from '@/features/posts/components/VisibilityOptions';
 import { useUpdatePost } from '@/features/posts/hooks';
-import { createPostSchema, POST_BODY_MAX_LENGTH } from '@/features/posts/schemas/postSchemas';
+import { createPostSchema } from '@/features/posts/schemas/postSchemas';
 import type { FeedPost, PostFormValues } from '@/features/posts/types';
 
 type Props = {
@@ -36,23 +36,7 @@ export function PostEditForm({ post, onCancel, onSaved }: Props) {
       <Text accessibilityRole="header" style={styles.heading}>
         Editar publicação
       </Text>
-      <Controller
-        control={control}
-        name="body"
-        render={({ field, fieldState }) => (
-          <ZuntaTextField
-            label="Publicação"
-            multiline
-            textAlignVertical="top"
-            maxLength={POST_BODY_MAX_LENGTH}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            style={styles.input}
-          />
-        )}
-      />
+      <PostBodyField control={control} />
       <Controller
         control={control}
         name="visibility"
@@ -74,5 +58,4 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     container: { gap: spacing.md },
     heading: { ...typography.heading, color: colors.text },
-    input: { minHeight: 112, paddingVertical: spacing.sm },
   });

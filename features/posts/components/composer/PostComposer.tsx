@@ -5,7 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pickMediaFromLibrary, type MediaPickKind } from '@/core/platform/mediaPicker';
-import { ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
   pickOutcomeOf,
@@ -13,9 +13,10 @@ import {
   POST_VIDEO_MAX_SECONDS,
   UPLOAD_STAGE_TEXTS,
 } from '@/features/posts/components/composer/pickedMedia';
+import { PostBodyField } from '@/features/posts/components/PostBodyField';
 import { VisibilityOptions } from '@/features/posts/components/VisibilityOptions';
 import { useCreatePost } from '@/features/posts/hooks';
-import { createPostSchema, POST_BODY_MAX_LENGTH } from '@/features/posts/schemas/postSchemas';
+import { createPostSchema } from '@/features/posts/schemas/postSchemas';
 import type { PostFormValues, PostMediaUpload, PostUploadStage } from '@/features/posts/types';
 
 type Props = { circleId?: string };
@@ -70,24 +71,7 @@ export function PostComposer({ circleId }: Props) {
       <Text accessibilityRole="header" style={styles.heading}>
         {inCircle ? 'Compartilhe no Círculo' : 'Compartilhe uma conexão'}
       </Text>
-      <Controller
-        control={control}
-        name="body"
-        render={({ field, fieldState }) => (
-          <ZuntaTextField
-            label="Publicação"
-            placeholder="O que deseja compartilhar?"
-            multiline
-            textAlignVertical="top"
-            maxLength={POST_BODY_MAX_LENGTH}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            style={styles.input}
-          />
-        )}
-      />
+      <PostBodyField control={control} placeholder="O que deseja compartilhar?" />
       {inCircle ? (
         <Text style={styles.note}>A publicação seguirá a privacidade e a participação do Círculo.</Text>
       ) : (
@@ -159,7 +143,6 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     card: { gap: spacing.md },
     heading: { ...typography.heading, color: colors.text },
-    input: { minHeight: 112, paddingVertical: spacing.sm },
     note: { ...typography.caption, color: colors.textSecondary },
     media: { gap: spacing.sm },
     preview: { width: '100%', aspectRatio: 16 / 9, borderRadius: radii.md, backgroundColor: colors.surface },
