@@ -54,16 +54,23 @@ export function TestStackLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
 
+/** A `wrapper` with the app's theme and `client`, for rendering one component outside a route map. */
+export function appWrapperFor(client: QueryClient) {
+  return function AppTestProviders({ children }: { children: ReactNode }) {
+    return (
+      <ZuntaThemeProvider>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </ZuntaThemeProvider>
+    );
+  };
+}
+
 export type RenderWithAppOptions = { initialUrl: string; queryClient?: QueryClient };
 
 /** Renders the route map (with `TestStackLayout` unless it has a `_layout`) inside the app's providers. */
 export function renderWithApp(routes: Record<string, ComponentType>, options: RenderWithAppOptions) {
   const queryClient = options.queryClient ?? createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ZuntaThemeProvider>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </ZuntaThemeProvider>
-  );
+  const wrapper = appWrapperFor(queryClient);
   const router = renderRouter({ _layout: TestStackLayout, ...routes }, { initialUrl: options.initialUrl, wrapper });
   return { router, queryClient };
 }

@@ -1,19 +1,19 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { requestRecordingPermissionsAsync, useAudioRecorder, useAudioRecorderState } from 'expo-audio';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { pickDocument } from '@/core/platform/documentPicker';
 import { openURL } from '@/core/platform/linking';
 import { getCurrentCoordinates, requestForegroundLocationPermission } from '@/core/platform/location';
 import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/mediaPicker';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ZuntaThemeProvider } from '@/design/theme';
 import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
 import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
 import { viewer } from '@/features/papo/screens/papoScreenTesting';
 import { consumeViewOnceAttachment, sendPapoAttachment, sendPapoLocation } from '@/features/papo/services/messages';
 import type { PapoMessage, PapoMessageAttachment } from '@/features/papo/types';
+import { appWrapperFor, createTestQueryClient } from '@/test/screens/renderWithApp';
 
 jest.mock('@/core/platform/mediaPicker', () => ({ pickMediaFromLibrary: jest.fn() }));
 jest.mock('@/core/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
@@ -34,14 +34,10 @@ jest.mock('@/features/papo/services/messages', () => {
 });
 
 let queryClient: QueryClient;
-function renderWithCache(node: ReactNode) {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+function renderWithCache(node: ReactElement) {
+  queryClient = createTestQueryClient();
   useSessionStore.setState({ user: viewer, isAuthenticating: false });
-  return render(
-    <ZuntaThemeProvider>
-      <QueryClientProvider client={queryClient}>{node}</QueryClientProvider>
-    </ZuntaThemeProvider>,
-  );
+  return render(node, { wrapper: appWrapperFor(queryClient) });
 }
 
 afterEach(() => {
@@ -104,13 +100,7 @@ describe('attachment actions', () => {
     expect(recorder.prepareToRecordAsync).toHaveBeenCalled();
 
     jest.mocked(useAudioRecorderState).mockReturnValue({ isRecording: true, durationMillis: 4200 } as ReturnType<typeof useAudioRecorderState>);
-    screen.rerender(
-      <ZuntaThemeProvider>
-        <QueryClientProvider client={queryClient}>
-          <PapoAttachmentActions conversationId="c1" />
-        </QueryClientProvider>
-      </ZuntaThemeProvider>,
-    );
+    screen.rerender(<PapoAttachmentActions conversationId="c1" />);
     press('Parar áudio');
     await waitFor(() =>
       expect(sendPapoAttachment).toHaveBeenCalledWith('c1', { uri: 'file:///cache/voice.m4a', kind: 'audio', mimeType: 'audio/mp4', durationMs: 4200 }),
@@ -183,9 +173,7 @@ describe('a message\'s attachment', () => {
     const { toJSON } = renderWithCache(<PapoAttachment message={messageWith('text')} />);
     expect(toJSON()).toBeNull();
     screen.rerender(
-      <ZuntaThemeProvider>
-        <PapoAttachment message={messageWith('image', { ownerId: viewer.id, viewOnce: true, url: 'https://cdn/own.jpg' })} />
-      </ZuntaThemeProvider>,
+      <PapoAttachment message={messageWith('image', { ownerId: viewer.id, viewOnce: true, url: 'https://cdn/own.jpg' })} />,
     );
     expect(screen.getByLabelText('Imagem recebida no Papo')).toBeTruthy();
   });

@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { NativeModules, Text } from 'react-native';
 
-import { ZuntaThemeProvider } from '@/design/theme';
 import type { CallRoomConnectionProps, CallRoomState } from '@/features/papo/calls/callRoomTypes';
 import { CallContent } from '@/features/papo/components/CallContent';
 import { PapoLiveCallRoom } from '@/features/papo/components/PapoLiveCallRoom';
@@ -11,6 +10,7 @@ import { parseLiveKitCredentials } from '@/features/papo/services/liveKitCredent
 import type { PapoCall } from '@/features/papo/types';
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { appWrapperFor, createTestQueryClient } from '@/test/screens/renderWithApp';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
@@ -32,13 +32,9 @@ const audio = NativeModules.LivekitReactNativeModule as { startAudioSession: jes
 
 let queryClient: QueryClient;
 let backend: TestBackend;
-function renderWithCache(node: ReactNode) {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
-  return render(
-    <ZuntaThemeProvider>
-      <QueryClientProvider client={queryClient}>{node}</QueryClientProvider>
-    </ZuntaThemeProvider>,
-  );
+function renderWithCache(node: ReactElement) {
+  queryClient = createTestQueryClient();
+  return render(node, { wrapper: appWrapperFor(queryClient) });
 }
 
 function state(extra: Partial<CallRoomState> = {}): CallRoomState {
@@ -176,13 +172,7 @@ describe('call content', () => {
     const view = renderWithCache(<CallContent kind="audio" onEnd={onEnd} ending={false} />);
     fireEvent.press(screen.getByRole('button', { name: 'Encerrar chamada' }));
     expect(onEnd).toHaveBeenCalled();
-    view.rerender(
-      <ZuntaThemeProvider>
-        <QueryClientProvider client={queryClient}>
-          <CallContent kind="audio" onEnd={onEnd} ending />
-        </QueryClientProvider>
-      </ZuntaThemeProvider>,
-    );
+    view.rerender(<CallContent kind="audio" onEnd={onEnd} ending />);
     expect(screen.getByTestId('zunta-button-spinner')).toBeTruthy();
   });
 });
