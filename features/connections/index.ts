@@ -23,6 +23,7 @@ export {
   linksQueryKey,
   linksQueryPrefix,
 } from '@/features/connections/hooks/queryKeys';
+export { AcceptedFollowButton } from '@/features/connections/components/AcceptedFollowButton';
 export { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 export { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
 export { useLinkAction } from '@/features/connections/hooks/useLinkAction';

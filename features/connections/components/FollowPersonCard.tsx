@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { ZuntaButton } from '@/design/kit';
+import { AcceptedFollowButton } from '@/features/connections/components/AcceptedFollowButton';
 import { AnswerButtons, PersonCardFrame } from '@/features/connections/components/PersonCardFrame';
 import type { FollowCommand, FollowPerson } from '@/features/connections/types';
 
@@ -38,16 +39,8 @@ export const FollowPersonCard = memo(function FollowPersonCard({ person, pending
           onDecline={() => onAction({ type: 'decline', personId })}
         />
       ) : null}
-      {outgoingStatus === 'accepted' && person.isMandatoryOfficial ? (
-        // The official account's follow cannot be undone.
-        <ZuntaButton variant="secondary" disabled>
-          Conta oficial ZUNTA
-        </ZuntaButton>
-      ) : null}
-      {outgoingStatus === 'accepted' && !person.isMandatoryOfficial ? (
-        <ZuntaButton variant="ghost" loading={pending} onPress={() => onAction({ type: 'remove', personId })}>
-          Remover Conectado
-        </ZuntaButton>
+      {outgoingStatus === 'accepted' ? (
+        <AcceptedFollowButton person={person} busy={pending} onRemove={() => onAction({ type: 'remove', personId })} />
       ) : null}
       {incomingStatus === 'accepted' ? (
         <ZuntaButton variant="secondary" disabled>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
+  AcceptedFollowButton,
   useFollowAction,
   useFollowPeople,
   useLinkAction,
@@ -172,15 +173,8 @@ function FollowControls({
           </ZuntaButton>
         </View>
       ) : null}
-      {outgoingStatus === 'accepted' && person.isMandatoryOfficial ? (
-        <ZuntaButton variant="secondary" disabled>
-          Conta oficial ZUNTA
-        </ZuntaButton>
-      ) : null}
-      {outgoingStatus === 'accepted' && !person.isMandatoryOfficial ? (
-        <ZuntaButton variant="ghost" loading={busy} onPress={() => onCommand({ type: 'remove', personId })}>
-          Remover Conectado
-        </ZuntaButton>
+      {outgoingStatus === 'accepted' ? (
+        <AcceptedFollowButton person={person} busy={busy} onRemove={() => onCommand({ type: 'remove', personId })} />
       ) : null}
     </>
   );
