@@ -4,7 +4,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { HIDDEN_MAIN_ROUTES, MAIN_TABS } from '@/core/layout/mainRoutes';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { notificationsUnreadCountQueryKey } from '@/features/notifications/queryKeys';
+import { unreadNotificationsQueryKey } from '@/features/notifications/queryKeys';
 
 const onboarded: SessionUser = { id: 'u1', name: 'Ana', email: 'a@zunta.app', username: 'ana', onboardingCompleted: true };
 
@@ -47,7 +47,7 @@ describe('main tab layout', () => {
     [3, true],
   ])('with %i unread notifications shows a badge: %s', async (count, shown) => {
     signIn(onboarded);
-    mockQueryClient.setQueryData(notificationsUnreadCountQueryKey(onboarded.id), count);
+    mockQueryClient.setQueryData(unreadNotificationsQueryKey(onboarded.id), count);
     renderRouter('./routes', { initialUrl: '/(main)' });
     await screen.findAllByText('Notificações');
     const badge = screen.queryByText(String(count), { includeHiddenElements: true });

@@ -23,9 +23,6 @@ export function unreadNotificationsQueryKey(userId: string | null | undefined) {
   return ['notifications-unread-count', getDataMode(), userId ?? 'anonymous'] as const;
 }
 
-/** The name the tab layout's code was first written against. */
-export const notificationsUnreadCountQueryKey = unreadNotificationsQueryKey;
-
 /** Preferences are the same in both modes and belong to one person; a missing id stays missing. */
 export function notificationPreferencesQueryKey(userId: string | null | undefined) {
   return ['notification-preferences', userId ?? undefined] as const;

@@ -19,8 +19,3 @@ export async function loadUnreadNotificationsCount(client: BackendClient | null 
   if (error) throw new Error(`Não foi possível contar as notificações: ${error.message}`);
   return count ?? 0;
 }
-
-/** The count the tab badge shows (the tab layout was built against this name). */
-export function countUnreadNotifications(client: BackendClient | null = supabase): Promise<number> {
-  return loadUnreadNotificationsCount(client);
-}
