@@ -24,6 +24,13 @@ export {
   ZuntaProfileCover,
   type ZuntaProfileCoverProps,
 } from './ZuntaProfileCover';
+export {
+  infiniteListState,
+  retryInfiniteQuery,
+  ZuntaList,
+  type ZuntaListProps,
+  type ZuntaListState,
+} from './ZuntaList';
 export { ZuntaRetryNotice, type ZuntaRetryNoticeProps } from './ZuntaRetryNotice';
 export { ZuntaTextField, type ZuntaTextFieldProps } from './ZuntaTextField';
 export { WORDMARK_ASPECT_RATIO, WORDMARK_MAX_WIDTH, ZuntaWordmark, type ZuntaWordmarkProps } from './ZuntaWordmark';

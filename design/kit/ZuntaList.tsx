@@ -1,0 +1,192 @@
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+
+import { ZuntaButton } from './ZuntaButton';
+import { ZuntaRetryNotice } from './ZuntaRetryNotice';
+
+/** Where a paged list stands, in the terms every list screen shares. */
+export type ZuntaListState = {
+  /** The first page is loading and nothing is shown yet. */
+  loading: boolean;
+  /** The latest load failed: the first page, a further page or a refresh. */
+  error: { message: string } | null;
+  hasMore: boolean;
+  loadingMore: boolean;
+  /** A retry or refresh is running. */
+  refreshing?: boolean;
+};
+
+export type ZuntaListProps<T> = ZuntaListState & {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** Drawn above the rows in every state (title, filters, a search field): it stays mounted while rows load. */
+  header?: ReactElement | null;
+  /** Shown when the list loaded and holds nothing. */
+  empty: ReactNode;
+  loadingText?: string;
+  onRetry: () => void;
+  onLoadMore: () => void;
+  /** The visible "Carregar mais …" control; without one, the next page loads as the end comes near. */
+  loadMoreLabel?: string;
+  /** Pull to refresh; the web ignores the gesture, so screens that need it there keep a button too. */
+  onRefresh?: () => void;
+  pulling?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// A screenful of rows at first, then a few screens around the visible one: long lists keep a bounded number of
+// rows mounted on a low-end phone.
+const INITIAL_ROWS = 12;
+const WINDOW_SCREENS = 7;
+const END_THRESHOLD = 0.5;
+
+/**
+ * The paged list every list screen uses: a virtualised list with its header, the first load, a failure with
+ * "Tentar novamente", the empty state, and a failed further page or refresh that keeps the loaded rows.
+ */
+export function ZuntaList<T>({
+  items,
+  keyOf,
+  renderItem,
+  header,
+  empty,
+  loading,
+  loadingText,
+  error,
+  hasMore,
+  loadingMore,
+  refreshing = false,
+  onRetry,
+  onLoadMore,
+  loadMoreLabel,
+  onRefresh,
+  pulling = false,
+  contentContainerStyle,
+  testID,
+}: ZuntaListProps<T>) {
+  const styles = useThemeStyles(createStyles);
+  const { colors } = useZuntaTheme();
+  const hasItems = items.length > 0;
+
+  const renderRow = useCallback<ListRenderItem<T>>(({ item, index }) => renderItem(item, index), [renderItem]);
+  const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
+
+  const loadNext = useCallback(() => {
+    if (hasMore && !loadingMore && !error) onLoadMore();
+  }, [error, hasMore, loadingMore, onLoadMore]);
+
+  let placeholder: ReactNode;
+  if (loading) {
+    placeholder = (
+      <View style={styles.status} accessibilityRole="progressbar" accessibilityLabel={loadingText}>
+        <ActivityIndicator color={colors.blue} />
+        {loadingText ? <Text style={styles.muted}>{loadingText}</Text> : null}
+      </View>
+    );
+  } else if (error) {
+    placeholder = <ZuntaRetryNotice message={error.message} retrying={refreshing} onRetry={onRetry} />;
+  } else {
+    placeholder = empty;
+  }
+
+  const footer =
+    hasItems && (error || hasMore) ? (
+      <View style={styles.footer}>
+        {error ? (
+          <ZuntaRetryNotice message={error.message} retrying={refreshing || loadingMore} onRetry={onRetry} />
+        ) : loadMoreLabel ? (
+          <ZuntaButton variant="secondary" loading={loadingMore} onPress={loadNext}>
+            {loadMoreLabel}
+          </ZuntaButton>
+        ) : loadingMore ? (
+          <ActivityIndicator color={colors.blue} />
+        ) : null}
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      data={items}
+      keyExtractor={keyExtractor}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={header ? styles.header : undefined}
+      ListEmptyComponent={<View>{placeholder}</View>}
+      ListFooterComponent={footer}
+      ItemSeparatorComponent={Separator}
+      onEndReached={loadMoreLabel ? undefined : loadNext}
+      onEndReachedThreshold={END_THRESHOLD}
+      initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SCREENS}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={pulling} onRefresh={onRefresh} tintColor={colors.text} />
+        ) : undefined
+      }
+    />
+  );
+}
+
+function Separator() {
+  return <View style={separatorStyle.gap} />;
+}
+
+const separatorStyle = StyleSheet.create({ gap: { height: spacing.md } });
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    content: { flexGrow: 1, padding: spacing.lg },
+    header: { gap: spacing.md, marginBottom: spacing.md },
+    footer: { marginTop: spacing.md, gap: spacing.md },
+    status: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+    muted: { ...typography.body, color: colors.textSecondary },
+  });
+
+type InfiniteQueryLike = {
+  isPending: boolean;
+  fetchStatus: string;
+  error: Error | null;
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  isFetchNextPageError: boolean;
+  isRefetching: boolean;
+  fetchNextPage: () => Promise<unknown>;
+  refetch: () => Promise<unknown>;
+};
+
+/** The list state of an infinite query: its first load, its latest failure, and its further pages. */
+export function infiniteListState(query: InfiniteQueryLike): ZuntaListState {
+  return {
+    loading: query.isPending && query.fetchStatus !== 'idle',
+    // Kept while a retry runs, so the rows and the notice don't flicker; cleared by the next success.
+    error: query.error,
+    hasMore: query.hasNextPage,
+    loadingMore: query.isFetchingNextPage,
+    refreshing: query.isRefetching && !query.isFetchingNextPage,
+  };
+}
+
+/** Retries what failed: the further page that did, or the whole list. */
+export function retryInfiniteQuery(query: InfiniteQueryLike): void {
+  void (query.isFetchNextPageError ? query.fetchNextPage() : query.refetch());
+}
