@@ -144,16 +144,18 @@ describe('EditProfileScreen', () => {
     expect(await screen.findByText('Não foi possível atualizar o perfil: offline')).toBeOnTheScreen();
   });
 
-  it('keeps the starting values when the profile cannot load, and says why', async () => {
+  it('offers a retry in place of the form when the profile cannot load', async () => {
     jest.mocked(loadProfileIdentity).mockRejectedValueOnce(new Error('Este perfil não está disponível.'));
-    await openEditor();
+    signIn();
+    renderProfileRoute('(main)/edit-profile', EditProfileScreen, { initialUrl: '/' });
+    act(() => router.push('/edit-profile'));
     expect(await screen.findByText('Este perfil não está disponível.')).toBeOnTheScreen();
-    expect(field('Nome').props.value).toBe(viewer.name);
-    expect(field('Nome de usuário').props.value).toBe(viewer.username);
-    expect(field('Minha Essência').props.value).toBe('');
+    expect(screen.queryByLabelText('Nome')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(field('Nome').props.value).toBe('Maya Ribeiro'));
   });
 
-  it('a new photo shows at once and puts the stored name back over unsaved typing; removal asks first', async () => {
+  it('a new photo shows at once and keeps unsaved typing; removal asks first', async () => {
     await openEditor();
     await waitFor(() => expect(field('Nome').props.value).toBe('Maya Ribeiro'));
     fireEvent.changeText(field('Nome'), 'Rascunho');
@@ -163,7 +165,7 @@ describe('EditProfileScreen', () => {
     expect(await screen.findByText('Remover foto')).toBeOnTheScreen();
     expect(picker).toHaveBeenCalledWith({ aspect: [1, 1], quality: 0.82 });
     expect(screen.getByLabelText('Foto de Maya Ribeiro')).toBeOnTheScreen();
-    await waitFor(() => expect(field('Nome').props.value).toBe('Maya Ribeiro'));
+    expect(field('Nome').props.value).toBe('Rascunho');
 
     fireEvent.press(screen.getByText('Remover foto'));
     expect(lastAlert()).toMatchObject({
@@ -172,6 +174,7 @@ describe('EditProfileScreen', () => {
     });
     act(() => pressAlertButton('Remover foto'));
     await waitFor(() => expect(screen.queryByText('Remover foto')).toBeNull());
+    expect(field('Nome').props.value).toBe('Rascunho');
   });
 
   it.each([

@@ -1,13 +1,16 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Redirect, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaProfileCover } from '@/design/kit';
+import { useServerRefill } from '@/core/forms/useServerRefill';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
+import { useSessionStore } from '@/core/session/sessionStore';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaProfileCover, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
+import type { ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
 import { ProfileInterestSelector } from '@/features/profiles/components/ProfileInterestSelector';
 import { ProfilePrivacyOptions } from '@/features/profiles/components/ProfilePrivacyOptions';
 import { AlertText, PoliteText } from '@/features/profiles/components/StatusText';
@@ -21,6 +24,7 @@ import {
   type EditProfileFormValues,
   type EditProfileValues,
 } from '@/features/profiles/schemas/editProfileSchema';
+import type { ProfileIdentity } from '@/features/profiles/types';
 
 const USERNAME_TAKEN_MESSAGE = 'Esse nome de usuário já está em uso.';
 const COVER_HEIGHT = 172;
@@ -30,158 +34,206 @@ const toLowerCase = (text: string) => text.toLowerCase();
 export default function EditProfileScreen() {
   const user = useSessionStore((state) => state.user);
   if (!user) return <Redirect href="/login" />;
-  return <EditProfileForm user={user} />;
+  return <EditProfileLoader />;
 }
 
-function EditProfileForm({ user }: { user: SessionUser }) {
+/** What the form edits, as the server has it. */
+function storedValues(identity: ProfileIdentity, interests: readonly ProfileInterest[]): EditProfileFormValues {
+  return {
+    name: identity.displayName,
+    username: identity.username,
+    essence: identity.essence,
+    story: identity.story,
+    privacy: identity.privacy,
+    interests: [...interests],
+  };
+}
+
+/**
+ * The form appears only once the profile and the interests have loaded: saving defaults over a profile that
+ * could not be read would wipe it.
+ */
+function EditProfileLoader() {
   const styles = useThemeStyles(createStyles);
-  const router = useRouter();
   const identity = useProfileIdentity();
   const interests = useOwnProfileInterests();
-  const save = useEditProfile();
-  const images = useProfileImageEditing(identity.data);
-
-  // Until the profile has loaded (or when it cannot), the form starts from the session's name.
-  const [startingValues] = useState<EditProfileFormValues>(() => ({
-    name: user.name ?? '',
-    username: user.username ?? '',
-    essence: '',
-    story: '',
-    privacy: 'public',
-    interests: [],
-  }));
-  const form = useForm<EditProfileFormValues, unknown, EditProfileValues>({
-    resolver: zodResolver(editProfileSchema),
-    defaultValues: startingValues,
-  });
-  const story = useWatch({ control: form.control, name: 'story' }) ?? '';
-
-  // The stored profile wins over unsaved typing: a new photo rewrites the cached identity, and the form then
-  // shows what is stored again.
   const identityData = identity.data;
   const interestsData = interests.data;
-  const { reset } = form;
-  useEffect(() => {
-    if (!identityData || !interestsData) return;
-    reset({
-      name: identityData.displayName,
-      username: identityData.username,
-      essence: identityData.essence,
-      story: identityData.story,
-      privacy: identityData.privacy,
-      interests: [...interestsData],
-    });
-  }, [identityData, interestsData, reset]);
-
-  const submit = form.handleSubmit((values) =>
-    save.mutate(values, {
-      onSuccess: () => router.back(),
-      onError: (error) => {
-        if (error.message === USERNAME_UNAVAILABLE) {
-          form.setError('username', { type: 'unavailable', message: USERNAME_TAKEN_MESSAGE });
-        }
-      },
-    }),
+  const stored = useMemo(
+    () => (identityData && interestsData ? storedValues(identityData, interestsData) : undefined),
+    [identityData, interestsData],
   );
 
-  const shownName = identityData?.displayName ?? user.name;
-  const saveError = save.error && save.error.message !== USERNAME_UNAVAILABLE ? save.error.message : undefined;
-  const loading = identity.isLoading || interests.isLoading;
+  const retry = () => {
+    if (identity.isError) void identity.refetch();
+    if (interests.isError) void interests.refetch();
+  };
+  const failure = identity.error?.message ?? interests.error?.message;
+  const retrying = identity.isFetching || interests.isFetching;
 
+  if (identityData && stored) {
+    return (
+      <EditProfileForm
+        identity={identityData}
+        stored={stored}
+        reloadFailure={failure}
+        retrying={retrying}
+        onRetry={retry}
+      />
+    );
+  }
   return (
     <Screen scroll contentContainerStyle={styles.content}>
+      <EditProfileHeading />
+      {failure ? (
+        <ZuntaRetryNotice variant="inline" message={failure} retrying={retrying} onRetry={retry} />
+      ) : (
+        <PoliteText>Carregando perfil...</PoliteText>
+      )}
+    </Screen>
+  );
+}
+
+function EditProfileHeading() {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <>
       <Text style={styles.title} accessibilityRole="header">
         Editar perfil
       </Text>
       <Text style={styles.subtitle}>Atualize como você se apresenta e quem pode descobrir seu perfil.</Text>
-      {loading ? (
-        <PoliteText>Carregando perfil...</PoliteText>
-      ) : (
-        <>
-          <ZuntaProfileCover name={shownName} source={identityData?.coverUrl} style={styles.cover} />
-          <ImageActions
-            chooseLabel="Escolher capa"
-            removeLabel="Remover capa"
-            hint="Imagem horizontal de até 8 MB."
-            busy={images.coverBusy}
-            hasImage={Boolean(identityData?.coverUrl)}
-            onChoose={images.chooseCover}
-            onRemove={images.confirmRemoveCover}
-          />
+    </>
+  );
+}
 
-          <View style={styles.avatar}>
-            <ZuntaAvatar name={shownName} source={identityData?.avatarUrl} size={96} />
-          </View>
-          <ImageActions
-            chooseLabel="Escolher foto"
-            removeLabel="Remover foto"
-            hint="Imagem quadrada de até 5 MB."
-            busy={images.avatarBusy}
-            hasImage={Boolean(identityData?.avatarUrl)}
-            onChoose={images.chooseAvatar}
-            onRemove={images.confirmRemoveAvatar}
-          />
+type EditProfileFormProps = {
+  identity: ProfileIdentity;
+  stored: EditProfileFormValues;
+  /** A reload that failed after the form was filled: the form stays, with the message and a retry. */
+  reloadFailure?: string;
+  retrying: boolean;
+  onRetry: () => void;
+};
 
-          <FormTextField control={form.control} name="name" label="Nome" autoCapitalize="words" />
-          <FormTextField
-            control={form.control}
-            name="username"
-            label="Nome de usuário"
-            hint="Único na ZUNTA."
-            autoCapitalize="none"
-            autoCorrect={false}
-            transform={toLowerCase}
-          />
-          <FormTextField
-            control={form.control}
-            name="essence"
-            label="Minha Essência"
-            placeholder="O que move você?"
-            multiline
-            style={styles.essence}
-          />
-          <FormTextField
-            control={form.control}
-            name="story"
-            label="História ZUNTA"
-            hint={`${story.length}/${profileStoryMaxLength} caracteres`}
-            placeholder="Conte sua trajetória, suas escolhas e o que deseja construir."
-            maxLength={profileStoryMaxLength}
-            multiline
-            numberOfLines={6}
-            textAlignVertical="top"
-            style={styles.story}
-          />
-          <Controller
-            control={form.control}
-            name="interests"
-            render={({ field, fieldState }) => (
-              <ProfileInterestSelector
-                selected={field.value ?? []}
-                onChange={field.onChange}
-                error={fieldState.error?.message}
-              />
-            )}
-          />
-          <Controller
-            control={form.control}
-            name="privacy"
-            render={({ field }) => <ProfilePrivacyOptions value={field.value} onChange={field.onChange} />}
-          />
+function EditProfileForm({ identity, stored, reloadFailure, retrying, onRetry }: EditProfileFormProps) {
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const save = useEditProfile();
+  const images = useProfileImageEditing(identity);
+  const guard = useWriteGuard();
 
-          <AlertText>{identity.error?.message}</AlertText>
-          <AlertText>{interests.error?.message}</AlertText>
-          <AlertText>{saveError}</AlertText>
-          <AlertText>{images.imageError}</AlertText>
+  const form = useForm<EditProfileFormValues, unknown, EditProfileValues>({
+    resolver: zodResolver(editProfileSchema),
+    defaultValues: stored,
+  });
+  const story = useWatch({ control: form.control, name: 'story' }) ?? '';
+  // A new photo or cover reloads the profile: only fields the server changed and the person did not touch follow.
+  useServerRefill(form, stored);
 
-          <ZuntaButton loading={save.isPending} onPress={submit}>
-            Salvar alterações
-          </ZuntaButton>
-          <ZuntaButton variant="ghost" disabled={save.isPending} onPress={() => router.back()}>
-            Cancelar
-          </ZuntaButton>
-        </>
-      )}
+  const submit = () =>
+    guard.run(
+      form.handleSubmit(async (values) => {
+        try {
+          await save.mutateAsync(values);
+          router.back();
+        } catch (error) {
+          if (error instanceof Error && error.message === USERNAME_UNAVAILABLE) {
+            form.setError('username', { type: 'unavailable', message: USERNAME_TAKEN_MESSAGE });
+          }
+        }
+      }),
+    );
+
+  const shownName = identity.displayName;
+  const saveError = save.error && save.error.message !== USERNAME_UNAVAILABLE ? save.error.message : undefined;
+  const saving = guard.busy || save.isPending;
+
+  return (
+    <Screen scroll contentContainerStyle={styles.content}>
+      <EditProfileHeading />
+      {reloadFailure ? (
+        <ZuntaRetryNotice variant="inline" message={reloadFailure} retrying={retrying} onRetry={onRetry} />
+      ) : null}
+      <ZuntaProfileCover name={shownName} source={identity.coverUrl} style={styles.cover} />
+      <ImageActions
+        chooseLabel="Escolher capa"
+        removeLabel="Remover capa"
+        hint="Imagem horizontal de até 8 MB."
+        busy={images.coverBusy}
+        hasImage={Boolean(identity.coverUrl)}
+        onChoose={images.chooseCover}
+        onRemove={images.confirmRemoveCover}
+      />
+
+      <View style={styles.avatar}>
+        <ZuntaAvatar name={shownName} source={identity.avatarUrl} size={96} />
+      </View>
+      <ImageActions
+        chooseLabel="Escolher foto"
+        removeLabel="Remover foto"
+        hint="Imagem quadrada de até 5 MB."
+        busy={images.avatarBusy}
+        hasImage={Boolean(identity.avatarUrl)}
+        onChoose={images.chooseAvatar}
+        onRemove={images.confirmRemoveAvatar}
+      />
+
+      <FormTextField control={form.control} name="name" label="Nome" autoCapitalize="words" />
+      <FormTextField
+        control={form.control}
+        name="username"
+        label="Nome de usuário"
+        hint="Único na ZUNTA."
+        autoCapitalize="none"
+        autoCorrect={false}
+        transform={toLowerCase}
+      />
+      <FormTextField
+        control={form.control}
+        name="essence"
+        label="Minha Essência"
+        placeholder="O que move você?"
+        multiline
+        style={styles.essence}
+      />
+      <FormTextField
+        control={form.control}
+        name="story"
+        label="História ZUNTA"
+        hint={`${story.length}/${profileStoryMaxLength} caracteres`}
+        placeholder="Conte sua trajetória, suas escolhas e o que deseja construir."
+        maxLength={profileStoryMaxLength}
+        multiline
+        numberOfLines={6}
+        textAlignVertical="top"
+        style={styles.story}
+      />
+      <Controller
+        control={form.control}
+        name="interests"
+        render={({ field, fieldState }) => (
+          <ProfileInterestSelector
+            selected={field.value ?? []}
+            onChange={field.onChange}
+            error={fieldState.error?.message}
+          />
+        )}
+      />
+      <Controller
+        control={form.control}
+        name="privacy"
+        render={({ field }) => <ProfilePrivacyOptions value={field.value} onChange={field.onChange} />}
+      />
+
+      <AlertText>{saveError}</AlertText>
+      <AlertText>{images.imageError}</AlertText>
+
+      <ZuntaButton loading={saving} onPress={submit}>
+        Salvar alterações
+      </ZuntaButton>
+      <ZuntaButton variant="ghost" disabled={saving} onPress={() => router.back()}>
+        Cancelar
+      </ZuntaButton>
     </Screen>
   );
 }
