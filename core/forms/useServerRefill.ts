@@ -11,7 +11,7 @@ const sameValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === J
  */
 export function useServerRefill<T extends FieldValues, R extends FieldValues>(
   form: UseFormReturn<T, unknown, R>,
-  server: T | undefined,
+  server: Partial<T> | undefined,
 ) {
   const applied = useRef(server);
   const { getValues, resetField } = form;

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Text } from 'react-native';
 
+import { useServerRefill } from '@/core/forms/useServerRefill';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { ZuntaButton, ZuntaCard, ZuntaChoiceGroup } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
@@ -38,16 +40,31 @@ type Props = {
   error?: Error | null;
   /** Editing: the kind and the organisation show what the event has and cannot change. */
   lockIdentity?: boolean;
-  onSubmit: (values: EventFormValues) => void;
+  /** Editing: later loads of the event refill the fields the person has not changed. */
+  followServer?: boolean;
+  /** The write; the button stays held from the press until it settles. */
+  onSubmit: (values: EventFormValues) => Promise<unknown>;
 };
 
-export function EventForm({ initialValues, submitLabel, pending, error, lockIdentity = false, onSubmit }: Props) {
+export function EventForm({
+  initialValues,
+  submitLabel,
+  pending,
+  error,
+  lockIdentity = false,
+  followServer = false,
+  onSubmit,
+}: Props) {
   const styles = useThemeStyles(createListStyles);
   const form = useForm<EventFormValues, unknown, EventFormValues>({
     resolver: zodResolver(eventFormSchema),
     defaultValues: initialValues,
   });
   const { control, setValue, trigger } = form;
+  useServerRefill(form, followServer ? initialValues : undefined);
+  const guard = useWriteGuard();
+  const submit = () => guard.run(form.handleSubmit(onSubmit));
+  const busy = guard.busy || pending;
   const submitted = form.formState.isSubmitted;
   const circleId = useWatch({ control, name: 'circleId' });
   const startsAt = useWatch({ control, name: 'startsAt' });
@@ -128,7 +145,7 @@ export function EventForm({ initialValues, submitLabel, pending, error, lockIden
         </Text>
       ) : null}
       <ErrorLine message={error?.message} />
-      <ZuntaButton loading={pending} onPress={form.handleSubmit(onSubmit)}>
+      <ZuntaButton loading={busy} onPress={submit}>
         {submitLabel}
       </ZuntaButton>
     </ZuntaCard>

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { Text } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
@@ -28,12 +29,16 @@ export default function CreateCircleScreen() {
     defaultValues: emptyCircleForm,
   });
 
-  const submit = form.handleSubmit((values) =>
-    creation.mutate(values, {
-      // Runs once the circle lists have been refreshed.
-      onSuccess: (circle) => router.replace(circleHref('/circle-detail', circle.id)),
-    }),
-  );
+  const guard = useWriteGuard();
+  const submit = () =>
+    guard.run(
+      form.handleSubmit(async (values) => {
+        // Resolves once the circle lists have been refreshed.
+        const circle = await creation.mutateAsync(values);
+        router.replace(circleHref('/circle-detail', circle.id));
+      }),
+    );
+  const busy = guard.busy || creation.isPending;
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
@@ -48,7 +53,7 @@ export default function CreateCircleScreen() {
         <CircleCategoryField control={form.control} errors={form.formState.errors} />
         <CirclePrivacyField control={form.control} />
         <ErrorLine message={creation.error?.message} />
-        <ZuntaButton loading={creation.isPending} disabled={creation.isPending} onPress={submit}>
+        <ZuntaButton loading={busy} disabled={busy} onPress={submit}>
           Criar Círculo
         </ZuntaButton>
       </ZuntaCard>

@@ -43,9 +43,10 @@ export default function CreateEventScreen() {
         submitLabel="Criar Evento"
         pending={creation.isPending}
         error={creation.error}
-        onSubmit={(values) =>
-          creation.mutate(values, { onSuccess: (event) => router.replace(eventHref('/event-detail', event.id)) })
-        }
+        onSubmit={async (values) => {
+          const event = await creation.mutateAsync(values);
+          router.replace(eventHref('/event-detail', event.id));
+        }}
       />
     </Screen>
   );

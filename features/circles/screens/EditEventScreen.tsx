@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { Screen } from '@/design/kit';
+import { Screen, ZuntaRetryNotice } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { eventHref, firstParam } from '@/features/circles/circleRoutes';
 import { EventForm } from '@/features/circles/components/EventForm';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import { LoadingScreen } from '@/features/circles/components/ScreenStates';
+import { LoadFailureScreen, LoadingScreen } from '@/features/circles/components/ScreenStates';
 import { useEventActions } from '@/features/circles/hooks/useEventMutations';
 import { useEvent } from '@/features/circles/hooks/useEventQueries';
 import { localDateTimeText } from '@/features/circles/schemas/eventSchema';
@@ -33,19 +34,12 @@ export default function EditEventScreen() {
   const eventId = firstParam(useLocalSearchParams<{ eventId?: string | string[] }>().eventId);
   const event = useEvent(eventId);
   const { update } = useEventActions(eventId);
+  const data = event.data;
+  const stored = useMemo(() => (data ? editValues(data) : undefined), [data]);
 
-  if (event.isPending) {
-    return <LoadingScreen text="Carregando Evento…" />;
-  }
-  if (event.isError || !event.data) {
-    return (
-      <Screen contentContainerStyle={styles.content}>
-        <Text style={styles.error} accessibilityRole="alert">
-          {event.error?.message ?? 'Evento não encontrado.'}
-        </Text>
-        <Text style={styles.secondaryText}>Volte e tente novamente.</Text>
-      </Screen>
-    );
+  if (!data || !stored) {
+    if (event.isPending) return <LoadingScreen text="Carregando Evento…" />;
+    return <LoadFailureScreen message={event.error?.message ?? 'Evento não encontrado.'} onRetry={() => void event.refetch()} />;
   }
 
   return (
@@ -53,17 +47,28 @@ export default function EditEventScreen() {
       <Text style={styles.title} accessibilityRole="header">
         Editar Evento
       </Text>
+      {/* A reload that failed once the form is up leaves the form and the typing alone. */}
+      {event.isError ? (
+        <ZuntaRetryNotice
+          variant="inline"
+          message={event.error.message}
+          retrying={event.isFetching}
+          onRetry={() => void event.refetch()}
+        />
+      ) : null}
       <EventForm
         // Another event starts the form afresh from its own values.
-        key={event.data.id}
-        initialValues={editValues(event.data)}
+        key={data.id}
+        initialValues={stored}
+        followServer
         submitLabel="Salvar alterações"
         pending={update.isPending}
         error={update.error}
         lockIdentity
-        onSubmit={(values) =>
-          update.mutate(values, { onSuccess: () => router.replace(eventHref('/event-detail', eventId)) })
-        }
+        onSubmit={async (values) => {
+          await update.mutateAsync(values);
+          router.replace(eventHref('/event-detail', eventId));
+        }}
       />
     </Screen>
   );

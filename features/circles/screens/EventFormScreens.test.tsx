@@ -160,11 +160,11 @@ describe('edit event', () => {
     expect(jest.mocked(updateEvent)).not.toHaveBeenCalled();
   });
 
-  it('shows an event that cannot be loaded without a retry', async () => {
+  it('shows an event that cannot be loaded with a retry and no form', async () => {
     openEdit(undefined, '/edit-event?eventId=nenhum');
     expect(await screen.findByRole('alert')).toHaveTextContent('Evento não encontrado.');
-    expect(screen.getByText('Volte e tente novamente.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Salvar alterações' })).toBeNull();
   });
 
   it('stays loading without an event id', async () => {
