@@ -60,6 +60,9 @@ jest.mock('expo-notifications', () => ({
 }));
 
 afterEach(async () => {
+  // Demo mode keeps what a run made in memory; each test starts as a fresh run.
+  require('@/core/demo/demoRun').clearDemoRunForTests();
+  require('@/features/accounts/demo/demoAccount').forgetDemoAccountsForTests();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });

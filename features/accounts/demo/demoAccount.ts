@@ -8,15 +8,113 @@ export const DEMO_USER_ID = 'demo-zt-a82f91';
 export const DEMO_DISPLAY_NAME = 'Maya Ribeiro';
 export const DEMO_USERNAME = 'maya.zunta';
 
-/** The demo person, always still to be onboarded so the flow continues to the initial profile. */
-export function buildDemoUser(fields: { email: string; name?: string; username?: string }): SessionUser {
+/**
+ * A demo account known to this run. `registered` accounts were made in the run and start blank (what the
+ * person entered); any other e-mail signs in to the built-in demo life, under an id of its own.
+ */
+export type DemoAccount = {
+  id: string;
+  email: string;
+  name: string;
+  username: string;
+  registered: boolean;
+  onboardingCompleted: boolean;
+};
+
+// Run-wide on purpose: it is what tells accounts apart, so it cannot itself be filed under one.
+const accountsByEmail = new Map<string, DemoAccount>();
+
+function normalizedEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** FNV-1a, enough to give every e-mail a stable id of its own for the whole run (and the next launch). */
+function emailHash(email: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < email.length; index += 1) {
+    hash ^= email.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+export function demoAccountIdForEmail(email: string): string {
+  const normalized = normalizedEmail(email);
+  return normalized === DEMO_ACCOUNT_EMAIL ? DEMO_USER_ID : `demo-u-${emailHash(normalized)}`;
+}
+
+function toSessionUser(account: DemoAccount, email: string): SessionUser {
   return {
-    id: DEMO_USER_ID,
-    name: fields.name ?? DEMO_DISPLAY_NAME,
-    email: fields.email,
-    username: fields.username ?? DEMO_USERNAME,
+    id: account.id,
+    name: account.name,
+    email,
+    username: account.username,
+    onboardingCompleted: account.onboardingCompleted,
+  };
+}
+
+/** Signing in again in the run finds the account as it was left; a first sign-in still goes through onboarding. */
+export function signInDemoAccount(email: string): SessionUser {
+  const known = accountsByEmail.get(normalizedEmail(email));
+  if (known) return toSessionUser(known, email);
+  const account: DemoAccount = {
+    id: demoAccountIdForEmail(email),
+    email: normalizedEmail(email),
+    name: DEMO_DISPLAY_NAME,
+    username: DEMO_USERNAME,
+    registered: false,
     onboardingCompleted: false,
   };
+  accountsByEmail.set(account.email, account);
+  return toSessionUser(account, email);
+}
+
+/** A new account is what the person entered, still to be onboarded. */
+export function registerDemoAccount(fields: { email: string; name: string; username: string }): SessionUser {
+  const account: DemoAccount = {
+    id: demoAccountIdForEmail(fields.email),
+    email: normalizedEmail(fields.email),
+    name: fields.name,
+    username: fields.username,
+    registered: true,
+    onboardingCompleted: false,
+  };
+  accountsByEmail.set(account.email, account);
+  return toSessionUser(account, fields.email);
+}
+
+function changeAccount(accountId: string, change: (account: DemoAccount) => DemoAccount): void {
+  for (const [email, account] of accountsByEmail) {
+    if (account.id === accountId) accountsByEmail.set(email, change(account));
+  }
+}
+
+/** The names the initial profile or the editor saved, so the next sign-in shows them and skips onboarding. */
+export function rememberDemoAccountNames(
+  accountId: string,
+  names: { name?: string; username?: string },
+  onboarded: boolean,
+): void {
+  changeAccount(accountId, (account) => ({
+    ...account,
+    name: names.name ?? account.name,
+    username: names.username ?? account.username,
+    onboardingCompleted: account.onboardingCompleted || onboarded,
+  }));
+}
+
+export function findDemoAccount(accountId: string): DemoAccount | undefined {
+  for (const account of accountsByEmail.values()) if (account.id === accountId) return account;
+  return undefined;
+}
+
+/** True for an account made in this run, which starts with nothing of the built-in demo life. */
+export function isRegisteredDemoAccount(accountId: string): boolean {
+  return findDemoAccount(accountId)?.registered === true;
+}
+
+export function forgetDemoAccountsForTests(): void {
+  accountsByEmail.clear();
 }
 
 /** Demo answers wait a fixed time so screens show their loading state as they would online. */

@@ -2,7 +2,12 @@ import type { User } from '@supabase/supabase-js';
 
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
-import { buildDemoUser, demoDelay } from '@/features/accounts/demo/demoAccount';
+import {
+  demoDelay,
+  registerDemoAccount,
+  rememberDemoAccountNames,
+  signInDemoAccount,
+} from '@/features/accounts/demo/demoAccount';
 import type {
   InitialProfileInput,
   LoginInput,
@@ -97,7 +102,7 @@ export async function getCurrentUser(): Promise<SessionUser | null> {
 export async function signIn(input: LoginInput): Promise<SignInResult> {
   if (usesDemoPath(supabase)) {
     await demoDelay(350);
-    return { user: buildDemoUser({ email: input.email }), requiresMfa: false };
+    return { user: signInDemoAccount(input.email), requiresMfa: false };
   }
 
   const { data, error } = await supabase.auth.signInWithPassword({ email: input.email, password: input.password });
@@ -119,7 +124,7 @@ export async function signUp(input: RegisterInput): Promise<SignUpResult> {
   if (usesDemoPath(supabase)) {
     await demoDelay(350);
     return {
-      user: buildDemoUser({ email: input.email, name: input.name, username: input.username }),
+      user: registerDemoAccount({ email: input.email, name: input.name, username: input.username }),
       requiresEmailConfirmation: true,
     };
   }
@@ -177,8 +182,10 @@ export async function isUsernameAvailable(candidate: string): Promise<boolean> {
 export async function saveInitialProfile(userId: string, input: InitialProfileInput): Promise<void> {
   if (usesDemoPath(supabase)) {
     await demoDelay(350);
-    // The demo profile then shows the name, username, essence, privacy and interests just chosen.
-    rememberDemoProfileEdit(input);
+    // The demo profile then shows the name, username, essence, privacy and interests just chosen, and the next
+    // sign-in with this account skips the initial profile.
+    rememberDemoProfileEdit(input, userId);
+    rememberDemoAccountNames(userId, input, true);
     return;
   }
 

@@ -2,8 +2,8 @@ import * as auth from '@/features/accounts/services/authService';
 import * as mfa from '@/features/accounts/services/mfaService';
 import { setDemoMfaFactors } from '@/features/accounts/demo/demoMfa';
 import { forgetDemoProfileEditForTests } from '@/features/profiles/demo/demoProfileEdits';
-import { loadOwnProfileInterests } from '@/features/profiles/services/profileEditing';
 import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
+import { loadProfileStats } from '@/features/profiles/services/profileStats';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
@@ -57,29 +57,66 @@ describe('accounts demo path', () => {
     await afterDelay(run, delayMs);
   });
 
-  it('answers the demo values', async () => {
+  it('answers the demo values, with an id of its own for each e-mail', async () => {
     await expect(afterDelay(() => auth.getCurrentAuthState(), 0)).resolves.toEqual({ user: null, requiresMfa: false });
-    await expect(afterDelay(() => auth.signIn({ email: 'bia@zunta.app', password: 'x' }), 350)).resolves.toEqual({
-      user: { id: 'demo-zt-a82f91', name: 'Maya Ribeiro', email: 'bia@zunta.app', username: 'maya.zunta', onboardingCompleted: false },
+    await expect(afterDelay(() => auth.signIn({ email: 'demo@zunta.app', password: 'x' }), 350)).resolves.toEqual({
+      user: { id: 'demo-zt-a82f91', name: 'Maya Ribeiro', email: 'demo@zunta.app', username: 'maya.zunta', onboardingCompleted: false },
       requiresMfa: false,
     });
-    await expect(afterDelay(() => auth.signUp(registerInput), 350)).resolves.toEqual({
-      user: { id: 'demo-zt-a82f91', name: 'Bia', email: 'bia@zunta.app', username: 'bia', onboardingCompleted: false },
+    const registered = await afterDelay(() => auth.signUp(registerInput), 350);
+    expect(registered).toEqual({
+      user: { id: expect.stringMatching(/^demo-u-/), name: 'Bia', email: 'bia@zunta.app', username: 'bia', onboardingCompleted: false },
       requiresEmailConfirmation: true,
     });
+    const other = await afterDelay(() => auth.signUp({ ...registerInput, email: 'caio@zunta.app' }), 350);
+    expect(other.user.id).not.toBe(registered.user.id);
+    expect(other.user.id).not.toBe('demo-zt-a82f91');
     await expect(afterDelay(() => auth.isUsernameAvailable('zunta'), 180)).resolves.toBe(false);
     await expect(afterDelay(() => auth.isUsernameAvailable('Zunta'), 180)).resolves.toBe(true);
   });
 
-  it('shows the initial profile just saved on the demo profile', async () => {
-    await afterDelay(() => auth.saveInitialProfile('demo-zt-a82f91', { ...profileInput, essence: 'Ouvir antes.' }), 350);
-    await expect(loadProfileIdentity('demo-zt-a82f91')).resolves.toMatchObject({
-      displayName: 'Bia',
-      username: 'bia',
+  it.each([
+    ['the built-in demo account', 'demo@zunta.app', null],
+    ['an account made in the run', 'bia@zunta.app', registerInput],
+  ])('signing %s in again finds the initial profile it saved and skips it', async (_case, email, register) => {
+    const first = register
+      ? (await afterDelay(() => auth.signUp(register), 350)).user
+      : (await afterDelay(() => auth.signIn({ email, password: 'x' }), 350)).user;
+    await afterDelay(() => auth.saveInitialProfile(first.id, { ...profileInput, name: 'Bia Nova', username: 'bia.nova', essence: 'Ouvir antes.' }), 350);
+    const again = await afterDelay(() => auth.signIn({ email: email.toUpperCase(), password: 'x' }), 350);
+    expect(again.user).toMatchObject({ id: first.id, name: 'Bia Nova', username: 'bia.nova', onboardingCompleted: true });
+    await expect(loadProfileIdentity(first.id)).resolves.toMatchObject({
+      displayName: 'Bia Nova',
+      username: 'bia.nova',
       essence: 'Ouvir antes.',
       privacy: 'public',
     });
-    await expect(loadOwnProfileInterests('demo-zt-a82f91')).resolves.toEqual(['arte']);
+  });
+
+  it('starts a new account as what the person entered: no badges, empty story, zero counts', async () => {
+    const { user } = await afterDelay(() => auth.signUp(registerInput), 350);
+    await expect(loadProfileIdentity(user.id)).resolves.toEqual({
+      displayName: 'Bia',
+      username: 'bia',
+      zuntaCode: expect.stringMatching(/^ZT-[0-9A-F]{6}$/),
+      essence: '',
+      story: '',
+      privacy: 'public',
+      badges: [],
+    });
+    await expect(loadProfileStats(user.id)).resolves.toEqual({ links: 0, connected: 0, supports: 0 });
+  });
+
+  it('keeps the built-in profile of the demo account, with what onboarding chose', async () => {
+    const { user } = await afterDelay(() => auth.signIn({ email: 'demo@zunta.app', password: 'x' }), 350);
+    await afterDelay(() => auth.saveInitialProfile(user.id, { ...profileInput, essence: 'Ouvir antes.' }), 350);
+    await expect(loadProfileIdentity(user.id)).resolves.toMatchObject({
+      displayName: 'Bia',
+      essence: 'Ouvir antes.',
+      badges: ['verified', 'contentCreator'],
+      story: expect.stringMatching(/tecnologia/),
+    });
+    await expect(loadProfileStats(user.id)).resolves.toEqual({ links: 128, connected: 2400, supports: 8700 });
   });
 });
 

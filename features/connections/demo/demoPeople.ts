@@ -28,7 +28,7 @@ export const demoLinkPeople: readonly LinkPerson[] = Object.freeze([
 
 export const demoFollowPeople: readonly FollowPerson[] = Object.freeze([
   Object.freeze<FollowPerson>({
-    id: 'demo-follow-public',
+    id: 'demo-person-1',
     ...demoPeopleProfiles.first,
     essence: 'Tecnologia responsável e encontros presenciais.',
     privacy: 'public',
@@ -37,7 +37,7 @@ export const demoFollowPeople: readonly FollowPerson[] = Object.freeze([
     isMandatoryOfficial: false,
   }),
   Object.freeze<FollowPerson>({
-    id: 'demo-follow-private',
+    id: 'demo-person-2',
     ...demoPeopleProfiles.second,
     essence: 'Escuta, bem-estar e conexões verdadeiras.',
     privacy: 'private',
@@ -46,7 +46,7 @@ export const demoFollowPeople: readonly FollowPerson[] = Object.freeze([
     isMandatoryOfficial: false,
   }),
   Object.freeze<FollowPerson>({
-    id: 'demo-follow-request',
+    id: 'demo-person-3',
     ...demoPeopleProfiles.third,
     essence: 'Cultura local e relações duradouras.',
     privacy: 'private',

@@ -71,9 +71,9 @@ describe('Links in demo mode', () => {
 
 describe('Conectados in demo mode', () => {
   it.each([
-    ['demo-follow-public', 'accepted'],
-    ['demo-follow-private', 'pending'],
-    ['demo-follow-request', 'pending'],
+    ['demo-person-1', 'accepted'],
+    ['demo-person-2', 'pending'],
+    ['demo-person-3', 'pending'],
     ['someone-else', 'pending'],
   ])('a request to %s comes back %s', async (personId, status) => {
     const { result } = renderHook(() => useFollowAction(), { wrapper });
@@ -86,15 +86,15 @@ describe('Conectados in demo mode', () => {
     const { result } = renderHook(() => ({ list: useFollowPeople(), action: useFollowAction() }), { wrapper });
     await waitFor(() => expect(result.current.list.data).toBe(demoFollowPeople));
 
-    await act(() => result.current.action.mutateAsync({ type: 'request', personId: 'demo-follow-public' }));
-    const accepted = await act(() => result.current.action.mutateAsync({ type: 'accept', personId: 'demo-follow-request' }));
+    await act(() => result.current.action.mutateAsync({ type: 'request', personId: 'demo-person-1' }));
+    const accepted = await act(() => result.current.action.mutateAsync({ type: 'accept', personId: 'demo-person-3' }));
     const cached = queryClient.getQueryData<FollowPerson[]>(followsQueryKey(user.id));
     expect(cached?.map((p) => [p.id, p.outgoingStatus, p.incomingStatus])).toEqual([
-      ['demo-follow-public', 'accepted', 'none'],
-      ['demo-follow-private', 'none', 'none'],
-      ['demo-follow-request', 'none', 'accepted'],
+      ['demo-person-1', 'accepted', 'none'],
+      ['demo-person-2', 'none', 'none'],
+      ['demo-person-3', 'none', 'accepted'],
     ]);
-    expect(accepted).toEqual({ action: { type: 'accept', personId: 'demo-follow-request' } });
+    expect(accepted).toEqual({ action: { type: 'accept', personId: 'demo-person-3' } });
     expect(queryClient.getQueryState(followsQueryKey(user.id))?.isInvalidated).toBe(false);
     expectNothingInvalidated();
 
@@ -104,7 +104,7 @@ describe('Conectados in demo mode', () => {
 
   it('writes an empty list when nothing was cached', async () => {
     const { result } = renderHook(() => useFollowAction(), { wrapper });
-    await act(() => result.current.mutateAsync({ type: 'request', personId: 'demo-follow-public' }));
+    await act(() => result.current.mutateAsync({ type: 'request', personId: 'demo-person-1' }));
     expect(queryClient.getQueryData(followsQueryKey(user.id))).toEqual([]);
   });
 });

@@ -95,7 +95,7 @@ describe('discover screen (demo)', () => {
     expect(usernames()).toEqual(['@rafael.lima', '@marina.costa']);
 
     fireEvent.press(button('Abrir perfil de Marina Costa'));
-    await screen.findByText('rota:person-profile?profileId=demo-marina');
+    await screen.findByText('rota:person-profile?profileId=demo-person-1');
     goBack();
     fireEvent.press(await screen.findByRole('button', { name: 'Explorar Eventos' }));
     await screen.findByText('rota:events');
@@ -247,12 +247,12 @@ describe('global search panel (demo)', () => {
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 
     const surprise = () => fireEvent.press(button('Descoberta Surpresa'));
-    await openAndReturn(surprise, 'rota:person-profile?profileId=demo-rafael');
-    await openAndReturn(surprise, 'rota:person-profile?profileId=demo-rafael');
+    await openAndReturn(surprise, 'rota:person-profile?profileId=demo-person-2');
+    await openAndReturn(surprise, 'rota:person-profile?profileId=demo-person-2');
     await openAndReturn(surprise, 'rota:event-detail?eventId=demo-event-1');
     await openAndReturn(surprise, 'rota:post-detail?postId=post-1');
     await openAndReturn(surprise, 'rota:post-detail?postId=post-2');
-    await openAndReturn(surprise, 'rota:person-profile?profileId=demo-rafael');
+    await openAndReturn(surprise, 'rota:person-profile?profileId=demo-person-2');
   });
 
   it('opens a found circle, and keeps each failed section to itself with its retry', async () => {

@@ -76,10 +76,10 @@ describe('searchProfiles', () => {
   it('searches the demo people by name, user name or part of the code, case-blind', async () => {
     enterDemoModeForSharedClient();
     const ids = async (query: string) => (await searchProfiles(query)).profiles.map((person) => person.id);
-    expect(await ids('zt-33')).toEqual(['demo-rafael']);
-    expect(await ids('ZT-11AA22')).toEqual(['demo-marina']);
-    expect(await ids('@rafael')).toEqual(['demo-rafael']);
-    expect(await ids('')).toEqual(['demo-marina', 'demo-rafael']);
+    expect(await ids('zt-33')).toEqual(['demo-person-2']);
+    expect(await ids('ZT-11AA22')).toEqual(['demo-person-1']);
+    expect(await ids('@rafael')).toEqual(['demo-person-2']);
+    expect(await ids('')).toEqual(['demo-person-1', 'demo-person-2']);
     expect(backend.requests).toEqual([]);
   });
 });

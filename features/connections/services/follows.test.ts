@@ -94,8 +94,8 @@ describe('performFollowAction', () => {
   });
 
   it('answers demo outcomes without a client', async () => {
-    await expect(performFollowAction({ type: 'request', personId: 'demo-follow-public' }, null)).resolves.toBe('accepted');
-    await expect(performFollowAction({ type: 'request', personId: 'demo-follow-private' }, null)).resolves.toBe('pending');
-    await expect(performFollowAction({ type: 'accept', personId: 'demo-follow-request' }, null)).resolves.toBeUndefined();
+    await expect(performFollowAction({ type: 'request', personId: 'demo-person-1' }, null)).resolves.toBe('accepted');
+    await expect(performFollowAction({ type: 'request', personId: 'demo-person-2' }, null)).resolves.toBe('pending');
+    await expect(performFollowAction({ type: 'accept', personId: 'demo-person-3' }, null)).resolves.toBeUndefined();
   });
 });

@@ -3,8 +3,9 @@ import { Asset } from 'expo-asset';
 import type { Moment } from '@/features/moments/types';
 
 export const DEMO_MOMENT_ID = 'demo-moment';
-export const DEMO_MOMENT_OWNER_ID = 'demo-user';
-export const DEMO_MOMENT_OWNER_NAME = 'Marina Duarte';
+// The demo person of every other demo list, under the same id.
+export const DEMO_MOMENT_OWNER_ID = 'demo-person-1';
+export const DEMO_MOMENT_OWNER_NAME = 'Marina Costa';
 export const DEMO_MOMENT_CAPTION = 'Um encontro que merece ficar na memória.';
 
 const DAY_MS = 86_400_000;

@@ -76,16 +76,16 @@ describe('moments screen in demo mode', () => {
     expect(await screen.findByText(DEMO_MOMENT_CAPTION)).toBeTruthy();
     expect(screen.getByText('Visibilidade: Público')).toBeTruthy();
     expect(screen.getByLabelText('Foto do Momento')).toBeTruthy();
-    // Someone else's moment: no save or delete. The demo identity carries two badges.
+    // Someone else's moment: no save or delete. The demo person's identity carries one badge.
     expect(screen.queryByText('Salvar em Memórias')).toBeNull();
     expect(screen.queryByText('Excluir Momento')).toBeNull();
-    expect(await screen.findAllByLabelText(/^Selo /)).toHaveLength(2);
+    expect(await screen.findAllByLabelText(/^Selo /)).toHaveLength(1);
     expect(screen.queryByText('Carregando Momentos…')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: `Ver Momentos de ${DEMO_MOMENT_OWNER_NAME}` }));
     expect(await screen.findByText('rota:moment-viewer')).toBeTruthy();
     expect(router.getPathname()).toBe('/moment-viewer');
-    expect(router.getSearchParams()).toEqual({ startOwnerId: 'demo-user' });
+    expect(router.getSearchParams()).toEqual({ startOwnerId: 'demo-person-1' });
 
     act(() => appRouter.back());
     fireEvent.press(await screen.findByRole('button', { name: 'Abrir Memórias e Linha Histórica' }));

@@ -379,7 +379,7 @@ describe('demo mode', () => {
     expect(rest).toEqual([]);
     expect(moment).toMatchObject({
       id: 'demo-moment',
-      ownerId: 'demo-user',
+      ownerId: 'demo-person-1',
       kind: 'photo',
       caption: 'Um encontro que merece ficar na memória.',
       createdAt: '1970-01-01T00:00:00.000Z',

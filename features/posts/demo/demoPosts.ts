@@ -22,6 +22,10 @@ export const DEMO_PERSON = {
   username: 'marina.costa',
 } as const;
 
+// The other demo people who comment; the same ids as in every other demo list.
+const RAFAEL = { id: 'demo-person-2', name: 'Rafael Lima', username: '@rafael.lima' } as const;
+const JULIA = { id: 'demo-person-3', name: 'Júlia Andrade', username: '@julia.andrade' } as const;
+
 /** The built-in demo feed, in this order. */
 export const feedPosts: readonly FeedPost[] = [
   {
@@ -36,7 +40,7 @@ export const feedPosts: readonly FeedPost[] = [
     supportedByViewer: false,
     savedByViewer: false,
     repostedByViewer: false,
-    comments: 38,
+    comments: 2,
     reason: 'Você acompanha temas de tecnologia responsável.',
     createdAt: '2026-07-23T15:00:00.000Z',
     updatedAt: '2026-07-23T15:00:00.000Z',
@@ -53,7 +57,7 @@ export const feedPosts: readonly FeedPost[] = [
     supportedByViewer: false,
     savedByViewer: false,
     repostedByViewer: false,
-    comments: 104,
+    comments: 3,
     reason: `${DEMO_PERSON.firstName} é Link de pessoas próximas a você.`,
     createdAt: '2026-07-23T14:00:00.000Z',
     updatedAt: '2026-07-23T14:00:00.000Z',
@@ -61,12 +65,78 @@ export const feedPosts: readonly FeedPost[] = [
 ];
 
 export const DEMO_TIMELINE_BODY = 'Este é um exemplo de publicação na sua Linha do Tempo.';
+/** The built-in demo account's own example post (the one its notifications and supports point at). */
+export const DEMO_OWN_POST_ID = 'demo-post';
+const DEMO_OWN_POST_AT = '2026-07-22T12:00:00.000Z';
 
-export function buildDemoPost(values: PostFormValues, user: SessionUser): FeedPost {
-  const now = new Date();
-  const createdAt = now.toISOString();
+/** The example post of the built-in demo life, authored by whoever lives it. */
+export function buildDemoOwnPost(user: Pick<SessionUser, 'id' | 'name' | 'username'>): FeedPost {
   return {
-    id: `demo-post-${now.getTime()}`,
+    id: DEMO_OWN_POST_ID,
+    authorId: user.id,
+    author: user.name,
+    username: `@${user.username}`,
+    badges: [],
+    body: DEMO_TIMELINE_BODY,
+    visibility: 'public',
+    supports: 12,
+    supportedByViewer: false,
+    savedByViewer: false,
+    repostedByViewer: false,
+    comments: 1,
+    reason: reasonForVisibility('public'),
+    createdAt: DEMO_OWN_POST_AT,
+    updatedAt: DEMO_OWN_POST_AT,
+  };
+}
+
+/** A built-in comment, with the post it belongs to. */
+export type DemoComment = PostComment & { postId: string };
+
+function builtInComment(
+  postId: string,
+  id: string,
+  author: { id: string; name: string; username: string },
+  body: string,
+  createdAt: string,
+  supports: number,
+  parentCommentId?: string,
+): DemoComment {
+  return {
+    id,
+    postId,
+    authorId: author.id,
+    author: author.name,
+    username: author.username.startsWith('@') ? author.username : `@${author.username}`,
+    body,
+    createdAt,
+    updatedAt: createdAt,
+    supports,
+    supportedByViewer: false,
+    ...(parentCommentId !== undefined ? { parentCommentId } : {}),
+  };
+}
+
+/** The comment "Marina Costa comentou em sua publicação" opens. */
+export const DEMO_NOTIFIED_COMMENT_ID = 'demo-comment-marina';
+
+/**
+ * The built-in conversations; each post's comment count is the number of its comments here, so a card and its
+ * detail agree. The comments on the own example post exist only in the built-in demo life.
+ */
+export const demoBuiltInComments: readonly DemoComment[] = Object.freeze([
+  builtInComment('post-1', 'demo-comment-post1-rafael', RAFAEL, 'Já garanti minha vaga, até lá!', '2026-07-23T16:00:00.000Z', 4),
+  builtInComment('post-1', 'demo-comment-post1-julia', JULIA, 'Vai ter transmissão para quem é de longe?', '2026-07-23T17:00:00.000Z', 2),
+  builtInComment('post-2', 'demo-comment', JULIA, 'Esse encontro transformou a forma como penso sobre conexões.', '2026-07-24T14:00:00.000Z', 1),
+  builtInComment('post-2', 'demo-reply', RAFAEL, 'Obrigado por compartilhar essa perspectiva.', '2026-07-24T14:30:00.000Z', 1, 'demo-comment'),
+  builtInComment('post-2', 'demo-comment-post2-rafael', RAFAEL, 'Ouvir de verdade muda tudo.', '2026-07-24T15:00:00.000Z', 3),
+  builtInComment(DEMO_OWN_POST_ID, DEMO_NOTIFIED_COMMENT_ID, { id: DEMO_PERSON.id, name: DEMO_PERSON.name, username: DEMO_PERSON.username }, 'Que bom ver você por aqui!', '2026-07-28T12:00:00.000Z', 0),
+]);
+
+export function buildDemoPost(values: PostFormValues, user: SessionUser, id: string): FeedPost {
+  const createdAt = new Date().toISOString();
+  return {
+    id,
     authorId: user.id,
     author: user.name,
     username: `@${user.username}`,
@@ -87,12 +157,12 @@ export function buildDemoPost(values: PostFormValues, user: SessionUser): FeedPo
 export function buildDemoComment(
   values: CommentFormValues,
   user: SessionUser,
+  id: string,
   parentCommentId?: string,
 ): PostComment {
-  const now = new Date();
-  const createdAt = now.toISOString();
+  const createdAt = new Date().toISOString();
   return {
-    id: `demo-comment-${now.getTime()}`,
+    id,
     authorId: user.id,
     author: user.name,
     username: `@${user.username}`,
@@ -102,26 +172,5 @@ export function buildDemoComment(
     supports: 0,
     supportedByViewer: false,
     ...(parentCommentId !== undefined ? { parentCommentId } : {}),
-  };
-}
-
-/** The post that a demo comment or reply opened from elsewhere belongs to. */
-export const DEMO_CONVERSATION_POST_ID = 'post-2';
-
-/** The comment or reply shown when a demo comment or reply is opened by id. */
-export function buildDemoFocusedComment(contentId: string, isReply: boolean): PostComment {
-  return {
-    id: contentId,
-    authorId: 'demo-person',
-    author: 'Pessoa ZUNTA',
-    username: '@zunta',
-    body: isReply
-      ? 'Obrigado por compartilhar essa perspectiva.'
-      : 'Esse encontro transformou a forma como penso sobre conexões.',
-    createdAt: '2026-07-24T14:00:00.000Z',
-    updatedAt: '2026-07-24T14:00:00.000Z',
-    supports: 1,
-    supportedByViewer: false,
-    ...(isReply ? { parentCommentId: 'demo-comment' } : {}),
   };
 }

@@ -28,13 +28,14 @@ describe('post detail screen', () => {
     expect(screen.queryByText('Conversa selecionada')).toBeNull();
   });
 
-  it('in demo mode shows a reply alone, not indented, under "Conversa"', async () => {
-    openDetail('?kind=reply&contentId=r-9');
+  it('in demo mode shows a built-in reply under its parent, under "Conversa"', async () => {
+    openDetail('?kind=reply&contentId=demo-reply');
     expect(await screen.findByText('Obrigado por compartilhar essa perspectiva.')).toBeTruthy();
+    expect(screen.getByText('Esse encontro transformou a forma como penso sobre conexões.')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Conversa' })).toBeTruthy();
     expect(screen.getByText('Conversa selecionada')).toBeTruthy();
-    expect(jest.mocked(loadSupportOrigin)).toHaveBeenCalledWith('reply', 'r-9', 'viewer-ana');
-    expect(StyleSheet.flatten(screen.getByLabelText('Avatar de Pessoa ZUNTA').props.style)).toMatchObject({ width: 36 });
+    expect(jest.mocked(loadSupportOrigin)).toHaveBeenCalledWith('reply', 'demo-reply', 'viewer-ana');
+    expect(StyleSheet.flatten(screen.getByLabelText('Avatar de Rafael Lima').props.style)).toMatchObject({ width: 30 });
   });
 
   it('shows the parent above an indented reply', async () => {
@@ -59,7 +60,7 @@ describe('post detail screen', () => {
 
   it('shows a failure with "Tentar novamente", which loads again', async () => {
     jest.mocked(loadSupportOrigin).mockRejectedValueOnce(new Error('A conversa não está disponível para você.'));
-    openDetail('?kind=comment&contentId=c-1');
+    openDetail('?kind=comment&contentId=demo-comment');
     expect(await screen.findByRole('alert')).toHaveTextContent('A conversa não está disponível para você.');
     expect(screen.queryByText('Carregando conteúdo…')).toBeNull();
     fireEvent.press(screen.getByText('Tentar novamente'));

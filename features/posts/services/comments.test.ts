@@ -90,8 +90,12 @@ describe('comment pages', () => {
     await expect(loadCommentReplies('c0', 0, backend.client)).rejects.toThrow('Não foi possível carregar as respostas: erro');
   });
 
-  it('gives empty pages in demo mode', async () => {
-    await expect(loadPostComments('post-1', 0, null, viewer.id)).resolves.toEqual({ comments: [] });
+  it('gives the built-in demo comments, newest first, and their replies', async () => {
+    const page = await loadPostComments('post-2', 0, null, viewer.id);
+    expect(page.comments.map((comment) => comment.id)).toEqual(['demo-comment-post2-rafael', 'demo-comment']);
+    await expect(loadCommentReplies('demo-comment', 0, null, viewer.id)).resolves.toEqual({
+      replies: [expect.objectContaining({ id: 'demo-reply', parentCommentId: 'demo-comment' })],
+    });
     await expect(loadCommentReplies('c0', 0, null, viewer.id)).resolves.toEqual({ replies: [] });
   });
 });
@@ -148,8 +152,15 @@ describe('comment writes', () => {
     await expect(run(backend.client)).rejects.toThrow(`${prefix}recusado`);
   });
 
-  it('edits a demo comment in place', async () => {
-    const edited = await updateComment('p1', heldComment, { body: 'novo' }, viewer, null);
-    expect(edited).toEqual({ ...heldComment, body: 'novo', updatedAt: expect.not.stringMatching(heldComment.updatedAt) });
+  it("edits the person's own demo comment and refuses anyone else's", async () => {
+    const own = await createComment('post-1', { body: 'meu' }, viewer, null);
+    const edited = await updateComment('post-1', own, { body: 'novo' }, viewer, null);
+    expect(edited).toMatchObject({ id: own.id, body: 'novo' });
+    await expect(updateComment('post-1', heldComment, { body: 'novo' }, viewer, null)).rejects.toThrow(
+      'O comentário não foi encontrado ou não pertence a você.',
+    );
+    await expect(deleteComment('post-2', 'demo-comment', viewer, null)).rejects.toThrow(
+      'O comentário não foi encontrado ou não pertence a você.',
+    );
   });
 });

@@ -1,6 +1,8 @@
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { demoRunId } from '@/core/demo/demoRun';
 import { buildDemoComment } from '@/features/posts/demo/demoPosts';
+import { changeDemoPostsRun, demoCommentsNow, findDemoComment } from '@/features/posts/demo/demoRun';
 import { COMMENT_SELECT, mapPostComment, type CommentRow } from '@/features/posts/mappers/postRows';
 import { distinct, rowsOf } from '@/features/posts/services/concurrency';
 import { backendFailure } from '@/features/posts/services/serviceErrors';
@@ -61,6 +63,32 @@ async function loadCommentPage(
   return rows.length > pageSize ? { items, nextOffset: offset + pageSize } : { items };
 }
 
+function demoPage(items: PostComment[], offset: number, pageSize: number): { items: PostComment[]; nextOffset?: number } {
+  const page = items.slice(offset, offset + pageSize);
+  return offset + pageSize < items.length ? { items: page, nextOffset: offset + pageSize } : { items: page };
+}
+
+function withoutPostId({ postId: _postId, ...comment }: PostComment & { postId: string }): PostComment {
+  return comment;
+}
+
+function loadDemoComments(postId: string, offset: number): PostCommentsPage {
+  const topLevel = demoCommentsNow()
+    .filter((comment) => comment.postId === postId && comment.parentCommentId === undefined)
+    .reverse()
+    .map(withoutPostId);
+  const { items, nextOffset } = demoPage(topLevel, offset, COMMENTS_PAGE_SIZE);
+  return nextOffset !== undefined ? { comments: items, nextOffset } : { comments: items };
+}
+
+function loadDemoReplies(parentCommentId: string, offset: number): CommentRepliesPage {
+  const replies = demoCommentsNow()
+    .filter((comment) => comment.parentCommentId === parentCommentId)
+    .map(withoutPostId);
+  const { items, nextOffset } = demoPage(replies, offset, REPLIES_PAGE_SIZE);
+  return nextOffset !== undefined ? { replies: items, nextOffset } : { replies: items };
+}
+
 /** A post's top-level comments, newest first. */
 export async function loadPostComments(
   postId: string,
@@ -68,8 +96,7 @@ export async function loadPostComments(
   client: BackendClient | null = supabase,
   viewerId?: string,
 ): Promise<PostCommentsPage> {
-  // In demo mode comments live only in the caches, where the hooks add the ones created.
-  if (usesDemoPath(client)) return { comments: [] };
+  if (usesDemoPath(client)) return loadDemoComments(postId, offset);
   const { items, nextOffset } = await loadCommentPage(
     {
       filter: { column: 'post_id', value: postId },
@@ -91,7 +118,7 @@ export async function loadCommentReplies(
   client: BackendClient | null = supabase,
   viewerId?: string,
 ): Promise<CommentRepliesPage> {
-  if (usesDemoPath(client)) return { replies: [] };
+  if (usesDemoPath(client)) return loadDemoReplies(parentCommentId, offset);
   const { items, nextOffset } = await loadCommentPage(
     {
       filter: { column: 'parent_comment_id', value: parentCommentId },
@@ -113,7 +140,10 @@ export async function setCommentSupport(
   user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) {
+    changeDemoPostsRun((current) => ({ ...current, commentSupports: { ...current.commentSupports, [commentId]: supported } }));
+    return;
+  }
   if (supported) {
     const { error } = await client
       .from('comment_supports')
@@ -136,7 +166,11 @@ export async function createComment(
   client: BackendClient | null = supabase,
   parentCommentId?: string,
 ): Promise<PostComment> {
-  if (usesDemoPath(client)) return buildDemoComment(values, user, parentCommentId);
+  if (usesDemoPath(client)) {
+    const comment = buildDemoComment(values, user, demoRunId('demo-comment'), parentCommentId);
+    changeDemoPostsRun((current) => ({ ...current, comments: [...current.comments, { ...comment, postId }] }));
+    return comment;
+  }
   const { data, error } = await client
     .from('comments')
     .insert({
@@ -161,7 +195,13 @@ export async function updateComment(
   user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<PostComment> {
-  if (usesDemoPath(client)) return { ...comment, body: values.body, updatedAt: new Date().toISOString() };
+  if (usesDemoPath(client)) {
+    const found = findDemoComment(comment.id);
+    if (!found || found.postId !== postId || found.authorId !== user.id) throw new Error(COMMENT_NOT_OWNED_MESSAGE);
+    const edit = { body: values.body, updatedAt: new Date().toISOString() };
+    changeDemoPostsRun((current) => ({ ...current, commentEdits: { ...current.commentEdits, [comment.id]: edit } }));
+    return { ...comment, ...edit };
+  }
   const { data, error } = await client
     .from('comments')
     .update({ body: values.body })
@@ -181,7 +221,12 @@ export async function deleteComment(
   user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) {
+    const found = findDemoComment(commentId);
+    if (!found || found.postId !== postId || found.authorId !== user.id) throw new Error(COMMENT_NOT_OWNED_MESSAGE);
+    changeDemoPostsRun((current) => ({ ...current, deletedComments: [...current.deletedComments, commentId] }));
+    return;
+  }
   const { data, error } = await client
     .from('comments')
     .delete()

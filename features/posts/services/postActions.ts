@@ -1,6 +1,13 @@
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { changeDemoPostsRun } from '@/features/posts/demo/demoRun';
 import { backendFailure } from '@/features/posts/services/serviceErrors';
+
+type DemoFlag = 'supports' | 'saves' | 'reposts';
+
+function setDemoFlag(flag: DemoFlag, postId: string, on: boolean): void {
+  changeDemoPostsRun((current) => ({ ...current, [flag]: { ...current[flag], [postId]: on } }));
+}
 
 /** The reason the post card sends with every report. */
 export const POST_REPORT_REASON = 'Conteúdo inadequado';
@@ -37,7 +44,7 @@ export async function setPostSupport(
   user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return setDemoFlag('supports', postId, supported);
   const prefix = supported ? 'Não foi possível Apoiar: ' : 'Não foi possível remover o Apoio: ';
   await setViewerPostRow('supports', postId, supported, user, prefix, client);
 }
@@ -48,7 +55,7 @@ export async function setPostSaved(
   user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return setDemoFlag('saves', postId, saved);
   await setViewerPostRow('saved_posts', postId, saved, user, 'Não foi possível salvar a publicação: ', client);
 }
 
@@ -58,12 +65,15 @@ export async function setPostReposted(
   user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return setDemoFlag('reposts', postId, reposted);
   await setViewerPostRow('reposts', postId, reposted, user, 'Não foi possível Repassar: ', client);
 }
 
 export async function hidePost(postId: string, user: SessionUser, client: BackendClient | null = supabase): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) {
+    changeDemoPostsRun((current) => ({ ...current, hiddenPosts: [...current.hiddenPosts, postId] }));
+    return;
+  }
   const { error } = await client
     .from('hidden_posts')
     .upsert({ post_id: postId, profile_id: user.id }, { onConflict: 'profile_id,post_id', ignoreDuplicates: true });
@@ -93,7 +103,10 @@ export async function blockProfile(
   user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) {
+    changeDemoPostsRun((current) => ({ ...current, blockedAuthors: [...current.blockedAuthors, profileId] }));
+    return;
+  }
   const { error } = await client
     .from('blocked_profiles')
     .upsert({ blocker_id: user.id, blocked_id: profileId }, { onConflict: 'blocker_id,blocked_id', ignoreDuplicates: true });

@@ -77,14 +77,14 @@ describe('loadSupportOrigin', () => {
     await expect(loadSupportOrigin('comment', contentId, viewer.id, backend.client)).rejects.toThrow(message);
   });
 
-  it.each([
-    ['reply', 'Obrigado por compartilhar essa perspectiva.', 'demo-comment'],
-    ['comment', 'Esse encontro transformou a forma como penso sobre conexões.', undefined],
-  ] as const)('gives the demo post "post-2" with a demo %s', async (kind, body, parentCommentId) => {
-    const origin = await loadSupportOrigin(kind, 'demo-reply', viewer.id, null);
-    expect(origin.post.id).toBe('post-2');
-    expect(origin.focusedComment).toMatchObject({ id: 'demo-reply', body, supports: 1, author: 'Pessoa ZUNTA' });
-    expect(origin.focusedComment?.parentCommentId).toBe(parentCommentId);
-    expect(origin).not.toHaveProperty('parentComment');
+  it('opens a demo reply with its post and parent, and a demo comment with its post', async () => {
+    const reply = await loadSupportOrigin('reply', 'demo-reply', viewer.id, null);
+    expect(reply.post.id).toBe('post-2');
+    expect(reply.focusedComment).toMatchObject({ id: 'demo-reply', body: 'Obrigado por compartilhar essa perspectiva.', author: 'Rafael Lima' });
+    expect(reply.parentComment).toMatchObject({ id: 'demo-comment' });
+    const comment = await loadSupportOrigin('comment', 'demo-comment', viewer.id, null);
+    expect(comment.post.id).toBe('post-2');
+    expect(comment).not.toHaveProperty('parentComment');
+    await expect(loadSupportOrigin('comment', 'nenhum', viewer.id, null)).rejects.toThrow('A conversa não está disponível para você.');
   });
 });

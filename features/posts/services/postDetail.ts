@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { buildDemoFocusedComment, DEMO_CONVERSATION_POST_ID } from '@/features/posts/demo/demoPosts';
+import { findDemoComment } from '@/features/posts/demo/demoRun';
 import { COMMENT_WITH_POST_SELECT, mapPostComment, type CommentRow } from '@/features/posts/mappers/postRows';
 import { awaitPair } from '@/features/posts/services/concurrency';
 import { loadPostDetail } from '@/features/posts/services/postReads';
@@ -56,10 +56,14 @@ export async function loadSupportOrigin(
   if (kind === 'post') return { post: await loadPostDetail(contentId, viewerId, client) };
 
   if (usesDemoPath(client)) {
-    return {
-      post: await loadPostDetail(DEMO_CONVERSATION_POST_ID, viewerId, client),
-      focusedComment: buildDemoFocusedComment(contentId, kind === 'reply'),
-    };
+    const found = findDemoComment(contentId);
+    if (!found) throw new Error(CONVERSATION_UNAVAILABLE_MESSAGE);
+    const { postId, ...comment } = found;
+    const post = await loadPostDetail(postId, viewerId, client);
+    const parent = comment.parentCommentId !== undefined ? findDemoComment(comment.parentCommentId) : undefined;
+    if (!parent) return { post, focusedComment: comment };
+    const { postId: _parentPostId, ...parentComment } = parent;
+    return { post, focusedComment: comment, parentComment };
   }
 
   const { comment, postId } = await loadCommentById(contentId, client);

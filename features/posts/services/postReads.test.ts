@@ -213,8 +213,9 @@ describe('loadFeed demo path', () => {
   it('gives the two plain demo posts: public, untouched by the viewer, without avatar, media or giveaway', async () => {
     const { posts } = await loadFeed(viewer.id, 'connections', null, null);
     expect(posts.map(({ id, badges, supports, comments }) => ({ id, badges, supports, comments }))).toEqual([
-      { id: 'post-1', badges: ['officialCompany'], supports: 284, comments: 38 },
-      { id: 'post-2', badges: ['verified'], supports: 917, comments: 104 },
+      // The counts are those of the built-in comments the detail lists.
+      { id: 'post-1', badges: ['officialCompany'], supports: 284, comments: 2 },
+      { id: 'post-2', badges: ['verified'], supports: 917, comments: 3 },
     ]);
     for (const post of posts) {
       expect(post).toMatchObject({ visibility: 'public', supportedByViewer: false, savedByViewer: false, repostedByViewer: false });
@@ -231,14 +232,17 @@ describe('loadFeed demo path', () => {
 });
 
 describe('other demo reads', () => {
-  it("gives the user's own demo post on any timeline, the demo posts by offset and the asked demo post", async () => {
-    const timeline = await loadProfileTimeline(viewer, null, 'someone-else');
-    expect(timeline).toEqual([
+  it("gives each timeline its author's posts, a built-in circle the demo posts by offset and the asked post", async () => {
+    await expect(loadProfileTimeline(viewer, null)).resolves.toEqual([
       expect.objectContaining({ authorId: viewer.id, body: 'Este é um exemplo de publicação na sua Linha do Tempo.', visibility: 'public' }),
     ]);
-    await expect(loadCirclePosts('any', 1, null)).resolves.toEqual({ posts: [expect.objectContaining({ id: 'post-2' })] });
+    await expect(loadProfileTimeline(viewer, null, 'demo-person-1')).resolves.toEqual([
+      expect.objectContaining({ id: 'post-2', authorId: 'demo-person-1' }),
+    ]);
+    await expect(loadProfileTimeline(viewer, null, 'someone-else')).resolves.toEqual([]);
+    await expect(loadCirclePosts('demo-circle-design', 1, null)).resolves.toEqual({ posts: [expect.objectContaining({ id: 'post-2' })] });
     await expect(loadPostDetail('post-2', viewer.id, null)).resolves.toMatchObject({ id: 'post-2' });
-    await expect(loadPostDetail('unknown', viewer.id, null)).resolves.toMatchObject({ id: 'post-1' });
+    await expect(loadPostDetail('unknown', viewer.id, null)).rejects.toThrow('A publicação não está disponível para você.');
   });
 });
 

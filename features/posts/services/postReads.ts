@@ -1,8 +1,8 @@
 import type { FeedTab } from '@/core/preferences/feedTabs';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { buildDemoPost, DEMO_TIMELINE_BODY, feedPosts } from '@/features/posts/demo/demoPosts';
-import { findDemoSessionPost } from '@/features/posts/demo/demoSessionPosts';
+import { feedPosts } from '@/features/posts/demo/demoPosts';
+import { demoPostsNow, findDemoPost } from '@/features/posts/demo/demoRun';
 import {
   mapFeedPost,
   POST_SELECT,
@@ -81,17 +81,26 @@ function feedCursorOf(row: FeedRow, tab: FeedTab): FeedCursor {
   return { id: row.id, createdAt: row.created_at, ...(score !== undefined ? { score } : {}) };
 }
 
+function newestFirst(left: FeedPost, right: FeedPost): number {
+  return Date.parse(right.createdAt) - Date.parse(left.createdAt);
+}
+
+// The built-in demo circles' ids; a circle made in the run has none of the built-in posts.
+const BUILT_IN_CIRCLE_PREFIX = 'demo-circle-';
+
 function demoRank(post: FeedPost): number {
   return post.supports + post.comments;
 }
 
 function loadDemoFeed(tab: FeedTab, cursor: FeedCursor | null | undefined): FeedPage {
-  const visible = tab === 'discover' ? feedPosts.filter((post) => post.visibility === 'public') : [...feedPosts];
+  // Circle posts show in their circle only.
+  const all = demoPostsNow().filter((post) => post.circleId === undefined);
+  const visible = tab === 'discover' ? all.filter((post) => post.visibility === 'public') : all;
   // Array sort is stable, so equal keys keep the demo order.
   const sorted =
     tab === 'trending'
       ? visible.sort((left, right) => demoRank(right) - demoRank(left))
-      : visible.sort((left, right) => Date.parse(right.createdAt) - Date.parse(left.createdAt));
+      : visible.sort(newestFirst);
   const cursorIndex = cursor ? sorted.findIndex((post) => post.id === cursor.id) : -1;
   const start = cursorIndex + 1;
   const posts = sorted.slice(start, start + FEED_PAGE_SIZE);
@@ -161,7 +170,9 @@ export async function loadPostDetail(
   client: BackendClient | null = supabase,
 ): Promise<FeedPost> {
   if (usesDemoPath(client)) {
-    return findDemoSessionPost(postId) ?? feedPosts.find((post) => post.id === postId) ?? feedPosts[0];
+    const post = findDemoPost(postId);
+    if (!post) throw new Error(POST_UNAVAILABLE_MESSAGE);
+    return post;
   }
 
   const { data, error } = await client.from('posts').select(POST_SELECT).eq('id', postId).limit(1).maybeSingle();
@@ -177,7 +188,12 @@ export async function loadProfileTimeline(
   client: BackendClient | null = supabase,
   profileId: string = user.id,
 ): Promise<FeedPost[]> {
-  if (usesDemoPath(client)) return [buildDemoPost({ body: DEMO_TIMELINE_BODY, visibility: 'public' }, user)];
+  if (usesDemoPath(client)) {
+    return demoPostsNow(user)
+      .filter((post) => post.authorId === profileId)
+      .sort(newestFirst)
+      .slice(0, PROFILE_TIMELINE_LIMIT);
+  }
 
   const { data, error } = await client
     .from('posts')
@@ -197,8 +213,13 @@ export async function loadCirclePosts(
   viewerId?: string,
 ): Promise<CirclePostsPage> {
   if (usesDemoPath(client)) {
-    const posts = feedPosts.slice(offset, offset + FEED_PAGE_SIZE);
-    return offset + FEED_PAGE_SIZE < feedPosts.length ? { posts, nextOffset: offset + FEED_PAGE_SIZE } : { posts };
+    // A built-in circle shows the built-in feed as its own; every circle shows what was published in it.
+    const builtIn = new Set(feedPosts.map((post) => post.id));
+    const inCircle = demoPostsNow()
+      .filter((post) => post.circleId === circleId || (circleId.startsWith(BUILT_IN_CIRCLE_PREFIX) && builtIn.has(post.id)))
+      .sort(newestFirst);
+    const posts = inCircle.slice(offset, offset + FEED_PAGE_SIZE);
+    return offset + FEED_PAGE_SIZE < inCircle.length ? { posts, nextOffset: offset + FEED_PAGE_SIZE } : { posts };
   }
 
   const { data, error } = await client

@@ -196,7 +196,7 @@ describe('createPost', () => {
     await updatePost(post, { body: 'Editado', visibility: 'links' }, viewer, null);
     await expect(loadPostDetail(post.id, viewer.id, null)).resolves.toMatchObject({ id: post.id, body: 'Editado' });
     await deletePost(post.id, viewer, null);
-    await expect(loadPostDetail(post.id, viewer.id, null)).resolves.toMatchObject({ id: feedPosts[0].id });
+    await expect(loadPostDetail(post.id, viewer.id, null)).rejects.toThrow('A publicação não está disponível para você.');
   });
 });
 

@@ -1,7 +1,8 @@
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { buildDemoPost } from '@/features/posts/demo/demoPosts';
-import { findDemoSessionPost, forgetDemoPost, rememberDemoPost } from '@/features/posts/demo/demoSessionPosts';
+import { changeDemoPostsRun, findDemoRunPost, rememberDemoPost } from '@/features/posts/demo/demoRun';
+import { demoRunId } from '@/core/demo/demoRun';
 import { mergePostEdit } from '@/features/posts/mappers/postLists';
 import { mapFeedPost, POST_SELECT, reasonForVisibility, type PostRow } from '@/features/posts/mappers/postRows';
 import { firstRowOf, rowsOf } from '@/features/posts/services/concurrency';
@@ -127,13 +128,14 @@ async function uploadPostMedia(
 }
 
 function buildDemoCreatedPost(input: CreatePostInput, user: SessionUser): FeedPost {
-  const built = buildDemoPost({ body: input.body, visibility: input.visibility }, user);
+  const built = buildDemoPost({ body: input.body, visibility: input.visibility }, user, demoRunId('demo-post'));
+  const inCircle = input.circleId ? { ...built, circleId: input.circleId } : built;
   const post = input.media
     ? {
-        ...built,
-        media: [buildMediaItem(`demo-media-${Date.now()}`, input.media.kind, input.media.uri, input.media.width, input.media.height)],
+        ...inCircle,
+        media: [buildMediaItem(demoRunId('demo-media'), input.media.kind, input.media.uri, input.media.width, input.media.height)],
       }
-    : built;
+    : inCircle;
   rememberDemoPost(post);
   return post;
 }
@@ -181,7 +183,13 @@ export async function updatePost(
       updatedAt: new Date().toISOString(),
       reason: reasonForVisibility(values.visibility),
     };
-    if (findDemoSessionPost(post.id)) rememberDemoPost(edited);
+    const published = findDemoRunPost(post.id);
+    if (published) {
+      rememberDemoPost({ ...published, body: edited.body, visibility: edited.visibility, updatedAt: edited.updatedAt, reason: edited.reason });
+    } else {
+      const { body, visibility, updatedAt, reason } = edited;
+      changeDemoPostsRun((current) => ({ ...current, edits: { ...current.edits, [post.id]: { body, visibility, updatedAt, reason } } }));
+    }
     return edited;
   }
 
@@ -208,7 +216,11 @@ export async function deletePost(
   client: BackendClient | null = supabase,
 ): Promise<PostDeletionResult> {
   if (usesDemoPath(client)) {
-    forgetDemoPost(postId);
+    changeDemoPostsRun((current) => ({
+      ...current,
+      published: current.published.filter((post) => post.id !== postId),
+      deletedPosts: [...current.deletedPosts, postId],
+    }));
     return {};
   }
 

@@ -1,17 +1,19 @@
+import { demoAccountId, demoRunRecord } from '@/core/demo/demoRun';
 import type { ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
 import type { ProfileIdentity } from '@/features/profiles/types';
 
-// Demo mode has no backend to save to; the last saved edit lives in memory for the rest of the run, so the
-// profile keeps showing what the person saved instead of reverting at the next refetch.
-let savedEdit: Partial<EditProfileValues> | null = null;
+// Demo mode has no backend to save to; each account's last saved edit lives in memory for the rest of the run,
+// so the profile keeps showing what the person saved instead of reverting at the next refetch.
+const savedEdits = demoRunRecord<Partial<EditProfileValues> | null>(() => null);
 
 /** Onboarding saves part of the profile (no story), the editor all of it; later saves lay over earlier ones. */
-export function rememberDemoProfileEdit(values: Partial<EditProfileValues>): void {
-  savedEdit = { ...savedEdit, ...values };
+export function rememberDemoProfileEdit(values: Partial<EditProfileValues>, accountId: string = demoAccountId()): void {
+  savedEdits.updateFor(accountId, (saved) => ({ ...saved, ...values }));
 }
 
-export function withDemoProfileEdit(identity: ProfileIdentity): ProfileIdentity {
+export function withDemoProfileEdit(identity: ProfileIdentity, accountId: string = demoAccountId()): ProfileIdentity {
+  const savedEdit = savedEdits.readFor(accountId);
   if (!savedEdit) return identity;
   return {
     ...identity,
@@ -24,9 +26,9 @@ export function withDemoProfileEdit(identity: ProfileIdentity): ProfileIdentity 
 }
 
 export function demoProfileInterestsAfterEdit(fallback: readonly ProfileInterest[]): ProfileInterest[] {
-  return [...(savedEdit?.interests ?? fallback)];
+  return [...(savedEdits.read()?.interests ?? fallback)];
 }
 
 export function forgetDemoProfileEditForTests(): void {
-  savedEdit = null;
+  savedEdits.updateFor(demoAccountId(), () => null);
 }

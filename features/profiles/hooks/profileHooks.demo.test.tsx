@@ -53,14 +53,14 @@ describe('useProfileStats and useProfileIdentity in demo mode', () => {
     expect(queryClient.getQueryCache().find({ queryKey: profileStatsQueryKey(user.id) })).toBeUndefined();
   });
 
-  it('give every profile the same demo identity and counters, falling back to the signed-in person', async () => {
+  it('give the signed-in person the demo identity and counters, and a demo person their own', async () => {
     useSessionStore.setState({ user });
     const { result } = renderHook(
-      () => ({ mine: useProfileIdentity(), other: useProfileIdentity('someone'), stats: useProfileStats() }),
+      () => ({ mine: useProfileIdentity(), other: useProfileIdentity('demo-person-1'), stats: useProfileStats() }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.stats.data).toEqual({ links: 128, connected: 2400, supports: 8700 }));
-    await waitFor(() => expect(result.current.other.data).toEqual(demoProfileIdentity));
+    await waitFor(() => expect(result.current.other.data).toMatchObject({ displayName: 'Marina Costa', badges: ['verified'] }));
     expect(result.current.mine.data).toEqual(demoProfileIdentity);
     expect(queryClient.getQueryData(profileIdentityQueryKey(user.id))).toEqual(demoProfileIdentity);
     expect(demoProfileIdentity.badges).toEqual(['verified', 'contentCreator']);

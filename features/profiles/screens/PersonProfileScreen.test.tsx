@@ -56,27 +56,34 @@ describe('PersonProfileScreen', () => {
     expect(screen.queryByText('Tentar novamente')).toBeNull();
   });
 
-  it('shows the demo identity, counters, relation controls and timeline, and opens the social lists', async () => {
-    openPerson('demo-person-2');
-    expect(await screen.findByText('Maya Ribeiro')).toBeOnTheScreen();
-    expect(screen.getByText('@maya.zunta')).toBeOnTheScreen();
-    expect(screen.getByText('ZT-A82F91')).toBeOnTheScreen();
-    expect(screen.getByText('128')).toBeOnTheScreen();
-    expect(screen.getByText('2,4 mil')).toBeOnTheScreen();
-    expect(screen.getByLabelText('8,7 mil Apoios')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '8,7 mil Apoios' })).toBeNull();
-    expect(screen.getByText('Tecnologia, criatividade e conexões com propósito.')).toBeOnTheScreen();
+  it("shows the demo person's own identity, counters, relation controls and timeline, and opens the social lists", async () => {
+    openPerson('demo-person-1');
+    expect(await screen.findByText('Marina Costa')).toBeOnTheScreen();
+    expect(screen.getByText('@marina.costa')).toBeOnTheScreen();
+    expect(screen.getByText('ZT-11AA22')).toBeOnTheScreen();
+    expect(screen.getByText('86')).toBeOnTheScreen();
+    expect(screen.getByText('1,2 mil')).toBeOnTheScreen();
+    expect(screen.getByLabelText('3,4 mil Apoios')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '3,4 mil Apoios' })).toBeNull();
+    expect(screen.getByText('Tecnologia responsável e encontros presenciais.')).toBeOnTheScreen();
+    expect(screen.queryByText('Maya Ribeiro')).toBeNull();
 
-    // The demo Link list holds an incoming request from this id; the demo follow list does not know it.
-    expect(await screen.findByText('Aceitar Link')).toBeOnTheScreen();
-    expect(screen.queryByText('Conectar')).toBeNull();
-    expect(await screen.findByText('Este é um exemplo de publicação na sua Linha do Tempo.')).toBeOnTheScreen();
+    // The same id is in the demo Link list (no Link yet) and in the follow list (public, not followed).
+    expect(await screen.findByText('Criar Link')).toBeOnTheScreen();
+    expect(screen.getByText('Conectar')).toBeOnTheScreen();
+    expect(await screen.findByText('Conexões verdadeiras começam quando existe espaço para ouvir.')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ver Conectados de Maya Ribeiro' }));
-    expect(await screen.findByText('rota:social-list?kind=connected&profileId=demo-person-2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver Conectados de Marina Costa' }));
+    expect(await screen.findByText('rota:social-list?kind=connected&profileId=demo-person-1')).toBeOnTheScreen();
     act(() => router.back());
     fireEvent.press(await screen.findByText('Ver Coleções e Reconhecimentos'));
-    expect(await screen.findByText('rota:profile-library?profileId=demo-person-2')).toBeOnTheScreen();
+    expect(await screen.findByText('rota:profile-library?profileId=demo-person-1')).toBeOnTheScreen();
+  });
+
+  it('shows a person who asked for a Link with the answers to it', async () => {
+    openPerson('demo-person-2');
+    expect(await screen.findByText('Rafael Lima')).toBeOnTheScreen();
+    expect(await screen.findByText('Aceitar Link')).toBeOnTheScreen();
   });
 
   it('starts a direct Papo with a Link and opens the conversation', async () => {
@@ -87,7 +94,7 @@ describe('PersonProfileScreen', () => {
   });
 
   it('shows both follow directions for a person who asked to follow me', async () => {
-    openPerson('demo-follow-request');
+    openPerson('demo-person-3');
     expect(await screen.findByText('Solicitar conexão')).toBeOnTheScreen();
     expect(screen.getByText('Aceitar conexão')).toBeOnTheScreen();
     expect(screen.getByText('Recusar')).toBeOnTheScreen();
@@ -157,22 +164,24 @@ describe('PersonProfileScreen', () => {
     openPerson('ghost');
     expect(await screen.findByText(failure.message)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Tentar novamente'));
-    expect(await screen.findByText('Maya Ribeiro')).toBeOnTheScreen();
+    // Demo mode knows no "ghost" either: the retry asks again and answers that it is unavailable.
+    await waitFor(() => expect(jest.mocked(loadProfileIdentity).mock.calls.filter(([id]) => id === 'ghost')).toHaveLength(2));
+    expect(await screen.findByText('Este perfil não está disponível.')).toBeOnTheScreen();
     const ghostStats = jest.mocked(loadProfileStats).mock.calls.filter(([id]) => id === 'ghost');
     expect(ghostStats).toHaveLength(2);
   });
 
   it('replaces the profile while a counters refresh fails and brings it back after the next one', async () => {
     const { queryClient } = openPerson('demo-person-1');
-    expect(await screen.findByText('Maya Ribeiro')).toBeOnTheScreen();
+    expect(await screen.findByText('ZT-11AA22')).toBeOnTheScreen();
 
     jest.mocked(loadProfileStats).mockRejectedValueOnce(new Error('Os contadores deste perfil não estão disponíveis.'));
     await act(() => queryClient.refetchQueries({ queryKey: profileStatsQueryKey('demo-person-1') }));
     expect(await screen.findByText('Os contadores deste perfil não estão disponíveis.')).toBeOnTheScreen();
-    expect(screen.queryByText('Maya Ribeiro')).toBeNull();
+    expect(screen.queryByText('ZT-11AA22')).toBeNull();
 
     await act(() => queryClient.refetchQueries({ queryKey: profileStatsQueryKey('demo-person-1') }));
-    expect(await screen.findByText('Maya Ribeiro')).toBeOnTheScreen();
+    expect(await screen.findByText('ZT-11AA22')).toBeOnTheScreen();
   });
 
   it('shows an empty timeline, and a failed one with its own retry', async () => {

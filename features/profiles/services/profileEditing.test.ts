@@ -1,3 +1,4 @@
+import { useSessionStore } from '@/core/session/sessionStore';
 import { forgetDemoProfileEditForTests } from '@/features/profiles/demo/demoProfileEdits';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
@@ -79,6 +80,7 @@ describe('updateProfile', () => {
 
   it('sends nothing in demo mode, and the demo profile keeps what was saved', async () => {
     enterDemoModeForSharedClient();
+    useSessionStore.setState({ user: { id: 'me', name: 'Ana', email: 'me@zunta.app', username: 'ana', onboardingCompleted: true } });
     await expect(updateProfile(values, backend.client)).resolves.toEqual(values);
     expect(backend.requests).toHaveLength(0);
     await expect(loadProfileIdentity('me', backend.client)).resolves.toMatchObject({

@@ -1,4 +1,6 @@
+import { demoAccountId } from '@/core/demo/demoRun';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { rememberDemoAccountNames } from '@/features/accounts/demo/demoAccount';
 import { profileInterests, type ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
 import { demoProfileInterestsAfterEdit, rememberDemoProfileEdit } from '@/features/profiles/demo/demoProfileEdits';
 import { demoProfileInterests, USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
@@ -17,6 +19,7 @@ export async function updateProfile(
 ): Promise<EditProfileValues> {
   if (usesDemoPath(client)) {
     rememberDemoProfileEdit(values);
+    rememberDemoAccountNames(demoAccountId(), values, false);
     return values;
   }
 

@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { withDemoProfileEdit } from '@/features/profiles/demo/demoProfileEdits';
+import { demoProfileIdentityOf } from '@/features/profiles/demo/demoPeopleProfiles';
 import { demoProfileIdentity } from '@/features/profiles/demo/profileDemo';
 import { mapProfileIdentity, type ProfileIdentityRow } from '@/features/profiles/mappers/profileIdentity';
 import type { ProfileIdentity } from '@/features/profiles/types';
@@ -10,7 +10,7 @@ export async function loadProfileIdentity(
   targetProfileId: string,
   client: BackendClient | null = supabase,
 ): Promise<ProfileIdentity> {
-  if (usesDemoPath(client)) return withDemoProfileEdit(demoProfileIdentity);
+  if (usesDemoPath(client)) return demoProfileIdentityOf(targetProfileId);
 
   const { data, error } = await client
     .rpc('get_profile_identity', { target_profile_id: targetProfileId })

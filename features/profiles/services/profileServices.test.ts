@@ -1,3 +1,4 @@
+import { useSessionStore } from '@/core/session/sessionStore';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { demoProfileIdentity, loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
@@ -81,9 +82,13 @@ describe('loadProfileStats', () => {
   });
 });
 
-it('answers the same demo records for every profile without a client', async () => {
-  await expect(loadProfileIdentity('a', null)).resolves.toBe(demoProfileIdentity);
-  await expect(loadProfileIdentity('b', null)).resolves.toBe(demoProfileIdentity);
-  await expect(loadProfileStats('b', null)).resolves.toBe(demoProfileStats);
+it('answers the signed-in demo life, each demo person as that person, and nobody else, without a client', async () => {
+  useSessionStore.setState({ user: { id: 'viewer', name: 'Ana', email: 'viewer@zunta.app', username: 'ana', onboardingCompleted: true } });
+  await expect(loadProfileIdentity('viewer', null)).resolves.toEqual(demoProfileIdentity);
+  await expect(loadProfileStats('viewer', null)).resolves.toBe(demoProfileStats);
+  await expect(loadProfileIdentity('demo-person-2', null)).resolves.toMatchObject({ displayName: 'Rafael Lima', username: 'rafael.lima' });
+  await expect(loadProfileStats('demo-person-2', null)).resolves.not.toEqual(demoProfileStats);
+  await expect(loadProfileIdentity('b', null)).rejects.toThrow('Este perfil não está disponível.');
   expect(backend.requests).toHaveLength(0);
+  useSessionStore.setState({ user: null });
 });

@@ -1,4 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { demoProfileStatsOf } from '@/features/profiles/demo/demoPeopleProfiles';
 import { demoProfileStats } from '@/features/profiles/demo/profileDemo';
 import { mapProfileStats, type ProfileStatsRow } from '@/features/profiles/mappers/profileStats';
 import type { ProfileStats } from '@/features/profiles/types';
@@ -12,7 +13,7 @@ export async function loadProfileStats(
   targetProfileId: string,
   client: BackendClient | null = supabase,
 ): Promise<ProfileStats> {
-  if (usesDemoPath(client)) return demoProfileStats;
+  if (usesDemoPath(client)) return demoProfileStatsOf(targetProfileId);
 
   const { data, error } = await client
     .rpc('get_profile_stats', { target_profile_id: targetProfileId })

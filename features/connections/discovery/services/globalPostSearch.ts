@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { feedPosts } from '@/features/posts/demo/demoPosts';
+import { demoPostsNow } from '@/features/posts/demo/demoRun';
 import type { FeedPost, MediaKind } from '@/features/posts/types';
 import { mapGlobalPostSearchResult } from '@/features/connections/discovery/mappers/globalPostSearchResult';
 import { isSearchable } from '@/features/connections/discovery/searchText';
@@ -23,11 +23,14 @@ function requiredMediaKind(kind: GlobalPostSearchKind): MediaKind | undefined {
 function searchDemoPosts(term: string, kind: GlobalPostSearchKind, offset: number): GlobalPostSearchPage {
   const needle = term.toLocaleLowerCase('pt-BR');
   const mediaKind = requiredMediaKind(kind);
-  const matches = feedPosts.filter(
-    (post: FeedPost) =>
-      post.body.toLocaleLowerCase('pt-BR').includes(needle) &&
-      (mediaKind === undefined || (post.media ?? []).some((item) => item.kind === mediaKind)),
-  );
+  // What the person published in the run is searchable at once, as it would be online.
+  const matches = demoPostsNow()
+    .filter(
+      (post: FeedPost) =>
+        post.body.toLocaleLowerCase('pt-BR').includes(needle) &&
+        (mediaKind === undefined || (post.media ?? []).some((item) => item.kind === mediaKind)),
+    )
+    .sort((left, right) => Date.parse(right.createdAt) - Date.parse(left.createdAt));
   const results = matches.slice(offset, offset + GLOBAL_POST_SEARCH_PAGE_SIZE).map((post) =>
     mapGlobalPostSearchResult({
       id: post.id,

@@ -94,7 +94,7 @@ describe('demo mode', () => {
   beforeEach(() => enterDemoModeForSharedClient());
 
   it('serves the same people as companies, and recommends them with 2 and 1 shared interests', async () => {
-    expect((await searchOfficialCompanies('LIMA')).profiles.map((person) => person.id)).toEqual(['demo-rafael']);
+    expect((await searchOfficialCompanies('LIMA')).profiles.map((person) => person.id)).toEqual(['demo-person-2']);
     expect((await searchOfficialCompanies('m')).profiles).toEqual([]);
     const recommended = await recommendProfiles();
     expect(recommended.profiles.map((person) => [person.displayName, person.sharedInterests])).toEqual([

@@ -97,8 +97,8 @@ describe('immersive post card', () => {
   });
 
   it.each([
-    ['a private demo person', 'demo-follow-private', 'Solicitado'],
-    ['a public demo person', 'demo-follow-public', 'Acompanhando'],
+    ['a private demo person', 'demo-person-2', 'Solicitado'],
+    ['a public demo person', 'demo-person-1', 'Acompanhando'],
     ['someone outside the demo list, which stays as it was', 'author-bruno', 'Acompanhar'],
   ])('following %s with one request shows the answer', async (_case, authorId, label) => {
     renderCard(makePost({ authorId }));
@@ -115,10 +115,10 @@ describe('immersive post card', () => {
 
   it('falls back to the author\'s profile badges, and a post without author asks for no identity', async () => {
     const queryClient = createTestQueryClient();
-    renderCard(makePost(), true, queryClient);
-    // The demo identity carries badges; the post carries none of its own.
+    renderCard(makePost({ authorId: 'demo-person-1' }), true, queryClient);
+    // The demo person's identity carries a badge; the post carries none of its own.
     expect(await screen.findByLabelText('Selo Verificado')).toBeTruthy();
-    expect(queryClient.getQueryState(profileIdentityQueryKey('author-bruno'))).toBeDefined();
+    expect(queryClient.getQueryState(profileIdentityQueryKey('demo-person-1'))).toBeDefined();
 
     const anonymous = createTestQueryClient();
     renderCard(makePost({ authorId: undefined }), true, anonymous);

@@ -56,7 +56,7 @@ describe('QR Zunta screen (demo)', () => {
     const { router } = renderExtrasRoute('qr-zunta', QrZuntaScreen);
     await openCamera();
     await act(async () => mockScanner.onScanned?.('zunta://qr-zunta?code=ZT-33BB44'));
-    await screen.findByText('rota:person-profile?profileId=demo-rafael');
+    await screen.findByText('rota:person-profile?profileId=demo-person-2');
     expect(router).toHavePathname('/person-profile');
     expect(searchProfiles).toHaveBeenCalledWith('ZT-33BB44');
   });
@@ -95,7 +95,7 @@ describe('QR Zunta screen (demo)', () => {
 
   it('resolves a valid code from the app link, ignoring any other parameter', async () => {
     renderExtrasRoute('qr-zunta', QrZuntaScreen, { initialUrl: '/qr-zunta?code=ZT-11AA22&ref=x' });
-    await screen.findByText('rota:person-profile?profileId=demo-marina');
+    await screen.findByText('rota:person-profile?profileId=demo-person-1');
     expect(searchProfiles).toHaveBeenCalledTimes(1);
     expect(searchProfiles).toHaveBeenCalledWith('ZT-11AA22');
   });
