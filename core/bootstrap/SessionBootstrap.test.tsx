@@ -3,9 +3,11 @@ import { router } from 'expo-router';
 
 import { SessionBootstrap } from '@/core/bootstrap/SessionBootstrap';
 import { clearConsumedRecoveryLink, hasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
+import { showAlert } from '@/core/platform/alert';
 import { addUrlListener, getInitialURL } from '@/core/platform/linking';
+import { signIn } from '@/features/accounts/services/authService';
 import { resetSessionDecisionForTests, useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { authError, makeAccessToken, makeTotpFactor, pgError, TEST_STORAGE_KEY, type TestBackend, type TestUserInit } from '@/test/backend';
+import { authError, json, makeAccessToken, makeTotpFactor, pgError, TEST_STORAGE_KEY, type TestBackend, type TestUserInit } from '@/test/backend';
 import {
   enterDemoModeForSharedClient,
   installSharedTestBackend,
@@ -16,6 +18,7 @@ jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClien
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/core/platform/linking', () => ({ getInitialURL: jest.fn(), addUrlListener: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const replace = jest.mocked(router.replace);
 const initialUrl = jest.mocked(getInitialURL);
@@ -32,6 +35,7 @@ beforeEach(() => {
   clearConsumedRecoveryLink();
   useSessionStore.setState({ user: stored, isAuthenticating: true });
   replace.mockClear();
+  jest.mocked(showAlert).mockClear();
   removeUrlListener = jest.fn();
   urlListener.mockImplementation((listener) => {
     emitUrl = listener;
@@ -114,12 +118,41 @@ describe('start-up run', () => {
     expect(useSessionStore.getState().user).toBeNull();
   });
 
-  it('sends a confirmation link whose text mentions reset-password to the reset screen', async () => {
+  it.each([
+    ['a confirmation link whose text mentions reset-password', 'zunta://auth/confirm?code=c3&next=reset-password', '/(main)', false],
+    ['the reset page of the app scheme', 'zunta://reset-password?code=c4', '/reset-password', true],
+    ['the reset page of the website', 'https://zunta.app/auth/reset-password?code=c5', '/reset-password', true],
+    ['the confirmation page of the app scheme', 'zunta://confirm-email?code=c6', '/(main)', false],
+  ])('routes %s by its path alone', async (_label, url, route, recovery) => {
     const backend = installSharedTestBackend();
     answerCodeExchange(backend, ana);
     answerProfile(backend, true);
-    await start('zunta://auth/confirm?code=c3&next=reset-password');
+    await start(url);
+    expect(routes()).toEqual([route]);
+    expect(hasConsumedRecoveryLink()).toBe(recovery);
+  });
+
+  it('takes the recovery type of a token link as a recovery link', async () => {
+    const backend = installSharedTestBackend();
+    backend.setUser(ana);
+    answerProfile(backend, true);
+    const accessToken = makeAccessToken({ sub: 'u-ana', email: 'ana@zunta.app' });
+    await start(`zunta://auth/confirm#access_token=${accessToken}&refresh_token=r1&type=recovery`);
     expect(routes()).toEqual(['/reset-password']);
+    expect(hasConsumedRecoveryLink()).toBe(true);
+  });
+
+  it('ignores a token link while someone is signed in, and says so', async () => {
+    const backend = installSharedTestBackend({ user: ana, session: { aal: 'aal1' } });
+    answerProfile(backend, true);
+    const heldToken = (await backend.client.auth.getSession()).data.session?.access_token;
+    const otherToken = makeAccessToken({ sub: 'u-eve', email: 'eve@zunta.app' });
+    await start(`zunta://auth/reset-password#access_token=${otherToken}&refresh_token=r9&type=recovery`);
+    expect((await backend.client.auth.getSession()).data.session?.access_token).toBe(heldToken);
+    expect(showAlert).toHaveBeenCalledWith('Você já está conectado. Saia da conta para usar este link.');
+    expect(useSessionStore.getState().user?.id).toBe('u-ana');
+    expect(hasConsumedRecoveryLink()).toBe(false);
+    expect(routes()).not.toContain('/reset-password');
   });
 
   it.each([
@@ -209,6 +242,45 @@ describe('while running', () => {
     await waitFor(() => expect(backend.requestsFor('rpc').length).toBe(rpcBefore + 1));
     expect(useSessionStore.getState().user?.id).toBe('u-ana');
     expect(routes()).toEqual([]);
+  });
+
+  it('never writes a person read begun before a sign-out', async () => {
+    const backend = installSharedTestBackend({ user: ana, session: { aal: 'aal1' } });
+    answerProfile(backend, true);
+    await start(null);
+    await waitFor(() => expect(backend.requestsFor('rpc')).toHaveLength(2));
+    backend.onRpc('get_own_session_profile', () => json([{ display_name: 'Ana', username: 'ana', onboarding_completed: true }], { delayMs: 300 }));
+    backend.onAuth('POST', 'token', () => backend.issueSession(ana));
+    await act(async () => {
+      await backend.client.auth.signInWithPassword({ email: 'ana@zunta.app', password: 'segredo' });
+    });
+    await waitFor(() => expect(backend.inFlight).toBe(1));
+    await act(async () => {
+      await backend.client.auth.signOut();
+    });
+    expect(useSessionStore.getState().user).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(useSessionStore.getState().user).toBeNull();
+    expect((await backend.client.auth.getSession()).data.session).toBeNull();
+  });
+
+  it('ends a failed sign-in with no user, even when the reload it started reads no profile row', async () => {
+    const backend = installSharedTestBackend();
+    await start(null);
+    backend.onAuth('POST', 'token', () => backend.issueSession(ana));
+    let reads = 0;
+    backend.onRpc('get_own_session_profile', () => {
+      reads += 1;
+      // The sign-in's own read fails a little later than the reload's read starts.
+      return reads === 1 ? json({ message: 'fora do ar' }, { status: 500, delayMs: 50 }) : json([], { delayMs: 300 });
+    });
+    await act(async () => {
+      await expect(signIn({ email: 'ana@zunta.app', password: 'segredo' })).rejects.toThrow('fora do ar');
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(reads).toBe(2);
+    expect(useSessionStore.getState().user).toBeNull();
+    expect((await backend.client.auth.getSession()).data.session).toBeNull();
   });
 
   it('forgets a consumed recovery link when the session ends', async () => {

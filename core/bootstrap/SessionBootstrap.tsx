@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { consumeAuthUrl } from '@/core/bootstrap/consumeAuthUrl';
+import { isRecoveryCallbackUrl } from '@/core/bootstrap/authCallbackUrl';
+import { consumeAuthUrl, LINK_WHILE_SIGNED_IN_MESSAGE } from '@/core/bootstrap/consumeAuthUrl';
 import { clearConsumedRecoveryLink, markRecoveryLinkConsumed } from '@/core/bootstrap/recoveryFlag';
 import { runInitialAuthBootstrap } from '@/core/bootstrap/runInitialAuthBootstrap';
+import { showAlert } from '@/core/platform/alert';
 import { addUrlListener, getInitialURL } from '@/core/platform/linking';
-import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import { currentSignOutGeneration, useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath } from '@/core/supabase';
 import { getCurrentAuthState } from '@/features/accounts/services/authService';
 
@@ -22,7 +24,10 @@ export function SessionBootstrap() {
     const pendingReloads = new Set<ReturnType<typeof setTimeout>>();
 
     const synchronizeUser = async (): Promise<SessionUser | null> => {
+      const generation = currentSignOutGeneration();
       const state = await getCurrentAuthState();
+      // A sign-out during the read wins: writing now would bring back a person whose session is gone.
+      if (generation !== currentSignOutGeneration()) return null;
       if (alive) {
         useSessionStore.getState().setUser(state.user);
         if (state.requiresMfa) router.replace('/mfa-challenge');
@@ -31,11 +36,16 @@ export function SessionBootstrap() {
     };
 
     const handleUrl = async (url: string): Promise<boolean> => {
-      if (!(await consumeAuthUrl(url))) return false;
+      const outcome = await consumeAuthUrl(url);
+      if (outcome === 'refused') {
+        if (alive) showAlert(LINK_WHILE_SIGNED_IN_MESSAGE);
+        return false;
+      }
+      if (outcome === 'none') return false;
       const user = await synchronizeUser();
       if (!alive) return true;
       // Replaces a "/mfa-challenge" that the reload may just have opened.
-      if (url.includes('reset-password')) {
+      if (isRecoveryCallbackUrl(url)) {
         markRecoveryLinkConsumed();
         router.replace('/reset-password');
       } else {
@@ -69,7 +79,7 @@ export function SessionBootstrap() {
           if (!alive) return;
           if (event === 'SIGNED_OUT') {
             clearConsumedRecoveryLink();
-            useSessionStore.getState().setUser(null);
+            useSessionStore.getState().signOut();
           } else if (event === 'PASSWORD_RECOVERY') {
             markRecoveryLinkConsumed();
           } else if (event === 'SIGNED_IN' || event === 'TOKEN_REFRESHED') {

@@ -1,6 +1,9 @@
 import '@/core/url';
 
-const CALLBACK_PATH_ENDINGS = ['/auth/confirm', '/auth/reset-password'];
+// The callback paths, and the two pages the account e-mails point at ("/confirm-email", "/reset-password",
+// alone or under "/auth/" on the public website): a link to either page carrying a code is a callback too.
+const CALLBACK_PATH_ENDINGS = ['/auth/confirm', '/auth/reset-password', '/confirm-email', '/reset-password'];
+const RECOVERY_PATH_ENDING = '/reset-password';
 
 /** Tokens may come in the fragment (implicit links) or the query (PKCE links); read both as one query. */
 export function parseLinkWithFragmentAsQuery(url: string): URL {
@@ -13,10 +16,23 @@ export function parseLinkWithFragmentAsQuery(url: string): URL {
  * Throws the URL parser's error for a text that is not a URL.
  */
 export function isAuthCallbackUrl(url: string): boolean {
+  const path = linkPath(url);
+  return CALLBACK_PATH_ENDINGS.some((ending) => path.endsWith(ending));
+}
+
+/** The link's path; for the app's own scheme the host is its first segment. */
+function linkPath(url: string): string {
   const parsed = parseLinkWithFragmentAsQuery(url);
   const webScheme = parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  const path = (webScheme ? parsed.pathname : `/${parsed.host}${parsed.pathname}`).replace(/\/+$/, '');
-  return CALLBACK_PATH_ENDINGS.some((ending) => path.endsWith(ending));
+  return (webScheme ? parsed.pathname : `/${parsed.host}${parsed.pathname}`).replace(/\/+$/, '');
+}
+
+/**
+ * A recovery link proper: routed to the reset page by its path, or marked by the backend as of the recovery type.
+ * Words elsewhere in the link (a "next" parameter, say) never count.
+ */
+export function isRecoveryCallbackUrl(url: string): boolean {
+  return linkPath(url).endsWith(RECOVERY_PATH_ENDING) || parseLinkWithFragmentAsQuery(url).searchParams.get('type') === 'recovery';
 }
 
 export type AuthCallbackCredentials =

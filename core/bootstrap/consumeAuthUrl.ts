@@ -1,16 +1,30 @@
 import { isAuthCallbackUrl, readAuthCallbackCredentials } from '@/core/bootstrap/authCallbackUrl';
 import { supabase, usesDemoPath } from '@/core/supabase';
 
-/** Exchanges an authentication callback for a session; true when it established one. */
-export async function consumeAuthUrl(url: string): Promise<boolean> {
-  if (usesDemoPath(supabase)) return false;
-  if (!isAuthCallbackUrl(url)) return false;
+export const LINK_WHILE_SIGNED_IN_MESSAGE = 'Você já está conectado. Saia da conta para usar este link.';
+
+/**
+ * What a link did: nothing (not a callback, or nothing usable in it), a session established from it, or refused
+ * because it carries someone's tokens while this device already holds a session.
+ */
+export type AuthUrlOutcome = 'none' | 'session' | 'refused';
+
+/** Exchanges an authentication callback for a session. */
+export async function consumeAuthUrl(url: string): Promise<AuthUrlOutcome> {
+  if (usesDemoPath(supabase)) return 'none';
+  if (!isAuthCallbackUrl(url)) return 'none';
   const credentials = readAuthCallbackCredentials(url);
-  if (credentials === null) return false;
+  if (credentials === null) return 'none';
+  if (credentials.kind === 'tokens') {
+    // Anyone can send a link with their own tokens; taking it would silently swap the account in use. A code
+    // needs the verifier this device kept when it asked for the e-mail, so it stays accepted.
+    const held = await supabase.auth.getSession();
+    if (held.error || held.data.session) return 'refused';
+  }
   const { error } =
     credentials.kind === 'code'
       ? await supabase.auth.exchangeCodeForSession(credentials.code)
       : await supabase.auth.setSession({ access_token: credentials.accessToken, refresh_token: credentials.refreshToken });
   if (error) throw new Error(error.message);
-  return true;
+  return 'session';
 }

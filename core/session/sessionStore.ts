@@ -28,6 +28,14 @@ export const SESSION_STORAGE_KEY = 'zunta-session';
 // arrives later from device storage must not overwrite that answer.
 let userDecidedThisRun = false;
 
+// Counts the sign-outs of this run. A person read begun before the latest sign-out must not write the store: it
+// would put back someone whose session is already gone.
+let signOutGeneration = 0;
+
+export function currentSignOutGeneration(): number {
+  return signOutGeneration;
+}
+
 export const useSessionStore = create<SessionState>()(
   persist(
     (set) => ({
@@ -42,6 +50,7 @@ export const useSessionStore = create<SessionState>()(
         set((state) => (state.user ? { user: { ...state.user, username, name, onboardingCompleted: true } } : state)),
       signOut: () => {
         userDecidedThisRun = true;
+        signOutGeneration += 1;
         set({ user: null });
       },
     }),

@@ -1,13 +1,19 @@
+import { router as appRouter } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import * as recoveryFlag from '@/core/bootstrap/recoveryFlag';
+import { act } from '@testing-library/react-native';
+
+import { clearConsumedRecoveryLink, hasConsumedRecoveryLink, markRecoveryLinkConsumed } from '@/core/bootstrap/recoveryFlag';
 import { env } from '@/core/env';
 import { useSessionStore } from '@/core/session/sessionStore';
 import ResetPasswordScreen, { RESET_LINK_REQUIRED_MESSAGE } from '@/features/accounts/screens/ResetPasswordScreen';
 import { newcomer, renderAccountRoutes } from '@/features/accounts/screens/screenTesting';
 import * as authService from '@/features/accounts/services/authService';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearConsumedRecoveryLink();
+});
 
 const renderReset = () => renderAccountRoutes({ 'reset-password': ResetPasswordScreen }, '/reset-password');
 
@@ -40,7 +46,6 @@ describe('reset-password screen', () => {
     beforeEach(() => jest.replaceProperty(env, 'isDemoMode', false));
 
     it('refuses without a recovery link consumed in this run and points to a new request', async () => {
-      jest.spyOn(recoveryFlag, 'hasConsumedRecoveryLink').mockReturnValue(false);
       const update = jest.spyOn(authService, 'updatePassword');
       const { router } = renderReset();
       expect(screen.getByRole('alert')).toHaveTextContent(RESET_LINK_REQUIRED_MESSAGE);
@@ -52,13 +57,31 @@ describe('reset-password screen', () => {
     });
 
     it('after a recovery link shows the form and a refused update unchanged', async () => {
-      jest.spyOn(recoveryFlag, 'hasConsumedRecoveryLink').mockReturnValue(true);
+      markRecoveryLinkConsumed();
       jest.spyOn(authService, 'updatePassword').mockRejectedValue(new Error('New password should be different.'));
       const { router } = renderReset();
       typePasswords('nova-senha', 'nova-senha');
       expect(await screen.findByText('New password should be different.')).toBeTruthy();
       expect(screen.getByLabelText('Nova senha').props.value).toBe('nova-senha');
       expect(router.getPathname()).toBe('/reset-password');
+    });
+
+    it('shows the form once a link is consumed after the screen opened (the web page consumes its own)', () => {
+      renderReset();
+      expect(screen.queryByLabelText('Nova senha')).toBeNull();
+      act(() => markRecoveryLinkConsumed());
+      expect(screen.getByLabelText('Nova senha')).toBeTruthy();
+    });
+
+    it('gives up the permission once the new password is saved', async () => {
+      markRecoveryLinkConsumed();
+      jest.spyOn(authService, 'updatePassword').mockResolvedValue();
+      const { router } = renderReset();
+      typePasswords('nova-senha', 'nova-senha');
+      await waitFor(() => expect(router.getPathname()).toBe('/login'));
+      expect(hasConsumedRecoveryLink()).toBe(false);
+      act(() => appRouter.push('/reset-password'));
+      expect(await screen.findByRole('alert')).toHaveTextContent(RESET_LINK_REQUIRED_MESSAGE);
     });
   });
 });

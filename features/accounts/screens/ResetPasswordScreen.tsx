@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
-import { hasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
+import { clearConsumedRecoveryLink, useHasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
 import { env } from '@/core/env';
 import { Screen, ZuntaButton } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -23,7 +23,8 @@ export default function ResetPasswordScreen() {
   const styles = useThemeStyles(createStyles);
   // Without a recovery link consumed in this run, "new password" would silently change the password of
   // whoever happens to be signed in on this device, without proof of the old one. Demo mode has no accounts.
-  const allowed = env.isDemoMode || hasConsumedRecoveryLink();
+  const recoveryLinkConsumed = useHasConsumedRecoveryLink();
+  const allowed = env.isDemoMode || recoveryLinkConsumed;
 
   return (
     <Screen contentContainerStyle={styles.content}>
@@ -55,8 +56,11 @@ function NewPasswordForm() {
   });
   const update = useMutation({
     mutationFn: (values: NewPasswordInput) => updatePassword(values),
-    // Nothing is signed out: the person signs in again with the new password.
-    onSuccess: () => router.replace('/login'),
+    // Nothing is signed out: the person signs in again with the new password. The link has done its one job.
+    onSuccess: () => {
+      clearConsumedRecoveryLink();
+      router.replace('/login');
+    },
   });
   const submit = form.handleSubmit((values) => update.mutate(values));
 
