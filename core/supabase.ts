@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { Platform } from 'react-native';
 
+import { createPasswordCheckClient } from '@/core/backendClients';
 import { env } from '@/core/env';
 
 export type BackendClient = SupabaseClient;
@@ -48,4 +49,9 @@ export const supabase: BackendClient | null = env.isDemoMode ? null : createBack
 /** True when a service must answer from demo data. */
 export function usesDemoPath(client: BackendClient | null | undefined): client is null | undefined {
   return env.isDemoMode || client == null;
+}
+
+/** A fresh client for one password check (see `createPasswordCheckClient`); null in demo mode. */
+export function createPasswordCheck(): BackendClient | null {
+  return env.isDemoMode ? null : createPasswordCheckClient(env.supabaseUrl, env.supabaseAnonKey);
 }

@@ -12,6 +12,7 @@
  */
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { createPasswordCheckClient } from '@/core/backendClients';
 import { createTestBackend, TEST_ANON_KEY, TEST_SUPABASE_URL, type TestBackend, type TestBackendOptions } from '@/test/backend/createTestBackend';
 
 type EnvModule = typeof import('@/core/env');
@@ -45,6 +46,9 @@ export function mockSupabaseModule(): SupabaseModule {
   const module = {
     usesDemoPath: (client: SupabaseClient | null | undefined): client is null | undefined =>
       testEnv.isDemoMode || client == null,
+    // The app's own password-check client, talking to the installed backend.
+    createPasswordCheck: (): SupabaseClient | null =>
+      testEnv.isDemoMode || current === null ? null : createPasswordCheckClient(TEST_SUPABASE_URL, TEST_ANON_KEY, current.fetch),
   } as SupabaseModule;
   Object.defineProperty(module, 'supabase', {
     enumerable: true,

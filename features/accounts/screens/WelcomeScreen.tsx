@@ -3,15 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { setWelcomeNotice, useWelcomeNotice } from '@/features/accounts/services/welcomeNotice';
 
 /** The front door for anyone not signed in; it looks the same whoever reaches it. */
 export default function WelcomeScreen() {
   const styles = useThemeStyles(createStyles);
   const router = useRouter();
+  const notice = useWelcomeNotice();
+  const go = (href: '/register' | '/login') => {
+    setWelcomeNotice(null);
+    router.push(href);
+  };
   return (
     <Screen contentContainerStyle={styles.content}>
       <View style={styles.opening}>
         <ZuntaWordmark />
+        {notice ? (
+          <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {notice}
+          </Text>
+        ) : null}
         <Text style={styles.title} accessibilityRole="header">
           Pessoas antes do algoritmo.
         </Text>
@@ -26,8 +37,8 @@ export default function WelcomeScreen() {
         </Text>
       </ZuntaCard>
       <View style={styles.actions}>
-        <ZuntaButton onPress={() => router.push('/register')}>Criar minha conta</ZuntaButton>
-        <ZuntaButton variant="secondary" onPress={() => router.push('/login')}>
+        <ZuntaButton onPress={() => go('/register')}>Criar minha conta</ZuntaButton>
+        <ZuntaButton variant="secondary" onPress={() => go('/login')}>
           Já tenho uma conta
         </ZuntaButton>
       </View>
@@ -45,4 +56,5 @@ const createStyles = (colors: ThemeColors) =>
     cardHeading: { ...typography.heading, color: colors.text },
     cardText: { ...typography.body, color: colors.textSecondary },
     actions: { gap: spacing.md },
+    notice: { ...typography.label, color: colors.text },
   });

@@ -96,6 +96,18 @@ describe('account changes', () => {
     await expect(reauthenticate('ana@zunta.app', 'segredo')).resolves.toBeUndefined();
   });
 
+  it('proves the password on a client of its own, ending that session and leaving the app session alone', async () => {
+    const backend = installSharedTestBackend({ user: ana, session: { aal: 'aal2' } });
+    const held = (await backend.client.auth.getSession()).data.session;
+    const checkSession = backend.issueSession(ana, { aal: 'aal1' });
+    backend.onAuth('POST', 'token', () => checkSession);
+    await reauthenticate('ana@zunta.app', 'segredo');
+    expect((await backend.client.auth.getSession()).data.session?.access_token).toBe(held?.access_token);
+    const [logout] = backend.requestsFor('auth', 'logout');
+    expect(logout.headers.authorization).toBe(`Bearer ${checkSession.access_token}`);
+    expect(logout.query.get('scope')).toBe('local');
+  });
+
   it('signs out the other sessions only, prefixing a failure', async () => {
     const backend = installSharedTestBackend({ user: ana });
     await signOutOtherSessions();
@@ -147,6 +159,24 @@ describe('deleteOwnAccount', () => {
     expect(postMedia.query.get('owner_id')).toBe('eq.u-ana');
     expect(backend.requestsFor('rest', 'papo_attachments')[0].query.get('storage_path')).toBe('not.is.null');
     expect(backend.requestsFor('storage', 'profile-avatars')[0].body).toMatchObject({ prefix: 'u-ana' });
+  });
+
+  it('pages through a folder of more than 100 files and removes every one of them', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    scriptFiles(backend);
+    const stored = Array.from({ length: 230 }, (_, index) => `avatar-${String(index).padStart(3, '0')}.jpg`);
+    backend.onStorage('POST', 'object/list/profile-avatars', (request) => {
+      const { limit, offset } = request.body as { limit: number; offset: number };
+      return stored.slice(offset, offset + limit).map((name) => ({ name }));
+    });
+    await deleteOwnAccount();
+    const removed = backend
+      .requestsFor('storage', 'profile-avatars')
+      .filter((request) => request.method === 'DELETE')
+      .map((request) => (request.body as { prefixes: string[] }).prefixes);
+    expect(removed.every((slice) => slice.length <= 100)).toBe(true);
+    expect(removed.flat()).toEqual(stored.map((name) => `u-ana/${name}`));
+    expect(backend.requestsFor('rpc', 'delete_own_account')).toHaveLength(1);
   });
 
   it('makes no remove call for a person without files', async () => {

@@ -1,6 +1,7 @@
 import type { User } from '@supabase/supabase-js';
 
-import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { endSessionOnDevice } from '@/core/backendClients';
+import { createPasswordCheck, supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
 import {
   demoDelay,
@@ -21,6 +22,7 @@ import { loadMfaStatus } from '@/features/accounts/services/mfaService';
 import type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/features/accounts/types';
 import { getExistingPushDeviceId } from '@/features/notifications/services/pushDeviceId';
 import { rememberDemoProfileEdit } from '@/features/profiles/demo/demoProfileEdits';
+import { listOwnFolder } from '@/features/profiles/services/ownFolder';
 
 export type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/features/accounts/types';
 
@@ -115,7 +117,7 @@ export async function signIn(input: LoginInput): Promise<SignInResult> {
   } catch (failure) {
     // The password step already made a backend session. Leaving it would have the app treat the person as signed
     // in at the next start while the screen reports a failure, so end it (this device only) before reporting.
-    await supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
+    await endSessionOnDevice(supabase).catch(() => undefined);
     throw failure;
   }
 }
@@ -233,8 +235,16 @@ export async function reauthenticate(email: string, password: string): Promise<v
     await demoDelay(200);
     return;
   }
-  const { error } = await supabase.auth.signInWithPassword({ email, password }).catch(() => ({ error: true }));
-  if (error) throw new Error(ACCOUNT_MESSAGES.reauthenticationFailed);
+  // Signing in again on the app's client would replace its session, and with it a verified second factor.
+  const checker = createPasswordCheck();
+  if (checker === null) throw new Error(ACCOUNT_MESSAGES.reauthenticationFailed);
+  try {
+    const { error } = await checker.auth.signInWithPassword({ email, password }).catch(() => ({ error: true }));
+    if (error) throw new Error(ACCOUNT_MESSAGES.reauthenticationFailed);
+  } finally {
+    // The check's own session ends at once (on the backend when it answers); the app never used it.
+    await checker.auth.signOut({ scope: 'local' }).catch(() => undefined);
+  }
 }
 
 export async function signOut(options: SignOutOptions = {}): Promise<void> {
@@ -260,6 +270,12 @@ export async function signOut(options: SignOutOptions = {}): Promise<void> {
   if (error) throw new Error(error.message);
 }
 
+/** After the account's deletion: the session ends here whatever the backend answers (it may already be gone). */
+export async function endDeletedAccountSession(): Promise<void> {
+  if (usesDemoPath(supabase)) return;
+  await endSessionOnDevice(supabase, 'global').catch(() => undefined);
+}
+
 export async function signOutOtherSessions(): Promise<void> {
   if (usesDemoPath(supabase)) {
     await demoDelay(200);
@@ -268,6 +284,8 @@ export async function signOutOtherSessions(): Promise<void> {
   const { error } = await supabase.auth.signOut({ scope: 'others' });
   if (error) throw new Error(`${ACCOUNT_MESSAGES.otherSessionsFailed}${error.message}`);
 }
+
+const REMOVAL_SLICE = 100;
 
 type StoredFileSource = {
   bucket: string;
@@ -293,10 +311,8 @@ function pathsFromTable(table: string, options: { skipEmpty: boolean }): StoredF
 
 function pathsFromOwnFolder(bucket: string): StoredFileSource['readPaths'] {
   return async (client, userId) => {
-    const { data, error } = await client.storage.from(bucket).list(userId);
-    if (error) return { paths: [], error: error.message };
-    const paths = (data ?? []).filter((entry) => Boolean(entry.name)).map((entry) => `${userId}/${entry.name}`);
-    return { paths, error: null };
+    const listed = await listOwnFolder(client, bucket, userId);
+    return 'error' in listed ? { paths: [], error: listed.error } : { paths: listed.paths, error: null };
   };
 }
 
@@ -350,9 +366,11 @@ export async function deleteOwnAccount(): Promise<void> {
   for (const source of ACCOUNT_FILE_SOURCES) {
     const read = await source.readPaths(supabase, userId);
     if (read.error !== null) throw new Error(`${source.readFailed}${read.error}`);
-    if (read.paths.length === 0) continue;
-    const removed = await supabase.storage.from(source.bucket).remove(read.paths);
-    if (removed.error) throw new Error(`${source.removeFailed}${removed.error.message}`);
+    // In slices, so no single request grows with the number of files.
+    for (let start = 0; start < read.paths.length; start += REMOVAL_SLICE) {
+      const removed = await supabase.storage.from(source.bucket).remove(read.paths.slice(start, start + REMOVAL_SLICE));
+      if (removed.error) throw new Error(`${source.removeFailed}${removed.error.message}`);
+    }
   }
 
   const deleted = await supabase.rpc('delete_own_account');

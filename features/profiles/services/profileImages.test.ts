@@ -44,7 +44,8 @@ afterEach(async () => {
   await resetSharedClient();
 });
 
-const uploads = (bucket: string) => backend.requestsFor('storage', bucket).filter((request) => request.method === 'POST');
+const uploads = (bucket: string) =>
+  backend.requestsFor('storage', bucket).filter((request) => request.method === 'POST' && !request.path.startsWith('object/list/'));
 const deletions = (bucket: string) => backend.requestsFor('storage', bucket).filter((request) => request.method === 'DELETE');
 
 describe('uploadProfileAvatar', () => {
@@ -120,6 +121,34 @@ describe('uploadProfileAvatar', () => {
     enterDemoModeForSharedClient();
     await expect(uploadProfileAvatar('u1', { uri: 'file:///p.jpg' }, backend.client)).resolves.toBe('file:///p.jpg');
     expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('replacing a saved image', () => {
+  it.each([
+    ['avatar', uploadProfileAvatar, 'profile-avatars', 'avatar-'],
+    ['cover', uploadProfileCover, 'profile-covers', 'cover-'],
+  ])('removes the earlier %s from the own folder once the profile points at the new one', async (_label, upload, bucket, prefix) => {
+    backend.onStorage('POST', `object/list/${bucket}`, () => [
+      { name: `${prefix}1.jpg` },
+      { name: `${prefix}${NOW}.jpg` },
+      { name: 'notes.txt' },
+    ]);
+    await upload('u1', { uri: 'file:///p' }, backend.client);
+    expect(deletions(bucket).map((request) => request.body)).toEqual([{ prefixes: [`u1/${prefix}1.jpg`] }]);
+    const recorded = backend.requests.findIndex((request) => request.kind === 'rpc');
+    const removed = backend.requests.findIndex((request) => request.method === 'DELETE');
+    expect(removed).toBeGreaterThan(recorded);
+  });
+
+  it('keeps the new image when the earlier one cannot be listed or removed', async () => {
+    backend.onStorage('POST', 'object/list/profile-avatars', () => [{ name: 'avatar-1.jpg' }]);
+    backend.onStorage('DELETE', 'object/profile-avatars', () => storageError(400, { message: 'denied' }));
+    await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).resolves.toBe(
+      publicAddress('profile-avatars', `u1/avatar-${NOW}.jpg`),
+    );
+    backend.onStorage('POST', 'object/list/profile-avatars', () => storageError(500, { message: 'down' }));
+    await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).resolves.toBeTruthy();
   });
 });
 

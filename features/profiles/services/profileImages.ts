@@ -1,4 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { listOwnFolder } from '@/features/profiles/services/ownFolder';
 
 /** A picked image as the edit screen hands it over. */
 export type ProfileImageInput = {
@@ -152,7 +153,25 @@ async function uploadProfileImage(
     await bucket.remove([path]);
     throw new Error(`${flow.messages.recordFailed}${error.message}`);
   }
+  await removeReplacedImages(flow, userId, path, client);
   return publicUrl;
+}
+
+/**
+ * Once the profile points at `currentPath`, the flow's earlier images in the person's own folder are garbage.
+ * Best effort: the new image is saved either way, and what stays is removed with the account.
+ */
+async function removeReplacedImages(flow: ProfileImageFlow, userId: string, currentPath: string, client: BackendClient) {
+  try {
+    const listed = await listOwnFolder(client, flow.bucket, userId);
+    if ('error' in listed) return;
+    const replaced = listed.paths.filter(
+      (path) => path !== currentPath && path.startsWith(`${userId}/${flow.objectPrefix}`),
+    );
+    if (replaced.length > 0) await client.storage.from(flow.bucket).remove(replaced);
+  } catch {
+    // Nothing to tell the person: their new image is in place.
+  }
 }
 
 /**

@@ -13,7 +13,7 @@ import {
 } from '@/features/settings/hooks/useSecurityActions';
 import { resetDemoAccountSessions } from '@/features/settings/services/demoAccountSessions';
 import { resetDemoPhone } from '@/features/settings/services/demoPhone';
-import { authError, pgError, type TestBackend } from '@/test/backend';
+import { authError, makeTotpFactor, networkFailure, pgError, type TestBackend } from '@/test/backend';
 import {
   enterDemoModeForSharedClient,
   installSharedTestBackend,
@@ -96,7 +96,7 @@ describe('security actions over the backend', () => {
   it('proves the password, changes the e-mail and records the request, in that order', async () => {
     const { result } = renderWithCache(() => useChangeEmail());
     await act(() => result.current.mutateAsync({ email: 'nova@zunta.app', currentPassword: 'segredo1' }));
-    expect(callLog(backend)).toEqual(['POST token', 'PUT user', 'POST record_account_security_event']);
+    expect(callLog(backend)).toEqual(['POST token', 'POST logout', 'PUT user', 'POST record_account_security_event']);
     expect(backend.requestsFor('auth', 'token')[0].body).toMatchObject({ email: 'ana@zunta.app', password: 'segredo1' });
     expect(backend.requestsFor('auth', 'user').at(-1)?.body).toMatchObject({ email: 'nova@zunta.app' });
     expect(backend.requestsFor('rpc', 'record_account_security_event')[0].body).toEqual({ target_event_kind: 'email_change_requested' });
@@ -124,6 +124,7 @@ describe('security actions over the backend', () => {
     });
     expect(callLog(backend)).toEqual(['POST token']);
     expect(useSessionStore.getState().user).toEqual(ana);
+    expect((await backend.client.auth.getSession()).data.session?.user.id).toBe(ana.id);
   });
 
   it('fails without a signed-in person before calling anything', async () => {
@@ -150,6 +151,29 @@ describe('security actions over the backend', () => {
     expect(backend.requestsFor('auth', 'user').at(-1)?.body).not.toHaveProperty('passwordConfirmation');
   });
 
+  it('keeps a two-factor session at its level through the password re-check', async () => {
+    const mfaAna = { id: ana.id, email: ana.email, factors: [makeTotpFactor('f1')] };
+    backend = installSharedTestBackend({ user: mfaAna, session: { aal: 'aal2' } });
+    backend.onAuth('POST', 'token', () => backend.issueSession(mfaAna, { aal: 'aal1' }));
+    backend.onAuth('PUT', 'user', () => backend.user);
+    backend.onRpc('record_account_security_event', () => undefined);
+    const heldToken = (await backend.client.auth.getSession()).data.session?.access_token;
+    const events: string[] = [];
+    const { data } = backend.client.auth.onAuthStateChange((event) => events.push(event));
+    const { client, result } = renderWithCache(() => useChangePassword());
+    client.setQueryData(platformRoleQueryKey(), 'member');
+    await act(() => result.current.mutateAsync({ currentPassword: 'segredo1', password: 'nova123', passwordConfirmation: 'nova123' }));
+    data.subscription.unsubscribe();
+    expect((await backend.client.auth.getSession()).data.session?.access_token).toBe(heldToken);
+    expect((await backend.client.auth.mfa.getAuthenticatorAssuranceLevel()).data?.currentLevel).toBe('aal2');
+    expect(events).not.toContain('SIGNED_IN');
+    expect(events).not.toContain('SIGNED_OUT');
+    // The change itself went out with the held session.
+    expect(backend.requestsFor('auth', 'user').at(-1)?.headers.authorization).toBe(`Bearer ${heldToken}`);
+    expect(useSessionStore.getState().user).toEqual(ana);
+    expect(client.getQueryData(platformRoleQueryKey())).toBe('member');
+  });
+
   it('closes the other sessions at once and records it', async () => {
     const { result } = renderWithCache(() => useCloseOtherSessions());
     await act(() => result.current.mutateAsync());
@@ -164,28 +188,30 @@ describe('security actions over the backend', () => {
       backend.onRpc('delete_own_account', () => undefined);
     });
 
-    it('deletes, signs out of the backend without touching push, then clears the stored person', async () => {
+    it('deletes, signs out of the backend without touching push, then clears the stored person and the cache', async () => {
       const onDeleted = jest.fn();
-      const { result } = renderWithCache(() => useDeleteAccount({ onDeleted }));
+      const { client, result } = renderWithCache(() => useDeleteAccount({ onDeleted }));
+      client.setQueryData(platformRoleQueryKey(), 'member');
       await act(() => result.current.mutateAsync({ currentPassword: 'segredo1', confirmation: 'EXCLUIR ZUNTA' }));
-      expect(callLog(backend)).toEqual(['POST token', 'GET user', 'POST delete_own_account', 'POST logout']);
+      expect(callLog(backend)).toEqual(['POST token', 'POST logout', 'GET user', 'POST delete_own_account', 'POST logout']);
+      expect(backend.requestsFor('auth', 'logout').at(-1)?.query.get('scope')).toBe('global');
       expect(backend.requestsFor('rest', 'push_tokens')).toEqual([]);
       expect(backend.requestsFor('rpc', 'record_account_security_event')).toEqual([]);
       expect(useSessionStore.getState().user).toBeNull();
       expect(onDeleted).toHaveBeenCalledTimes(1);
     });
 
-    it('keeps the stored person and stays when the sign-out after it fails', async () => {
-      backend.onAuth('POST', 'logout', () => authError(400, { message: 'logout unavailable' }));
+    it.each([
+      ['answers an error', () => authError(500, { message: 'logout unavailable' })],
+      ['gives no answer', () => networkFailure()],
+    ])('still ends the session here and leaves when the sign-out after the deletion %s', async (_label, answer) => {
+      backend.onAuth('POST', 'logout', answer);
       const onDeleted = jest.fn();
       const { result } = renderWithCache(() => useDeleteAccount({ onDeleted }));
-      await act(async () => {
-        await expect(
-          result.current.mutateAsync({ currentPassword: 'segredo1', confirmation: 'EXCLUIR ZUNTA' }),
-        ).rejects.toThrow('logout unavailable');
-      });
-      expect(useSessionStore.getState().user).toEqual(ana);
-      expect(onDeleted).not.toHaveBeenCalled();
+      await act(() => result.current.mutateAsync({ currentPassword: 'segredo1', confirmation: 'EXCLUIR ZUNTA' }));
+      expect((await backend.client.auth.getSession()).data.session).toBeNull();
+      expect(useSessionStore.getState().user).toBeNull();
+      expect(onDeleted).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -8,15 +8,18 @@ import type {
 } from '@/features/accounts/schemas/securitySchemas';
 import {
   deleteOwnAccount,
+  endDeletedAccountSession,
   reauthenticate,
-  signOut,
   signOutOtherSessions,
   updateEmail,
   updatePassword,
 } from '@/features/accounts/services/authService';
+import { setWelcomeNotice } from '@/features/accounts/services/welcomeNotice';
 import { recordAccountSecurityEvent } from '@/features/settings/services/accountSecurityEvents';
+import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
 
 export const SESSION_NOT_FOUND = 'Sessão não encontrada.';
+export const ACCOUNT_DELETED_NOTICE = 'Sua conta foi excluída.';
 
 /** The person signed in now; changes to the account start by proving their current password again. */
 async function reauthenticatedUser(currentPassword: string): Promise<SessionUser> {
@@ -58,20 +61,24 @@ export function useCloseOtherSessions() {
 }
 
 /**
- * Deletes the account, then ends the backend session. The push row of this device is left as it is: the
- * account it belongs to is gone. The caller clears the stored person and leaves the signed-in area on success;
- * a failed sign-out fails the whole action, so the screen stays and shows it.
+ * Deletes the account, then leaves it on this device whatever the backend answers to the sign-out: an account
+ * that is gone must never stay signed in here. The push row of this device is left as it is (its account is gone).
+ * The caller leaves the signed-in area; the welcome screen then says the account was deleted.
  */
 export function useDeleteAccount(options: { onDeleted: () => void }) {
   return useMutation({
     mutationFn: async ({ currentPassword }: DeleteAccountInput) => {
-      await reauthenticatedUser(currentPassword);
+      const user = await reauthenticatedUser(currentPassword);
       await deleteOwnAccount();
-      await signOut({ disableCurrentDevicePush: false });
-    },
-    onSuccess: () => {
+      setWelcomeNotice(ACCOUNT_DELETED_NOTICE);
+      await endDeletedAccountSession();
+      // Clearing the person also clears the query cache (the providers watch the signed-in id).
       useSessionStore.getState().signOut();
-      options.onDeleted();
+      useSupportIndicatorStore.setState((state) => {
+        const { [user.id]: _removed, ...others } = state.lastSeenByProfile;
+        return { lastSeenByProfile: others };
+      });
     },
+    onSuccess: () => options.onDeleted(),
   });
 }

@@ -3,10 +3,12 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import * as linking from '@/core/platform/linking';
 import { useSessionStore } from '@/core/session/sessionStore';
 import * as authService from '@/features/accounts/services/authService';
+import WelcomeScreen from '@/features/accounts/screens/WelcomeScreen';
 import SecurityScreen from '@/features/settings/screens/SecurityScreen';
 import { renderSettingsRoute } from '@/features/settings/screens/settingsTesting';
 import * as securityEvents from '@/features/settings/services/accountSecurityEvents';
 import * as platformRole from '@/features/settings/services/platformRole';
+import { renderWithApp, stubRoute } from '@/test/screens/renderWithApp';
 
 const ana = { id: 'u-ana', name: 'Ana Souza', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 
@@ -170,7 +172,8 @@ describe('account deletion', () => {
     expect(remove).not.toHaveBeenCalled();
   });
 
-  it('accepts the phrase with blanks around it, signs out without touching push and lands on /welcome', async () => {
+  it('accepts the phrase with blanks around it, leaves the account and lands on /welcome', async () => {
+    const leave = jest.spyOn(authService, 'endDeletedAccountSession');
     const signOut = jest.spyOn(authService, 'signOut');
     const { router } = renderSecurity();
     type(DELETION, 'Senha atual', 'segredo1');
@@ -179,19 +182,21 @@ describe('account deletion', () => {
     pressIn(DELETION, 'Excluir minha conta');
     expect(await screen.findByText('rota:welcome', {}, { timeout: 2000 })).toBeTruthy();
     expect(router.getPathname()).toBe('/welcome');
-    expect(signOut).toHaveBeenCalledWith({ disableCurrentDevicePush: false });
+    expect(leave).toHaveBeenCalledTimes(1);
+    // The push step of the ordinary sign-out is never run for an account that is gone.
+    expect(signOut).not.toHaveBeenCalled();
     expect(useSessionStore.getState().user).toBeNull();
   });
 
-  it('stays with the person still stored when the sign-out after the deletion fails', async () => {
-    jest.spyOn(authService, 'signOut').mockRejectedValue(new Error('logout unavailable'));
-    const { router } = renderSecurity();
+  it('says on the welcome screen that the account was deleted, until the person moves on', async () => {
+    renderWithApp({ '(main)/security': SecurityScreen, welcome: WelcomeScreen, login: stubRoute('login') }, { initialUrl: '/security' });
     type(DELETION, 'Senha atual', 'segredo1');
     type(DELETION, 'Digite EXCLUIR ZUNTA', 'EXCLUIR ZUNTA');
     pressIn(DELETION, 'Excluir minha conta');
-    expect(await card(DELETION).findByText('logout unavailable', {}, { timeout: 2000 })).toBeTruthy();
-    expect(router.getPathname()).toBe('/security');
-    expect(useSessionStore.getState().user).toEqual(ana);
+    expect(await screen.findByRole('alert', {}, { timeout: 2000 })).toHaveTextContent('Sua conta foi excluída.');
+    fireEvent.press(screen.getByText('Já tenho uma conta'));
+    expect(await screen.findByText('rota:login')).toBeTruthy();
+    expect(screen.queryByText('Sua conta foi excluída.')).toBeNull();
   });
 
   it('fails with "Sessão não encontrada." when nobody is stored', async () => {
