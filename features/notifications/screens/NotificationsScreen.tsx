@@ -1,8 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import {
+  infiniteListState,
+  retryInfiniteQuery,
+  Screen,
+  ZuntaButton,
+  ZuntaCard,
+  ZuntaList,
+} from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { NotificationCard } from '@/features/notifications/components/NotificationCard';
 import { NotificationFilterChips } from '@/features/notifications/components/NotificationFilterChips';
@@ -17,56 +24,6 @@ import type {
   NotificationItem,
   NotificationPreferences,
 } from '@/features/notifications/types';
-
-type Styles = ReturnType<typeof createStyles>;
-
-function NotificationList({
-  list,
-  onOpen,
-  styles,
-}: {
-  list: ReturnType<typeof useNotifications>;
-  onOpen: (item: NotificationItem) => void;
-  styles: Styles;
-}) {
-  const { colors } = useZuntaTheme();
-  if (list.isPending && list.fetchStatus !== 'idle') {
-    return (
-      <View style={styles.status}>
-        <ActivityIndicator color={colors.blue} />
-        <Text style={styles.muted}>Carregando notificações…</Text>
-      </View>
-    );
-  }
-  if (list.isError) {
-    return (
-      <ZuntaRetryNotice style={styles.card} message={list.error.message} onRetry={() => void list.refetch()} />
-    );
-  }
-  const items = list.data?.pages.flatMap((page) => page.notifications) ?? [];
-  if (items.length === 0) {
-    return (
-      <ZuntaCard style={styles.card}>
-        <Text accessibilityRole="header" style={styles.heading}>
-          Tudo em dia
-        </Text>
-        <Text style={styles.muted}>Nenhuma notificação corresponde aos filtros atuais.</Text>
-      </ZuntaCard>
-    );
-  }
-  return (
-    <View style={styles.list}>
-      {items.map((item) => (
-        <NotificationCard key={item.id} item={item} onPress={onOpen} />
-      ))}
-      {list.hasNextPage ? (
-        <ZuntaButton variant="secondary" loading={list.isFetchingNextPage} onPress={() => void list.fetchNextPage()}>
-          Carregar mais
-        </ZuntaButton>
-      ) : null}
-    </View>
-  );
-}
 
 /** The "Notificações" tab: filters, read marks, push activation, preferences and the list. */
 export default function NotificationsScreen() {
@@ -103,81 +60,101 @@ export default function NotificationsScreen() {
     if (base) setEdited({ ...base, [field]: value });
   };
 
+  const items = list.data?.pages.flatMap((page) => page.notifications) ?? [];
+  const renderNotification = useCallback(
+    (item: NotificationItem) => <NotificationCard item={item} onPress={openItem} />,
+    [openItem],
+  );
+
   return (
-    <Screen
-      scroll
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling && list.isRefetching && !list.isFetchingNextPage}
-          onRefresh={() => {
-            setPulling(true);
-            void list.refetch().finally(() => setPulling(false));
-          }}
-          tintColor={colors.text}
-        />
-      }
-    >
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Notificações
-        </Text>
-        <Text style={styles.muted}>Acompanhe conexões e interações importantes.</Text>
-      </View>
+    <Screen contentContainerStyle={styles.screen}>
+      <ZuntaList
+        items={items}
+        keyOf={keyOfNotification}
+        renderItem={renderNotification}
+        {...infiniteListState(list)}
+        onRetry={() => retryInfiniteQuery(list)}
+        onLoadMore={() => void list.fetchNextPage()}
+        loadMoreLabel="Carregar mais"
+        loadingText="Carregando notificações…"
+        onRefresh={() => {
+          setPulling(true);
+          void list.refetch().finally(() => setPulling(false));
+        }}
+        pulling={pulling && list.isRefetching && !list.isFetchingNextPage}
+        empty={
+          <ZuntaCard style={styles.card}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Tudo em dia
+            </Text>
+            <Text style={styles.muted}>Nenhuma notificação corresponde aos filtros atuais.</Text>
+          </ZuntaCard>
+        }
+        header={
+          <>
+            <View style={styles.header}>
+              <Text accessibilityRole="header" style={styles.title}>
+                Notificações
+              </Text>
+              <Text style={styles.muted}>Acompanhe conexões e interações importantes.</Text>
+            </View>
 
-      <NotificationFilterChips value={category} onChange={setCategory} />
+            <NotificationFilterChips value={category} onChange={setCategory} />
 
-      <View style={styles.switchRow}>
-        <Text style={styles.label}>Somente não lidas</Text>
-        <Switch
-          accessibilityLabel="Exibir somente notificações não lidas"
-          value={unreadOnly}
-          onValueChange={setUnreadOnly}
-          trackColor={{ true: colors.blue, false: colors.border }}
-          thumbColor={colors.white}
-        />
-      </View>
+            <View style={styles.switchRow}>
+              <Text style={styles.label}>Somente não lidas</Text>
+              <Switch
+                accessibilityLabel="Exibir somente notificações não lidas"
+                value={unreadOnly}
+                onValueChange={setUnreadOnly}
+                trackColor={{ true: colors.blue, false: colors.border }}
+                thumbColor={colors.white}
+              />
+            </View>
 
-      <ZuntaButton variant="secondary" loading={markAll.isPending} onPress={() => markAll.mutate(category)}>
-        Marcar todas como lidas
-      </ZuntaButton>
-      <ZuntaButton variant="secondary" loading={activation.isPending} onPress={() => activation.mutate()}>
-        Ativar notificações push
-      </ZuntaButton>
-      {activation.isError ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {activation.error.message}
-        </Text>
-      ) : null}
-      {activation.data?.enabled ? <Text style={styles.success}>Notificações push ativadas.</Text> : null}
+            <ZuntaButton variant="secondary" loading={markAll.isPending} onPress={() => markAll.mutate(category)}>
+              Marcar todas como lidas
+            </ZuntaButton>
+            <ZuntaButton variant="secondary" loading={activation.isPending} onPress={() => activation.mutate()}>
+              Ativar notificações push
+            </ZuntaButton>
+            {activation.isError ? (
+              <Text accessibilityRole="alert" style={styles.error}>
+                {activation.error.message}
+              </Text>
+            ) : null}
+            {activation.data?.enabled ? <Text style={styles.success}>Notificações push ativadas.</Text> : null}
 
-      <ZuntaButton variant="secondary" onPress={() => setPanelOpen((open) => !open)}>
-        {panelOpen ? 'Ocultar preferências' : 'Configurar preferências'}
-      </ZuntaButton>
-      {panelOpen ? (
-        <NotificationPreferencesPanel
-          shown={shownPreferences}
-          isLoading={preferences.query.isPending}
-          loadError={preferences.query.error}
-          onRetryLoad={() => void preferences.query.refetch()}
-          onChange={changePreference}
-          onSave={() => {
-            if (shownPreferences) preferences.mutation.mutate(shownPreferences);
-          }}
-          isSaving={preferences.mutation.isPending}
-          saveError={preferences.mutation.error}
-          saved={preferences.mutation.isSuccess}
-        />
-      ) : null}
-
-      <NotificationList list={list} onOpen={openItem} styles={styles} />
+            <ZuntaButton variant="secondary" onPress={() => setPanelOpen((open) => !open)}>
+              {panelOpen ? 'Ocultar preferências' : 'Configurar preferências'}
+            </ZuntaButton>
+            {panelOpen ? (
+              <NotificationPreferencesPanel
+                shown={shownPreferences}
+                isLoading={preferences.query.isPending}
+                loadError={preferences.query.error}
+                onRetryLoad={() => void preferences.query.refetch()}
+                onChange={changePreference}
+                onSave={() => {
+                  if (shownPreferences) preferences.mutation.mutate(shownPreferences);
+                }}
+                isSaving={preferences.mutation.isPending}
+                saveError={preferences.mutation.error}
+                saved={preferences.mutation.isSuccess}
+              />
+            ) : null}
+          </>
+        }
+      />
     </Screen>
   );
 }
 
+const keyOfNotification = (item: NotificationItem) => item.id;
+
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
+    screen: { padding: 0 },
     header: { gap: spacing.xs },
     title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },
@@ -186,7 +163,5 @@ const createStyles = (colors: ThemeColors) =>
     error: { ...typography.body, color: colors.danger },
     success: { ...typography.body, color: colors.company },
     switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
-    status: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
     card: { gap: spacing.md },
-    list: { gap: spacing.md },
   });
