@@ -24,6 +24,8 @@ export type ZuntaListState = {
   error: { message: string } | null;
   hasMore: boolean;
   loadingMore: boolean;
+  /** The failure is a further page's, not the whole list's. */
+  moreFailed?: boolean;
   /** A retry or refresh is running. */
   refreshing?: boolean;
 };
@@ -41,6 +43,8 @@ export type ZuntaListProps<T> = ZuntaListState & {
   onLoadMore: () => void;
   /** The visible "Carregar mais …" control; without one, the next page loads as the end comes near. */
   loadMoreLabel?: string;
+  /** Said under the rows when a further page failed, in place of the failure's own message. */
+  moreFailedText?: string;
   /** Pull to refresh; the web ignores the gesture, so screens that need it there keep a button too. */
   onRefresh?: () => void;
   pulling?: boolean;
@@ -69,10 +73,12 @@ export function ZuntaList<T>({
   error,
   hasMore,
   loadingMore,
+  moreFailed = false,
   refreshing = false,
   onRetry,
   onLoadMore,
   loadMoreLabel,
+  moreFailedText,
   onRefresh,
   pulling = false,
   contentContainerStyle,
@@ -103,12 +109,39 @@ export function ZuntaList<T>({
     placeholder = empty;
   }
 
-  const footer =
-    hasItems && (error || hasMore) ? (
+  // A failed further page keeps the rows; where the list has a visible "Carregar mais", that control stays
+  // as the retry, under the failure's text.
+  let footer: ReactNode = null;
+  if (hasItems && error && moreFailed && loadMoreLabel) {
+    footer = (
       <View style={styles.footer}>
-        {error ? (
-          <ZuntaRetryNotice message={error.message} retrying={refreshing || loadingMore} onRetry={onRetry} />
-        ) : loadMoreLabel ? (
+        {moreFailedText ? (
+          <Text accessibilityRole="alert" style={styles.alert}>
+            {moreFailedText}
+          </Text>
+        ) : null}
+        <Text accessibilityRole="alert" style={styles.alert}>
+          {error.message}
+        </Text>
+        <ZuntaButton variant="secondary" loading={loadingMore} onPress={onLoadMore}>
+          {loadMoreLabel}
+        </ZuntaButton>
+      </View>
+    );
+  } else if (hasItems && error) {
+    footer = (
+      <View style={styles.footer}>
+        <ZuntaRetryNotice
+          message={moreFailed && moreFailedText ? moreFailedText : error.message}
+          retrying={refreshing || loadingMore}
+          onRetry={onRetry}
+        />
+      </View>
+    );
+  } else if (hasItems && hasMore) {
+    footer = (
+      <View style={styles.footer}>
+        {loadMoreLabel ? (
           <ZuntaButton variant="secondary" loading={loadingMore} onPress={loadNext}>
             {loadMoreLabel}
           </ZuntaButton>
@@ -116,7 +149,8 @@ export function ZuntaList<T>({
           <ActivityIndicator color={colors.blue} />
         ) : null}
       </View>
-    ) : null;
+    );
+  }
 
   return (
     <FlatList
@@ -160,11 +194,11 @@ const createStyles = (colors: ThemeColors) =>
     footer: { marginTop: spacing.md, gap: spacing.md },
     status: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
     muted: { ...typography.body, color: colors.textSecondary },
+    alert: { ...typography.label, color: colors.danger },
   });
 
 type InfiniteQueryLike = {
   isPending: boolean;
-  fetchStatus: string;
   error: Error | null;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
@@ -177,11 +211,13 @@ type InfiniteQueryLike = {
 /** The list state of an infinite query: its first load, its latest failure, and its further pages. */
 export function infiniteListState(query: InfiniteQueryLike): ZuntaListState {
   return {
-    loading: query.isPending && query.fetchStatus !== 'idle',
+    // A list still waiting for what it needs (a profile id, a signed-in person) reads as loading too.
+    loading: query.isPending,
     // Kept while a retry runs, so the rows and the notice don't flicker; cleared by the next success.
     error: query.error,
     hasMore: query.hasNextPage,
     loadingMore: query.isFetchingNextPage,
+    moreFailed: query.isFetchNextPageError,
     refreshing: query.isRefetching && !query.isFetchingNextPage,
   };
 }
