@@ -52,9 +52,9 @@ export type ZuntaListProps<T> = ZuntaListState & {
   testID?: string;
 };
 
-// A screenful of rows at first, then a few screens around the visible one: long lists keep a bounded number of
-// rows mounted on a low-end phone.
-const INITIAL_ROWS = 12;
+// A first page and a bit (pages hold 20) at first, then a few screens around the visible one: long lists keep a
+// bounded number of rows mounted on a low-end phone.
+const INITIAL_ROWS = 24;
 const WINDOW_SCREENS = 7;
 const END_THRESHOLD = 0.5;
 

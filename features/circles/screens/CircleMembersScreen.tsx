@@ -2,7 +2,15 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import {
+  infiniteListState,
+  retryInfiniteQuery,
+  Screen,
+  ZuntaAvatar,
+  ZuntaButton,
+  ZuntaCard,
+  ZuntaList,
+} from '@/design/kit';
 import { spacing, useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { circleModerationActionLabel, circleRoleLabels } from '@/features/circles/circleLabels';
@@ -35,75 +43,81 @@ export default function CircleMembersScreen() {
       { text: 'Remover', style: 'destructive', onPress: () => remove.mutate(member.profileId) },
     ]);
 
-  return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        Membros
-      </Text>
-      {members.isPending ? <Text style={styles.note}>Carregando membros…</Text> : null}
-      {members.isError ? <ZuntaRetryNotice message={members.error.message} onRetry={() => void members.refetch()} /> : null}
-      {members.isSuccess && list.length === 0 ? <Text style={styles.note}>Nenhum membro disponível.</Text> : null}
-      {list.map((member) => {
-        const actions = memberActions(viewerRole, member.role);
-        return (
-          <ZuntaCard key={member.profileId} style={styles.card} testID={`member-${member.profileId}`}>
-            <View style={localStyles.person}>
-              <ZuntaAvatar name={member.displayName} source={member.avatarUrl} />
-              <View style={styles.headerText}>
-                <Text style={styles.text}>{member.displayName}</Text>
-                <Text style={styles.caption}>{`@${member.username} · ${circleRoleLabels[member.role]}`}</Text>
-              </View>
-            </View>
-            {actions.length > 0 ? (
-              <View style={styles.row}>
-                {actions.includes('moderation') ? (
-                  <ZuntaButton
-                    variant="ghost"
-                    loading={admin.isPending}
-                    disabled={admin.isPending}
-                    onPress={() => admin.mutate({ profileId: member.profileId, makeAdmin: member.role !== 'admin' })}
-                  >
-                    {circleModerationActionLabel(member.role)}
-                  </ZuntaButton>
-                ) : null}
-                {actions.includes('transfer') ? (
-                  <ZuntaButton
-                    variant="ghost"
-                    loading={transfer.isPending}
-                    disabled={transfer.isPending}
-                    onPress={() => confirmTransfer(member)}
-                  >
-                    Transferir
-                  </ZuntaButton>
-                ) : null}
-                {actions.includes('remove') ? (
-                  <ZuntaButton
-                    variant="ghost"
-                    loading={remove.isPending}
-                    disabled={remove.isPending}
-                    onPress={() => confirmRemoval(member)}
-                  >
-                    Remover
-                  </ZuntaButton>
-                ) : null}
-              </View>
+  const renderMember = (member: CircleMember) => {
+    const actions = memberActions(viewerRole, member.role);
+    return (
+      <ZuntaCard style={styles.card} testID={`member-${member.profileId}`}>
+        <View style={localStyles.person}>
+          <ZuntaAvatar name={member.displayName} source={member.avatarUrl} />
+          <View style={styles.headerText}>
+            <Text style={styles.text}>{member.displayName}</Text>
+            <Text style={styles.caption}>{`@${member.username} · ${circleRoleLabels[member.role]}`}</Text>
+          </View>
+        </View>
+        {actions.length > 0 ? (
+          <View style={styles.row}>
+            {actions.includes('moderation') ? (
+              <ZuntaButton
+                variant="ghost"
+                loading={admin.isPending}
+                disabled={admin.isPending}
+                onPress={() => admin.mutate({ profileId: member.profileId, makeAdmin: member.role !== 'admin' })}
+              >
+                {circleModerationActionLabel(member.role)}
+              </ZuntaButton>
             ) : null}
-          </ZuntaCard>
-        );
-      })}
-      {members.hasNextPage ? (
-        <ZuntaButton
-          variant="secondary"
-          loading={members.isFetchingNextPage}
-          onPress={() => void members.fetchNextPage()}
-        >
-          Carregar mais membros
-        </ZuntaButton>
-      ) : null}
-      <ErrorLine message={actionError?.message} />
+            {actions.includes('transfer') ? (
+              <ZuntaButton
+                variant="ghost"
+                loading={transfer.isPending}
+                disabled={transfer.isPending}
+                onPress={() => confirmTransfer(member)}
+              >
+                Transferir
+              </ZuntaButton>
+            ) : null}
+            {actions.includes('remove') ? (
+              <ZuntaButton
+                variant="ghost"
+                loading={remove.isPending}
+                disabled={remove.isPending}
+                onPress={() => confirmRemoval(member)}
+              >
+                Remover
+              </ZuntaButton>
+            ) : null}
+          </View>
+        ) : null}
+      </ZuntaCard>
+    );
+  };
+
+  return (
+    <Screen contentContainerStyle={styles.listScreen}>
+      <ZuntaList
+        items={list}
+        keyOf={keyOfMember}
+        renderItem={renderMember}
+        {...infiniteListState(members)}
+        onRetry={() => retryInfiniteQuery(members)}
+        onLoadMore={() => void members.fetchNextPage()}
+        loadMoreLabel="Carregar mais membros"
+        loadingText="Carregando membros…"
+        empty={<Text style={styles.note}>Nenhum membro disponível.</Text>}
+        header={
+          <>
+            <Text style={styles.title} accessibilityRole="header">
+              Membros
+            </Text>
+            <ErrorLine message={actionError?.message} />
+          </>
+        }
+      />
     </Screen>
   );
 }
+
+const keyOfMember = (member: CircleMember) => member.profileId;
 
 const localStyles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

@@ -8,7 +8,7 @@ import { CircleCard } from '@/features/circles/components/CircleCard';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import { SearchableListScreen } from '@/features/circles/components/SearchableListScreen';
 import { useCircles } from '@/features/circles/hooks/useCircleQueries';
-import type { CircleListMode } from '@/features/circles/types';
+import type { Circle, CircleListMode } from '@/features/circles/types';
 
 const LIST_MODES = [
   { value: 'mine', label: 'Meus Círculos' },
@@ -19,6 +19,9 @@ function emptyListText(mode: CircleListMode, search: string): string {
   if (search.trim() !== '') return 'Nenhum Círculo corresponde à pesquisa.';
   return mode === 'mine' ? 'Você ainda não participa de Círculos.' : 'Nenhum Círculo disponível agora.';
 }
+
+const keyOfItem = (item: Circle) => item.id;
+const renderCircleCard = (circle: Circle) => <CircleCard circle={circle} />;
 
 export default function CirclesScreen() {
   const styles = useThemeStyles(createListStyles);
@@ -42,17 +45,15 @@ export default function CirclesScreen() {
       onSearchChange={setSearch}
       list={list}
       loadingText="Carregando Círculos…"
-      isEmpty={circles.length === 0}
       emptyState={
         <ZuntaCard>
           <Text style={styles.secondaryText}>{emptyListText(mode, search)}</Text>
         </ZuntaCard>
       }
       loadMoreLabel="Carregar mais Círculos"
-    >
-      {circles.map((circle) => (
-        <CircleCard key={circle.id} circle={circle} />
-      ))}
-    </SearchableListScreen>
+      items={circles}
+      keyOf={keyOfItem}
+      renderItem={renderCircleCard}
+    />
   );
 }

@@ -7,12 +7,15 @@ import { EventCard } from '@/features/circles/components/EventCard';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import { SearchableListScreen } from '@/features/circles/components/SearchableListScreen';
 import { useEvents } from '@/features/circles/hooks/useEventQueries';
-import type { EventListMode } from '@/features/circles/types';
+import type { Event, EventListMode } from '@/features/circles/types';
 
 const LIST_MODES = [
   { value: 'upcoming', label: 'Próximos' },
   { value: 'mine', label: 'Meus' },
 ] as const;
+
+const keyOfItem = (item: Event) => item.id;
+const renderEventCard = (event: Event) => <EventCard event={event} />;
 
 export default function EventsScreen() {
   const styles = useThemeStyles(createListStyles);
@@ -39,13 +42,11 @@ export default function EventsScreen() {
       onSearchChange={setSearch}
       list={list}
       loadingText="Carregando Eventos…"
-      isEmpty={events.length === 0}
       emptyState={<Text style={styles.note}>Nenhum Evento encontrado.</Text>}
       loadMoreLabel="Carregar mais Eventos"
-    >
-      {events.map((event) => (
-        <EventCard key={event.id} event={event} />
-      ))}
-    </SearchableListScreen>
+      items={events}
+      keyOf={keyOfItem}
+      renderItem={renderEventCard}
+    />
   );
 }
