@@ -1,17 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaRetryNotice } from '@/design/kit';
-import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+import { Screen, ZuntaButton, ZuntaList } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { GiveawayCard } from '@/features/giveaways/components/GiveawayCard';
 import { useGiveaways } from '@/features/giveaways/hooks/useGiveawayQueries';
-import type { GiveawayListMode } from '@/features/giveaways/types';
+import type { Giveaway, GiveawayListMode } from '@/features/giveaways/types';
 
 /** The "Sorteios" tab: what a giveaway is, the way to create one, and three selections of giveaways. */
 export default function GiveawaysScreen() {
   const styles = useThemeStyles(createStyles);
-  const { colors } = useZuntaTheme();
   const router = useRouter();
   const [mode, setMode] = useState<GiveawayListMode>('all');
   const list = useGiveaways(mode);
@@ -28,49 +27,57 @@ export default function GiveawaysScreen() {
   );
 
   return (
-    <Screen
-      scroll
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.isRefetching}
-          onRefresh={() => void list.refetch()}
-          tintColor={colors.blue}
-          colors={[colors.blue]}
-        />
-      }
-    >
-      <Text accessibilityRole="header" style={styles.title}>
-        Sorteios ZUNTA
-      </Text>
-      <Text style={styles.body}>
-        Escolha uma publicação, defina as regras e deixe a ZUNTA verificar automaticamente todos os participantes. O
-        sorteio será realizado somente entre as pessoas que cumprirem os critérios estabelecidos.
-      </Text>
-      <Text style={styles.notice}>
-        Sorteios são gratuitos. Pagamentos, rifas, venda de números e escolha manual de ganhador não são permitidos.
-      </Text>
-      <ZuntaButton onPress={() => router.push('/create-giveaway')}>Criar sorteio</ZuntaButton>
+    <Screen contentContainerStyle={styles.screen}>
+      <ZuntaList
+        items={list.data ?? []}
+        keyOf={keyOfGiveaway}
+        renderItem={renderGiveaway}
+        loading={list.isPending}
+        error={list.error}
+        refreshing={list.isRefetching}
+        hasMore={false}
+        loadingMore={false}
+        onRetry={() => void list.refetch()}
+        onLoadMore={noMorePages}
+        onRefresh={() => void list.refetch()}
+        pulling={list.isRefetching}
+        loadingText="Carregando sorteios…"
+        empty={<Text style={styles.status}>Nenhum sorteio nesta seleção.</Text>}
+        header={
+          <>
+            <Text accessibilityRole="header" style={styles.title}>
+              Sorteios ZUNTA
+            </Text>
+            <Text style={styles.body}>
+              Escolha uma publicação, defina as regras e deixe a ZUNTA verificar automaticamente todos os participantes.
+              O sorteio será realizado somente entre as pessoas que cumprirem os critérios estabelecidos.
+            </Text>
+            <Text style={styles.notice}>
+              Sorteios são gratuitos. Pagamentos, rifas, venda de números e escolha manual de ganhador não são
+              permitidos.
+            </Text>
+            <ZuntaButton onPress={() => router.push('/create-giveaway')}>Criar sorteio</ZuntaButton>
 
-      <View style={styles.modeRow}>
-        {modeButton('mine', 'Meus sorteios', styles.modeHalf)}
-        {modeButton('participated', 'Sorteios de que participei', styles.modeHalf)}
-      </View>
-      {modeButton('all', 'Sorteios ativos')}
-
-      {list.isPending ? <Text style={styles.status}>Carregando sorteios…</Text> : null}
-      {list.isError ? (
-        <ZuntaRetryNotice message={list.error.message} onRetry={() => void list.refetch()} />
-      ) : null}
-      {list.isSuccess && list.data.length === 0 ? <Text style={styles.status}>Nenhum sorteio nesta seleção.</Text> : null}
-      {list.data?.map((giveaway) => <GiveawayCard key={giveaway.id} giveaway={giveaway} />)}
+            <View style={styles.modeRow}>
+              {modeButton('mine', 'Meus sorteios', styles.modeHalf)}
+              {modeButton('participated', 'Sorteios de que participei', styles.modeHalf)}
+            </View>
+            {modeButton('all', 'Sorteios ativos')}
+          </>
+        }
+      />
     </Screen>
   );
 }
 
+const keyOfGiveaway = (giveaway: Giveaway) => giveaway.id;
+const renderGiveaway = (giveaway: Giveaway) => <GiveawayCard giveaway={giveaway} />;
+// The selections come whole, in one read.
+const noMorePages = () => undefined;
+
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
+    screen: { padding: 0 },
     title: { ...typography.title, color: colors.text },
     body: { ...typography.body, color: colors.text },
     notice: { ...typography.caption, color: colors.gold },
