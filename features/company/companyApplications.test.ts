@@ -56,6 +56,30 @@ describe('companyApplicationSchema', () => {
     'accepts %j',
     (patch) => expect(messageFor(patch)).toBeNull(),
   );
+
+  // Only web addresses: any other scheme would be a link that runs or opens something else.
+  it.each([
+    ['https://acme.com.br', true],
+    ['http://acme.com.br/sobre', true],
+    ['HTTPS://ACME.COM.BR', true],
+    ['javascript:x', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,oi', false],
+    ['ftp://acme.com.br', false],
+    ['mailto:contato@acme.com.br', false],
+    ['file:///etc/passwd', false],
+    ['https:', false],
+    ['https://', false],
+  ])('website %s accepted: %s', (website, accepted) => {
+    expect(messageFor({ website })).toEqual(accepted ? null : ['Informe um endereço válido.']);
+  });
+
+  it('counts the lengths in UTF-16 code units', () => {
+    expect(messageFor({ legalName: '😀' })).toBeNull();
+    expect(messageFor({ legalName: '😀'.repeat(81) })).toHaveLength(1);
+    expect(messageFor({ purpose: '😀'.repeat(10) })).toBeNull();
+    expect(messageFor({ purpose: '😀'.repeat(1001) })).toHaveLength(1);
+  });
 });
 
 describe('company applications service', () => {
@@ -69,7 +93,7 @@ describe('company applications service', () => {
 
   it('reads the own applications newest first, without a website when there is none', async () => {
     backend.onTable('GET', 'company_applications', () => [{ ...row, website: '' }, { ...row, id: 2, website: 'https://a.test', status: 'rejected' }]);
-    const applications = await loadOwnCompanyApplications(backend.client);
+    const applications = await loadOwnCompanyApplications('me', backend.client);
     expect(applications[0]).toEqual({
       id: '3',
       legalName: 'Acme',
@@ -81,6 +105,8 @@ describe('company applications service', () => {
     expect(applications[1].website).toBe('https://a.test');
     const [request] = backend.requestsFor('rest', 'company_applications');
     expect(request.query.get('order')).toBe('created_at.desc');
+    // Only the signed-in person's rows, even for someone whose row rules let them read others'.
+    expect(request.query.get('profile_id')).toBe('eq.me');
   });
 
   it('submits the validated values under the procedure names', async () => {
@@ -112,7 +138,7 @@ describe('company applications service', () => {
   });
 
   it.each([
-    ['own list', () => loadOwnCompanyApplications(backend.client), 'Não foi possível carregar as solicitações: x'],
+    ['own list', () => loadOwnCompanyApplications('me', backend.client), 'Não foi possível carregar as solicitações: x'],
     ['submit', () => submitCompanyApplication(companyApplicationSchema.parse(valid), backend.client), 'Não foi possível enviar a solicitação: x'],
     ['queue', () => loadCompanyApplicationQueue(backend.client), 'Não foi possível carregar as empresas: x'],
     ['decision', () => resolveCompanyApplication('3', true, backend.client), 'Não foi possível concluir a solicitação: x'],
@@ -126,7 +152,7 @@ describe('company applications service', () => {
 
   it('writes and reads nothing in demo mode', async () => {
     enterDemoModeForSharedClient();
-    await expect(loadOwnCompanyApplications(backend.client)).resolves.toEqual([]);
+    await expect(loadOwnCompanyApplications('me', backend.client)).resolves.toEqual([]);
     await expect(loadCompanyApplicationQueue(backend.client)).resolves.toEqual([]);
     await submitCompanyApplication(companyApplicationSchema.parse(valid), backend.client);
     await resolveCompanyApplication('3', true, backend.client);

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
+
 /** Interest keys in display order; the chips and the profile's stored interests follow this order. */
 export const profileInterests = [
   'arte',
@@ -57,7 +59,7 @@ export const newPasswordSchema = z
 
 export const registerSchema = z
   .object({
-    name: z.string().trim().min(2, NAME_MESSAGE),
+    name: z.string().trim().refine(hasAtLeastUnits(2), NAME_MESSAGE),
     // Not lower-cased here: a capital letter is refused so the person sees the name they will have.
     username: z.string().trim().min(3, USERNAME_LENGTH_MESSAGE).regex(USERNAME_PATTERN, USERNAME_PATTERN_MESSAGE),
     email: email(),
@@ -69,8 +71,13 @@ export const registerSchema = z
   })
   .superRefine(confirmationMatches);
 
+// Lengths count UTF-16 code units (zod's own min/max count code points): a one-emoji name is two units.
 export const initialProfileSchema = z.object({
-  name: z.string().trim().min(2, NAME_MESSAGE).max(80, 'Use até 80 caracteres.'),
+  name: z
+    .string()
+    .trim()
+    .refine(hasAtLeastUnits(2), NAME_MESSAGE)
+    .refine(hasAtMostUnits(80), 'Use até 80 caracteres.'),
   username: z
     .string()
     .trim()
@@ -78,7 +85,7 @@ export const initialProfileSchema = z.object({
     .min(3, USERNAME_LENGTH_MESSAGE)
     .max(30, 'Use até 30 caracteres.')
     .regex(USERNAME_PATTERN, USERNAME_PATTERN_MESSAGE),
-  essence: z.string().trim().max(160, 'Use até 160 caracteres.'),
+  essence: z.string().trim().refine(hasAtMostUnits(160), 'Use até 160 caracteres.'),
   privacy: z.enum(profilePrivacyOptions),
   interests: z.array(z.enum(profileInterests)).min(1, 'Escolha ao menos um interesse.').max(8),
 });

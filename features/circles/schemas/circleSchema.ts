@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
+import { notBlank } from '@/core/text/textSchema';
+import { cleanTypedText } from '@/core/text/visibleText';
 import { circleCategories } from '@/features/circles/circleLabels';
 import type { CreateCircleInput } from '@/features/circles/types';
 
@@ -7,24 +10,25 @@ export const CIRCLE_NAME_MAX_LENGTH = 80;
 export const CIRCLE_DESCRIPTION_MAX_LENGTH = 1000;
 export const CIRCLE_RULES_MAX_LENGTH = 3000;
 
-/** Trimmed, with every inner run of white space (line breaks and tabs included) turned into one blank. */
+/**
+ * Without control characters, trimmed, with every inner run of white space (line breaks and tabs included)
+ * turned into one blank.
+ */
 export function normalizedText(value: string): string {
-  return value.trim().replace(/\s+/g, ' ');
+  return cleanTypedText(value).replace(/\s+/g, ' ');
 }
 
-// Lengths count UTF-16 code units (what `length` gives and what the inputs limit); zod's own min/max count
-// code points.
-const atLeast = (limit: number) => (value: string) => value.length >= limit;
-const atMost = (limit: number) => (value: string) => value.length <= limit;
+const atLeast = hasAtLeastUnits;
+const atMost = hasAtMostUnits;
 
 export const createCircleSchema = z.object({
   name: z
     .string()
     .transform(normalizedText)
-    .refine(atLeast(3), 'Use pelo menos 3 caracteres.')
+    .refine((name) => notBlank(name) && atLeast(3)(name), 'Use pelo menos 3 caracteres.')
     .refine(atMost(CIRCLE_NAME_MAX_LENGTH), 'Use até 80 caracteres.'),
-  description: z.string().trim().refine(atMost(CIRCLE_DESCRIPTION_MAX_LENGTH), 'Use até 1.000 caracteres.'),
-  rules: z.string().trim().refine(atMost(CIRCLE_RULES_MAX_LENGTH), 'Use até 3.000 caracteres.'),
+  description: z.string().transform(cleanTypedText).refine(atMost(CIRCLE_DESCRIPTION_MAX_LENGTH), 'Use até 1.000 caracteres.'),
+  rules: z.string().transform(cleanTypedText).refine(atMost(CIRCLE_RULES_MAX_LENGTH), 'Use até 3.000 caracteres.'),
   // The screens show their own line under the choice whenever this fails.
   category: z.enum(circleCategories as [CreateCircleInput['category'], ...CreateCircleInput['category'][]]),
   privacy: z.enum(['public', 'private']),

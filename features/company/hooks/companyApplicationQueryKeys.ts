@@ -1,7 +1,8 @@
 import { getDataMode } from '@/core/dataMode';
 
-export function ownCompanyApplicationsQueryKey() {
-  return ['company-applications', getDataMode(), 'own'] as const;
+/** One person's own applications; the id keeps another account's rows out of the cache entry. */
+export function ownCompanyApplicationsQueryKey(userId: string | undefined) {
+  return ['company-applications', getDataMode(), 'own', userId] as const;
 }
 
 export function companyApplicationQueueQueryKey() {

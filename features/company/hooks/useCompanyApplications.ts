@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { useSessionStore } from '@/core/session/sessionStore';
 import {
   companyApplicationQueueQueryKey,
   ownCompanyApplicationsQueryKey,
@@ -12,15 +13,22 @@ import {
   submitCompanyApplication,
 } from '@/features/company/services/companyApplications';
 
+/** Waits for a signed-in person: the list is filtered on their id. */
 export function useOwnCompanyApplications() {
-  return useQuery({ queryKey: ownCompanyApplicationsQueryKey(), queryFn: () => loadOwnCompanyApplications() });
+  const userId = useSessionStore((state) => state.user?.id);
+  return useQuery({
+    queryKey: ownCompanyApplicationsQueryKey(userId),
+    queryFn: () => loadOwnCompanyApplications(userId ?? ''),
+    enabled: userId !== undefined,
+  });
 }
 
 export function useSubmitCompanyApplication() {
   const queryClient = useQueryClient();
+  const userId = useSessionStore((state) => state.user?.id);
   return useMutation({
     mutationFn: (input: CompanyApplicationInput) => submitCompanyApplication(input),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ownCompanyApplicationsQueryKey() }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ownCompanyApplicationsQueryKey(userId) }),
   });
 }
 

@@ -1,17 +1,24 @@
 import { z } from 'zod';
 
+import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
+
 /**
- * An absolute URL by its grammar: a scheme, a colon and no blanks. Checked by hand because the phone's URL class
- * accepts any text without complaint.
+ * A web address: "http" or "https", "://", then a host and no blanks. Checked by hand because the phone's URL
+ * class accepts any text without complaint; any other scheme ("javascript:", "data:", "file:") is refused, since
+ * the address is shown to others as a link.
  */
-export function isAbsoluteUrl(value: string): boolean {
-  return /^[a-z][a-z\d+.-]*:\S+$/i.test(value);
+export function isWebAddress(value: string): boolean {
+  return /^https?:\/\/[^\s/?#]+\S*$/i.test(value);
 }
 
 export const COMPANY_COUNTRY_DEFAULT = 'BR';
 
 export const companyApplicationSchema = z.object({
-  legalName: z.string().trim().min(2, 'Informe a razão social.').max(160, 'Use até 160 caracteres.'),
+  legalName: z
+    .string()
+    .trim()
+    .refine(hasAtLeastUnits(2), 'Informe a razão social.')
+    .refine(hasAtMostUnits(160), 'Use até 160 caracteres.'),
   registrationCountry: z
     .string()
     .trim()
@@ -20,18 +27,18 @@ export const companyApplicationSchema = z.object({
   registrationNumber: z
     .string()
     .trim()
-    .min(3, 'Informe o registro da empresa.')
-    .max(80, 'Use até 80 caracteres.'),
+    .refine(hasAtLeastUnits(3), 'Informe o registro da empresa.')
+    .refine(hasAtMostUnits(80), 'Use até 80 caracteres.'),
   // Optional: the empty text means no website.
   website: z
     .string()
-    .refine((website) => website === '' || isAbsoluteUrl(website), 'Informe um endereço válido.')
-    .refine((website) => website.length <= 300, 'Use até 300 caracteres.'),
+    .refine((website) => website === '' || isWebAddress(website), 'Informe um endereço válido.')
+    .refine(hasAtMostUnits(300), 'Use até 300 caracteres.'),
   purpose: z
     .string()
     .trim()
-    .min(20, 'Explique o propósito em pelo menos 20 caracteres.')
-    .max(2000, 'Use até 2.000 caracteres.'),
+    .refine(hasAtLeastUnits(20), 'Explique o propósito em pelo menos 20 caracteres.')
+    .refine(hasAtMostUnits(2000), 'Use até 2.000 caracteres.'),
 });
 
 export type CompanyApplicationFormValues = z.input<typeof companyApplicationSchema>;

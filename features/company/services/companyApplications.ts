@@ -39,12 +39,19 @@ export function mapCompanyApplicationRow(row: Record<string, unknown>): CompanyA
 const mapRows = (data: unknown): CompanyApplication[] =>
   Array.isArray(data) ? data.map((row: Record<string, unknown>) => mapCompanyApplicationRow(row)) : [];
 
-/** The person's own applications, newest first (row security keeps only theirs). */
-export async function loadOwnCompanyApplications(client: BackendClient | null = supabase): Promise<CompanyApplication[]> {
+/**
+ * The person's own applications, newest first. Filtered on the person's id besides the row rules: an
+ * administrator may read every row, and the form must follow only their own.
+ */
+export async function loadOwnCompanyApplications(
+  profileId: string,
+  client: BackendClient | null = supabase,
+): Promise<CompanyApplication[]> {
   if (usesDemoPath(client)) return [];
   const { data, error } = await client
     .from('company_applications')
     .select('id, legal_name, registration_country, registration_number, website, purpose, status')
+    .eq('profile_id', profileId)
     .order('created_at', { ascending: false });
   if (error) throw new Error(`Não foi possível carregar as solicitações: ${error.message}`);
   return mapRows(data);

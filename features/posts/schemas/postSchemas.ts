@@ -1,32 +1,26 @@
 import { z } from 'zod';
 
+import { hasAtMostUnits } from '@/core/text/textLength';
+import { notBlank, typedText } from '@/core/text/textSchema';
 import type { CommentFormValues, PostFormValues } from '@/features/posts/types';
 
 export const POST_BODY_MAX_LENGTH = 5000;
 export const COMMENT_BODY_MAX_LENGTH = 2000;
 
-// `trim()` rewrites the value before the length checks, so the services never see surrounding blanks and a
-// body of blanks alone fails the minimum. The maximums count UTF-16 code units (what `length` gives);
-// zod's own `max` counts code points and would let a text of emoji through.
-function atMostUnits(limit: number) {
-  return (value: string) => value.length <= limit;
-}
+// The typed text loses its control characters and surrounding blanks before the checks, so the services never
+// see them; a body with no visible character (blanks, zero-width or direction marks) fails the minimum.
 
 export const createPostSchema = z.object({
-  body: z
-    .string()
-    .trim()
-    .min(1, 'Escreva algo para publicar.')
-    .refine(atMostUnits(POST_BODY_MAX_LENGTH), 'Use até 5.000 caracteres.'),
+  body: typedText()
+    .refine(notBlank, 'Escreva algo para publicar.')
+    .refine(hasAtMostUnits(POST_BODY_MAX_LENGTH), 'Use até 5.000 caracteres.'),
   visibility: z.enum(['public', 'links']),
 });
 
 export const createCommentSchema = z.object({
-  body: z
-    .string()
-    .trim()
-    .min(1, 'Escreva um comentário.')
-    .refine(atMostUnits(COMMENT_BODY_MAX_LENGTH), 'Use até 2.000 caracteres.'),
+  body: typedText()
+    .refine(notBlank, 'Escreva um comentário.')
+    .refine(hasAtMostUnits(COMMENT_BODY_MAX_LENGTH), 'Use até 2.000 caracteres.'),
 });
 
 // The schemas and the records the services take must never drift apart.

@@ -40,4 +40,16 @@ describe('editProfileSchema', () => {
   ])('refuses %s', (_label, overrides, field, message) => {
     expect(firstMessage(overrides, field)).toBe(message);
   });
+
+  // Limits count UTF-16 code units: an emoji is two.
+  it.each<[string, Partial<EditProfileFormValues>, keyof EditProfileFormValues, string | undefined]>([
+    ['a name of one emoji', { name: '😀' }, 'name', undefined],
+    ['a name of 40 emoji', { name: '😀'.repeat(40) }, 'name', undefined],
+    ['a name of 41 emoji', { name: '😀'.repeat(41) }, 'name', 'Use até 80 caracteres.'],
+    ['an essence of 80 emoji', { essence: '😀'.repeat(80) }, 'essence', undefined],
+    ['an essence of 160 emoji', { essence: '😀'.repeat(160) }, 'essence', 'Use até 160 caracteres.'],
+    ['a story of 1001 emoji', { story: '😀'.repeat(1001) }, 'story', 'Use até 2000 caracteres.'],
+  ])('counts units for %s', (_label, overrides, field, message) => {
+    expect(firstMessage(overrides, field)).toBe(message);
+  });
 });

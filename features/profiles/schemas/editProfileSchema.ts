@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { hasAtMostUnits } from '@/core/text/textLength';
 import { initialProfileSchema } from '@/features/accounts/schemas/accountSchemas';
 import { profileStoryMaxLength } from '@/features/profiles/interests';
 
@@ -10,7 +11,7 @@ export const editProfileSchema = z.object({
   name: onboardingFields.name,
   username: onboardingFields.username,
   essence: onboardingFields.essence,
-  story: z.string().trim().max(profileStoryMaxLength, `Use até ${profileStoryMaxLength} caracteres.`),
+  story: z.string().trim().refine(hasAtMostUnits(profileStoryMaxLength), `Use até ${profileStoryMaxLength} caracteres.`),
   privacy: onboardingFields.privacy,
   interests: onboardingFields.interests,
 });

@@ -166,6 +166,9 @@ describe('library schemas', () => {
     ['   ', 'Informe um título.'],
     [` ${'a'.repeat(81)} `, 'Use até 80 caracteres.'],
     [` ${'a'.repeat(80)} `, undefined],
+    // Limits count UTF-16 code units: an emoji is two.
+    ['😀'.repeat(40), undefined],
+    ['😀'.repeat(41), 'Use até 80 caracteres.'],
   ])('title %p', (title, message) => {
     expect(titleError(title)).toBe(message);
   });
@@ -185,6 +188,8 @@ describe('library schemas', () => {
     ['  ab  ', 'Escreva ao menos 3 caracteres.'],
     ['a'.repeat(501), 'Use até 500 caracteres.'],
     ['  abc ', undefined],
+    ['😀a', undefined],
+    ['😀'.repeat(251), 'Use até 500 caracteres.'],
   ])('recognition body %p', (body, message) => {
     expect(recognitionSchema.safeParse({ body }).error?.issues[0]?.message).toBe(message);
   });

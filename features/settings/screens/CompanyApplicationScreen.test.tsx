@@ -3,7 +3,10 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import * as companyService from '@/features/company/services/companyApplications';
 import CompanyApplicationScreen from '@/features/settings/screens/CompanyApplicationScreen';
 import { renderSettingsRoute } from '@/features/settings/screens/settingsTesting';
+import { signInAs, testViewer } from '@/test/screens/renderWithApp';
 
+// The own list is read for the signed-in person only, so every case has one.
+beforeEach(() => signInAs());
 afterEach(() => jest.restoreAllMocks());
 
 const render = () => renderSettingsRoute('company-application', CompanyApplicationScreen);
@@ -93,7 +96,7 @@ describe('company application screen', () => {
       expect(card.getByText(`Situação: ${status}`)).toBeTruthy();
       expect(screen.queryByText('Enviar para análise')).toBeNull();
     } else {
-      await waitFor(() => expect(companyService.loadOwnCompanyApplications).toHaveBeenCalled());
+      await waitFor(() => expect(companyService.loadOwnCompanyApplications).toHaveBeenCalledWith(testViewer.id));
       expect(screen.getByText('Enviar para análise')).toBeTruthy();
       expect(screen.queryByText(`Situação: ${status}`)).toBeNull();
     }

@@ -39,7 +39,9 @@ describe('searchGlobalPosts over the backend', () => {
     expect(request.query.get('select')).toBe(
       'id,body,created_at,author:profiles!posts_author_id_fkey(display_name,username),post_media(kind)',
     );
-    expect(request.query.getAll('body')).toEqual(['ilike.%café%']);
+    // A case-insensitive "contains" match: the regular-expression operator, since PostgREST reads every "*" of a
+    // like pattern as "%".
+    expect(request.query.getAll('body')).toEqual(['imatch.café']);
     expect(request.query.get('order')).toBe('created_at.desc');
     expect([request.query.get('offset'), request.query.get('limit')]).toEqual(['0', '11']);
     expect(page).toEqual({
@@ -65,10 +67,32 @@ describe('searchGlobalPosts over the backend', () => {
   it('drops one leading "#" and, for hashtags, also asks for the "#" before the term', async () => {
     backend.onTable('GET', 'posts', () => []);
     await searchGlobalPosts('#praia', 'hashtags', 0, backend.client);
-    expect(lastRequest().query.getAll('body')).toEqual(['ilike.%praia%', 'ilike.%#praia%']);
+    expect(lastRequest().query.getAll('body')).toEqual(['imatch.praia', 'imatch.#praia']);
     await searchGlobalPosts('#praia', 'posts', 0, backend.client);
-    expect(lastRequest().query.getAll('body')).toEqual(['ilike.%praia%']);
+    expect(lastRequest().query.getAll('body')).toEqual(['imatch.praia']);
     expect(lastRequest().query.get('post_media.kind')).toBeNull();
+  });
+
+  // A term matches literally: no character of it widens the match.
+  it.each([
+    ['**', 'imatch.\\*\\*'],
+    ['50%', 'imatch.50%'],
+    ['a_b', 'imatch.a_b'],
+    ['a\\b', 'imatch.a\\\\b'],
+    ['.*', 'imatch.\\.\\*'],
+    ['(oi)', 'imatch.\\(oi\\)'],
+    ['[ab]', 'imatch.\\[ab\\]'],
+    ['a,b', 'imatch.a,b'],
+  ])('sends the term %s as a literal pattern', async (term, filter) => {
+    backend.onTable('GET', 'posts', () => []);
+    await searchGlobalPosts(term, 'all', 0, backend.client);
+    expect(lastRequest().query.getAll('body')).toEqual([filter]);
+  });
+
+  it('escapes the term of the hashtag filter too', async () => {
+    backend.onTable('GET', 'posts', () => []);
+    await searchGlobalPosts('#a+b', 'hashtags', 0, backend.client);
+    expect(lastRequest().query.getAll('body')).toEqual(['imatch.a\\+b', 'imatch.#a\\+b']);
   });
 
   it('shows 10 of 11 rows and continues at offset 10', async () => {

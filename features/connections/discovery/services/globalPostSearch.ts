@@ -1,4 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { literalContainsPattern } from '@/core/text/searchPattern';
 import { demoPostsNow } from '@/features/posts/demo/demoRun';
 import type { FeedPost, MediaKind } from '@/features/posts/types';
 import { mapGlobalPostSearchResult } from '@/features/connections/discovery/mappers/globalPostSearchResult';
@@ -62,9 +63,9 @@ export async function searchGlobalPosts(
   let request = client
     .from('posts')
     .select(`${AUTHOR_AND_BODY}, post_media${mediaKind ? '!inner' : ''}(kind)`)
-    .ilike('body', `%${term}%`);
+    .filter('body', 'imatch', literalContainsPattern(term));
   if (mediaKind) request = request.eq('post_media.kind', mediaKind);
-  if (kind === 'hashtags') request = request.ilike('body', `%#${term}%`);
+  if (kind === 'hashtags') request = request.filter('body', 'imatch', literalContainsPattern(`#${term}`));
   const { data, error } = await request
     .order('created_at', { ascending: false })
     // One row beyond the page tells whether another page exists.
