@@ -26,6 +26,11 @@ export function circleRequestsQueryKey(circleId: string) {
   return ['circle-requests', getDataMode(), circleId] as const;
 }
 
+/** Every circle library of the current mode. */
+export function circleLibraryQueryPrefix() {
+  return ['circle-library', getDataMode()] as const;
+}
+
 export function circleLibraryQueryKey(circleId: string) {
-  return ['circle-library', getDataMode(), circleId] as const;
+  return [...circleLibraryQueryPrefix(), circleId] as const;
 }

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { showAlert } from '@/core/platform/alert';
@@ -14,6 +15,7 @@ import {
 } from '@/features/posts/components/testing/postsTesting';
 import { feedQueryKey } from '@/features/posts/hooks';
 import { setPostSaved } from '@/features/posts/services/postActions';
+import type { FeedPost } from '@/features/posts/types';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/platform/share', () => ({ shareContent: jest.fn(async () => true) }));
@@ -21,6 +23,17 @@ jest.mock('@/features/posts/services/postActions', () => {
   const actual = jest.requireActual('@/features/posts/services/postActions');
   return { ...actual, setPostSaved: jest.fn(actual.setPostSaved), hidePost: jest.fn(actual.hidePost) };
 });
+
+/** A card drawn from the cached feed, as the screens draw theirs. */
+function CachedFeedCard() {
+  const feed = useQuery<{ pages: { posts: FeedPost[] }[] }>({
+    queryKey: feedQueryKey(viewer.id, 'connections'),
+    queryFn: () => new Promise(() => undefined),
+    staleTime: Infinity,
+  });
+  const post = feed.data?.pages[0].posts[0];
+  return post ? <PostCard post={post} /> : null;
+}
 
 const actualSetPostSaved = jest.requireActual('@/features/posts/services/postActions').setPostSaved;
 afterEach(() => {
@@ -85,17 +98,22 @@ describe('post card', () => {
     expect(screen.getByText('Uma conversa sobre escuta.')).toBeTruthy();
   });
 
-  it('flips "Salvar" only when the save succeeds and ignores presses while it runs', async () => {
+  it('flips "Salvar" only when the save succeeds, in the cached copy it is read from', async () => {
     let finish!: () => void;
     jest.mocked(setPostSaved).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     jest.mocked(setPostSaved).mockRejectedValueOnce(new Error('Não foi possível salvar a publicação: x'));
-    renderCard();
+    const queryClient = createTestQueryClient();
+    const feedKey = feedQueryKey(viewer.id, 'connections');
+    queryClient.setQueryData(feedKey, { pages: [{ posts: [makePost()] }], pageParams: [null] });
+    renderPosts(<CachedFeedCard />, { queryClient });
+
     fireEvent.press(screen.getByText('Salvar'));
     fireEvent.press(await screen.findByTestId('zunta-button-spinner'));
     expect(setPostSaved).toHaveBeenCalledTimes(1);
     finish();
     expect(await screen.findByText('Salva')).toBeTruthy();
     expect(setPostSaved).toHaveBeenLastCalledWith('post-a', true, viewer);
+    expect(queryClient.getQueryData<{ pages: { posts: { savedByViewer: boolean }[] }[] }>(feedKey)?.pages[0].posts[0].savedByViewer).toBe(true);
 
     fireEvent.press(screen.getByText('Salva'));
     await waitFor(() => expect(setPostSaved).toHaveBeenCalledTimes(2));

@@ -55,8 +55,9 @@ export const PostCard = memo(function PostCard({
 
   const [commentsExpanded, setCommentsExpanded] = useState(initiallyCommentsExpanded);
   const [editing, setEditing] = useState(false);
-  const [saved, setSaved] = useState(post.savedByViewer);
-  const [reposted, setReposted] = useState(post.repostedByViewer);
+  // The labels follow the cached post: an accepted save or repost is written into every cached copy.
+  const saved = post.savedByViewer;
+  const reposted = post.repostedByViewer;
 
   const ring = momentRingOf(momentsOf(moments.data, post.authorId));
   const isOthersPost = Boolean(post.authorId) && post.authorId !== viewerId;
@@ -101,14 +102,14 @@ export const PostCard = memo(function PostCard({
         <ZuntaButton
           variant="ghost"
           loading={actions.repost.isPending}
-          onPress={() => actions.repost.mutate(!reposted, { onSuccess: () => setReposted((value) => !value) })}
+          onPress={() => actions.repost.mutate(!reposted)}
         >
           {reposted ? 'Repassado' : 'Repassar'}
         </ZuntaButton>
         <ZuntaButton
           variant="ghost"
           loading={actions.save.isPending}
-          onPress={() => actions.save.mutate(!saved, { onSuccess: () => setSaved((value) => !value) })}
+          onPress={() => actions.save.mutate(!saved)}
         >
           {saved ? 'Salva' : 'Salvar'}
         </ZuntaButton>

@@ -1,8 +1,12 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { circleLibraryQueryPrefix } from '@/features/circles/hooks/circleQueryKeys';
+import { globalPostSearchQueryPrefix } from '@/features/connections/discovery/hooks/queryKeys';
+import type { GlobalPostSearchPage, GlobalPostSearchResult } from '@/features/connections/discovery/types';
 import {
   circleFeedQueryPrefix,
   feedQueryKey,
+  feedQueryPrefix,
   getDataMode,
   postDetailQueryPrefix,
   profileTimelineQueryKey,
@@ -30,7 +34,7 @@ export type ReplyPagesData = InfiniteData<CommentRepliesPage, number>;
 export type PostListUpdate = (posts: FeedPost[]) => FeedPost[];
 export type CommentListUpdate = (comments: PostComment[]) => PostComment[];
 
-/** A cached entry as it stood before a change, put back when the server refuses the change. */
+/** A cached entry as it stood before a change. */
 export type CacheSnapshot = [QueryKey, unknown];
 
 function sameItems<T>(before: readonly T[], after: readonly T[]): boolean {
@@ -58,13 +62,6 @@ export function rewriteEntries<T>(
     cache.setQueryData(query.queryKey, next);
   }
   return written;
-}
-
-/** Puts back entries as they were before a change. */
-export function restoreSnapshots(cache: QueryClient, snapshots: readonly CacheSnapshot[]): void {
-  for (const [key, value] of snapshots) {
-    if (value !== undefined) cache.setQueryData(key, value);
-  }
 }
 
 /**
@@ -141,9 +138,74 @@ export function updateReplyPages(update: CommentListUpdate) {
   };
 }
 
-// The other places a post card can come from: another person's timeline, a circle's feed, the post detail.
+// Every cached copy of a post, wherever a card can come from: feed tabs, timelines (own and others'),
+// circle feeds and libraries, post details and search results. Mutations walk them with one change instead of
+// naming lists, so a list kind added here is reached by every post mutation at once.
 
-function changeCircleFeed(data: CircleFeedData, update: PostListUpdate): CircleFeedData {
+/** Search results carry only the text and the author; a change passes this when it touches either. */
+export type SearchResultUpdate = (results: GlobalPostSearchResult[]) => GlobalPostSearchResult[];
+
+export type PostCopyChange = { posts: PostListUpdate; searchResults?: SearchResultUpdate };
+
+type SearchData = InfiniteData<GlobalPostSearchPage, number>;
+
+type CopyFamily = 'feed' | 'timeline' | 'paged' | 'detail' | 'search';
+
+const COPY_FAMILIES: readonly { family: CopyFamily; prefix: () => readonly unknown[] }[] = [
+  { family: 'feed', prefix: () => [...feedQueryPrefix(), getDataMode()] },
+  { family: 'timeline', prefix: () => [...profileTimelineQueryPrefix(), getDataMode()] },
+  { family: 'paged', prefix: () => [...circleFeedQueryPrefix(), getDataMode()] },
+  { family: 'paged', prefix: circleLibraryQueryPrefix },
+  { family: 'detail', prefix: () => [...postDetailQueryPrefix(), getDataMode()] },
+  { family: 'search', prefix: () => [...globalPostSearchQueryPrefix(), getDataMode()] },
+];
+
+type CachedCopy = { family: CopyFamily; key: QueryKey; value: unknown };
+
+function cachedCopies(cache: QueryClient): CachedCopy[] {
+  return COPY_FAMILIES.flatMap(({ family, prefix }) =>
+    cache
+      .getQueryCache()
+      .findAll({ queryKey: prefix() })
+      .filter((query) => query.state.data !== undefined)
+      .map((query) => ({ family, key: query.queryKey, value: query.state.data })),
+  );
+}
+
+/** The ids of the posts a copy holds (search results included). */
+function heldIds(copy: CachedCopy): string[] {
+  switch (copy.family) {
+    case 'feed':
+    case 'paged':
+      return (copy.value as FeedData | CircleFeedData).pages.flatMap((page) => page.posts.map((post) => post.id));
+    case 'timeline':
+      return (copy.value as FeedPost[]).map((post) => post.id);
+    case 'detail':
+      return [(copy.value as SupportOrigin).post.id];
+    case 'search':
+      return (copy.value as SearchData).pages.flatMap((page) => page.results.map((result) => result.id));
+  }
+}
+
+/** The post cards a copy holds; search results are not cards. */
+function heldPosts(copy: CachedCopy): FeedPost[] {
+  switch (copy.family) {
+    case 'feed':
+    case 'paged':
+      return (copy.value as FeedData | CircleFeedData).pages.flatMap((page) => page.posts);
+    case 'timeline':
+      return copy.value as FeedPost[];
+    case 'detail':
+      return [(copy.value as SupportOrigin).post];
+    case 'search':
+      return [];
+  }
+}
+
+function changePagedPosts<T extends { posts: FeedPost[] }>(
+  data: InfiniteData<T, unknown>,
+  update: PostListUpdate,
+): InfiniteData<T, unknown> {
   let changed = false;
   const pages = data.pages.map((page) => {
     const posts = update(page.posts);
@@ -154,30 +216,35 @@ function changeCircleFeed(data: CircleFeedData, update: PostListUpdate): CircleF
   return changed ? { ...data, pages } : data;
 }
 
-function changeDetail(origin: SupportOrigin, update: PostListUpdate): SupportOrigin {
-  const [post] = update([origin.post]);
-  return post === origin.post ? origin : { ...origin, post };
+function changeSearch(data: SearchData, update: SearchResultUpdate | undefined): SearchData {
+  if (!update) return data;
+  let changed = false;
+  const pages = data.pages.map((page) => {
+    const results = update(page.results);
+    if (sameItems(page.results, results)) return page;
+    changed = true;
+    return { ...page, results };
+  });
+  return changed ? { ...data, pages } : data;
 }
 
-const POST_COPY_PREFIXES = [profileTimelineQueryPrefix, circleFeedQueryPrefix, postDetailQueryPrefix];
-
-/** The posts a timeline, circle-feed or detail value holds, told apart by the key's family word. */
-function postsOfCopy(family: unknown, value: unknown): FeedPost[] {
-  if (family === circleFeedQueryPrefix()[0]) return (value as CircleFeedData).pages.flatMap((page) => page.posts);
-  if (family === postDetailQueryPrefix()[0]) return [(value as SupportOrigin).post];
-  return value as FeedPost[];
-}
-
-function changeCopy(family: unknown, value: unknown, update: PostListUpdate): unknown {
-  if (family === circleFeedQueryPrefix()[0]) return changeCircleFeed(value as CircleFeedData, update);
-  if (family === postDetailQueryPrefix()[0]) return changeDetail(value as SupportOrigin, update);
-  return changeTimeline(value as FeedPost[], update);
-}
-
-function cachedCopyQueries(cache: QueryClient) {
-  return POST_COPY_PREFIXES.flatMap((prefix) =>
-    cache.getQueryCache().findAll({ queryKey: [...prefix(), getDataMode()] }),
-  ).filter((query) => query.state.data !== undefined);
+function changeCopy(copy: CachedCopy, change: PostCopyChange): unknown {
+  switch (copy.family) {
+    case 'feed':
+      return repageFeed(copy.value as FeedData, change.posts);
+    case 'paged':
+      return changePagedPosts(copy.value as CircleFeedData, change.posts);
+    case 'timeline':
+      return changeTimeline(copy.value as FeedPost[], change.posts);
+    case 'detail': {
+      const origin = copy.value as SupportOrigin;
+      const [post] = change.posts([origin.post]);
+      // A detail whose post leaves is not rewritten here: `dropPostDetails` handles it.
+      return post === undefined || post === origin.post ? origin : { ...origin, post };
+    }
+    case 'search':
+      return changeSearch(copy.value as SearchData, change.searchResults);
+  }
 }
 
 function isKey(key: QueryKey, other: QueryKey): boolean {
@@ -185,26 +252,51 @@ function isKey(key: QueryKey, other: QueryKey): boolean {
 }
 
 /**
- * The keys of the cached timelines, circle feeds and post details of this mode that hold the post, leaving
- * out the given keys (the lists a mutation already writes by its own rule).
+ * Applies `change` to every cached copy of this mode (or only to the given keys), writing only the entries it
+ * really changes, so an untouched entry keeps its freshness; never-loaded entries are not written. Returns
+ * the keys it wrote.
  */
-export function findPostCopyKeys(cache: QueryClient, postId: string, except: readonly QueryKey[] = []): QueryKey[] {
-  return cachedCopyQueries(cache)
-    .filter((query) => !except.some((key) => isKey(key, query.queryKey)))
-    .filter((query) => postsOfCopy(query.queryKey[0], query.state.data).some((post) => post.id === postId))
-    .map((query) => query.queryKey);
+export function rewritePostCopies(cache: QueryClient, change: PostCopyChange, only?: readonly QueryKey[]): QueryKey[] {
+  const written: QueryKey[] = [];
+  for (const copy of cachedCopies(cache)) {
+    if (only && !only.some((key) => isKey(key, copy.key))) continue;
+    const next = changeCopy(copy, change);
+    if (next === copy.value) continue;
+    cache.setQueryData(copy.key, next);
+    written.push(copy.key);
+  }
+  return written;
 }
 
-/** Applies `update` to the posts held under each of the given timeline, circle-feed or detail keys. */
-export function updatePostCopies(cache: QueryClient, keys: readonly QueryKey[], update: PostListUpdate): CacheSnapshot[] {
-  return keys.flatMap((key) => rewriteEntries<unknown>(cache, key, (value) => changeCopy(key[0], value, update), true));
+/** The keys of the cached copies of this mode that hold the post. */
+export function findPostCopyKeys(cache: QueryClient, postId: string): QueryKey[] {
+  return cachedCopies(cache)
+    .filter((copy) => heldIds(copy).includes(postId))
+    .map((copy) => copy.key);
 }
 
-/** Every cached copy of a post in this mode: the person's feed tabs, timelines, circle feeds, details. */
-export function findCachedPostCopies(cache: QueryClient, userId: string | undefined, postId: string): FeedPost[] {
-  const feedPosts = cache
-    .getQueriesData<FeedData>({ queryKey: feedQueryKey(userId) })
-    .flatMap(([, data]) => data?.pages.flatMap((page) => page.posts) ?? []);
-  const otherPosts = cachedCopyQueries(cache).flatMap((query) => postsOfCopy(query.queryKey[0], query.state.data));
-  return [...feedPosts, ...otherPosts].filter((post) => post.id === postId);
+/** The post as each cached copy of this mode holds it. */
+export function findCachedPostCopies(cache: QueryClient, postId: string): FeedPost[] {
+  return cachedCopies(cache).flatMap((copy) => heldPosts(copy).filter((post) => post.id === postId));
+}
+
+/**
+ * Cancels the fetches of the copies holding the post, so none lands after a write and puts the old state
+ * back; a copy still on its first load holds nothing and is left to land. Returns the keys it covered.
+ */
+export async function cancelPostCopies(cache: QueryClient, postId: string): Promise<QueryKey[]> {
+  const keys = findPostCopyKeys(cache, postId);
+  for (const queryKey of keys) await cache.cancelQueries({ queryKey, exact: true });
+  return keys;
+}
+
+/**
+ * The details that show a deleted post (its own, or one of its comments') go back to never loaded; one on
+ * screen loads again and tells that the post is gone.
+ */
+export function dropPostDetails(cache: QueryClient, postId: string): void {
+  void cache.resetQueries({
+    queryKey: [...postDetailQueryPrefix(), getDataMode()],
+    predicate: (query) => (query.state.data as SupportOrigin | undefined)?.post.id === postId,
+  });
 }

@@ -3,10 +3,9 @@ import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@t
 import { useSessionStore } from '@/core/session/sessionStore';
 import { supabase } from '@/core/supabase';
 import {
+  rewritePostCopies,
   updateCommentPages,
-  updateFeedCaches,
   updateReplyPages,
-  updateTimelineCache,
   type CommentPagesData,
   type ReplyPagesData,
 } from '@/features/posts/hooks/cacheUpdates';
@@ -45,9 +44,9 @@ function commentCountKeys(postId: string, parentCommentId: string | undefined, u
   ];
 }
 
-function adjustPostCount(cache: QueryClient, userId: string | undefined, change: (posts: FeedPost[]) => FeedPost[]) {
-  updateFeedCaches(cache, userId, change);
-  updateTimelineCache(cache, userId, change);
+/** The post's comment count, in every cached copy of the post (the detail included). */
+function adjustPostCount(cache: QueryClient, change: (posts: FeedPost[]) => FeedPost[]) {
+  rewritePostCopies(cache, { posts: change });
 }
 
 /** Writes a top-level comment (no parent) or a reply to `parentCommentId`. */
@@ -79,7 +78,7 @@ export function useCreateComment(postId: string, parentCommentId?: string) {
           return { ...data, pages };
         });
       }
-      adjustPostCount(cache, user?.id, (posts) => incrementPostComments(posts, postId));
+      adjustPostCount(cache, (posts) => incrementPostComments(posts, postId));
     },
     onSettled: () => invalidateAfterCall(cache, commentCountKeys(postId, parentCommentId, user?.id)),
   });
@@ -151,7 +150,7 @@ export function useDeleteComment(postId: string, comment: PostComment) {
       } else {
         cache.removeQueries({ queryKey: ownRepliesKey });
       }
-      adjustPostCount(cache, user?.id, (posts) => decrementPostComments(posts, postId, removed));
+      adjustPostCount(cache, (posts) => decrementPostComments(posts, postId, removed));
       void cache.invalidateQueries({ queryKey: profileStatsQueryKey(authorId) });
     },
     onSettled: () => invalidateAfterCall(cache, commentCountKeys(postId, parentCommentId, user?.id)),

@@ -164,14 +164,14 @@ describe('usePostActions', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it('saves without touching any cached list', async () => {
+  it('writes an accepted save into the cached copy without reading the feed again', async () => {
     backend.onTable('POST', 'saved_posts', () => []);
-    const feed = feedData([post('p1')]);
-    cache.setQueryData(tabs[0], feed);
+    cache.setQueryData(tabs[0], feedData([post('p1'), post('p2')]));
     const { result } = renderHook(() => usePostActions(post('p1')), { wrapper });
     await runToEnd(result.current.save.mutateAsync, true);
     expect(result.current.save.isSuccess).toBe(true);
-    expect(cache.getQueryData(tabs[0])).toBe(feed);
+    const saved = cache.getQueryData<FeedData>(tabs[0])?.pages[0].posts.map((held) => held.savedByViewer);
+    expect(saved).toEqual([true, false]);
     expect(isInvalidated(cache, tabs[0])).toBe(false);
   });
 });

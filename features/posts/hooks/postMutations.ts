@@ -1,7 +1,13 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { prependToFeedCaches, updateFeedCaches, updateTimelineCache } from '@/features/posts/hooks/cacheUpdates';
+import {
+  cancelPostCopies,
+  dropPostDetails,
+  prependToFeedCaches,
+  rewritePostCopies,
+  updateTimelineCache,
+} from '@/features/posts/hooks/cacheUpdates';
 import { circleFeedQueryKey, commentsQueryKey, feedQueryKey } from '@/features/posts/hooks/queryKeys';
 import { applyPostEditToList, removePostFromList } from '@/features/posts/mappers/postLists';
 import {
@@ -56,10 +62,13 @@ export function useUpdatePost(post: FeedPost) {
       if (!user) throw new Error(UPDATE_POST_SIGNED_OUT_MESSAGE);
       return updatePost(post, values, user);
     },
-    onSuccess: (edited) => {
-      const change = (posts: FeedPost[]) => applyPostEditToList(posts, edited);
-      updateFeedCaches(cache, user?.id, change);
-      updateTimelineCache(cache, user?.id, change);
+    onSuccess: async (edited) => {
+      await cancelPostCopies(cache, edited.id);
+      rewritePostCopies(cache, {
+        posts: (posts) => applyPostEditToList(posts, edited),
+        searchResults: (results) =>
+          results.map((result) => (result.id === edited.id ? { ...result, body: edited.body } : result)),
+      });
     },
   });
 }
@@ -73,10 +82,13 @@ export function useDeletePost(postId: string) {
       if (!user) throw new Error(DELETE_POST_SIGNED_OUT_MESSAGE);
       return deletePost(postId, user);
     },
-    onSuccess: () => {
-      const change = (posts: FeedPost[]) => removePostFromList(posts, postId);
-      updateFeedCaches(cache, user?.id, change);
-      updateTimelineCache(cache, user?.id, change);
+    onSuccess: async () => {
+      await cancelPostCopies(cache, postId);
+      rewritePostCopies(cache, {
+        posts: (posts) => removePostFromList(posts, postId),
+        searchResults: (results) => results.filter((result) => result.id !== postId),
+      });
+      dropPostDetails(cache, postId);
       // The comment pages go; the reply pages of its comments stay until they are collected.
       cache.removeQueries({ queryKey: commentsQueryKey(postId) });
       void cache.invalidateQueries({ queryKey: profileStatsQueryKey(user?.id) });
@@ -84,10 +96,20 @@ export function useDeletePost(postId: string) {
   });
 }
 
+type ViewerFlag = 'savedByViewer' | 'repostedByViewer';
+
+/** Writes an accepted save or repost into every cached copy of the post, where every card reads it. */
+async function writeViewerFlag(cache: QueryClient, postId: string, flag: ViewerFlag, on: boolean): Promise<void> {
+  await cancelPostCopies(cache, postId);
+  rewritePostCopies(cache, {
+    posts: (posts) => posts.map((held) => (held.id === postId && held[flag] !== on ? { ...held, [flag]: on } : held)),
+  });
+}
+
 /**
- * The five actions on a post shown to the person. Save, repost and report touch no cached list (the card
- * keeps their shown state); hide and block finish only once the feed tabs in use have been fetched again,
- * which is how the post leaves them.
+ * The five actions on a post shown to the person. An accepted save or repost is written into every cached
+ * copy of the post (a refused one writes nothing); report touches no cached list; hide and block finish only
+ * once the feed tabs in use have been fetched again, which is how the post leaves them.
  */
 export function usePostActions(post: FeedPost) {
   const cache = useQueryClient();
@@ -100,9 +122,11 @@ export function usePostActions(post: FeedPost) {
 
   const save = useMutation<void, Error, boolean>({
     mutationFn: (saved) => setPostSaved(post.id, saved, signedIn()),
+    onSuccess: (_data, saved) => writeViewerFlag(cache, post.id, 'savedByViewer', saved),
   });
   const repost = useMutation<void, Error, boolean>({
     mutationFn: (reposted) => setPostReposted(post.id, reposted, signedIn()),
+    onSuccess: (_data, reposted) => writeViewerFlag(cache, post.id, 'repostedByViewer', reposted),
   });
   const hide = useMutation<void, Error, void>({
     mutationFn: () => hidePost(post.id, signedIn()),

@@ -66,3 +66,8 @@ export function circleFeedQueryKey(circleId: string): string[] {
 export function postDetailQueryKey(kind: ContentKind, contentId: string, userId?: string | null): string[] {
   return [...postDetailQueryPrefix(), getDataMode(), kind, contentId, idSlot(userId)];
 }
+
+/** Mutation key shared by the support toggles on posts and comments, so each can tell whether others still run. */
+export function supportToggleMutationKey(): string[] {
+  return ['support-toggle', getDataMode()];
+}
