@@ -43,7 +43,7 @@ describe('create circle', () => {
       { name: 'Leitura Lenta', description: '', rules: '', category: 'bem_estar', privacy: 'private' },
       viewer,
     );
-    expect(router.getSearchParams().circleId).toMatch(/^demo-circle-\d+$/);
+    expect(router.getSearchParams().circleId).toMatch(/^demo-run-circle-/);
   });
 
   it('shows the name rule under the field, and a refusal above the button with the values kept', async () => {

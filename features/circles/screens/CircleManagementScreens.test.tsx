@@ -58,8 +58,8 @@ describe('members screen', () => {
   const openMembers = (url = '/circle-members?circleId=c1') => renderCircleRoute('circle-members', CircleMembersScreen, url);
   const team = [member('olga', 'Olga Dono', 'owner'), member('mia', 'Mia Moderadora', 'admin'), member('rui', 'Rui Membro', 'member')];
 
-  it('is empty in demo mode', async () => {
-    openMembers('/circle-members?circleId=demo-circle-design');
+  it('is empty in demo mode for a circle the person is not in', async () => {
+    openMembers('/circle-members?circleId=demo-circle-wellbeing');
     expect(await screen.findByText('Nenhum membro disponível.')).toBeTruthy();
   });
 

@@ -70,7 +70,7 @@ describe('create event', () => {
     fireEvent.changeText(field('Limite de participantes (opcional)'), '30');
     await press('Criar Evento');
     await waitFor(() => expect(router.getPathname()).toBe('/event-detail'));
-    expect(router.getSearchParams().eventId).toMatch(/^demo-event-\d+$/);
+    expect(router.getSearchParams().eventId).toMatch(/^demo-run-event-/);
     expect(jest.mocked(createEvent)).toHaveBeenCalledWith(
       expect.objectContaining({ kind: 'zunta_meetup', title: 'Roda de conversa', circleId: '', visibility: 'public', attendeeLimit: '30' }),
       viewer,

@@ -135,15 +135,20 @@ describe('createCircle', () => {
     expect(circle).toMatchObject({ id: 'c1', memberCount: 1, viewerRole: 'owner' });
   });
 
-  it('fails with the fixed text, and in demo mode makes a circle that its detail cannot find', async () => {
+  it('fails with the fixed text, and in demo mode makes a circle that opens with the person as owner', async () => {
     backend.onRpc('create_circle_v2', () => pgError(400, { message: 'nome em uso' }));
     await expect(createCircle(input, user, backend.client)).rejects.toThrow('Não foi possível criar o Círculo: nome em uso');
 
     enterDemoModeForSharedClient();
     const circle = await createCircle(input, user, backend.client);
     expect(circle).toMatchObject({ ownerId: 'u1', name: 'Leitura Lenta', memberCount: 1, viewerRole: 'owner' });
-    expect(circle.id).toMatch(/^demo-circle-\d+$/);
-    await expect(loadCircleDetails(circle.id, backend.client)).rejects.toThrow('Círculo não encontrado.');
+    await expect(loadCircleDetails(circle.id, backend.client)).resolves.toMatchObject({
+      id: circle.id,
+      rules: input.rules,
+      membership: { role: 'owner' },
+      memberCount: 1,
+    });
+    await expect(loadCircleDetails('nenhum', backend.client)).rejects.toThrow('Círculo não encontrado.');
   });
 });
 

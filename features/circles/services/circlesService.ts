@@ -1,6 +1,15 @@
-import type { SessionUser } from '@/core/session/sessionStore';
+import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoCircles, getDemoCircle } from '@/features/circles/demo/demoCircles';
+import { demoRunId } from '@/core/demo/demoRun';
+import {
+  deleteDemoCircle,
+  demoCircleDetailsNow,
+  editDemoCircle,
+  findDemoCircle,
+  rememberDemoCircle,
+  setDemoMembership,
+  toListedCircle,
+} from '@/features/circles/demo/demoCirclesRun';
 import {
   CIRCLE_COLUMNS,
   mapCircle,
@@ -18,6 +27,7 @@ import type {
   CircleCursor,
   CircleDetails,
   CircleListMode,
+  CircleMember,
   CircleMemberCursor,
   CircleMemberPage,
   CirclePage,
@@ -52,7 +62,7 @@ function rowsOf<Row>(data: unknown): Row[] {
 
 function demoCirclePage(listMode: CircleListMode, search: string, cursor: CircleCursor | null): CirclePage {
   const query = search.trim().toLocaleLowerCase('pt-BR');
-  const kept = demoCircles.filter((circle) => {
+  const kept = demoCircleDetailsNow().map(toListedCircle).filter((circle) => {
     if (listMode === 'mine' && !circle.viewerRole) return false;
     if (query === '') return true;
     const category = circle.category?.replace('_', ' ') ?? '';
@@ -98,18 +108,23 @@ export async function createCircle(
   client: BackendClient | null = supabase,
 ): Promise<Circle> {
   if (usesDemoPath(client)) {
-    // Made on the device and kept nowhere: demo data never changes.
-    return {
-      id: `demo-circle-${Date.now()}`,
+    // Kept for the rest of the run, so the circle opens and lists with the person as its owner.
+    const createdAt = new Date().toISOString();
+    const circle: CircleDetails = {
+      id: demoRunId('demo-run-circle'),
       ownerId: user.id,
       name: input.name,
       description: input.description,
+      rules: input.rules,
       category: input.category,
       privacy: input.privacy,
-      createdAt: new Date().toISOString(),
+      createdAt,
+      updatedAt: createdAt,
       memberCount: 1,
-      viewerRole: 'owner',
+      membership: { role: 'owner' },
     };
+    rememberDemoCircle(circle);
+    return toListedCircle(circle);
   }
   const { data, error } = await client.rpc('create_circle_v2', {
     circle_name: input.name,
@@ -127,7 +142,7 @@ export async function createCircle(
 /** One circle with the viewer's standing in it and its exact member count. */
 export async function loadCircleDetails(circleId: string, client: BackendClient | null = supabase): Promise<CircleDetails> {
   if (usesDemoPath(client)) {
-    const circle = getDemoCircle(circleId);
+    const circle = findDemoCircle(circleId);
     if (!circle) throw new Error(DEMO_CIRCLE_NOT_FOUND_MESSAGE);
     return circle;
   }
@@ -156,9 +171,41 @@ export async function loadCircleDetails(circleId: string, client: BackendClient 
   return mapCircleDetails(circleResult.data as unknown as CircleRow, count ?? 0, membership);
 }
 
+/** The person's own part of a demo command; the other demo people's standing never changes. */
+function runDemoCommand(name: string, args: Record<string, unknown>): void {
+  const circleId = typeof args.target_circle_id === 'string' ? args.target_circle_id : '';
+  if (name === 'delete_circle') deleteDemoCircle(circleId);
+  if (name === 'leave_circle' || name === 'cancel_circle_request') setDemoMembership(circleId, {});
+}
+
+function demoMembers(circleId: string): CircleMember[] {
+  const circle = findDemoCircle(circleId);
+  const user = useSessionStore.getState().user;
+  if (!circle?.membership.role || !user) return [];
+  return [
+    {
+      profileId: user.id,
+      displayName: user.name,
+      username: user.username,
+      role: circle.membership.role,
+      joinedAt: circle.createdAt,
+    },
+  ];
+}
+
 /** Joins a public circle or asks to join a private one; gives the procedure's status text. */
 export async function requestCircleMembership(circleId: string, client: BackendClient | null = supabase): Promise<string> {
-  if (usesDemoPath(client)) return 'joined';
+  if (usesDemoPath(client)) {
+    // A public circle lets the person in at once; a private one keeps the request waiting.
+    const circle = findDemoCircle(circleId);
+    if (!circle) throw new Error(DEMO_CIRCLE_NOT_FOUND_MESSAGE);
+    if (circle.privacy === 'private') {
+      setDemoMembership(circleId, { requestId: demoRunId('demo-circle-request'), requestStatus: 'pending' });
+      return 'requested';
+    }
+    setDemoMembership(circleId, { role: 'member' });
+    return 'joined';
+  }
   const { data, error } = await client.rpc('request_circle_membership', { target_circle_id: circleId });
   if (error) throw failure('Não foi possível atualizar a participação: ', error);
   return typeof data === 'string' ? data : String(data ?? '');
@@ -180,7 +227,10 @@ export async function updateCircle(
   input: CreateCircleInput,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) {
+    editDemoCircle(circleId, input);
+    return;
+  }
   const { error } = await client
     .from('circles')
     .update({
@@ -199,7 +249,7 @@ export async function loadCircleMembers(
   cursor: CircleMemberCursor | null = null,
   client: BackendClient | null = supabase,
 ): Promise<CircleMemberPage> {
-  if (usesDemoPath(client)) return { members: [] };
+  if (usesDemoPath(client)) return { members: demoMembers(circleId) };
   const { data, error } = await client.rpc('get_circle_members_page', {
     target_circle_id: circleId,
     page_size: CIRCLE_MEMBERS_PAGE_SIZE + 1,
@@ -239,14 +289,14 @@ export async function loadCircleRequests(
 
 /**
  * The procedures that return nothing: their refusals are already worded for people, so the backend's message
- * is passed on as it comes. Demo mode succeeds and changes nothing.
+ * is passed on as it comes. Demo mode keeps what the person's own standing became.
  */
 export async function callVoidRpc(
   name: string,
   args: Record<string, unknown>,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return runDemoCommand(name, args);
   const { error } = await client.rpc(name, args);
   if (error) throw new Error(error.message);
 }

@@ -88,15 +88,15 @@ describe('createEvent', () => {
     });
   });
 
-  it('reports a refusal, and in demo mode makes an event that its detail cannot find', async () => {
+  it('reports a refusal, and in demo mode makes an event that its detail opens', async () => {
     backend.onRpc('create_event', () => pgError(400, { message: 'datas inválidas' }));
     await expect(createEvent(values, user, backend.client)).rejects.toThrow('Não foi possível criar o Evento: datas inválidas');
 
     enterDemoModeForSharedClient();
     const event = await createEvent({ ...values, attendeeLimit: '12' }, user, backend.client);
     expect(event).toMatchObject({ organizerId: 'u1', visibility: 'public', attendeeLimit: 12, startsAt: start.toISOString() });
-    expect(event.id).toMatch(/^demo-event-\d+$/);
-    await expect(loadEventDetails(event.id, backend.client)).rejects.toThrow('Evento não encontrado.');
+    await expect(loadEventDetails(event.id, backend.client)).resolves.toEqual(event);
+    await expect(loadEventDetails('nenhum', backend.client)).rejects.toThrow('Evento não encontrado.');
   });
 });
 
@@ -161,11 +161,14 @@ describe('attendance, deletion and update', () => {
     await expect(updateEvent('e1', values, backend.client)).rejects.toThrow('Não foi possível atualizar o Evento: x');
   });
 
-  it('changes nothing in demo mode', async () => {
+  it('keeps attendance, edits and deletion in demo mode, sending nothing', async () => {
     enterDemoModeForSharedClient();
     await expect(setEventAttendance('demo-event-1', true, backend.client)).resolves.toBe(true);
+    await expect(loadEventDetails('demo-event-1', backend.client)).resolves.toMatchObject({ viewerAttending: true, attendeeCount: 13 });
+    await updateEvent('demo-event-1', { ...values, title: 'Novo título' }, backend.client);
+    await expect(loadEventDetails('demo-event-1', backend.client)).resolves.toMatchObject({ title: 'Novo título', viewerAttending: true });
     await deleteEvent('demo-event-1', backend.client);
-    await updateEvent('demo-event-1', values, backend.client);
+    await expect(loadEventDetails('demo-event-1', backend.client)).rejects.toThrow('Evento não encontrado.');
     expect(backend.requests).toEqual([]);
   });
 });

@@ -1,6 +1,14 @@
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoEvents } from '@/features/circles/demo/demoEvents';
+import { demoRunId } from '@/core/demo/demoRun';
+import {
+  deleteDemoEvent,
+  editDemoEvent,
+  findDemoCircle,
+  findDemoEvent,
+  rememberDemoEvent,
+  setDemoAttendance,
+} from '@/features/circles/demo/demoCirclesRun';
 import { mapEvent, type EventRow } from '@/features/circles/mappers/eventRows';
 import { eventInstantText } from '@/features/circles/schemas/eventSchema';
 import type { Event, EventFormValues, EventVisibility } from '@/features/circles/types';
@@ -30,7 +38,7 @@ function writtenLimit(values: EventFormValues): number | null {
 
 export async function loadEventDetails(eventId: string, client: BackendClient | null = supabase): Promise<Event> {
   if (usesDemoPath(client)) {
-    const event = demoEvents.find((candidate) => candidate.id === eventId);
+    const event = findDemoEvent(eventId);
     if (!event) throw new Error('Evento não encontrado.');
     return event;
   }
@@ -49,13 +57,15 @@ export async function createEvent(
 ): Promise<Event> {
   const attendeeLimit = writtenLimit(values);
   if (usesDemoPath(client)) {
-    // Made on the device and kept nowhere: demo data never changes.
-    return {
-      id: `demo-event-${Date.now()}`,
+    // Kept for the rest of the run, so the event opens and lists; the organiser attends it.
+    const circleName = values.circleId !== '' ? findDemoCircle(values.circleId)?.name : undefined;
+    const event: Event = {
+      id: demoRunId('demo-run-event'),
       organizerId: user.id,
       organizerName: user.name,
       organizerUsername: user.username,
       ...(values.circleId !== '' ? { circleId: values.circleId } : {}),
+      ...(circleName !== undefined ? { circleName } : {}),
       kind: values.kind,
       title: values.title,
       description: values.description,
@@ -67,6 +77,8 @@ export async function createEvent(
       attendeeCount: 0,
       viewerAttending: false,
     };
+    rememberDemoEvent(event);
+    return event;
   }
   const { data, error } = await client.rpc('create_event', {
     event_kind: values.kind,
@@ -99,14 +111,21 @@ export async function setEventAttendance(
   attending: boolean,
   client: BackendClient | null = supabase,
 ): Promise<boolean> {
-  if (usesDemoPath(client)) return attending;
+  if (usesDemoPath(client)) {
+    const event = findDemoEvent(eventId);
+    if (!event) throw new Error('Evento não encontrado.');
+    const full = event.attendeeLimit !== undefined && event.attendeeCount >= event.attendeeLimit;
+    if (attending && !event.viewerAttending && full) throw new Error('Não foi possível atualizar sua presença: o Evento está lotado.');
+    setDemoAttendance(eventId, attending);
+    return attending;
+  }
   const { data, error } = await client.rpc('set_event_attendance', { target_event_id: eventId, attending });
   if (error) throw failure('Não foi possível atualizar sua presença: ', error);
   return data === true || data === 'true' || data === 't';
 }
 
 export async function deleteEvent(eventId: string, client: BackendClient | null = supabase): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return deleteDemoEvent(eventId);
   const { error } = await client.rpc('delete_event', { target_event_id: eventId });
   if (error) throw failure('Não foi possível excluir o Evento: ', error);
 }
@@ -117,7 +136,19 @@ export async function updateEvent(
   values: EventFormValues,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) {
+    const attendeeLimit = writtenLimit(values);
+    editDemoEvent(eventId, {
+      title: values.title,
+      description: values.description,
+      startsAt: eventInstantText(values.startsAt),
+      endsAt: eventInstantText(values.endsAt),
+      locationName: values.locationName,
+      visibility: writtenVisibility(values),
+      attendeeLimit: attendeeLimit ?? undefined,
+    });
+    return;
+  }
   const { error } = await client
     .from('events')
     .update({

@@ -1,3 +1,4 @@
+import { setEventAttendance } from '@/features/circles/services/eventsService';
 import { pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import type { EventRow } from '@/features/circles/mappers/eventRows';
@@ -93,9 +94,16 @@ describe('loadEventPage in demo mode', () => {
     ['a word of neither title nor place', 'praia', undefined, []],
     ['any circle', '', 'demo-circle-design', []],
   ])('with %s lists %j', async (_label, search, circleId, ids) => {
-    const page = await loadEventPage('mine', search, null, circleId);
+    const page = await loadEventPage('upcoming', search, null, circleId);
     expect(page.events.map((event) => event.id)).toEqual(ids);
     expect(page.nextCursor).toBeUndefined();
+  });
+
+  it('lists under "mine" only the events the person attends or organises', async () => {
+    await expect(loadEventPage('mine', '', null)).resolves.toEqual({ events: [] });
+    await setEventAttendance('demo-event-1', true, null);
+    const page = await loadEventPage('mine', '', null);
+    expect(page.events).toEqual([expect.objectContaining({ id: 'demo-event-1', viewerAttending: true, attendeeCount: 13 })]);
   });
 
   it('starts the meetup a day after the demo data loaded and ends it two hours later', async () => {

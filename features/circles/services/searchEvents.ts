@@ -1,5 +1,7 @@
+import { demoAccountId } from '@/core/demo/demoRun';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoEvents } from '@/features/circles/demo/demoEvents';
+import { demoEventsNow } from '@/features/circles/demo/demoCirclesRun';
 import { mapEvent, type EventRow } from '@/features/circles/mappers/eventRows';
 import type { EventCursor, EventListMode, EventPage } from '@/features/circles/types';
 
@@ -11,11 +13,13 @@ function rowsOf<Row>(data: unknown): Row[] {
   return Array.isArray(data) ? (data as Row[]) : [];
 }
 
-/** Demo events ignore the list mode and the cursor: there is one meetup and never a second page. */
-function demoEventPage(search: string, circleId: string | undefined): EventPage {
+/** Demo events ignore the cursor: the meetup and the run's own events never fill a second page. */
+function demoEventPage(listMode: EventListMode, search: string, circleId: string | undefined): EventPage {
   const query = search.trim().toLocaleLowerCase('pt-BR');
-  const events = demoEvents.filter(
+  const viewerId = demoAccountId();
+  const events = demoEventsNow().filter(
     (event) =>
+      (listMode !== 'mine' || event.organizerId === viewerId || event.viewerAttending) &&
       (circleId === undefined || event.circleId === circleId) &&
       (query === '' ||
         event.title.toLocaleLowerCase('pt-BR').includes(query) ||
@@ -32,7 +36,7 @@ export async function loadEventPage(
   circleId?: string,
   client: BackendClient | null = supabase,
 ): Promise<EventPage> {
-  if (usesDemoPath(client)) return demoEventPage(search, circleId);
+  if (usesDemoPath(client)) return demoEventPage(listMode, search, circleId);
 
   const { data, error } = await client.rpc('get_event_page', {
     list_mode: listMode,
