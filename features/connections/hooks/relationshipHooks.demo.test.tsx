@@ -35,10 +35,10 @@ function expectNothingInvalidated() {
 }
 
 describe('Links in demo mode', () => {
-  it('lists the demo people under the demo key and keeps the command result only until the next load', async () => {
+  it('lists the demo people under the demo key and keeps the command result through the next load', async () => {
     seedNeighbours();
     const { result } = renderHook(() => ({ list: useLinkPeople(), action: useLinkAction() }), { wrapper });
-    await waitFor(() => expect(result.current.list.data).toBe(demoLinkPeople));
+    await waitFor(() => expect(result.current.list.data).toEqual(demoLinkPeople));
     expect(linksQueryKey(user.id)).toEqual(['links', 'demo', user.id]);
 
     const requested = await act(() => result.current.action.mutateAsync({ type: 'request', personId: 'demo-person-1' }));
@@ -54,8 +54,12 @@ describe('Links in demo mode', () => {
     expect(queryClient.getQueryState(linksQueryKey(user.id))?.isInvalidated).toBe(false);
     expectNothingInvalidated();
 
+    // The demo run keeps what the person did, so the next load agrees with the cache.
     await act(() => result.current.list.refetch());
-    expect(queryClient.getQueryData(linksQueryKey(user.id))).toEqual(demoLinkPeople);
+    expect(queryClient.getQueryData<LinkPerson[]>(linksQueryKey(user.id))?.map((p) => [p.id, p.linkState, p.relationId])).toEqual([
+      ['demo-person-1', 'outgoing', 'demo-link-demo-person-1'],
+      ['demo-person-2', 'linked', 'demo-relation-incoming'],
+    ]);
     expect(demoLinkPeople[0].linkState).toBe('none');
   });
 
@@ -81,10 +85,10 @@ describe('Conectados in demo mode', () => {
     expect(outcome).toEqual({ action: { type: 'request', personId }, requestedStatus: status });
   });
 
-  it('rewrites the cached list without invalidating anything and the next load restores the demo states', async () => {
+  it('rewrites the cached list without invalidating anything and the next load keeps the answers', async () => {
     seedNeighbours();
     const { result } = renderHook(() => ({ list: useFollowPeople(), action: useFollowAction() }), { wrapper });
-    await waitFor(() => expect(result.current.list.data).toBe(demoFollowPeople));
+    await waitFor(() => expect(result.current.list.data).toEqual(demoFollowPeople));
 
     await act(() => result.current.action.mutateAsync({ type: 'request', personId: 'demo-person-1' }));
     const accepted = await act(() => result.current.action.mutateAsync({ type: 'accept', personId: 'demo-person-3' }));
@@ -99,7 +103,7 @@ describe('Conectados in demo mode', () => {
     expectNothingInvalidated();
 
     await act(() => result.current.list.refetch());
-    expect(queryClient.getQueryData(followsQueryKey(user.id))).toEqual(demoFollowPeople);
+    expect(queryClient.getQueryData<FollowPerson[]>(followsQueryKey(user.id))).toEqual(cached);
   });
 
   it('writes an empty list when nothing was cached', async () => {

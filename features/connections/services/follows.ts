@@ -1,5 +1,6 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { rowsOf } from '@/features/connections/services/rows';
+import { applyDemoFollowCommand, demoFollowPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
 import { demoFollowPeople } from '@/features/connections/demo/demoPeople';
 import { mapFollowPeople } from '@/features/connections/mappers/followPeople';
 import type { DiscoverProfileRow, FollowCommand, FollowPerson, FollowRow } from '@/features/connections/types';
@@ -13,7 +14,7 @@ export async function loadFollowPeople(
   viewerId: string,
   client: BackendClient | null = supabase,
 ): Promise<readonly FollowPerson[]> {
-  if (usesDemoPath(client)) return demoFollowPeople;
+  if (usesDemoPath(client)) return demoFollowPeopleNow();
 
   // The three reads go out together and are looked at only once all have answered.
   const [profiles, follows, official] = await Promise.all([
@@ -36,12 +37,7 @@ export async function performFollowAction(
   command: FollowCommand,
   client: BackendClient | null = supabase,
 ): Promise<string | undefined> {
-  if (usesDemoPath(client)) {
-    if (command.type !== 'request') return undefined;
-    // Demo follows of public people are accepted at once; anyone else waits for approval.
-    const person = demoFollowPeople.find((candidate) => candidate.id === command.personId);
-    return person?.privacy === 'public' ? 'accepted' : 'pending';
-  }
+  if (usesDemoPath(client)) return applyDemoFollowCommand(command);
 
   switch (command.type) {
     case 'request': {

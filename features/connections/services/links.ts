@@ -1,5 +1,6 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { rowsOf } from '@/features/connections/services/rows';
+import { applyDemoLinkCommand, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
 import { demoLinkPeople } from '@/features/connections/demo/demoPeople';
 import { mapLinkPeople } from '@/features/connections/mappers/linkPeople';
 import type { DiscoverProfileRow, LinkCommand, LinkPerson, LinkRow } from '@/features/connections/types';
@@ -10,7 +11,7 @@ export async function loadLinkPeople(
   viewerId: string,
   client: BackendClient | null = supabase,
 ): Promise<readonly LinkPerson[]> {
-  if (usesDemoPath(client)) return demoLinkPeople;
+  if (usesDemoPath(client)) return demoLinkPeopleNow();
 
   // Both reads go out together; row-level security decides which `links` rows the viewer receives.
   const [profiles, relations] = await Promise.all([
@@ -31,9 +32,7 @@ export async function performLinkAction(
   command: LinkCommand,
   client: BackendClient | null = supabase,
 ): Promise<string | undefined> {
-  if (usesDemoPath(client)) {
-    return command.type === 'request' ? `demo-link-${command.personId}` : undefined;
-  }
+  if (usesDemoPath(client)) return applyDemoLinkCommand(command);
 
   switch (command.type) {
     case 'request': {

@@ -372,7 +372,7 @@ describe('memories', () => {
 });
 
 describe('demo mode', () => {
-  it('lists only the local demo moment and changes nothing', async () => {
+  it('lists the local demo moment, then what the run published, viewed and saved', async () => {
     enterDemoModeForSharedClient();
     const before = Date.now();
     const [moment, ...rest] = await loadMoments();
@@ -389,8 +389,14 @@ describe('demo mode', () => {
     expect(moment.mediaUrl).not.toMatch(/^https?:/);
     expect(Date.parse(moment.expiresAt) - before).toBeGreaterThanOrEqual(86_400_000);
     await expect(loadMemories()).resolves.toEqual([]);
-    await expect(createMoment({ caption: '', visibility: 'public' }, { uri: 'x', kind: 'photo', mimeType: 'image/jpeg', sizeBytes: 1 })).resolves.toBe('demo-moment');
-    await expect(saveMomentAsMemory('m1')).resolves.toBe('demo-memory-m1');
-    await expect(recordMomentView('m1')).resolves.toBeUndefined();
+    const created = await createMoment({ caption: 'Meu', visibility: 'public' }, { uri: 'file:///x.jpg', kind: 'photo', mimeType: 'image/jpeg', sizeBytes: 1 });
+    await recordMomentView('demo-moment');
+    const [own, builtIn] = await loadMoments();
+    expect(own).toMatchObject({ id: created, caption: 'Meu', mediaUrl: 'file:///x.jpg', own: true });
+    expect(builtIn).toMatchObject({ id: 'demo-moment', viewedByViewer: true });
+    await expect(saveMomentAsMemory(created)).resolves.toBe(`demo-memory-${created}`);
+    await expect(loadMemories()).resolves.toEqual([expect.objectContaining({ moment: expect.objectContaining({ id: created }) })]);
+    await deleteOwnMoment(created);
+    await expect(loadMoments()).resolves.toEqual([expect.objectContaining({ id: 'demo-moment' })]);
   });
 });

@@ -1,7 +1,16 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { createDemoMoment, DEMO_MOMENT_ID } from '@/features/moments/demo/demoMoments';
+import {
+  deleteDemoMoment,
+  demoMemoriesNow,
+  demoMomentsNow,
+  markDemoMomentViewed,
+  publishDemoMoment,
+  saveDemoMemory,
+  setDemoMomentPoll,
+  voteDemoMomentPoll,
+} from '@/features/moments/demo/demoMomentsRun';
 import {
   mapMemoryRow,
   mapMomentRow,
@@ -56,7 +65,7 @@ async function signMomentPaths(client: BackendClient, paths: string[], failurePr
 
 /** The signed-in person's moments and those of the people they follow (accepted), newest first. */
 export async function loadMoments(client: BackendClient | null = supabase): Promise<Moment[]> {
-  if (usesDemoPath(client)) return [createDemoMoment()];
+  if (usesDemoPath(client)) return demoMomentsNow();
 
   const { data: auth, error: authError } = await client.auth.getUser();
   const viewerId = authError ? undefined : auth.user?.id;
@@ -101,7 +110,7 @@ export async function loadMoments(client: BackendClient | null = supabase): Prom
 }
 
 export async function recordMomentView(momentId: string, client: BackendClient | null = supabase): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return markDemoMomentViewed(momentId);
   const { error } = await client.rpc('record_moment_view', { target_moment_id: momentId });
   if (error) throw failure('Não foi possível registrar a visualização', error);
 }
@@ -136,7 +145,7 @@ export async function createMoment(
   circleId?: string,
   client: BackendClient | null = supabase,
 ): Promise<string> {
-  if (usesDemoPath(client)) return DEMO_MOMENT_ID;
+  if (usesDemoPath(client)) return publishDemoMoment(input, media);
 
   const { data, error } = await client.rpc('reserve_moment', {
     moment_kind: media.kind,
@@ -179,7 +188,7 @@ export async function createMoment(
 
 /** Returns the new memory's id. This app always saves memories without a title. */
 export async function saveMomentAsMemory(momentId: string, client: BackendClient | null = supabase): Promise<string> {
-  if (usesDemoPath(client)) return `demo-memory-${momentId}`;
+  if (usesDemoPath(client)) return saveDemoMemory(momentId);
   const { data, error } = await client.rpc('save_moment_as_memory', { target_moment_id: momentId, memory_title: '' });
   if (error) throw failure('Não foi possível salvar a Memória', error);
   if (typeof data !== 'string') throw new Error('Não foi possível confirmar a Memória salva.');
@@ -191,7 +200,7 @@ export async function saveMomentAsMemory(momentId: string, client: BackendClient
  * then the server finalises. A failed removal restores the moment, so it never loses its file while listed.
  */
 export async function deleteOwnMoment(momentId: string, client: BackendClient | null = supabase): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return deleteDemoMoment(momentId);
   const target = { target_moment_id: momentId };
 
   const request = await client.rpc('request_own_moment_deletion', target);
@@ -220,7 +229,7 @@ export async function deleteOwnMoment(momentId: string, client: BackendClient | 
 
 /** The signed-in person's memories, newest `memory_date` first; the backend returns only their own. */
 export async function loadMemories(client: BackendClient | null = supabase): Promise<Memory[]> {
-  if (usesDemoPath(client)) return [];
+  if (usesDemoPath(client)) return demoMemoriesNow();
 
   const { data, error } = await client
     .from('memories')
@@ -249,7 +258,7 @@ export async function createMomentPoll(
   options: string[],
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return setDemoMomentPoll(momentId, question, options);
   const { error } = await client.rpc('create_moment_poll', {
     target_moment_id: momentId,
     poll_question: question,
@@ -263,7 +272,7 @@ export async function voteMomentPoll(
   optionId: string,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return voteDemoMomentPoll(momentId, optionId);
   const { error } = await client.rpc('vote_moment_poll', { target_moment_id: momentId, target_option_id: optionId });
   if (error) throw failure('Não foi possível registrar o voto', error);
 }

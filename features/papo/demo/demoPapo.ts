@@ -1,7 +1,10 @@
+import { demoRunId, demoRunRecord } from '@/core/demo/demoRun';
 import { demoPeopleProfiles } from '@/features/connections';
-import type { PapoMessage, PapoSummary } from '@/features/papo/types';
+import type { PapoAttachmentInput, PapoMessage, PapoMessageKind, PapoSummary } from '@/features/papo/types';
 
 export const DEMO_PAPO_ID = 'demo-papo';
+/** The demo person the built-in conversation is with. */
+const DEMO_PAPO_PERSON_ID = 'demo-person-1';
 
 /** The one conversation of the demo world, with the first demo person. */
 export const demoPapoSummary: Readonly<PapoSummary> = Object.freeze({
@@ -12,32 +15,130 @@ export const demoPapoSummary: Readonly<PapoSummary> = Object.freeze({
   unread: false,
 });
 
-// Texts sent in demo mode stay on this device for as long as the app runs, newest last, so a demo send
-// shows up in its conversation instead of vanishing; nothing is ever written to a server.
-const demoMessages = new Map<string, PapoMessage[]>();
-let demoMessageCount = 0;
+// The demo people under the ids every demo list gives them.
+const demoPeopleNames: Readonly<Record<string, string>> = {
+  'demo-person-1': demoPeopleProfiles.first.displayName,
+  'demo-person-2': demoPeopleProfiles.second.displayName,
+  'demo-person-3': demoPeopleProfiles.third.displayName,
+};
+
+type DemoConversation = { id: string; title: string; createdAt: string };
+
+/**
+ * What one account did in Papo during the run: the conversations it opened and every message it sent, oldest
+ * first, so a send shows in its conversation and in the list's last text; nothing is ever written to a server.
+ */
+type PapoRun = {
+  conversations: readonly DemoConversation[];
+  messages: Readonly<Record<string, readonly PapoMessage[]>>;
+};
+
+const run = demoRunRecord<PapoRun>(() => ({ conversations: [], messages: {} }));
 
 export function demoMessagesOf(conversationId: string): readonly PapoMessage[] {
-  return demoMessages.get(conversationId) ?? [];
+  return run.read().messages[conversationId] ?? [];
+}
+
+function append(message: PapoMessage): void {
+  run.update((current) => ({
+    ...current,
+    messages: { ...current.messages, [message.conversationId]: [...(current.messages[message.conversationId] ?? []), message] },
+  }));
+}
+
+function newMessage(conversationId: string, senderId: string, kind: PapoMessageKind, body: string): PapoMessage {
+  const now = new Date().toISOString();
+  return { id: demoRunId('demo-message'), conversationId, senderId, kind, body, createdAt: now, updatedAt: now };
 }
 
 export function addDemoMessage(conversationId: string, senderId: string, body: string): void {
-  demoMessageCount += 1;
-  const now = new Date().toISOString();
-  const message: PapoMessage = {
-    id: `demo-message-${demoMessageCount}`,
-    conversationId,
-    senderId,
-    kind: 'text',
-    body,
-    createdAt: now,
-    updatedAt: now,
-  };
-  demoMessages.set(conversationId, [...demoMessagesOf(conversationId), message]);
+  append(newMessage(conversationId, senderId, 'text', body));
+}
+
+/** An attachment is kept with the picked file's own address, which the device can show. */
+export function addDemoAttachment(conversationId: string, senderId: string, input: PapoAttachmentInput): void {
+  const message = newMessage(conversationId, senderId, input.kind, '');
+  append({
+    ...message,
+    attachment: {
+      id: demoRunId('demo-attachment'),
+      ownerId: senderId,
+      url: input.uri,
+      mimeType: input.mimeType,
+      ...(input.fileName !== undefined ? { fileName: input.fileName } : {}),
+      viewOnce: input.viewOnce === true,
+    },
+  });
+}
+
+export function addDemoLocation(conversationId: string, senderId: string, latitude: number, longitude: number): void {
+  const message = newMessage(conversationId, senderId, 'location', '');
+  append({ ...message, attachment: { id: demoRunId('demo-attachment'), ownerId: senderId, latitude, longitude, viewOnce: false } });
+}
+
+/** The address of an attachment sent in the run; the empty text for any other. */
+export function demoAttachmentUrl(attachmentId: string): string {
+  for (const messages of Object.values(run.read().messages)) {
+    const found = messages.find((message) => message.attachment?.id === attachmentId);
+    if (found?.attachment?.url) return found.attachment.url;
+  }
+  return '';
+}
+
+function openConversation(id: string, title: string): string {
+  run.update((current) =>
+    current.conversations.some((conversation) => conversation.id === id)
+      ? current
+      : { ...current, conversations: [...current.conversations, { id, title, createdAt: new Date().toISOString() }] },
+  );
+  return id;
+}
+
+/** One direct conversation per demo person; the built-in one is the first demo person's. */
+export function openDemoDirectPapo(profileId: string): string {
+  if (profileId === DEMO_PAPO_PERSON_ID) return DEMO_PAPO_ID;
+  return openConversation(`demo-papo-${profileId}`, demoPeopleNames[profileId] ?? 'Papo ZUNTA');
+}
+
+export function openDemoGroupPapo(title: string): string {
+  return openConversation(demoRunId('demo-group-papo'), title);
+}
+
+export function openDemoCirclePapo(circleId: string, title: string): string {
+  return openConversation(`demo-circle-papo-${circleId}`, title);
+}
+
+const KIND_TEXTS: Readonly<Record<PapoMessageKind, string>> = {
+  text: '',
+  image: 'Foto',
+  video: 'Vídeo',
+  audio: 'Áudio',
+  file: 'Arquivo',
+  location: 'Localização',
+};
+
+function summaryOf(base: PapoSummary): PapoSummary {
+  const messages = demoMessagesOf(base.id);
+  const last = messages[messages.length - 1];
+  if (!last) return base;
+  return { ...base, lastMessage: last.kind === 'text' ? last.body : KIND_TEXTS[last.kind], lastMessageAt: last.createdAt };
+}
+
+/** The conversation list, newest activity first, with each one's last message of the run. */
+export function demoPapoSummariesNow(): PapoSummary[] {
+  const opened = run.read().conversations.map((conversation) => ({
+    id: conversation.id,
+    title: conversation.title,
+    lastMessage: '',
+    lastMessageAt: conversation.createdAt,
+    unread: false,
+  }));
+  return [{ ...demoPapoSummary }, ...opened]
+    .map(summaryOf)
+    .sort((left, right) => Date.parse(right.lastMessageAt) - Date.parse(left.lastMessageAt));
 }
 
 /** Tests start from an empty demo world. */
 export function resetDemoPapoForTests(): void {
-  demoMessages.clear();
-  demoMessageCount = 0;
+  run.update(() => ({ conversations: [], messages: {} }));
 }

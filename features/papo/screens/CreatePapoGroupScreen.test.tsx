@@ -55,7 +55,7 @@ describe('create group', () => {
     fireEvent.press(createButton());
     await waitFor(() => expect(router.getPathname()).toBe('/conversation'));
     expect(createGroupPapo).toHaveBeenCalledWith('Amigas', ['p3', 'p2']);
-    expect(router.getSearchParams()).toEqual({ conversationId: 'demo-group-papo' });
+    expect(router.getSearchParams()).toEqual({ conversationId: expect.stringMatching(/^demo-group-papo-/) });
     act(() => appRouter.back());
     await waitFor(() => expect(router.getPathname()).toBe('/papo'));
   });

@@ -1,6 +1,12 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
-import { demoPapoSummary } from '@/features/papo/demo/demoPapo';
+import { findDemoCircle } from '@/features/circles/demo/demoCirclesRun';
+import {
+  demoPapoSummariesNow,
+  openDemoCirclePapo,
+  openDemoDirectPapo,
+  openDemoGroupPapo,
+} from '@/features/papo/demo/demoPapo';
 import {
   buildPapoSummaries,
   type ConversationRow,
@@ -16,6 +22,12 @@ export const PAPO_PAGE_SIZE = 20;
 const MEMBER_COLUMNS =
   'conversation_id, profile_id, last_read_at, profile:profiles!conversation_members_profile_id_fkey(display_name, avatar_url)';
 
+function demoPapoPage(offset: number): OffsetPage<PapoSummary> {
+  const all = demoPapoSummariesNow();
+  const items = all.slice(offset, offset + PAPO_PAGE_SIZE);
+  return offset + PAPO_PAGE_SIZE < all.length ? { items, nextOffset: offset + PAPO_PAGE_SIZE } : { items };
+}
+
 /**
  * One page of the person's conversations, newest activity first. Row security limits the reads to the
  * conversations the person belongs to, so none of them filters by membership.
@@ -25,7 +37,7 @@ export async function loadPapos(
   offset = 0,
   client: BackendClient | null = supabase,
 ): Promise<OffsetPage<PapoSummary>> {
-  if (usesDemoPath(client)) return { items: [{ ...demoPapoSummary }] };
+  if (usesDemoPath(client)) return demoPapoPage(offset);
 
   const conversations = await client
     .from('conversations')
@@ -60,7 +72,7 @@ export async function loadPapos(
 
 /** Opens (or finds) the direct conversation with one person. */
 export async function startDirectPapo(profileId: string, client: BackendClient | null = supabase): Promise<string> {
-  if (usesDemoPath(client)) return `demo-papo-${profileId}`;
+  if (usesDemoPath(client)) return openDemoDirectPapo(profileId);
   const prefix = 'Não foi possível iniciar o Papo: ';
   const { data, error } = await client.rpc('start_direct_papo', { target_profile_id: profileId });
   if (error) throw papoFailure(prefix, error);
@@ -73,7 +85,7 @@ export async function createGroupPapo(
   participantIds: readonly string[],
   client: BackendClient | null = supabase,
 ): Promise<string> {
-  if (usesDemoPath(client)) return 'demo-group-papo';
+  if (usesDemoPath(client)) return openDemoGroupPapo(title);
   const prefix = 'Não foi possível criar o grupo: ';
   const { data, error } = await client.rpc('create_group_papo', {
     group_title: title,
@@ -84,7 +96,7 @@ export async function createGroupPapo(
 }
 
 export async function openCirclePapo(circleId: string, client: BackendClient | null = supabase): Promise<string> {
-  if (usesDemoPath(client)) return `demo-circle-papo-${circleId}`;
+  if (usesDemoPath(client)) return openDemoCirclePapo(circleId, findDemoCircle(circleId)?.name ?? 'Papo do Círculo');
   const prefix = 'Não foi possível abrir o Papo do Círculo: ';
   const { data, error } = await client.rpc('open_circle_papo', { target_circle_id: circleId });
   if (error) throw papoFailure(prefix, error);

@@ -1,6 +1,13 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
-import { addDemoMessage, demoMessagesOf } from '@/features/papo/demo/demoPapo';
+import {
+  addDemoAttachment,
+  addDemoLocation,
+  addDemoMessage,
+  demoAttachmentUrl,
+  demoMessagesOf,
+} from '@/features/papo/demo/demoPapo';
+import { demoAccountId } from '@/core/demo/demoRun';
 import { mapPapoMessage, type MessageRow } from '@/features/papo/mappers/papoRows';
 import { PAPO_PAGE_SIZE } from '@/features/papo/services/conversations';
 import { papoFailure } from '@/features/papo/services/errors';
@@ -100,7 +107,7 @@ export async function sendPapoAttachment(
   input: PapoAttachmentInput,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return addDemoAttachment(conversationId, demoAccountId(), input);
 
   // A read that cannot be made at all rejects with the platform's own error.
   const response = await fetch(input.uri);
@@ -141,7 +148,7 @@ export async function sendPapoLocation(
   longitude: number,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return addDemoLocation(conversationId, demoAccountId(), latitude, longitude);
   const { error } = await client.rpc('send_papo_location', {
     target_conversation_id: conversationId,
     target_latitude: latitude,
@@ -155,7 +162,7 @@ export async function consumeViewOnceAttachment(
   attachmentId: string,
   client: BackendClient | null = supabase,
 ): Promise<string> {
-  if (usesDemoPath(client)) return '';
+  if (usesDemoPath(client)) return demoAttachmentUrl(attachmentId);
   const prefix = 'Não foi possível abrir o anexo: ';
   const { data, error } = await client.rpc('consume_view_once_attachment', { target_attachment_id: attachmentId });
   if (error) throw papoFailure(prefix, error);

@@ -318,11 +318,16 @@ describe('conversation writes and channels', () => {
 
 describe('demo mode', () => {
   it('answers from the demo world without any request', async () => {
-    expect(await startDirectPapo('demo-person-1', null)).toBe('demo-papo-demo-person-1');
+    // The first demo person's conversation is the built-in one: one conversation per person.
+    expect(await startDirectPapo('demo-person-1', null)).toBe('demo-papo');
+    expect(await startDirectPapo('demo-person-2', null)).toBe('demo-papo-demo-person-2');
     expect(await consumeViewOnceAttachment('a1', null)).toBe('');
     expect(await loadIncomingPapoCall('u1', null)).toBeNull();
     expect(subscribeToPapo('demo-papo', () => undefined, null)).toBeNull();
-    expect((await loadPapos(viewer, 40, null)).items.map((item) => [item.id, item.title, item.unread])).toEqual([
+    expect((await loadPapos(viewer, 40, null)).items).toEqual([]);
+    // The conversation opened in the run lists first, beside the built-in one.
+    expect((await loadPapos(viewer, 0, null)).items.map((item) => [item.id, item.title, item.unread])).toEqual([
+      ['demo-papo-demo-person-2', 'Rafael Lima', false],
       ['demo-papo', 'Marina Costa', false],
     ]);
   });
@@ -334,6 +339,8 @@ describe('demo mode', () => {
     const { items } = await loadPapoMessages('demo-papo', 0, null);
     expect(items.map((item) => [item.body, item.senderId])).toEqual([['Primeira', 'u1'], ['Segunda', 'u1']]);
     expect((await loadPapoMessages('other', 0, null)).items).toEqual([]);
+    // The list shows the last text sent, on top.
+    expect((await loadPapos(viewer, 0, null)).items[0]).toMatchObject({ id: 'demo-papo', lastMessage: 'Segunda' });
     expect(backend.requests).toEqual([]);
   });
 });

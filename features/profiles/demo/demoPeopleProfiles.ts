@@ -1,5 +1,6 @@
 import { demoAccountId } from '@/core/demo/demoRun';
 import { findDemoAccount } from '@/features/accounts/demo/demoAccount';
+import { demoConnectionCountChanges } from '@/features/connections/demo/demoConnectionsRun';
 import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
 import { withDemoProfileEdit } from '@/features/profiles/demo/demoProfileEdits';
 import { demoProfileIdentity, demoProfileStats } from '@/features/profiles/demo/profileDemo';
@@ -116,5 +117,9 @@ export function demoProfileStatsOf(profileId: string): ProfileStats {
   const person = demoPeople[profileId];
   if (person) return person.stats;
   if (!isOwnAccount(profileId)) throw new Error('Os contadores deste perfil não estão disponíveis.');
-  return findDemoAccount(profileId)?.registered ? { links: 0, connected: 0, supports: 0 } : demoProfileStats;
+  // The own counters move with the Links and followers the person answered in the run.
+  const base = findDemoAccount(profileId)?.registered ? { links: 0, connected: 0, supports: 0 } : demoProfileStats;
+  if (profileId !== demoAccountId()) return base;
+  const change = demoConnectionCountChanges();
+  return { ...base, links: Math.max(0, base.links + change.links), connected: Math.max(0, base.connected + change.connected) };
 }

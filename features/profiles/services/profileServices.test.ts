@@ -85,7 +85,7 @@ describe('loadProfileStats', () => {
 it('answers the signed-in demo life, each demo person as that person, and nobody else, without a client', async () => {
   useSessionStore.setState({ user: { id: 'viewer', name: 'Ana', email: 'viewer@zunta.app', username: 'ana', onboardingCompleted: true } });
   await expect(loadProfileIdentity('viewer', null)).resolves.toEqual(demoProfileIdentity);
-  await expect(loadProfileStats('viewer', null)).resolves.toBe(demoProfileStats);
+  await expect(loadProfileStats('viewer', null)).resolves.toEqual(demoProfileStats);
   await expect(loadProfileIdentity('demo-person-2', null)).resolves.toMatchObject({ displayName: 'Rafael Lima', username: 'rafael.lima' });
   await expect(loadProfileStats('demo-person-2', null)).resolves.not.toEqual(demoProfileStats);
   await expect(loadProfileIdentity('b', null)).rejects.toThrow('Este perfil não está disponível.');
