@@ -233,7 +233,6 @@ export default function ProfileSupportsScreen() {
         <Text style={styles.muted}>Veja onde seus conteúdos receberam Apoio e quem esteve presente.</Text>
       </View>
 
-      {!list.data ? <PoliteLine>Carregando detalhes dos Apoios...</PoliteLine> : null}
       {list.data && list.isFetching && !list.isFetchingNextPage ? <PoliteLine>Atualizando Apoios...</PoliteLine> : null}
 
       {list.error ? (
@@ -256,124 +255,130 @@ export default function ProfileSupportsScreen() {
         </ZuntaCard>
       ) : null}
 
+      {/* The search and the filters stay mounted while a new search loads, so the field keeps its focus and the
+          keyboard stays open; only the results below wait. */}
       {list.data ? (
-        <>
-          <ZuntaCard style={[styles.card, highlighted && styles.highlighted]}>
-            <Text style={styles.total}>{total}</Text>
-            <Text style={styles.muted}>{search.trim() ? 'Apoios encontrados' : 'Apoios recebidos no total'}</Text>
-            <PoliteLine>{formatLoadedSupportsProgress(loaded.length, total)}</PoliteLine>
-            {highlighted ? (
-              <View style={styles.card}>
-                <PoliteLine style={styles.newLine}>Novo Apoio recebido</PoliteLine>
-                {resolution.isResolving ? (
-                  <>
-                    <PoliteLine>Localizando novo Apoio…</PoliteLine>
-                    <ZuntaButton variant="secondary" loading accessibilityLabel="Localizando novo Apoio">
-                      Localizando novo Apoio
-                    </ZuntaButton>
-                  </>
-                ) : resolution.support ? (
-                  <ZuntaButton
-                    variant="secondary"
-                    accessibilityHint="Abre o conteúdo que recebeu o novo Apoio"
-                    onPress={() => resolution.support && openContent(resolution.support)}
-                  >
-                    Ver novo Apoio
+        <ZuntaCard style={[styles.card, highlighted && styles.highlighted]}>
+          <Text style={styles.total}>{total}</Text>
+          <Text style={styles.muted}>{search.trim() ? 'Apoios encontrados' : 'Apoios recebidos no total'}</Text>
+          <PoliteLine>{formatLoadedSupportsProgress(loaded.length, total)}</PoliteLine>
+          {highlighted ? (
+            <View style={styles.card}>
+              <PoliteLine style={styles.newLine}>Novo Apoio recebido</PoliteLine>
+              {resolution.isResolving ? (
+                <>
+                  <PoliteLine>Localizando novo Apoio…</PoliteLine>
+                  <ZuntaButton variant="secondary" loading accessibilityLabel="Localizando novo Apoio">
+                    Localizando novo Apoio
                   </ZuntaButton>
-                ) : resolution.error ? (
-                  <>
-                    <AlertLine>{resolution.error}</AlertLine>
-                    <ZuntaButton variant="secondary" onPress={() => void resolution.resolve()}>
-                      Tentar localizar
-                    </ZuntaButton>
-                  </>
-                ) : null}
+                </>
+              ) : resolution.support ? (
                 <ZuntaButton
-                  variant="ghost"
-                  accessibilityHint="Remove imediatamente o destaque de novo Apoio"
-                  onPress={dismiss}
+                  variant="secondary"
+                  accessibilityHint="Abre o conteúdo que recebeu o novo Apoio"
+                  onPress={() => resolution.support && openContent(resolution.support)}
                 >
-                  Dispensar destaque
+                  Ver novo Apoio
                 </ZuntaButton>
-              </View>
-            ) : null}
-          </ZuntaCard>
-
-          <ZuntaTextField
-            label="Buscar Apoios"
-            placeholder="Nome, @username ou conteúdo"
-            value={searchField}
-            onChangeText={setSearchField}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            hint="A busca consulta todos os Apoios recebidos."
-          />
-          {searchField !== '' ? (
-            <ZuntaButton variant="secondary" onPress={() => setSearchField('')}>
-              Limpar busca
-            </ZuntaButton>
+              ) : resolution.error ? (
+                <>
+                  <AlertLine>{resolution.error}</AlertLine>
+                  <ZuntaButton variant="secondary" onPress={() => void resolution.resolve()}>
+                    Tentar localizar
+                  </ZuntaButton>
+                </>
+              ) : null}
+              <ZuntaButton
+                variant="ghost"
+                accessibilityHint="Remove imediatamente o destaque de novo Apoio"
+                onPress={dismiss}
+              >
+                Dispensar destaque
+              </ZuntaButton>
+            </View>
           ) : null}
+        </ZuntaCard>
+      ) : (
+        <PoliteLine>Carregando detalhes dos Apoios...</PoliteLine>
+      )}
 
-          <View style={styles.chips}>
-            {KIND_CHIPS.map((chip) => (
+      <ZuntaTextField
+        label="Buscar Apoios"
+        placeholder="Nome, @username ou conteúdo"
+        value={searchField}
+        onChangeText={setSearchField}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        hint="A busca consulta todos os Apoios recebidos."
+      />
+      {searchField !== '' ? (
+        <ZuntaButton variant="secondary" onPress={() => setSearchField('')}>
+          Limpar busca
+        </ZuntaButton>
+      ) : null}
+
+      <View style={styles.chips}>
+        {KIND_CHIPS.map((chip) => (
+          <SupportChip
+            key={chip.value}
+            label={chip.label}
+            count={shownCounts[chip.count]}
+            selected={kind === chip.value}
+            accessibilityLabel={`${chip.label}: ${formatReceivedSupportCount(shownCounts[chip.count])}`}
+            onPress={() => setKind(chip.value)}
+          />
+        ))}
+      </View>
+
+      <Text style={styles.label}>Período</Text>
+      {PERIOD_CHIPS.map((row) => (
+        <View key={row[0].value} style={styles.pairRow}>
+          {row.map((chip) => (
+            <View key={chip.value} style={styles.pairCell}>
               <SupportChip
-                key={chip.value}
                 label={chip.label}
-                count={shownCounts[chip.count]}
-                selected={kind === chip.value}
-                accessibilityLabel={`${chip.label}: ${formatReceivedSupportCount(shownCounts[chip.count])}`}
-                onPress={() => setKind(chip.value)}
+                selected={period === chip.value}
+                accessibilityLabel={`Período: ${chip.label}`}
+                onPress={() => setPeriod(chip.value)}
               />
-            ))}
-          </View>
-
-          <Text style={styles.label}>Período</Text>
-          {PERIOD_CHIPS.map((row) => (
-            <View key={row[0].value} style={styles.pairRow}>
-              {row.map((chip) => (
-                <View key={chip.value} style={styles.pairCell}>
-                  <SupportChip
-                    label={chip.label}
-                    selected={period === chip.value}
-                    accessibilityLabel={`Período: ${chip.label}`}
-                    onPress={() => setPeriod(chip.value)}
-                  />
-                </View>
-              ))}
             </View>
           ))}
-          {period === 'custom' ? (
-            <CustomSupportPeriodCard
-              control={periodForm.control}
-              applied={customPeriod !== undefined}
-              onApply={() => void applyPeriod()}
-              onClear={clearPeriod}
-            />
-          ) : null}
+        </View>
+      ))}
+      {period === 'custom' ? (
+        <CustomSupportPeriodCard
+          control={periodForm.control}
+          applied={customPeriod !== undefined}
+          onApply={() => void applyPeriod()}
+          onClear={clearPeriod}
+        />
+      ) : null}
 
-          <Text style={styles.label}>Ordenar por</Text>
-          <View style={styles.chips}>
-            {ORDER_CHIPS.map((chip) => (
-              <SupportChip
-                key={chip.value}
-                label={chip.label}
-                selected={sortOrder === chip.value}
-                accessibilityLabel={chip.label}
-                onPress={() => setSortOrder(chip.value)}
-              />
-            ))}
-          </View>
+      <Text style={styles.label}>Ordenar por</Text>
+      <View style={styles.chips}>
+        {ORDER_CHIPS.map((chip) => (
+          <SupportChip
+            key={chip.value}
+            label={chip.label}
+            selected={sortOrder === chip.value}
+            accessibilityLabel={chip.label}
+            onPress={() => setSortOrder(chip.value)}
+          />
+        ))}
+      </View>
 
-          <ZuntaButton
-            variant="secondary"
-            accessibilityState={{ selected: onlyNew }}
-            aria-selected={onlyNew}
-            onPress={() => setOnlyNew((value) => !value)}
-          >
-            {onlyNew ? 'Mostrar todos' : 'Somente novos'}
-          </ZuntaButton>
+      <ZuntaButton
+        variant="secondary"
+        accessibilityState={{ selected: onlyNew }}
+        aria-selected={onlyNew}
+        onPress={() => setOnlyNew((value) => !value)}
+      >
+        {onlyNew ? 'Mostrar todos' : 'Somente novos'}
+      </ZuntaButton>
 
+      {list.data ? (
+        <>
           {filtersActive && shownCount === 0 ? (
             <ZuntaCard>
               <Text style={styles.muted}>Nenhum Apoio corresponde aos filtros selecionados.</Text>
