@@ -40,8 +40,9 @@ export default function QrZuntaScreen() {
   const [cameraGranted, setCameraGranted] = useState(false);
   const [error, setError] = useState<string>();
   const handledRouteCode = useRef<string | undefined>(undefined);
+  // The camera keeps reporting the same code until it closes: only the first report of an opening is taken.
+  const scanTaken = useRef(false);
 
-  // Every reported code runs this, with no lock: closing the camera is what stops further reports.
   const resolveValue = useCallback(
     async (value: string) => {
       setScanning(false);
@@ -74,6 +75,12 @@ export default function QrZuntaScreen() {
     [resolveValue],
   );
 
+  const takeScan = (handle: () => void) => {
+    if (scanTaken.current) return;
+    scanTaken.current = true;
+    handle();
+  };
+
   useEffect(() => {
     if (!routeCode || routeCode === handledRouteCode.current) return;
     handledRouteCode.current = routeCode;
@@ -85,7 +92,10 @@ export default function QrZuntaScreen() {
       const current = await getCameraPermission();
       const permission = current.granted ? current : await requestCameraPermission();
       setCameraGranted(permission.granted);
-      if (permission.granted) setScanning(true);
+      if (permission.granted) {
+        scanTaken.current = false;
+        setScanning(true);
+      }
       else setError('Permita o uso da câmera para ler um QR Zunta.');
     } catch (failure) {
       setError(messageOf(failure, 'Permita o uso da câmera para ler um QR Zunta.'));
@@ -120,8 +130,8 @@ export default function QrZuntaScreen() {
         <View style={styles.scanner}>
           <QrScannerView
             style={styles.camera}
-            onScanned={(text) => void resolveValue(text)}
-            onCodeTyped={(text) => resolveCode(text.trim().toUpperCase())}
+            onScanned={(text) => takeScan(() => void resolveValue(text))}
+            onCodeTyped={(text) => takeScan(() => resolveCode(text.trim().toUpperCase()))}
           />
           <ZuntaButton variant="secondary" onPress={() => setScanning(false)}>
             Cancelar leitura
