@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { badgeTypes, createBadgeDefinitions } from '@/design/badges';
 import { ZuntaBadge, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
@@ -17,6 +18,10 @@ export function BadgeAdministrationCard() {
   const [term, setTerm] = useState('');
   const target = useBadgeAdministrationTarget(term);
   const setBadge = useSetProfileBadge(term);
+  // One badge change at a time, held until the profile has reloaded: a button still showing the old state
+  // can't send the opposite change.
+  const guard = useWriteGuard();
+  const changing = guard.busy || setBadge.isPending;
 
   const search = () => setTerm(identifier.trim());
   const profile = term === '' ? undefined : target.data;
@@ -56,9 +61,10 @@ export function BadgeAdministrationCard() {
                 <ZuntaBadge type={badge} />
                 <ZuntaButton
                   variant={held ? 'secondary' : 'primary'}
-                  loading={setBadge.isPending}
+                  loading={changing && setBadge.variables?.badge === badge}
+                  disabled={changing}
                   style={styles.badgeButton}
-                  onPress={() => setBadge.mutate({ profileId: profile.id, badge, assign: !held })}
+                  onPress={() => guard.run(() => setBadge.mutateAsync({ profileId: profile.id, badge, assign: !held }))}
                 >
                   {`${held ? 'Remover' : 'Atribuir'} ${label}`}
                 </ZuntaButton>

@@ -1,16 +1,17 @@
 import { Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { createQueueStyles } from '@/features/admin/components/queueStyles';
 import { useCompanyApplicationQueue, useResolveCompanyApplication } from '@/features/company/hooks/useCompanyApplications';
+import type { CompanyApplication } from '@/features/company/services/companyApplications';
 
-/** Pending company applications for administrators; one decision at a time from this screen. */
+/** Pending company applications for administrators. */
 export function CompanyQueueSection() {
   const styles = useThemeStyles(createQueueStyles);
   const queue = useCompanyApplicationQueue(true);
-  const decide = useResolveCompanyApplication();
 
   if (queue.isPending) return <Text style={styles.text}>Carregando empresas…</Text>;
   if (queue.isError) return <ErrorLine message={queue.error.message} />;
@@ -19,30 +20,41 @@ export function CompanyQueueSection() {
   return (
     <View style={styles.list}>
       {queue.data.map((application) => (
-        <ZuntaCard key={application.id} style={styles.card} testID={`company-application-${application.id}`}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {application.legalName}
-          </Text>
-          <Text style={styles.text}>{application.purpose}</Text>
-          <Text style={styles.text}>
-            {`Registro: ${application.registrationCountry} · ${application.registrationNumber}`}
-          </Text>
-          <ZuntaButton
-            variant="secondary"
-            loading={decide.isPending}
-            onPress={() => decide.mutate({ applicationId: application.id, approved: false })}
-          >
-            Rejeitar
-          </ZuntaButton>
-          <ZuntaButton
-            loading={decide.isPending}
-            onPress={() => decide.mutate({ applicationId: application.id, approved: true })}
-          >
-            Aprovar Empresa Oficial
-          </ZuntaButton>
-        </ZuntaCard>
+        <CompanyApplicationCard key={application.id} application={application} />
       ))}
     </View>
   );
 }
 
+/** One application and its two decisions: one at a time, held from the tap until the queue has reloaded. */
+function CompanyApplicationCard({ application }: { application: CompanyApplication }) {
+  const styles = useThemeStyles(createQueueStyles);
+  const decide = useResolveCompanyApplication();
+  const guard = useWriteGuard();
+  const deciding = guard.busy || decide.isPending;
+  const pendingChoice = deciding ? decide.variables?.approved : undefined;
+  const choose = (approved: boolean) =>
+    guard.run(() => decide.mutateAsync({ applicationId: application.id, approved }));
+
+  return (
+    <ZuntaCard style={styles.card} testID={`company-application-${application.id}`}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {application.legalName}
+      </Text>
+      <Text style={styles.text}>{application.purpose}</Text>
+      <Text style={styles.text}>{`Registro: ${application.registrationCountry} · ${application.registrationNumber}`}</Text>
+      <ZuntaButton
+        variant="secondary"
+        loading={pendingChoice === false}
+        disabled={deciding}
+        onPress={() => choose(false)}
+      >
+        Rejeitar
+      </ZuntaButton>
+      <ZuntaButton loading={pendingChoice === true} disabled={deciding} onPress={() => choose(true)}>
+        Aprovar Empresa Oficial
+      </ZuntaButton>
+      <ErrorLine message={decide.error?.message} />
+    </ZuntaCard>
+  );
+}

@@ -1,10 +1,12 @@
 import { Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { createQueueStyles } from '@/features/admin/components/queueStyles';
 import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
-import type { ModerationAction } from '@/features/safety/services/moderation';
+import type { ModerationAction, ModerationReport } from '@/features/safety/services/moderation';
 
 const RESOLUTIONS: readonly { label: string; action: ModerationAction }[] = [
   { label: 'Descartar', action: 'dismiss_report' },
@@ -17,7 +19,6 @@ const RESOLUTIONS: readonly { label: string; action: ModerationAction }[] = [
 export function ModerationQueueSection() {
   const styles = useThemeStyles(createQueueStyles);
   const queue = useModerationQueue(true);
-  const resolve = useResolveModerationReport();
 
   if (queue.isPending) return <Text style={styles.text}>Carregando fila…</Text>;
   if (queue.isError) {
@@ -30,26 +31,42 @@ export function ModerationQueueSection() {
   return (
     <View style={styles.list}>
       {queue.data.map((report) => (
-        // The card names neither the reporter nor the target: moderators judge the reason and the details.
-        <ZuntaCard key={report.id} style={styles.card} testID={`moderation-report-${report.id}`}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {report.reason}
-          </Text>
-          <Text style={styles.text}>{`Origem: ${report.targetKind}`}</Text>
-          {report.details !== '' ? <Text style={styles.text}>{report.details}</Text> : null}
-          {RESOLUTIONS.map(({ label, action }) => (
-            <ZuntaButton
-              key={action}
-              variant="secondary"
-              // A failed resolution leaves the report in the queue and shows nothing.
-              onPress={() => resolve.mutate({ reportId: report.id, action })}
-            >
-              {label}
-            </ZuntaButton>
-          ))}
-        </ZuntaCard>
+        <ModerationReportCard key={report.id} report={report} />
       ))}
     </View>
   );
 }
 
+/**
+ * One report and its decisions. One decision at a time: from the tap until the queue has reloaded, the tapped
+ * button spins and the others wait, so a second tap or a conflicting decision never goes out; a failure shows here.
+ */
+function ModerationReportCard({ report }: { report: ModerationReport }) {
+  const styles = useThemeStyles(createQueueStyles);
+  const resolve = useResolveModerationReport();
+  const guard = useWriteGuard();
+  const deciding = guard.busy || resolve.isPending;
+
+  return (
+    // The card names neither the reporter nor the target: moderators judge the reason and the details.
+    <ZuntaCard style={styles.card} testID={`moderation-report-${report.id}`}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {report.reason}
+      </Text>
+      <Text style={styles.text}>{`Origem: ${report.targetKind}`}</Text>
+      {report.details !== '' ? <Text style={styles.text}>{report.details}</Text> : null}
+      {RESOLUTIONS.map(({ label, action }) => (
+        <ZuntaButton
+          key={action}
+          variant="secondary"
+          loading={deciding && resolve.variables?.action === action}
+          disabled={deciding}
+          onPress={() => guard.run(() => resolve.mutateAsync({ reportId: report.id, action }))}
+        >
+          {label}
+        </ZuntaButton>
+      ))}
+      <ErrorLine message={resolve.error?.message} />
+    </ZuntaCard>
+  );
+}

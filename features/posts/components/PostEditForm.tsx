@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { InlineFormFooter } from '@/features/posts/components/InlineFormFooter';
 import { PostBodyField } from '@/features/posts/components/PostBodyField';
@@ -27,9 +28,16 @@ export function PostEditForm({ post, onCancel, onSaved }: Props) {
   const [body, visibility] = useWatch({ control, name: ['body', 'visibility'] });
   // Compared with what the form opened with, so typing a change and then typing it back disables saving again.
   const changed = body !== formState.defaultValues?.body || visibility !== formState.defaultValues?.visibility;
-  const saving = update.isPending;
+  const guard = useWriteGuard();
+  const saving = guard.busy || update.isPending;
 
-  const save = handleSubmit((values) => update.mutate(values, { onSuccess: () => onSaved() }));
+  const save = () =>
+    guard.run(
+      handleSubmit(async (values) => {
+        await update.mutateAsync(values);
+        onSaved();
+      }),
+    );
 
   return (
     <View style={styles.container}>

@@ -57,7 +57,7 @@ describe('access by platform role', () => {
 describe('moderation queue', () => {
   beforeEach(() => asRole('moderator'));
 
-  it('shows each report without empty details and resolves on every tap', async () => {
+  it('shows each report without empty details and sends one decision at a time per report', async () => {
     jest.spyOn(moderation, 'loadModerationQueue').mockResolvedValue([report('1', ''), report('2', 'Links falsos')]);
     const resolve = jest.spyOn(moderation, 'resolveModerationReport').mockResolvedValue();
     render();
@@ -73,21 +73,29 @@ describe('moderation queue', () => {
     ]);
     expect(within(screen.getByTestId('moderation-report-2')).getByText('Links falsos')).toBeTruthy();
 
-    fireEvent.press(first.getByText('Suspender'));
-    fireEvent.press(first.getByText('Suspender'));
+    // Two taps and a conflicting decision before the first settles: only the first goes out, and it shows.
+    let finish: () => void = () => undefined;
+    resolve.mockReturnValueOnce(new Promise<void>((done) => (finish = done)));
+    act(() => {
+      fireEvent.press(first.getByText('Suspender'));
+      fireEvent.press(first.getByText('Suspender'));
+      fireEvent.press(first.getByText('Descartar'));
+    });
+    await waitFor(() => expect(first.getByTestId('zunta-button-spinner')).toBeTruthy());
+    expect(first.getByRole('button', { name: 'Descartar' })).toBeDisabled();
+    // Another report can still be decided meanwhile.
+    expect(within(screen.getByTestId('moderation-report-2')).getByRole('button', { name: 'Descartar' })).toBeEnabled();
     fireEvent.press(first.getByText('Descartar'));
-    await waitFor(() => expect(resolve).toHaveBeenCalledTimes(3));
-    expect(resolve.mock.calls).toEqual([
-      ['1', 'suspend_profile'],
-      ['1', 'suspend_profile'],
-      ['1', 'dismiss_report'],
-    ]);
-    expect(first.queryByTestId('zunta-button-spinner')).toBeNull();
-    // Each successful resolution fetches the queue again.
+    expect(resolve.mock.calls).toEqual([['1', 'suspend_profile']]);
+
+    await act(async () => finish());
+    // Each successful resolution fetches the queue again; only then are the buttons free.
     await waitFor(() => expect(jest.mocked(moderation.loadModerationQueue).mock.calls.length).toBeGreaterThan(1));
+    await waitFor(() => expect(first.queryByTestId('zunta-button-spinner')).toBeNull());
+    expect(resolve).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing for a failed resolution and retries a failed load', async () => {
+  it('shows a failed resolution on its card and retries a failed load', async () => {
     jest
       .spyOn(moderation, 'loadModerationQueue')
       .mockRejectedValueOnce(new Error('Não foi possível carregar a fila: fora'))
@@ -98,9 +106,9 @@ describe('moderation queue', () => {
     fireEvent.press(screen.getByText('Tentar novamente'));
     fireEvent.press(await screen.findByText('Advertir'));
     await waitFor(() => expect(moderation.resolveModerationReport).toHaveBeenCalledWith('1', 'warn_profile'));
-    await act(async () => undefined);
-    expect(screen.queryByText(/concluir a análise/)).toBeNull();
+    expect(await screen.findByText('Não foi possível concluir a análise: x')).toBeTruthy();
     expect(screen.getByText('Motivo 1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Advertir' })).toBeEnabled();
   });
 });
 
@@ -137,7 +145,7 @@ describe('badge administration', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('assigns a badge, blocking all six buttons meanwhile, and turns the row over after the refetch', async () => {
+  it('assigns a badge, holding all six buttons meanwhile, and turns the row over after the refetch', async () => {
     const found = { id: 'p1', displayName: 'Bia', username: 'bia', zuntaCode: 'ZT-ABC123', badges: [] };
     jest
       .spyOn(badgeService, 'loadBadgeAdministrationTarget')
@@ -159,9 +167,16 @@ describe('badge administration', () => {
       'Atribuir Verificado',
       'Atribuir Círculo Oficial',
     ]);
-    fireEvent.press(screen.getByText('Atribuir Verificado'));
-    await waitFor(() => expect(badgeButtons()).toEqual(Array(6).fill('spinner')));
-    expect(setBadge).toHaveBeenCalledWith('p1', 'verified', true);
+    const verified = screen.getByText('Atribuir Verificado');
+    act(() => {
+      fireEvent.press(verified);
+      fireEvent.press(verified);
+    });
+    await waitFor(() => expect(badgeButtons()[4]).toBe('spinner'));
+    for (const button of within(screen.getByTestId('badge-administration-card')).getAllByRole('button').slice(1)) {
+      expect(button).toBeDisabled();
+    }
+    expect(setBadge.mock.calls).toEqual([['p1', 'verified', true]]);
     await act(async () => finish());
     expect(await screen.findByText('Remover Verificado')).toBeTruthy();
   });
@@ -200,7 +215,7 @@ describe('company queue', () => {
     status: 'pending',
   };
 
-  it('shows each application without its website and decides with spinners on every card', async () => {
+  it('shows each application without its website and holds the decided card until the queue reloads', async () => {
     jest.spyOn(companyService, 'loadCompanyApplicationQueue').mockResolvedValue([application, { ...application, id: 'a2' }]);
     let finish: () => void = () => undefined;
     const decide = jest
@@ -211,9 +226,14 @@ describe('company queue', () => {
     expect(card.getByText('Registro: BR · 12345')).toBeTruthy();
     expect(card.getByText('Levar cultura para comunidades locais.')).toBeTruthy();
     expect(screen.queryByText('https://acme.test')).toBeNull();
-    fireEvent.press(card.getByText('Aprovar Empresa Oficial'));
-    await waitFor(() => expect(screen.getAllByTestId('zunta-button-spinner')).toHaveLength(4));
-    expect(decide).toHaveBeenCalledWith('a1', true);
+    act(() => {
+      fireEvent.press(card.getByText('Aprovar Empresa Oficial'));
+      fireEvent.press(card.getByText('Rejeitar'));
+    });
+    await waitFor(() => expect(card.getByTestId('zunta-button-spinner')).toBeTruthy());
+    expect(screen.getAllByTestId('zunta-button-spinner')).toHaveLength(1);
+    expect(card.getByRole('button', { name: 'Rejeitar' })).toBeDisabled();
+    expect(decide.mock.calls).toEqual([['a1', true]]);
     await act(async () => finish());
     await waitFor(() => expect(companyService.loadCompanyApplicationQueue).toHaveBeenCalledTimes(2));
   });

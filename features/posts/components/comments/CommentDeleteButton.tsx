@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { showAlert } from '@/core/platform/alert';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useDeleteComment } from '@/features/posts/hooks';
@@ -15,23 +16,26 @@ export function CommentDeleteButton({ postId, comment }: Props) {
   const styles = useThemeStyles(createStyles);
   const deletion = useDeleteComment(postId, comment);
   const message = comment.parentCommentId ? DELETE_REPLY_ALERT_MESSAGE : DELETE_COMMENT_ALERT_MESSAGE;
+  // Two confirmations opened by quick presses still delete once.
+  const guard = useWriteGuard();
+  const deleting = guard.busy || deletion.isPending;
 
   const confirm = () =>
     showAlert(DELETE_COMMENT_ALERT_TITLE, message, [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Excluir', style: 'destructive', onPress: () => deletion.mutate() },
+      { text: 'Excluir', style: 'destructive', onPress: () => guard.run(() => deletion.mutateAsync()) },
     ]);
 
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        aria-disabled={deletion.isPending}
-        disabled={deletion.isPending}
+        aria-disabled={deleting}
+        disabled={deleting}
         onPress={confirm}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>{deletion.isPending ? 'Excluindo…' : 'Excluir comentário'}</Text>
+        <Text style={styles.label}>{deleting ? 'Excluindo…' : 'Excluir comentário'}</Text>
       </Pressable>
       {deletion.error ? (
         <Text accessibilityRole="alert" style={styles.error}>

@@ -1,6 +1,7 @@
 import { useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { spacing } from '@/design/theme';
 import { InlineFormFooter } from '@/features/posts/components/InlineFormFooter';
 import { CommentBodyField, useCommentForm } from '@/features/posts/components/comments/commentForm';
@@ -18,10 +19,17 @@ export function CommentEditForm({ postId, comment, onCancel, onSaved }: Props) {
   const update = useUpdateComment(postId, comment);
   const { control, handleSubmit, formState } = useCommentForm(comment.body);
   const body = useWatch({ control, name: 'body' });
-  const saving = update.isPending;
+  const guard = useWriteGuard();
+  const saving = guard.busy || update.isPending;
   const changed = body !== formState.defaultValues?.body;
 
-  const save = handleSubmit((values) => update.mutate(values, { onSuccess: () => onSaved() }));
+  const save = () =>
+    guard.run(
+      handleSubmit(async (values) => {
+        await update.mutateAsync(values);
+        onSaved();
+      }),
+    );
 
   return (
     <View style={styles.container}>

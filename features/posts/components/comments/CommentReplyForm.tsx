@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { spacing } from '@/design/theme';
 import { InlineFormFooter } from '@/features/posts/components/InlineFormFooter';
 import { CommentBodyField, useCommentForm } from '@/features/posts/components/comments/commentForm';
@@ -15,10 +16,17 @@ type Props = {
 export function CommentReplyForm({ postId, parentCommentId, onCancel, onSaved }: Props) {
   const creation = useCreateComment(postId, parentCommentId);
   const { control, handleSubmit } = useCommentForm();
-  const sending = creation.isPending;
+  const guard = useWriteGuard();
+  const sending = guard.busy || creation.isPending;
 
   // The panel closes the form on success, which drops its text; nothing needs clearing here.
-  const send = handleSubmit((values) => creation.mutate(values, { onSuccess: () => onSaved() }));
+  const send = () =>
+    guard.run(
+      handleSubmit(async (values) => {
+        await creation.mutateAsync(values);
+        onSaved();
+      }),
+    );
 
   return (
     <View style={styles.container}>

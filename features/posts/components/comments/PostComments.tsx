@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { ZuntaAvatar, ZuntaButton } from '@/design/kit';
@@ -37,6 +38,7 @@ export function PostComments({ post, expanded, onToggle }: Props) {
   const [replyingCommentId, setReplyingCommentId] = useState<string>();
   const newComment = useCommentForm();
   const creation = useCreateComment(post.id);
+  const sendGuard = useWriteGuard();
   const comments = usePostComments(post.id, expanded);
 
   // Pages come newest first; the panel reads oldest to newest, so older pages join at the top.
@@ -82,9 +84,13 @@ export function PostComments({ post, expanded, onToggle }: Props) {
     [styles, editingCommentId, viewerId, post.id, clearEditing],
   );
 
-  const send = newComment.handleSubmit((values) =>
-    creation.mutate(values, { onSuccess: () => newComment.reset({ body: '' }) }),
-  );
+  const send = () =>
+    sendGuard.run(
+      newComment.handleSubmit(async (values) => {
+        await creation.mutateAsync(values);
+        newComment.reset({ body: '' });
+      }),
+    );
 
   return (
     <View style={styles.container}>
@@ -142,7 +148,7 @@ export function PostComments({ post, expanded, onToggle }: Props) {
               {creation.error.message}
             </Text>
           ) : null}
-          <ZuntaButton variant="secondary" loading={creation.isPending} onPress={send}>
+          <ZuntaButton variant="secondary" loading={sendGuard.busy || creation.isPending} onPress={send}>
             Comentar
           </ZuntaButton>
         </View>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { pickMediaFromLibrary, type MediaPickKind } from '@/core/platform/mediaPicker';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -55,16 +56,21 @@ export function PostComposer({ circleId }: Props) {
     else if ('error' in outcome) setPickError(outcome.error);
   };
 
-  const publish = handleSubmit((values) => {
-    creation.mutate(media ? { ...values, media, onUploadStage: setStage } : values, {
-      onSuccess: () => {
-        reset({ body: '', visibility: values.visibility });
-        setMedia(undefined);
-        setStage(undefined);
-      },
-      onError: () => setStage(undefined),
-    });
-  });
+  // Held from the press (validation included) until the post is written, so two quick presses publish once.
+  const guard = useWriteGuard();
+  const publish = () =>
+    guard.run(
+      handleSubmit(async (values) => {
+        try {
+          await creation.mutateAsync(media ? { ...values, media, onUploadStage: setStage } : values);
+          reset({ body: '', visibility: values.visibility });
+          setMedia(undefined);
+        } finally {
+          setStage(undefined);
+        }
+      }),
+    );
+  const publishing = guard.busy || creation.isPending;
 
   return (
     <ZuntaCard style={styles.card}>
@@ -132,7 +138,7 @@ export function PostComposer({ circleId }: Props) {
           {UPLOAD_STAGE_TEXTS[stage] ?? UPLOAD_STAGE_TEXTS.finalizing}
         </Text>
       ) : null}
-      <ZuntaButton loading={creation.isPending} onPress={publish}>
+      <ZuntaButton loading={publishing} onPress={publish}>
         Publicar
       </ZuntaButton>
     </ZuntaCard>
