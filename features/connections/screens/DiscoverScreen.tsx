@@ -2,6 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { FollowPersonCard } from '@/features/connections/components/FollowPersonCard';
@@ -21,6 +22,7 @@ import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
 import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
 import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
+import type { FollowCommand, LinkCommand } from '@/features/connections/types';
 
 type RelationshipTab = 'links' | 'connected';
 
@@ -38,6 +40,18 @@ export default function DiscoverScreen() {
   const followQuery = useFollowPeople(tab === 'connected');
   const linkAction = useLinkAction();
   const followAction = useFollowAction();
+  // Every card's commands wait, from the press, until the running command has settled.
+  const { run: guardLink, busy: linkBusy } = useWriteGuard();
+  const { run: guardFollow, busy: followBusy } = useWriteGuard();
+  const { mutateAsync: sendLink } = linkAction;
+  const { mutateAsync: sendFollow } = followAction;
+  const runLink = useCallback((command: LinkCommand) => void guardLink(() => sendLink(command)), [guardLink, sendLink]);
+  const runFollow = useCallback(
+    (command: FollowCommand) => void guardFollow(() => sendFollow(command)),
+    [guardFollow, sendFollow],
+  );
+  const linkPending = linkBusy || linkAction.isPending;
+  const followPending = followBusy || followAction.isPending;
 
   const refetchLinks = linkQuery.refetch;
   const refetchFollows = followQuery.refetch;
@@ -127,14 +141,14 @@ export default function DiscoverScreen() {
       >
         {tab === 'links'
           ? links.map((person) => (
-              <LinkPersonCard key={person.id} person={person} pending={linkAction.isPending} onAction={linkAction.mutate} />
+              <LinkPersonCard key={person.id} person={person} pending={linkPending} onAction={runLink} />
             ))
           : follows.map((person) => (
               <FollowPersonCard
                 key={person.id}
                 person={person}
-                pending={followAction.isPending}
-                onAction={followAction.mutate}
+                pending={followPending}
+                onAction={runFollow}
               />
             ))}
       </RelationshipPeople>

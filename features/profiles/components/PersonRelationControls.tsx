@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
@@ -37,11 +38,16 @@ export function PersonRelationControls({ profileId }: Props) {
   const follow = followPeople.data?.find((person) => person.id === profileId);
   const loadingRelation = linkPeople.isPending || followPeople.isPending;
 
+  // Each command is held from the press until it settles, so a quick second press sends nothing.
+  const linkGuard = useWriteGuard();
+  const followGuard = useWriteGuard();
+  const papoGuard = useWriteGuard();
+
   const papoStart = useStartDirectPapo();
   const startPapo = () =>
-    papoStart.mutate(profileId, {
-      onSuccess: (conversationId) =>
-        router.push({ pathname: '/conversation', params: { conversationId } }),
+    papoGuard.run(async () => {
+      const conversationId = await papoStart.mutateAsync(profileId);
+      router.push({ pathname: '/conversation', params: { conversationId } });
     });
 
   const errorMessage =
@@ -57,15 +63,19 @@ export function PersonRelationControls({ profileId }: Props) {
       {link ? (
         <LinkControls
           person={link}
-          busy={linkAction.isPending}
-          onCommand={(command) => linkAction.mutate(command)}
+          busy={linkGuard.busy || linkAction.isPending}
+          onCommand={(command) => linkGuard.run(() => linkAction.mutateAsync(command))}
           onStartPapo={startPapo}
-          startingPapo={papoStart.isPending}
+          startingPapo={papoGuard.busy || papoStart.isPending}
         />
       ) : null}
       <AlertText>{papoStart.error?.message}</AlertText>
       {follow ? (
-        <FollowControls person={follow} busy={followAction.isPending} onCommand={(command) => followAction.mutate(command)} />
+        <FollowControls
+          person={follow}
+          busy={followGuard.busy || followAction.isPending}
+          onCommand={(command) => followGuard.run(() => followAction.mutateAsync(command))}
+        />
       ) : null}
       <AlertText>{errorMessage}</AlertText>
     </ZuntaCard>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useFollowAction } from '@/features/connections';
 import type { FollowLabel } from '@/features/posts/components/followLabel';
 
@@ -11,7 +12,8 @@ type Props = { label: FollowLabel; authorId?: string; authorName: string };
  */
 export function FollowButton({ label, authorId, authorName }: Props) {
   const follow = useFollowAction();
-  const enabled = label === 'Acompanhar' && !follow.isPending;
+  const guard = useWriteGuard();
+  const enabled = label === 'Acompanhar' && !follow.isPending && !guard.busy;
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +21,7 @@ export function FollowButton({ label, authorId, authorName }: Props) {
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => {
-        if (authorId) follow.mutate({ type: 'request', personId: authorId });
+        if (authorId) guard.run(() => follow.mutateAsync({ type: 'request', personId: authorId }));
       }}
       style={({ pressed }) => [styles.pill, !enabled && styles.disabled, pressed && styles.pressed]}
     >
