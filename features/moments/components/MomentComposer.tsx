@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/mediaPicker';
 import { ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -40,8 +41,32 @@ export function MomentComposer({ circleId }: Props) {
   const [firstOption, setFirstOption] = useState('');
   const [secondOption, setSecondOption] = useState('');
   const [accessRefused, setAccessRefused] = useState(false);
+  // A moment that went out while its poll was refused: a retry sends the poll alone, never the moment again.
+  const [awaitingPoll, setAwaitingPoll] = useState<string>();
+  const guard = useWriteGuard();
 
   const choices = circleId ? MOMENT_VISIBILITIES : MOMENT_VISIBILITIES.filter((value) => value !== 'circle');
+
+  const finish = () => {
+    reset(MOMENT_INPUT_DEFAULTS);
+    setQuestion('');
+    setFirstOption('');
+    setSecondOption('');
+    setPollOn(false);
+    setAwaitingPoll(undefined);
+  };
+
+  const sendPoll = async (momentId: string) => {
+    try {
+      // Sent exactly as typed; the backend decides what a poll may hold.
+      await pollCreation.mutateAsync({ momentId, question, options: [firstOption, secondOption] });
+    } catch {
+      // The moment stays published without its poll, and the form keeps what was typed.
+      setAwaitingPoll(momentId);
+      return;
+    }
+    finish();
+  };
 
   const publish = handleSubmit(async (values) => {
     setAccessRefused(false);
@@ -68,20 +93,13 @@ export function MomentComposer({ circleId }: Props) {
     } catch {
       return; // the creation's message shows in the error line
     }
-    if (pollOn) {
-      try {
-        // Sent exactly as typed; the backend decides what a poll may hold.
-        await pollCreation.mutateAsync({ momentId, question, options: [firstOption, secondOption] });
-      } catch {
-        return; // the moment stays published without its poll, and the form keeps what was typed
-      }
-    }
-    reset(MOMENT_INPUT_DEFAULTS);
-    setQuestion('');
-    setFirstOption('');
-    setSecondOption('');
-    setPollOn(false);
+    if (pollOn) await sendPoll(momentId);
+    else finish();
   });
+
+  // From the press until the moment (and its poll) settled, including the time the picker is open.
+  const press = () => guard.run(() => (awaitingPoll ? sendPoll(awaitingPoll) : publish()));
+  const busy = guard.busy || creation.isPending || pollCreation.isPending;
 
   const errorLine = accessRefused ? MEDIA_ACCESS_REFUSED : (creation.error?.message ?? pollCreation.error?.message);
 
@@ -125,9 +143,11 @@ export function MomentComposer({ circleId }: Props) {
           </View>
         )}
       />
-      <ZuntaButton variant="ghost" onPress={() => setPollOn((on) => !on)}>
-        {pollOn ? 'Remover enquete' : 'Adicionar enquete'}
-      </ZuntaButton>
+      {awaitingPoll ? null : (
+        <ZuntaButton variant="ghost" onPress={() => setPollOn((on) => !on)}>
+          {pollOn ? 'Remover enquete' : 'Adicionar enquete'}
+        </ZuntaButton>
+      )}
       {pollOn ? (
         <View style={styles.poll}>
           <ZuntaTextField label="Pergunta da enquete" value={question} onChangeText={setQuestion} />
@@ -135,9 +155,23 @@ export function MomentComposer({ circleId }: Props) {
           <ZuntaTextField label="Opção 2" value={secondOption} onChangeText={setSecondOption} />
         </View>
       ) : null}
-      <ZuntaButton loading={creation.isPending} onPress={() => void publish()}>
-        Escolher mídia e publicar
-      </ZuntaButton>
+      {awaitingPoll ? (
+        <>
+          <Text accessibilityLiveRegion="polite" style={styles.note}>
+            O Momento foi publicado, mas a enquete não foi criada.
+          </Text>
+          <ZuntaButton loading={busy} onPress={press}>
+            Tentar criar a enquete
+          </ZuntaButton>
+          <ZuntaButton variant="ghost" disabled={busy} onPress={finish}>
+            Concluir sem enquete
+          </ZuntaButton>
+        </>
+      ) : (
+        <ZuntaButton loading={busy} onPress={press}>
+          Escolher mídia e publicar
+        </ZuntaButton>
+      )}
       {errorLine ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {errorLine}
@@ -155,4 +189,5 @@ const createStyles = (colors: ThemeColors) =>
     choice: { flexGrow: 1 },
     poll: { gap: spacing.sm },
     error: { ...typography.caption, color: colors.danger },
+    note: { ...typography.caption, color: colors.textSecondary },
   });

@@ -294,7 +294,13 @@ describe('moments screen over the backend', () => {
     expect(backend.requestsFor('rpc', 'create_moment_poll')).toHaveLength(0);
     expect(screen.getByLabelText('Legenda').props.value).toBe('Com enquete');
 
-    // The poll goes out with its empty texts, as typed.
+    // Switching the poll off and on keeps what was typed.
+    fireEvent.changeText(screen.getByLabelText('Opção 2'), 'Não');
+    fireEvent.press(screen.getByRole('button', { name: 'Remover enquete' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar enquete' }));
+    expect(screen.getByLabelText('Opção 2').props.value).toBe('Não');
+
+    // The poll goes out with its texts as typed.
     backend.onStorage('POST', 'object/moments', () => ({ Key: `moments/${VIEWER_ID}/novo.jpg`, Id: 'o1' }));
     backend.onRpc('create_moment_poll', () => pgError(400, { message: 'pergunta obrigatória' }));
     await publish();
@@ -304,22 +310,49 @@ describe('moments screen over the backend', () => {
     expect(backend.requestsFor('rpc', 'create_moment_poll')[0].body).toEqual({
       target_moment_id: 'novo',
       poll_question: '',
-      poll_options: ['', ''],
+      poll_options: ['', 'Não'],
     });
     expect(screen.getByLabelText('Legenda').props.value).toBe('Com enquete');
-    expect(screen.getByLabelText('Pergunta da enquete')).toBeTruthy();
+    expect(screen.getByText('O Momento foi publicado, mas a enquete não foi criada.')).toBeTruthy();
 
-    // Switching the poll off and on keeps what was typed; a completed publication empties everything.
-    fireEvent.changeText(screen.getByLabelText('Opção 1'), 'Sim');
-    fireEvent.press(screen.getByRole('button', { name: 'Remover enquete' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Adicionar enquete' }));
-    expect(screen.getByLabelText('Opção 1').props.value).toBe('Sim');
+    // The retry sends the poll alone for the moment already out: no new pick, no second moment.
+    const reservations = backend.requestsFor('rpc', 'reserve_moment').length;
+    fireEvent.changeText(screen.getByLabelText('Pergunta da enquete'), 'Vamos?');
     backend.onRpc('create_moment_poll', () => undefined);
-    await publish();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar criar a enquete' })));
     await waitFor(() => expect(screen.getByLabelText('Legenda').props.value).toBe(''));
+    expect(backend.requestsFor('rpc', 'reserve_moment')).toHaveLength(reservations);
+    expect(pick).toHaveBeenCalledTimes(2);
+    expect(backend.requestsFor('rpc', 'create_moment_poll').at(-1)?.body).toEqual({
+      target_moment_id: 'novo',
+      poll_question: 'Vamos?',
+      poll_options: ['', 'Não'],
+    });
+    // A completed publication empties everything.
     expect(screen.queryByLabelText('Opção 1')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar enquete' }));
-    expect(screen.getByLabelText('Opção 1').props.value).toBe('');
+    expect(screen.getByLabelText('Opção 2').props.value).toBe('');
+  });
+
+  it('publishes one moment for two quick presses, and can finish without the refused poll', async () => {
+    pick.mockResolvedValue(photo);
+    backend.onRpc('create_moment_poll', () => pgError(400, { message: 'pergunta obrigatória' }));
+    renderScreen();
+    await screen.findByText('Praia ou serra?');
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar enquete' }));
+    const button = screen.getByRole('button', { name: 'Escolher mídia e publicar' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByText('O Momento foi publicado, mas a enquete não foi criada.');
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(backend.requestsFor('rpc', 'reserve_moment')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Concluir sem enquete' }));
+    expect(screen.queryByLabelText('Pergunta da enquete')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Escolher mídia e publicar' })).toBeEnabled();
+    expect(backend.requestsFor('rpc', 'reserve_moment')).toHaveLength(1);
   });
 
   it('shows a failed load with a retry, while the composer stays usable', async () => {
