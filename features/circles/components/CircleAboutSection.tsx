@@ -4,23 +4,26 @@ import { Text } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
+import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { managesCircle } from '@/features/circles/circleLabels';
-import { circleHref, conversationHref } from '@/features/circles/circleRoutes';
+import { circleHref } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import type { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
 import type { CircleDetails } from '@/features/circles/types';
-import { useOpenCirclePapo } from '@/features/papo';
 
 type Props = {
   circle: CircleDetails;
   removeCircle: ReturnType<typeof useCircleParticipation>['removeCircle'];
+  /** Opening the circle's Papo runs in the screen, so it outlives a switch to the feed. */
+  openingPapo: boolean;
+  papoError?: string;
+  onOpenPapo: () => void;
 };
 
 /** The presentation and rules, and the ways into the library, conversation, events, moments and management. */
-export function CircleAboutSection({ circle, removeCircle }: Props) {
+export function CircleAboutSection({ circle, removeCircle, openingPapo, papoError, onOpenPapo }: Props) {
   const styles = useThemeStyles(createListStyles);
   const router = useRouter();
-  const openPapo = useOpenCirclePapo();
   const { role } = circle.membership;
   const member = Boolean(role);
 
@@ -50,15 +53,12 @@ export function CircleAboutSection({ circle, removeCircle }: Props) {
         Abrir Biblioteca
       </ZuntaButton>
       {member ? (
-        <ZuntaButton
-          loading={openPapo.isPending}
-          // A failure shows nothing: the button simply stops spinning.
-          onPress={() =>
-            openPapo.mutate(circle.id, { onSuccess: (conversationId) => router.push(conversationHref(conversationId)) })
-          }
-        >
-          Abrir Papo do Círculo
-        </ZuntaButton>
+        <>
+          <ZuntaButton loading={openingPapo} onPress={onOpenPapo}>
+            Abrir Papo do Círculo
+          </ZuntaButton>
+          <ErrorLine message={papoError} />
+        </>
       ) : null}
       <ZuntaButton variant="secondary" onPress={() => router.push(circleHref('/events', circle.id))}>
         Eventos do Círculo

@@ -1,7 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaProfileCover } from '@/design/kit';
 import { spacing, useThemeStyles, useZuntaTheme } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
@@ -11,7 +12,7 @@ import {
   formatCircleCategory,
   memberCountLabel,
 } from '@/features/circles/circleLabels';
-import { firstParam } from '@/features/circles/circleRoutes';
+import { conversationHref, firstParam } from '@/features/circles/circleRoutes';
 import { CircleAboutSection } from '@/features/circles/components/CircleAboutSection';
 import { EMPTY_CIRCLE_DESCRIPTION } from '@/features/circles/components/CircleCard';
 import { CircleFeedSection } from '@/features/circles/components/CircleFeedSection';
@@ -21,6 +22,7 @@ import { LoadFailureScreen, LoadingScreen } from '@/features/circles/components/
 import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
 import { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
 import { useCircle } from '@/features/circles/hooks/useCircleQueries';
+import { useOpenCirclePapo } from '@/features/papo';
 import { useCircleFeed } from '@/features/posts/hooks';
 
 type Section = 'feed' | 'about';
@@ -40,6 +42,24 @@ export default function CircleDetailScreen() {
   const details = useCircle(circleId);
   const participation = useCircleParticipation(circleId);
   const feed = useCircleFeed(circleId);
+
+  // Opening the Papo lives here, not in the "Sobre" section: switching to "Feed" while it runs still leads
+  // to the conversation. Only leaving the circle's screen drops that navigation.
+  const router = useRouter();
+  const openPapo = useOpenCirclePapo();
+  const papoGuard = useWriteGuard();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const openCirclePapo = () =>
+    papoGuard.run(async () => {
+      const conversationId = await openPapo.mutateAsync(circleId);
+      if (mounted.current) router.push(conversationHref(conversationId));
+    });
 
   if (circleId === '') {
     return (
@@ -116,7 +136,13 @@ export default function CircleDetailScreen() {
       {section === 'feed' ? (
         <CircleFeedSection circle={circle} feed={feed} />
       ) : (
-        <CircleAboutSection circle={circle} removeCircle={removeCircle} />
+        <CircleAboutSection
+          circle={circle}
+          removeCircle={removeCircle}
+          openingPapo={papoGuard.busy || openPapo.isPending}
+          papoError={openPapo.error?.message}
+          onOpenPapo={openCirclePapo}
+        />
       )}
       <ErrorLine message={participationError?.message} />
     </Screen>
