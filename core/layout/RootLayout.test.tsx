@@ -3,26 +3,49 @@ import { View } from 'react-native';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import * as nativeCalls from '@/features/papo/calls/nativeCalls';
+import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('expo-router', () => ({ Stack: () => null }));
 jest.mock('@/core/providers/AppProviders', () => ({ AppProviders: ({ children }: { children: unknown }) => children }));
 
 const person = (id: string, name = 'Ana'): SessionUser => ({ id, name, email: '', username: id, onboardingCompleted: true });
 
+function renderRoot() {
+  const { RootLayoutContent } = jest.requireActual<typeof import('@/core/layout/RootLayout')>('@/core/layout/RootLayout');
+  render(
+    <View>
+      <RootLayoutContent />
+    </View>,
+  );
+}
+
 describe('native call set-up', () => {
+  beforeEach(() => {
+    installSharedTestBackend();
+  });
+  afterEach(() => resetSharedClient());
+
+  it('is skipped in demo mode, which makes no calls and so never asks for the calling permission', () => {
+    enterDemoModeForSharedClient();
+    const setUp = [
+      jest.spyOn(nativeCalls, 'registerNativeCallListeners').mockImplementation(() => undefined),
+      jest.spyOn(nativeCalls, 'configureNativeCalling').mockImplementation(async () => undefined),
+      jest.spyOn(nativeCalls, 'registerIncomingCallBackgroundTask').mockImplementation(async () => undefined),
+    ];
+    useSessionStore.setState({ user: person('a') });
+    renderRoot();
+    for (const spy of setUp) expect(spy).not.toHaveBeenCalled();
+  });
+
   it('runs the three set-up calls in order each time a user id appears, never for the same id again', () => {
     const order: string[] = [];
     jest.spyOn(nativeCalls, 'registerNativeCallListeners').mockImplementation(() => void order.push('listeners'));
     jest.spyOn(nativeCalls, 'configureNativeCalling').mockImplementation(async () => void order.push('configure'));
     jest.spyOn(nativeCalls, 'registerIncomingCallBackgroundTask').mockImplementation(async () => void order.push('task'));
     useSessionStore.setState({ user: null });
-
-    const { RootLayoutContent } = jest.requireActual<typeof import('@/core/layout/RootLayout')>('@/core/layout/RootLayout');
-    render(
-      <View>
-        <RootLayoutContent />
-      </View>,
-    );
+    renderRoot();
     expect(order).toEqual([]);
 
     act(() => {

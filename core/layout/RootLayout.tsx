@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { env } from '@/core/env';
 import { AlertHost } from '@/core/platform/AlertHost';
 import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { AppProviders } from '@/core/providers/AppProviders';
@@ -15,11 +16,14 @@ import {
   registerNativeCallListeners,
 } from '@/features/papo/calls/nativeCalls';
 
-/** Sets up incoming calls whenever a person becomes known; never undone, so calls still ring after sign-out. */
+/**
+ * Sets up incoming calls whenever a person becomes known; never undone, so calls still ring after sign-out.
+ * The demo makes no calls, so it never asks for the calling permission.
+ */
 function useNativeCallSetup(): void {
   const userId = useSessionStore((state) => state.user?.id);
   useEffect(() => {
-    if (!userId) return;
+    if (!userId || env.isDemoMode) return;
     registerNativeCallListeners();
     configureNativeCalling().catch(() => undefined);
     registerIncomingCallBackgroundTask().catch(() => undefined);

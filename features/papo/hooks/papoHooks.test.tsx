@@ -77,7 +77,8 @@ describe('conversation list', () => {
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.data?.pages.map((page) => page.items.length)).toEqual([20, 1]));
-    expect(backend.requestsFor('rest', 'conversations').map((request) => request.query.get('offset'))).toEqual(['0', '20']);
+    const pageReads = backend.requestsFor('rest', 'conversations').filter((request) => request.query.has('offset'));
+    expect(pageReads.map((request) => request.query.get('offset'))).toEqual(['0', '20']);
     expect(result.current.hasNextPage).toBe(false);
   });
 });
@@ -92,9 +93,9 @@ describe('an open conversation', () => {
 
     backend.realtime.emit({ eventType: 'INSERT', table: 'messages', new: { conversation_id: 'c1' } });
     await waitFor(() => expect(readMarks()).toEqual(['c1', 'c1']));
-    await waitFor(() => expect(reads('conversations')).toBe(conversationReads + 1));
-    // The list's own newest-message read and the conversation's page read are both messages reads.
-    await waitFor(() => expect(reads('messages')).toBe(messageReads + 2));
+    // The list reads its page and its newest messages from conversations; the conversation its page of messages.
+    await waitFor(() => expect(reads('conversations')).toBe(conversationReads + 2));
+    await waitFor(() => expect(reads('messages')).toBe(messageReads + 1));
   });
 
   it('closes its channels on leaving and names new ones after the next conversation', async () => {
@@ -122,7 +123,7 @@ describe('an open conversation', () => {
     const before = [reads('conversations'), reads('messages')];
     await act(async () => {
       await hooks.result.current.send.mutateAsync({ body: 'Oi' });
-      expect([reads('conversations'), reads('messages')]).toEqual([before[0] + 1, before[1] + 2]);
+      expect([reads('conversations'), reads('messages')]).toEqual([before[0] + 2, before[1] + 1]);
     });
   });
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { hasAtMostUnits } from '@/core/text/textLength';
 import { notBlank, typedText } from '@/core/text/textSchema';
 
 export const PAPO_MESSAGE_MAX_LENGTH = 4000;
@@ -8,7 +9,7 @@ export const PAPO_MESSAGE_MAX_LENGTH = 4000;
 export const papoMessageSchema = z.object({
   body: typedText()
     .refine(notBlank, 'Escreva uma mensagem.')
-    .pipe(z.string().max(PAPO_MESSAGE_MAX_LENGTH, 'Use até 4.000 caracteres.')),
+    .refine(hasAtMostUnits(PAPO_MESSAGE_MAX_LENGTH), 'Use até 4.000 caracteres.'),
 });
 
 export type PapoMessageFormInput = z.input<typeof papoMessageSchema>;

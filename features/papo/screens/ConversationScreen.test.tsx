@@ -32,10 +32,14 @@ const bodies = () => screen.queryAllByText(/^Mensagem \d+$/).map((node) => node.
 
 describe('papoMessageSchema', () => {
   it.each([
-    [' \n\t ', 'Escreva uma mensagem.'],
-    [`  ${'a'.repeat(4000)}  `, null],
-    ['a'.repeat(4001), 'Use até 4.000 caracteres.'],
-  ])('checks %j after trimming', (body, error) => {
+    ['blanks alone', ' \n\t ', 'Escreva uma mensagem.'],
+    ['4000 letters inside blanks', `  ${'a'.repeat(4000)}  `, null],
+    ['4001 letters', 'a'.repeat(4001), 'Use até 4.000 caracteres.'],
+    // The limit counts UTF-16 code units: an emoji is two.
+    ['2000 emoji', '😀'.repeat(2000), null],
+    ['2000 emoji and a letter', `${'😀'.repeat(2000)}a`, 'Use até 4.000 caracteres.'],
+    ['3999 emoji', '😀'.repeat(3999), 'Use até 4.000 caracteres.'],
+  ])('checks %s after trimming', (_case, body, error) => {
     const result = papoMessageSchema.safeParse({ body });
     expect(result.success ? null : result.error.issues[0].message).toBe(error);
   });

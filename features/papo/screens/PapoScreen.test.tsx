@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router as appRouter } from 'expo-router';
 import { Text } from 'react-native';
 
 import { loadLinkPeople } from '@/features/connections/services/links';
@@ -51,6 +52,19 @@ describe('Papo list (demo)', () => {
     fireEvent.press(row);
     expect(router.getPathname()).toBe('/conversation');
     expect(router.getSearchParams()).toEqual({ conversationId: 'demo-papo' });
+  });
+
+  it('shows the last text sent in the run on the demo conversation', async () => {
+    renderPapoRoutes(routes, '/papo');
+    fireEvent.press(await screen.findByRole('button', { name: 'Abrir Papo com Marina Costa' }));
+    for (const text of ['Oi, Marina!', 'Tudo bem?']) {
+      fireEvent.changeText(await screen.findByLabelText('Mensagem'), text);
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+      await screen.findByText(text);
+    }
+    act(() => appRouter.back());
+    const row = await screen.findByRole('button', { name: 'Abrir Papo com Marina Costa' });
+    await waitFor(() => expect(within(row).getByText('Tudo bem?')).toBeTruthy());
   });
 
   it('opens "Criar grupo"', async () => {

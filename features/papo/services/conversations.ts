@@ -19,6 +19,17 @@ import type { OffsetPage, PapoSummary } from '@/features/papo/types';
 /** Page size of the conversation list and of message pages; one more row is asked to learn of a next page. */
 export const PAPO_PAGE_SIZE = 20;
 
+const NEWEST_MESSAGE_COLUMNS = 'messages(body, created_at, deleted_at)';
+
+type NewestMessageRow = { id: string; messages?: Omit<LatestMessageRow, 'conversation_id'>[] | null };
+
+function newestMessageRows(rows: readonly NewestMessageRow[]): LatestMessageRow[] {
+  return rows.flatMap((row) => {
+    const message = row.messages?.[0];
+    return message ? [{ ...message, conversation_id: row.id }] : [];
+  });
+}
+
 const MEMBER_COLUMNS =
   'conversation_id, profile_id, last_read_at, profile:profiles!conversation_members_profile_id_fkey(display_name, avatar_url)';
 
@@ -50,21 +61,23 @@ export async function loadPapos(
   if (kept.length === 0) return { items: [] };
 
   const ids = kept.map((row) => row.id);
-  const [members, messages] = await Promise.all([
+  const [members, newest] = await Promise.all([
     client.from('conversation_members').select(MEMBER_COLUMNS).in('conversation_id', ids),
+    // One row per conversation: its newest message, embedded and limited on the backend.
     client
-      .from('messages')
-      .select('conversation_id, body, created_at, deleted_at')
-      .in('conversation_id', ids)
-      .order('created_at', { ascending: false }),
+      .from('conversations')
+      .select(`id, ${NEWEST_MESSAGE_COLUMNS}`)
+      .in('id', ids)
+      .order('created_at', { referencedTable: 'messages', ascending: false })
+      .limit(1, { referencedTable: 'messages' }),
   ]);
   if (members.error) throw papoFailure('Não foi possível carregar participantes: ', members.error);
-  if (messages.error) throw papoFailure('Não foi possível carregar mensagens recentes: ', messages.error);
+  if (newest.error) throw papoFailure('Não foi possível carregar mensagens recentes: ', newest.error);
 
   const items = buildPapoSummaries(
     kept,
     (members.data ?? []) as unknown as MemberRow[],
-    (messages.data ?? []) as LatestMessageRow[],
+    newestMessageRows((newest.data ?? []) as unknown as NewestMessageRow[]),
     user.id,
   );
   return rows.length > PAPO_PAGE_SIZE ? { items, nextOffset: offset + PAPO_PAGE_SIZE } : { items };

@@ -35,6 +35,18 @@ const member = (conversationId: string, profileId: string, extra: Record<string,
   profile: { display_name: `Nome ${profileId}`, avatar_url: `https://cdn.example.test/${profileId}.jpg` },
   ...extra,
 });
+/** The conversation reads: the page itself, or (with its embedded newest message) one row per conversation. */
+function onConversationReads(page: () => unknown, newest: (request: { query: URLSearchParams }) => unknown) {
+  backend.onTable('GET', 'conversations', (request) =>
+    (request.query.get('select') ?? '').includes('messages(') ? newest(request) : page(),
+  );
+}
+/** The newest-message read's rows, from message rows newest first: the first one per conversation. */
+function newestRows(rows: ReturnType<typeof latest>[]) {
+  const seen = new Map<string, Record<string, unknown>>();
+  for (const { conversation_id: id, ...message } of rows) if (!seen.has(id)) seen.set(id, { id, messages: [message] });
+  return [...seen.values()];
+}
 const latest = (conversationId: string, createdAt: string, extra: Record<string, unknown> = {}) => ({
   conversation_id: conversationId,
   body: `última de ${conversationId}`,
@@ -48,9 +60,8 @@ describe('loadPapos', () => {
     [21, 20, 20],
     [20, 20, undefined],
   ])('with %i conversation rows keeps %i and reports next offset %s', async (rowCount, kept, nextOffset) => {
-    backend.onTable('GET', 'conversations', () => Array.from({ length: rowCount }, (_, index) => conversation(index)));
+    onConversationReads(() => Array.from({ length: rowCount }, (_, index) => conversation(index)), () => []);
     backend.onTable('GET', 'conversation_members', () => []);
-    backend.onTable('GET', 'messages', () => []);
     const page = await loadPapos(viewer, 0, backend.client);
     expect(page.items).toHaveLength(kept);
     expect(page.nextOffset).toBe(nextOffset);
@@ -66,7 +77,6 @@ describe('loadPapos', () => {
   });
 
   it('titles, previews and marks each conversation from the first matching rows', async () => {
-    backend.onTable('GET', 'conversations', () => [conversation(1), conversation(2), conversation(3), conversation(4), conversation(5)]);
     backend.onTable('GET', 'conversation_members', (request) => {
       expect(request.query.get('conversation_id')).toBe('in.(c1,c2,c3,c4,c5)');
       expect(request.query.get('select')).toContain('profile:profiles!conversation_members_profile_id_fkey(display_name,avatar_url)');
@@ -82,17 +92,21 @@ describe('loadPapos', () => {
         member('c5', 'p6'), // the viewer's own row is missing
       ];
     });
-    backend.onTable('GET', 'messages', (request) => {
-      expect(request.query.get('order')).toBe('created_at.desc');
-      expect(request.query.has('limit')).toBe(false);
-      return [
-        latest('c1', '2026-07-01T10:00:01+00:00', { deleted_at: '2026-07-01T10:05:00+00:00' }),
-        latest('c1', '2026-07-01T09:00:00+00:00'),
-        latest('c3', '2026-07-01T11:00:00+00:00', { body: '' }),
-        latest('c4', '2026-07-01T12:00:00+00:00'),
-        latest('c5', '2026-07-01T12:00:00+00:00'),
-      ];
-    });
+    onConversationReads(
+      () => [conversation(1), conversation(2), conversation(3), conversation(4), conversation(5)],
+      (request) => {
+        // One message per conversation, the newest, asked of the backend rather than filtered here.
+        expect(request.query.get('id')).toBe('in.(c1,c2,c3,c4,c5)');
+        expect(request.query.get('messages.order')).toBe('created_at.desc');
+        expect(request.query.get('messages.limit')).toBe('1');
+        return newestRows([
+          latest('c1', '2026-07-01T10:00:01+00:00', { deleted_at: '2026-07-01T10:05:00+00:00' }),
+          latest('c3', '2026-07-01T11:00:00+00:00', { body: '' }),
+          latest('c4', '2026-07-01T12:00:00+00:00'),
+          latest('c5', '2026-07-01T12:00:00+00:00'),
+        ]);
+      },
+    );
     const { items } = await loadPapos(viewer, 0, backend.client);
     expect(items).toEqual([
       { id: 'c1', title: 'Nome p2', avatarUrl: 'https://cdn.example.test/p2.jpg', lastMessage: 'Mensagem removida', lastMessageAt: '2026-07-01T10:00:01+00:00', unread: true },
@@ -105,9 +119,8 @@ describe('loadPapos', () => {
   });
 
   it('runs the member and message reads together and reports the members failure first', async () => {
-    backend.onTable('GET', 'conversations', () => [conversation(1)]);
+    onConversationReads(() => [conversation(1)], () => pgError(500, { message: 'mensagens' }));
     backend.onTable('GET', 'conversation_members', () => pgError(500, { message: 'membros' }));
-    backend.onTable('GET', 'messages', () => pgError(500, { message: 'mensagens' }));
     await expect(loadPapos(viewer, 0, backend.client)).rejects.toThrow('Não foi possível carregar participantes: membros');
     backend.onTable('GET', 'conversation_members', () => []);
     await expect(loadPapos(viewer, 0, backend.client)).rejects.toThrow('Não foi possível carregar mensagens recentes: mensagens');
