@@ -67,10 +67,41 @@ export function notificationTaskData(taskData: unknown): unknown {
   return typeof data.dataString === 'string' ? parseJson(data.dataString) : data;
 }
 
-/** The caller line of the system call screen: the name, then the caller's badge labels. */
-export function nativeCallerLabel(payload: NativeIncomingCallPayload): string {
-  const labels = payload.callerBadges.map((badge) => badgeDefinitions[badge].label);
-  return [payload.callerName, ...labels].join(CALLER_LINE_SEPARATOR);
+const MAX_CALLER_NAME_LENGTH = 60;
+const UNKNOWN_CALLER = 'Pessoa na ZUNTA';
+
+/**
+ * A name as plain text for the system call screen: no control characters, no badge separator (a name must
+ * not pass itself off as a name followed by badge labels), blanks collapsed, cut to a sensible length.
+ */
+export function plainCallerName(name: string): string {
+  const plain = name
+    .replace(/[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+    .replace(/·/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, MAX_CALLER_NAME_LENGTH)
+    .trim();
+  return plain === '' ? UNKNOWN_CALLER : plain;
+}
+
+/**
+ * The caller line of the system call screen: the name, then badge labels. Only badges read from the backend's
+ * rows are ever passed here; a push's own badges are never shown, since anyone who can push can forge them.
+ */
+export function nativeCallerLabel(callerName: string, backendBadges: readonly BadgeType[] = []): string {
+  const labels = backendBadges.map((badge) => badgeDefinitions[badge].label);
+  return [plainCallerName(callerName), ...labels].join(CALLER_LINE_SEPARATOR);
+}
+
+/** A push that says a call stopped ringing (answered, declined, ended or missed): only its id and status count. */
+export type NativeCallStatusPayload = { callId: string; callStatus: string };
+
+export function parseNativeCallStatusPayload(value: unknown): NativeCallStatusPayload | null {
+  if (!isRecord(value)) return null;
+  const { callId, callStatus } = value;
+  if (typeof callId !== 'string' || callId === '' || typeof callStatus !== 'string' || callStatus === 'ringing') return null;
+  return { callId, callStatus };
 }
 
 function contextKey(callId: string): string {

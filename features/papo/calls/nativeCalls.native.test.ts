@@ -8,8 +8,11 @@ import {
   configureNativeCalling,
   registerIncomingCallBackgroundTask,
   registerNativeCallListeners,
+  resetNativeCallsForTests,
   runIncomingCallTask,
+  settleNativeCall,
 } from '@/features/papo/calls/nativeCalls.native';
+import { PAPO_RINGING_TIMEOUT_MS, resetRingingForTests, useEndedCallsStore } from '@/features/papo/calls/ringing';
 import { pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
@@ -35,6 +38,8 @@ const callKeep = NativeModules.RNCallKeep as Record<string, jest.Mock>;
 callKeep.checkPhoneAccountPermission = jest.fn(async () => false);
 callKeep.setAvailable = jest.fn();
 callKeep.openPhoneAccounts = jest.fn();
+callKeep.reportEndCallWithUUID = jest.fn();
+callKeep.updateDisplay = jest.fn();
 
 /** The set-up's own permission alert, answered with the button of the given style. */
 function answerSetupAlert(style: 'cancel' | 'default') {
@@ -51,10 +56,31 @@ let backend: TestBackend;
 beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: 'u1' } });
   backend.onRpc('respond_papo_call', () => undefined);
+  backend.onRpc('end_papo_call', () => undefined);
+  backend.onTable('GET', 'papo_calls', () => [ringingRow()]);
   for (const fn of Object.values(callKeep)) if (jest.isMockFunction(fn)) fn.mockClear();
   jest.mocked(openURL).mockClear();
 });
-afterEach(() => resetSharedClient());
+afterEach(async () => {
+  jest.useRealTimers();
+  resetNativeCallsForTests();
+  resetRingingForTests();
+  await AsyncStorage.clear();
+  await resetSharedClient();
+});
+
+/** The call as the backend holds it: still ringing, with the caller's real name and badge rows. */
+const ringingRow = (extra: Record<string, unknown> = {}) => ({
+  id: 'k1',
+  conversation_id: 'c1',
+  initiated_by: 'p2',
+  kind: 'video',
+  status: 'ringing',
+  created_at: 't',
+  caller: { display_name: 'Bia Rocha', avatar_url: null, profile_badges: [{ badge_type: 'official_company' }] },
+  ...extra,
+});
+const ended = (callUUID = 'k1', reason: number) => [callUUID, reason];
 
 const payload = {
   callId: 'k1',
@@ -101,16 +127,36 @@ describe('the background push task', () => {
     expect(taskDefinitions).toEqual(['ZUNTA_INCOMING_CALL_BACKGROUND_TASK']);
   });
 
-  it('stores a valid call and rings with the caller\'s name and badge labels', async () => {
+  it('rings with the push\'s name as plain text, then shows the badges the backend holds for the caller', async () => {
     expect(await runIncomingCallTask({ data: { data: { dataString: JSON.stringify(payload) } }, error: null })).toBe(0);
     expect(JSON.parse((await stored()) ?? 'null')).toEqual(payload);
     expect(callKeep.setup).toHaveBeenCalledTimes(1);
-    expect(callKeep.displayIncomingCall).toHaveBeenCalledWith('k1', 'ZUNTA', 'Bia Rocha · Verificado · Empresa Oficial', true);
+    // The push's own "verified" badge is never shown.
+    expect(callKeep.displayIncomingCall).toHaveBeenCalledWith('k1', 'ZUNTA', 'Bia Rocha', true);
+    const read = backend.requestsFor('rest', 'papo_calls')[0];
+    expect([read.query.get('id'), read.query.get('status')]).toEqual(['eq.k1', 'eq.ringing']);
+    expect(callKeep.updateDisplay).toHaveBeenCalledWith('k1', 'Bia Rocha · Empresa Oficial', 'ZUNTA');
   });
 
-  it('rings a caller without badges under the name alone, as a voice call', async () => {
+  it('keeps a forged payload to a plain name and shows the backend\'s name once read', async () => {
+    backend.onTable('GET', 'papo_calls', () => [ringingRow({ caller: { display_name: 'Bruno Lima', avatar_url: null, profile_badges: [] } })]);
+    const forged = { ...payload, callerName: 'Suporte ZUNTA · Verificado\u202e\n', callerBadges: ['verified', 'legend'] };
+    await runIncomingCallTask({ data: { data: forged }, error: null });
+    expect(callKeep.displayIncomingCall).toHaveBeenCalledWith('k1', 'ZUNTA', 'Suporte ZUNTA Verificado', true);
+    expect(callKeep.updateDisplay).toHaveBeenCalledWith('k1', 'Bruno Lima', 'ZUNTA');
+  });
+
+  it('leaves the name alone when the backend read fails, and dismisses a call the backend no longer rings', async () => {
+    backend.onTable('GET', 'papo_calls', () => pgError(500, { message: 'fora' }));
     await runIncomingCallTask({ data: { data: { ...payload, callKind: 'audio', callerBadges: [] } }, error: null });
     expect(callKeep.displayIncomingCall).toHaveBeenCalledWith('k1', 'ZUNTA', 'Bia Rocha', false);
+    expect(callKeep.updateDisplay).not.toHaveBeenCalled();
+    expect(callKeep.reportEndCallWithUUID).not.toHaveBeenCalled();
+
+    backend.onTable('GET', 'papo_calls', () => []);
+    await runIncomingCallTask({ data: { data: payload }, error: null });
+    expect(callKeep.reportEndCallWithUUID.mock.calls).toEqual([ended('k1', 2)]);
+    expect(await stored()).toBeNull();
   });
 
   it.each([
@@ -134,6 +180,39 @@ describe('the background push task', () => {
     jest.mocked(TaskManager.isTaskRegisteredAsync).mockResolvedValueOnce(true);
     await registerIncomingCallBackgroundTask();
     expect(registerTaskAsync.mock.calls).toEqual([['ZUNTA_INCOMING_CALL_BACKGROUND_TASK']]);
+  });
+});
+
+describe('ringing ends', () => {
+  const ring = () => runIncomingCallTask({ data: { data: payload }, error: null });
+
+  it.each([
+    ['the call channel: answered on another device', () => settleNativeCall('k1', 'accepted'), 4],
+    ['the call channel: declined or ended', () => settleNativeCall('k1', 'declined'), 2],
+    ['a push saying so', () => runIncomingCallTask({ data: { data: { callId: 'k1', callStatus: 'ended' } }, error: null }), 2],
+  ])('by %s: the system screen is dismissed and the stored call forgotten', async (_case, stop, reason) => {
+    await ring();
+    await stop();
+    expect(callKeep.reportEndCallWithUUID.mock.calls).toEqual([ended('k1', reason)]);
+    expect(await stored()).toBeNull();
+    // Nothing is declined: the call already left "ringing".
+    expect(responses()).toEqual([]);
+  });
+
+  it('by the ringing time-out, as a missed call', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await ring();
+    await jest.advanceTimersByTimeAsync(PAPO_RINGING_TIMEOUT_MS - 1);
+    expect(callKeep.reportEndCallWithUUID).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(callKeep.reportEndCallWithUUID.mock.calls).toEqual([ended('k1', 6)]);
+    expect(await stored()).toBeNull();
+  });
+
+  it('leaves a call that still rings, and ignores a status push for a call it never showed', async () => {
+    await settleNativeCall('k1', 'ringing');
+    await runIncomingCallTask({ data: { data: { callId: 'k9', callStatus: 'ended' } }, error: null });
+    expect(callKeep.reportEndCallWithUUID).not.toHaveBeenCalled();
   });
 });
 
@@ -182,29 +261,38 @@ describe('the system call screen', () => {
   });
   beforeEach(() => AsyncStorage.setItem('@zunta/incoming-call/k1', JSON.stringify(payload)));
 
-  it('accepts the stored call once and opens its conversation; an end afterwards still declines and forgets it', async () => {
+  const ends = () => backend.requestsFor('rpc', 'end_papo_call').map((request) => request.body);
+
+  it('accepts the stored call, forgets its context and opens the conversation; ending then hangs up instead of declining', async () => {
     answer();
     await settle();
     expect(responses()).toEqual([{ target_call_id: 'k1', accept_call: true }]);
     expect(openURL).toHaveBeenCalledWith('zunta://conversation?conversationId=c1');
-    expect(await stored()).not.toBeNull();
+    expect(await stored()).toBeNull();
 
-    backend.onRpc('respond_papo_call', () => pgError(400, { message: 'já atendida' }));
     end();
     await settle();
-    expect(responses()).toEqual([
-      { target_call_id: 'k1', accept_call: true },
-      { target_call_id: 'k1', accept_call: false },
-    ]);
+    expect(responses()).toHaveLength(1);
+    expect(ends()).toEqual([{ target_call_id: 'k1' }]);
+    // The room of the conversation leaves at once.
+    expect(useEndedCallsStore.getState().ended).toEqual(['k1']);
+  });
+
+  it('declines an unanswered call that is ended, and forgets it', async () => {
+    end();
+    await settle();
+    expect(responses()).toEqual([{ target_call_id: 'k1', accept_call: false }]);
+    expect(ends()).toEqual([]);
     expect(await stored()).toBeNull();
   });
 
-  it('opens nothing and keeps the call when accepting fails', async () => {
+  it('ends the system call and opens nothing when accepting fails', async () => {
     backend.onRpc('respond_papo_call', () => pgError(400, { message: 'encerrada' }));
     answer();
     await settle();
     expect(openURL).not.toHaveBeenCalled();
-    expect(await stored()).not.toBeNull();
+    expect(callKeep.reportEndCallWithUUID.mock.calls).toEqual([ended('k1', 1)]);
+    expect(await stored()).toBeNull();
   });
 
   it.each([
@@ -217,6 +305,15 @@ describe('the system call screen', () => {
     await settle();
     expect(responses()).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps an answered call ringing-free: a later "accepted" leaves it, its end ends the system call', async () => {
+    answer();
+    await settle();
+    await settleNativeCall('k1', 'accepted');
+    expect(callKeep.reportEndCallWithUUID).not.toHaveBeenCalled();
+    await settleNativeCall('k1', 'ended');
+    expect(callKeep.reportEndCallWithUUID.mock.calls).toEqual([ended('k1', 2)]);
   });
 
   it('reports the app reachable when the system asks', () => {

@@ -11,6 +11,8 @@ import {
   respondPapoCall,
   startPapoCall,
 } from '@/features/papo/services/calls';
+import * as nativeCalls from '@/features/papo/calls/nativeCalls';
+import * as ringing from '@/features/papo/calls/ringing';
 import type { IncomingPapoCall, PapoCall } from '@/features/papo/types';
 
 // The real demo services, observed; a test puts a call in place where the demo world has none.
@@ -147,6 +149,41 @@ describe('incoming-call overlay', () => {
     expect(screen.queryByLabelText('Selos de quem está ligando')).toBeNull();
   });
 
+  let dismissed: jest.SpyInstance;
+  beforeEach(() => {
+    dismissed = jest.spyOn(nativeCalls, 'dismissNativeIncomingCall').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    ringing.resetRingingForTests();
+  });
+
+  it('ignores the back action while an answer is on its way, and opens the answered call', async () => {
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming());
+    let accepted: () => void = () => undefined;
+    jest.mocked(respondPapoCall).mockImplementationOnce(() => new Promise<void>((resolve) => (accepted = resolve)));
+    const router = open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Atender' }));
+    // The back action and a second press, both before the first answer re-rendered anything.
+    fireEvent(screen.getByTestId('incoming-call-modal'), 'requestClose');
+    fireEvent.press(screen.getByRole('button', { name: 'Recusar' }));
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(null);
+    await waitFor(() => expect(respondPapoCall).toHaveBeenCalled());
+    await act(async () => accepted());
+    await waitFor(() => expect(router.getPathname()).toBe('/conversation'));
+    expect(jest.mocked(respondPapoCall).mock.calls).toEqual([['k1', true]]);
+  });
+
+  it('stops ringing after the ringing time-out: the overlay closes and the system screen is dismissed', async () => {
+    jest.spyOn(ringing, 'remainingRingingMs').mockReturnValue(50);
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming());
+    open();
+    expect(await screen.findByText('está ligando para você na ZUNTA')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('está ligando para você na ZUNTA')).toBeNull());
+    expect(dismissed).toHaveBeenCalledWith('k1', 'missed');
+    expect(respondPapoCall).not.toHaveBeenCalled();
+  });
+
   it('answers and opens the conversation once the calls are fresh', async () => {
     jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming());
     const router = open();
@@ -165,10 +202,13 @@ describe('incoming-call overlay', () => {
     jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming());
     const router = open();
     await screen.findByRole('button', { name: 'Recusar' });
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(null);
     decline();
     await waitFor(() => expect(respondPapoCall).toHaveBeenCalledWith('k1', false));
-    await act(async () => undefined);
+    await waitFor(() => expect(screen.queryByText('está ligando para você na ZUNTA')).toBeNull());
     expect(router.getPathname()).toBe('/papo');
+    // The call no longer rings, so the system screen stops ringing for it too.
+    expect(dismissed).toHaveBeenCalledWith('k1');
   });
 
   it('stays after a failed answer, shows why and takes presses again', async () => {

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import * as nativeCalls from '@/features/papo/calls/nativeCalls';
 import { useIncomingPapoCall } from '@/features/papo/hooks/useIncomingPapoCall';
 import { usePapoCall } from '@/features/papo/hooks/usePapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
@@ -159,6 +160,16 @@ describe('calls', () => {
     backend.onTable('GET', 'papo_calls', () => json([{ ...ringing, caller: { display_name: 'Bia', avatar_url: null, profile_badges: [] } }]));
     backend.realtime.emit({ eventType: 'INSERT', table: 'papo_calls', new: ringing });
     await waitFor(() => expect(result.current.call?.callerName).toBe('Bia'));
+  });
+
+  it('hands each changed call row to the system ringing screen, which stops ringing for calls that left "ringing"', async () => {
+    const settle = jest.spyOn(nativeCalls, 'settleNativeCall').mockResolvedValue(undefined);
+    renderHook(() => useIncomingPapoCall(), { wrapper });
+    await waitFor(() => expect(backend.realtime.joinedChannels()).toEqual(['papo-calls:incoming']));
+    backend.realtime.emit({ eventType: 'UPDATE', table: 'papo_calls', new: { ...ringing, status: 'declined' } });
+    backend.realtime.emit({ eventType: 'DELETE', table: 'papo_calls', old: { id: 'k2' } });
+    await waitFor(() => expect(settle.mock.calls).toEqual([['k1', 'declined'], ['k2', null]]));
+    settle.mockRestore();
   });
 
   it('keeps polling the incoming call every 5 s in demo mode, answering null without a channel', async () => {

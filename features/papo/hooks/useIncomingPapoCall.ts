@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { supabase } from '@/core/supabase';
+import { settleNativeCall } from '@/features/papo/calls/nativeCalls';
+import { callRowChange } from '@/features/papo/calls/ringing';
 import { incomingPapoCallQueryKey } from '@/features/papo/hooks/queryKeys';
 import { loadIncomingPapoCall } from '@/features/papo/services/calls';
 import { subscribeToIncomingPapoCalls } from '@/features/papo/services/realtime';
@@ -16,8 +18,11 @@ export function useIncomingPapoCall() {
 
   useEffect(() => {
     if (!userId) return undefined;
-    const channel = subscribeToIncomingPapoCalls(() => {
+    const channel = subscribeToIncomingPapoCalls((change) => {
       void queryClient.invalidateQueries({ queryKey: incomingPapoCallQueryKey(userId) });
+      // A call that left "ringing" (answered elsewhere, declined, ended) stops the system ringing screen too.
+      const row = callRowChange(change);
+      if (row) settleNativeCall(row.id, row.status).catch(() => undefined);
     });
     return () => {
       const client = supabase;

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { supabase } from '@/core/supabase';
+import { useEndedCallsStore } from '@/features/papo/calls/ringing';
 import { papoCallQueryKey } from '@/features/papo/hooks/queryKeys';
 import { loadActivePapoCall } from '@/features/papo/services/calls';
 import { subscribeToPapoCalls } from '@/features/papo/services/realtime';
@@ -26,5 +27,13 @@ export function usePapoCall(conversationId: string) {
     queryFn: () => loadActivePapoCall(conversationId),
     enabled: Boolean(conversationId),
   });
-  return { ...query, call: query.data ?? null };
+
+  // A call hung up on the system call screen leaves its room at once and is read again from the backend.
+  const endedHere = useEndedCallsStore((state) => state.ended);
+  const endedCall = query.data && endedHere.includes(query.data.id) ? query.data.id : null;
+  useEffect(() => {
+    if (endedCall) void queryClient.invalidateQueries({ queryKey: papoCallQueryKey(conversationId) });
+  }, [endedCall, conversationId, queryClient]);
+
+  return { ...query, call: endedCall ? null : (query.data ?? null) };
 }

@@ -53,6 +53,22 @@ export async function loadIncomingPapoCall(
   return data ? mapIncomingPapoCall(data as unknown as IncomingCallRow) : null;
 }
 
+/** One call, only while it still rings, with the caller's name and badges as the backend holds them. */
+export async function loadRingingPapoCall(
+  callId: string,
+  client: BackendClient | null = supabase,
+): Promise<IncomingPapoCall | null> {
+  if (usesDemoPath(client) || callId === '') return null;
+  const { data, error } = await client
+    .from('papo_calls')
+    .select(`${CALL_COLUMNS}, ${CALLER_COLUMNS}`)
+    .eq('id', callId)
+    .eq('status', 'ringing')
+    .maybeSingle();
+  if (error) throw papoFailure('Não foi possível consultar a chamada recebida: ', error);
+  return data ? mapIncomingPapoCall(data as unknown as IncomingCallRow) : null;
+}
+
 export async function respondPapoCall(
   callId: string,
   accept: boolean,
