@@ -1,30 +1,68 @@
 import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ZuntaAvatar, ZuntaBadge, ZuntaButton } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
+import { dismissNativeIncomingCall } from '@/features/papo/calls/nativeCalls';
+import { remainingRingingMs } from '@/features/papo/calls/ringing';
 import { useIncomingPapoCall } from '@/features/papo/hooks/useIncomingPapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
 import { conversationHref } from '@/features/papo/screens/conversationHref';
+import type { IncomingPapoCall } from '@/features/papo/types';
+
+/** The ringing call, or null once it has rung here for the ringing time-out. */
+function useRingingWindow(call: IncomingPapoCall | null): IncomingPapoCall | null {
+  const [timedOut, setTimedOut] = useState<readonly string[]>([]);
+  const callId = call?.id;
+  useEffect(() => {
+    if (!callId) return undefined;
+    const timer = setTimeout(() => {
+      setTimedOut((current) => [...current, callId]);
+      dismissNativeIncomingCall(callId, 'missed').catch(() => undefined);
+    }, remainingRingingMs(callId));
+    return () => clearTimeout(timer);
+  }, [callId]);
+  return call && !timedOut.includes(call.id) ? call : null;
+}
+
+/** When the ringing call goes away here (answered, declined, ended or moved on), the system stops ringing for it. */
+function useDismissLeftCalls(callId: string | undefined): void {
+  const previous = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const left = previous.current;
+    previous.current = callId;
+    if (left && left !== callId) dismissNativeIncomingCall(left).catch(() => undefined);
+  }, [callId]);
+}
 
 /** Covers every tab while a call that someone else started rings for the signed-in person. */
 export function IncomingPapoCallOverlay() {
   const styles = useThemeStyles(createStyles);
   const router = useRouter();
-  const { call } = useIncomingPapoCall();
+  const incoming = useIncomingPapoCall();
+  const call = useRingingWindow(incoming.call);
+  useDismissLeftCalls(call?.id);
   const { respond } = usePapoCallActions(call?.conversationId ?? '');
+  // Set at the press, before any re-render: while one answer is on its way, no other (back included) goes out.
+  const answering = useRef(false);
 
   if (!call) return null;
 
   const answer = (accept: boolean) => {
+    if (answering.current) return;
+    answering.current = true;
     const { id, conversationId } = call;
-    respond.mutate(
-      { callId: id, accept },
-      // Runs once the call queries are fresh, so the conversation opens on the accepted call.
-      { onSuccess: () => (accept ? router.push(conversationHref(conversationId)) : undefined) },
-    );
+    respond
+      .mutateAsync({ callId: id, accept })
+      // Resolves once the call queries are fresh, so the conversation opens on the accepted call.
+      .then(() => (accept ? router.push(conversationHref(conversationId)) : undefined))
+      .catch(() => undefined)
+      .finally(() => {
+        answering.current = false;
+      });
   };
 
   return (
