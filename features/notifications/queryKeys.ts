@@ -11,12 +11,20 @@ export function notificationsQueryFamilyKey() {
 /** One list per person and filter; without a query, the unfiltered list. */
 export function notificationsQueryKey(userId: string | null | undefined, query?: NotificationQuery) {
   return [
-    ...notificationsQueryFamilyKey(),
-    getDataMode(),
-    userId ?? 'anonymous',
+    ...personNotificationsQueryPrefix(userId),
     query?.category ?? 'all',
     query?.unreadOnly ? 'unread' : 'all-states',
   ] as const;
+}
+
+/** Every notification list of one person in this mode, whatever its filter. */
+export function personNotificationsQueryPrefix(userId: string | null | undefined) {
+  return [...notificationsQueryFamilyKey(), getDataMode(), userId ?? 'anonymous'] as const;
+}
+
+/** Whether a key built by `notificationsQueryKey` is of an unread-only list. */
+export function isUnreadOnlyNotificationsKey(key: readonly unknown[]): boolean {
+  return key[4] === 'unread';
 }
 
 export function unreadNotificationsQueryKey(userId: string | null | undefined) {

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
@@ -10,7 +10,12 @@ import { useNotificationPreferences } from '@/features/notifications/hooks/useNo
 import { useNotificationRealtime } from '@/features/notifications/hooks/useNotificationRealtime';
 import { useNotifications } from '@/features/notifications/hooks/useNotifications';
 import { useUnreadNotificationsCount } from '@/features/notifications/hooks/useUnreadNotificationsCount';
-import { notificationPreferencesQueryKey } from '@/features/notifications/queryKeys';
+import {
+  notificationPreferencesQueryKey,
+  notificationsQueryKey,
+  unreadNotificationsQueryKey,
+} from '@/features/notifications/queryKeys';
+import type { NotificationCategory, NotificationItem, NotificationPage } from '@/features/notifications/types';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
@@ -121,7 +126,7 @@ describe('read marks', () => {
   it.each([
     ['one', 'mark_notification_read', (actions: ReturnType<typeof useNotificationActions>) => actions.markOne.mutateAsync('n00')],
     ['all', 'mark_all_notifications_read', (actions: ReturnType<typeof useNotificationActions>) => actions.markAll.mutateAsync('papo')],
-  ])('marking %s refreshes the unfiltered list and the count before it completes, not a filtered list', async (_case, procedure, mark) => {
+  ])('marking %s refreshes every list and the count before it completes', async (_case, procedure, mark) => {
     backend.onRpc(procedure, () => 1);
     const { result } = renderScreenData();
     await waitFor(() => expect(result.current.count.data).toBe(4));
@@ -133,7 +138,42 @@ describe('read marks', () => {
       expect([listReads(), countReads()]).toEqual([2, 2]);
     });
     expect(result.current.count.data).toBe(3);
-    expect(listReads('papo', true)).toBe(1);
+    expect(listReads('papo', true)).toBe(2);
+  });
+
+  describe('reach every cached list at once, whatever its filter', () => {
+    const item = (id: string, category: NotificationCategory): NotificationItem => ({
+      id,
+      kind: category === 'papo' ? 'papo_message' : 'post_support',
+      category,
+      actorName: 'Bia',
+      createdAt: '2026-07-01T10:00:00.000Z',
+    });
+    const papoList = notificationsQueryKey('u1', { category: 'papo', unreadOnly: false });
+    const unreadList = notificationsQueryKey('u1', { category: 'all', unreadOnly: true });
+    const pages = (...items: NotificationItem[]) => ({ pages: [{ notifications: items }], pageParams: [undefined] });
+    const shown = (key: QueryKey) =>
+      queryClient
+        .getQueryData<{ pages: NotificationPage[] }>(key)
+        ?.pages.flatMap((page) => page.notifications.map((held) => `${held.id}:${held.readAt ? 'lida' : 'não lida'}`));
+
+    it.each<[string, string, unknown, (actions: ReturnType<typeof useNotificationActions>) => Promise<unknown>, string[], string[], number]>([
+      ['all of a category', 'mark_all_notifications_read', 2, (actions) => actions.markAll.mutateAsync('papo'), ['n1:lida', 'n2:lida'], ['n3:não lida'], 1],
+      ['every category', 'mark_all_notifications_read', 3, (actions) => actions.markAll.mutateAsync('all'), ['n1:lida', 'n2:lida'], [], 0],
+      ['one', 'mark_notification_read', '2026-07-01T12:00:00+00:00', (actions) => actions.markOne.mutateAsync('n1'), ['n1:lida', 'n2:não lida'], ['n3:não lida'], 2],
+    ])('marking %s', async (_case, procedure, answer, mark, papo, unread, count) => {
+      backend.onRpc(procedure, () => answer);
+      queryClient.setQueryData(papoList, pages(item('n1', 'papo'), item('n2', 'papo')));
+      queryClient.setQueryData(unreadList, pages(item('n1', 'papo'), item('n3', 'interaction')));
+      queryClient.setQueryData(unreadNotificationsQueryKey('u1'), 3);
+      const { result } = renderHook(() => useNotificationActions(), { wrapper });
+      await act(async () => {
+        await mark(result.current);
+      });
+      expect(shown(papoList)).toEqual(papo);
+      expect(shown(unreadList)).toEqual(unread);
+      expect(queryClient.getQueryData(unreadNotificationsQueryKey('u1'))).toBe(count);
+    });
   });
 
   it('refreshes nothing when the mark fails', async () => {

@@ -1,30 +1,48 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { notificationsQueryKey, unreadNotificationsQueryKey } from '@/features/notifications/queryKeys';
+import { lowerUnreadCount, writeReadMarks } from '@/features/notifications/hooks/readMarks';
+import { personNotificationsQueryPrefix, unreadNotificationsQueryKey } from '@/features/notifications/queryKeys';
 import { markAllNotificationsRead, markNotificationRead } from '@/features/notifications/services/notificationsService';
 import type { NotificationCategoryFilter } from '@/features/notifications/types';
 
 /**
- * Read marks. A mark refreshes the unfiltered list and the count only; filtered lists catch up by polling, the
- * realtime channel or a refetch of the screen. Nothing changes in the cache ahead of the backend.
+ * Read marks. An accepted mark shows at once in every cached list of the person, whatever its filter, and in
+ * the unread count; then every list and the count are read again, and the mark completes once they are.
+ * Nothing changes in the cache ahead of the backend.
  */
 export function useNotificationActions() {
   const userId = useSessionStore((state) => state.user?.id);
   const queryClient = useQueryClient();
   const refreshAfterMark = () =>
     Promise.all([
-      queryClient.invalidateQueries({ queryKey: notificationsQueryKey(userId), exact: true }),
+      queryClient.invalidateQueries({ queryKey: personNotificationsQueryPrefix(userId) }),
       queryClient.invalidateQueries({ queryKey: unreadNotificationsQueryKey(userId), exact: true }),
+    ]);
+  const cancelMarked = () =>
+    Promise.all([
+      queryClient.cancelQueries({ queryKey: personNotificationsQueryPrefix(userId) }),
+      queryClient.cancelQueries({ queryKey: unreadNotificationsQueryKey(userId), exact: true }),
     ]);
 
   const markOne = useMutation({
     mutationFn: (notificationId: string) => markNotificationRead(notificationId),
-    onSuccess: refreshAfterMark,
+    onSuccess: async (readAt, notificationId) => {
+      await cancelMarked();
+      const marked = writeReadMarks(queryClient, userId, (item) => item.id === notificationId, readAt || new Date().toISOString());
+      lowerUnreadCount(queryClient, userId, marked);
+      await refreshAfterMark();
+    },
   });
   const markAll = useMutation({
     mutationFn: (category: NotificationCategoryFilter) => markAllNotificationsRead(category),
-    onSuccess: refreshAfterMark,
+    onSuccess: async (markedCount, category) => {
+      await cancelMarked();
+      writeReadMarks(queryClient, userId, (item) => category === 'all' || item.category === category, new Date().toISOString());
+      // The server says how many it marked, loaded or not.
+      lowerUnreadCount(queryClient, userId, category === 'all' ? 'all' : markedCount);
+      await refreshAfterMark();
+    },
   });
   return { markOne, markAll };
 }
