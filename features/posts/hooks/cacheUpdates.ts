@@ -162,12 +162,20 @@ const COPY_FAMILIES: readonly { family: CopyFamily; prefix: () => readonly unkno
 
 type CachedCopy = { family: CopyFamily; key: QueryKey; value: unknown };
 
+/** Whether a cached value has the shape its family holds (anything else is left alone). */
+function hasFamilyShape(family: CopyFamily, value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  if (family === 'timeline') return Array.isArray(value);
+  if (family === 'detail') return typeof (value as { post?: unknown }).post === 'object';
+  return Array.isArray((value as { pages?: unknown }).pages);
+}
+
 function cachedCopies(cache: QueryClient): CachedCopy[] {
   return COPY_FAMILIES.flatMap(({ family, prefix }) =>
     cache
       .getQueryCache()
       .findAll({ queryKey: prefix() })
-      .filter((query) => query.state.data !== undefined)
+      .filter((query) => hasFamilyShape(family, query.state.data))
       .map((query) => ({ family, key: query.queryKey, value: query.state.data })),
   );
 }

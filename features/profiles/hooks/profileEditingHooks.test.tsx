@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { followsQueryKey, linksQueryKey } from '@/features/connections';
-import { commentsQueryKey, feedQueryKey } from '@/features/posts/hooks/queryKeys';
+import { commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/features/posts/hooks/queryKeys';
+import type { FeedPost, PostComment } from '@/features/posts/types';
 import {
   newProfileSupportsCountQueryKey,
   profileIdentityQueryKey,
@@ -191,6 +192,72 @@ describe('image hooks', () => {
     expect(queryClient.getQueryData(keys.identity)).not.toHaveProperty('avatarUrl');
     expect(invalidated(keys.identity)).toBe(false);
     expect(invalidated(keys.feed)).toBe(false);
+  });
+});
+
+describe('the own identity in cached posts and comments', () => {
+  const timeline = () => profileTimelineQueryKey(user.id);
+  const mine = (id: string): FeedPost => ({
+    id,
+    authorId: user.id,
+    author: 'Ana',
+    username: '@ana',
+    avatarUrl: avatarAddress,
+    badges: [],
+    body: 'Oi',
+    visibility: 'public',
+    supports: 0,
+    supportedByViewer: false,
+    savedByViewer: false,
+    repostedByViewer: false,
+    comments: 0,
+    reason: '',
+    createdAt: '2026-07-01T10:00:00.000Z',
+    updatedAt: '2026-07-01T10:00:00.000Z',
+  });
+  const others = { ...mine('p2'), authorId: 'someone', author: 'Bia', username: '@bia', avatarUrl: undefined };
+  const myComment: PostComment = {
+    id: 'c1',
+    authorId: user.id,
+    author: 'Ana',
+    username: '@ana',
+    body: 'Olá',
+    createdAt: '2026-07-01T11:00:00.000Z',
+    updatedAt: '2026-07-01T11:00:00.000Z',
+    supports: 0,
+    supportedByViewer: false,
+  };
+  const authors = () => queryClient.getQueryData<FeedPost[]>(timeline())?.map((held) => [held.author, held.username, held.avatarUrl]);
+
+  beforeEach(() => {
+    backend.onRpc('is_username_available', () => true);
+    backend.onRpc('update_profile_with_interests', () => noContent());
+  });
+
+  it.each([['backend'], ['demo']])('a name change shows at once in the own timeline and comments (%s)', async (mode) => {
+    if (mode === 'demo') enterDemoModeForSharedClient();
+    queryClient.setQueryData(timeline(), [mine('p1'), others]);
+    queryClient.setQueryData(commentsQueryKey('p2'), { pages: [{ comments: [myComment] }], pageParams: [0] });
+    const { result } = renderHook(() => useEditProfile(), { wrapper });
+    await act(() => result.current.mutateAsync(saved));
+
+    expect(authors()).toEqual([
+      ['Ana Lima', '@ana.lima', avatarAddress],
+      ['Bia', '@bia', undefined],
+    ]);
+    const comment = queryClient.getQueryData<{ pages: { comments: PostComment[] }[] }>(commentsQueryKey('p2'))?.pages[0].comments[0];
+    expect([comment?.author, comment?.username]).toEqual(['Ana Lima', '@ana.lima']);
+  });
+
+  it('a new photo and its removal show in the own posts', async () => {
+    enterDemoModeForSharedClient();
+    queryClient.setQueryData(timeline(), [mine('p1'), others]);
+    const { result } = renderHook(() => ({ upload: useProfileAvatar(), remove: useRemoveProfileAvatar() }), { wrapper });
+    await act(() => result.current.upload.mutateAsync({ uri: 'file:///b.jpg' }));
+    expect(authors()?.[0]).toEqual(['Ana', '@ana', 'file:///b.jpg']);
+    await act(() => result.current.remove.mutateAsync('file:///b.jpg'));
+    expect(authors()?.[0]).toEqual(['Ana', '@ana', undefined]);
+    expect(queryClient.getQueryData<FeedPost[]>(timeline())?.[0]).not.toHaveProperty('avatarUrl');
   });
 });
 

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
+import { patchAuthorInCache } from '@/features/posts/hooks/authorPatches';
 import { feedQueryKey } from '@/features/posts/hooks/queryKeys';
 import { profileIdentityQueryKey, profileInterestsQueryKey } from '@/features/profiles/hooks/queryKeys';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
@@ -34,6 +35,8 @@ export function useEditProfile() {
             }
           : identity,
       );
+      // The person's own cards and comments, wherever they are cached, show the new name at once.
+      if (userId) patchAuthorInCache(queryClient, userId, { name: saved.name, username: saved.username });
       const interestsKey = profileInterestsQueryKey(userId);
       queryClient.setQueryData(interestsKey, [...saved.interests]);
 

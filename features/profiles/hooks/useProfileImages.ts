@@ -3,6 +3,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { followsQueryPrefix, linksQueryPrefix } from '@/features/connections/hooks/queryKeys';
+import { patchAuthorInCache } from '@/features/posts/hooks/authorPatches';
 import { commentsQueryPrefix, feedQueryKey } from '@/features/posts/hooks/queryKeys';
 import { profileIdentityQueryKey } from '@/features/profiles/hooks/queryKeys';
 import {
@@ -27,6 +28,8 @@ function signedInUserId(message: string): string {
 /** Rewrites the cached own identity, if there is one; an absent entry is not created. */
 function writeOwnIdentity(queryClient: QueryClient, field: ImageField, address: string | undefined): void {
   const userId = useSessionStore.getState().user?.id;
+  // The photo also shows on the person's cards and comments, wherever they are cached.
+  if (field === 'avatarUrl' && userId) patchAuthorInCache(queryClient, userId, { avatarUrl: address ?? null });
   queryClient.setQueryData<ProfileIdentity>(profileIdentityQueryKey(userId), (identity) => {
     if (!identity) return identity;
     const { [field]: _previous, ...rest } = identity;
