@@ -88,3 +88,15 @@ export function giveawayWinnerLabel(winner: Pick<GiveawayWinner, 'position' | 's
 export function isCompletedGiveaway(status: string | undefined): boolean {
   return status === 'completed';
 }
+
+/** The statuses the app knows, in Portuguese; any other word is shown as the backend wrote it. */
+export const giveawayStatusLabels: Readonly<Record<string, string>> = {
+  scheduled: 'Agendado',
+  frozen: 'Participações congeladas',
+  completed: 'Concluído',
+  cancelled: 'Cancelado',
+};
+
+export function giveawayStatusLabel(status: string): string {
+  return Object.prototype.hasOwnProperty.call(giveawayStatusLabels, status) ? giveawayStatusLabels[status] : status;
+}

@@ -57,20 +57,21 @@ const winnerReads = () => backend.requestsFor('rest', 'giveaway_winners').length
 const postReads = () => backend.requestsFor('rest', 'posts').length;
 
 describe('giveaway queries', () => {
-  it('keeps a list per person, and lists signed out with an empty organiser id', async () => {
+  // Signed out "mine" is empty without asking the backend (it used to ask with an empty organiser id).
+  it('keeps a list per person, and lists nothing of its own signed out', async () => {
     useSessionStore.setState({ user: null });
     const mine = renderHook(() => useGiveaways('mine'), { wrapper });
     await waitFor(() => expect(mine.result.current.isSuccess).toBe(true));
-    expect(backend.requestsFor('rest', 'giveaways')[0].query.get('organizer_id')).toBe('eq.');
-    expect(queryClient.getQueryCache().find({ queryKey: ['giveaways', 'mine', undefined], exact: true })).toBeDefined();
+    expect(backend.requestsFor('rest', 'giveaways')).toHaveLength(0);
+    expect(queryClient.getQueryData(['giveaways', 'mine', undefined])).toEqual([]);
 
     // Signing in moves the list to the person's own entry; the signed-out one stays cached under its key.
     await act(async () => {
       useSessionStore.setState({ user: viewer });
     });
     await waitFor(() => expect(queryClient.getQueryData(['giveaways', 'mine', 'u1'])).toHaveLength(1));
-    expect(backend.requestsFor('rest', 'giveaways')[1].query.get('organizer_id')).toBe('eq.u1');
-    expect(queryClient.getQueryData(['giveaways', 'mine', undefined])).toHaveLength(1);
+    expect(backend.requestsFor('rest', 'giveaways')[0].query.get('organizer_id')).toBe('eq.u1');
+    expect(queryClient.getQueryData(['giveaways', 'mine', undefined])).toEqual([]);
   });
 
   it('sends nothing for an empty id, an empty code, disabled winners or nobody signed in', async () => {
@@ -164,8 +165,8 @@ describe('giveaway mutations', () => {
         name: 'Novo',
         prizeDescription: 'Prêmio',
         winnerCount: 1,
-        drawAt: '2026-12-31T18:00:00.000Z',
-        participationDeadline: '2026-12-31T17:00:00.000Z',
+        drawAt: '2099-12-31T18:00:00.000Z',
+        participationDeadline: '2099-12-31T17:00:00.000Z',
         rules: {
           requireFollow: true,
           requireSupport: true,

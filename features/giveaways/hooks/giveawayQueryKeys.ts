@@ -16,8 +16,12 @@ export function giveawayPostsQueryKey(userId: string | undefined) {
   return ['giveaway-posts', userId] as const;
 }
 
-export function giveawayQueryKey(giveawayId: string) {
-  return ['giveaway', giveawayId] as const;
+/**
+ * One giveaway as one person sees it (their standing is part of it). Without a viewer id the key is the prefix
+ * of every person's entry of that giveaway, which is what the invalidations use.
+ */
+export function giveawayQueryKey(giveawayId: string, viewerId?: string) {
+  return viewerId === undefined ? (['giveaway', giveawayId] as const) : (['giveaway', giveawayId, viewerId] as const);
 }
 
 /** The code as the caller passes it: the lookup normalises it, the key does not. */

@@ -35,10 +35,12 @@ export function useOwnGiveawayPosts() {
   });
 }
 
+/** The giveaway with the signed-in person's own standing, cached per person. */
 export function useGiveaway(giveawayId: string) {
+  const viewerId = useSessionStore((state) => state.user?.id);
   return useQuery({
-    queryKey: giveawayQueryKey(giveawayId),
-    queryFn: () => getGiveaway(giveawayId),
+    queryKey: giveawayQueryKey(giveawayId, viewerId),
+    queryFn: () => getGiveaway(giveawayId, viewerId),
     enabled: giveawayId !== '',
   });
 }

@@ -114,7 +114,7 @@ export function mapGiveaway(row: GiveawayRow): Giveaway {
   if (row.prize_image_path) giveaway.prizeImagePath = row.prize_image_path;
   const organizer = firstOf(row.organizer);
   if (organizer) giveaway.organizer = mapOrganizer(organizer);
-  // Row security returns only the viewer's own snapshot, so the first one is theirs.
+  // Every read with eligibility narrows the embed to the viewer's own row, so the first one is theirs.
   const snapshot = row.giveaway_eligibility_snapshots?.[0];
   if (snapshot) giveaway.participation = mapParticipation(snapshot);
   return giveaway;

@@ -8,8 +8,8 @@ const valid: CreateGiveawayInput = {
   name: 'Sorteio de verão',
   prizeDescription: 'Uma bicicleta',
   winnerCount: 1,
-  drawAt: '2026-12-31T18:00:00.000Z',
-  participationDeadline: '2026-12-31T17:00:00.000Z',
+  drawAt: '2099-12-31T18:00:00.000Z',
+  participationDeadline: '2099-12-31T17:00:00.000Z',
   rules: {
     requireFollow: true,
     requireSupport: true,
@@ -52,8 +52,18 @@ describe('createGiveawaySchema', () => {
     ['an empty post id', { postId: '' }, ['postId: Selecione uma publicação.']],
     ['two letters padded with blanks', { name: '  ab   ' }, ['name: Informe o nome do sorteio.']],
     ['a prize of blanks', { prizeDescription: '      ' }, ['prizeDescription: Descreva o prêmio.']],
-    ['a deadline one millisecond after the draw', { participationDeadline: '2026-12-31T18:00:00.001Z' }, [
+    ['a deadline one millisecond after the draw', { participationDeadline: '2099-12-31T18:00:00.001Z' }, [
       'participationDeadline: O prazo deve terminar antes do sorteio.',
+    ]],
+    // The deadline must come before the draw: equal times leave no moment to freeze the participations.
+    ['a deadline equal to the draw', { participationDeadline: '2099-12-31T18:00:00.000Z' }, [
+      'participationDeadline: O prazo deve terminar antes do sorteio.',
+    ]],
+    ['a draw time in the past', { drawAt: '2020-01-01T12:00:00.000Z', participationDeadline: '2020-01-01T11:00:00.000Z' }, [
+      'drawAt: O sorteio deve ser marcado para depois de agora.',
+    ]],
+    ['a draw time one second ago', { drawAt: new Date(Date.now() - 1000).toISOString(), participationDeadline: '2020-01-01T11:00:00.000Z' }, [
+      'drawAt: O sorteio deve ser marcado para depois de agora.',
     ]],
     ['mentions without comments', { rules: { requireComment: false, requiredLinkMentions: 1 } }, [
       'rules.requiredLinkMentions: Marcar Links exige comentários.',
@@ -69,8 +79,8 @@ describe('createGiveawaySchema', () => {
     ['NaN winners', { winnerCount: Number.NaN }],
     ['6 mentions', { rules: { requiredLinkMentions: 6 } }],
     ['2.5 mentions', { rules: { requiredLinkMentions: 2.5 } }],
-    ['a draw time with an offset', { drawAt: '2026-12-31T18:00:00.000-03:00' }],
-    ['a date without a time', { participationDeadline: '2026-12-31' }],
+    ['a draw time with an offset', { drawAt: '2099-12-31T18:00:00.000-03:00' }],
+    ['a date without a time', { participationDeadline: '2099-12-31' }],
     ['a name of 121 characters', { name: 'a'.repeat(121) }],
     ['a prize of 1001 characters', { prizeDescription: 'a'.repeat(1001) }],
   ])('refuses %s', (_case, change) => {
@@ -82,8 +92,9 @@ describe('createGiveawaySchema', () => {
     ['20 winners', { winnerCount: 20 }],
     ['5 mentions with comments', { rules: { requiredLinkMentions: 5 } }],
     ['0 mentions without comments', { rules: { requireComment: false, requiredLinkMentions: 0 } }],
-    ['a deadline equal to the draw', { participationDeadline: valid.drawAt }],
-    ['times without fractions', { drawAt: '2026-12-31T18:00:00Z', participationDeadline: '2026-12-31T17:00:00Z' }],
+    ['a deadline one millisecond before the draw', { participationDeadline: '2099-12-31T17:59:59.999Z' }],
+    ['a draw a minute from now', { drawAt: new Date(Date.now() + 60_000).toISOString(), participationDeadline: new Date(Date.now() + 30_000).toISOString() }],
+    ['times without fractions', { drawAt: '2099-12-31T18:00:00Z', participationDeadline: '2099-12-31T17:00:00Z' }],
     ['the per-comment mode', { rules: { chanceMode: 'per_valid_comment' } }],
   ])('accepts %s', (_case, change) => {
     expect(failures(change)).toEqual([]);
@@ -93,7 +104,7 @@ describe('createGiveawaySchema', () => {
     let message = '';
     try {
       parseCreateGiveawayInput(
-        withChange({ name: 'ab', winnerCount: 0, participationDeadline: '2027-01-01T00:00:00.000Z', rules: { requireComment: false, requiredLinkMentions: 2 } }),
+        withChange({ name: 'ab', winnerCount: 0, participationDeadline: '2100-01-01T00:00:00.000Z', rules: { requireComment: false, requiredLinkMentions: 2 } }),
       );
     } catch (error) {
       message = (error as Error).message;

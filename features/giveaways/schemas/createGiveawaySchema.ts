@@ -6,6 +6,9 @@ import { GIVEAWAY_MAX_LINK_MENTIONS, GIVEAWAY_MAX_WINNERS } from '@/features/giv
 const utcInstant = () => z.iso.datetime();
 const isUtcInstant = (value: string) => utcInstant().safeParse(value).success;
 
+export const GIVEAWAY_DRAW_IN_PAST = 'O sorteio deve ser marcado para depois de agora.';
+export const GIVEAWAY_DEADLINE_NOT_BEFORE_DRAW = 'O prazo deve terminar antes do sorteio.';
+
 const rulesSchema = z.object({
   requireFollow: z.boolean(),
   requireSupport: z.boolean(),
@@ -30,9 +33,14 @@ export const createGiveawaySchema = z
   // every problem; a field of the wrong type skips them.
   .check(
     z.superRefine((input, context) => {
+      // Checked against the clock at each parse: a form left open can drift into the past.
+      if (isUtcInstant(input.drawAt) && Date.parse(input.drawAt) <= Date.now()) {
+        context.addIssue({ code: 'custom', path: ['drawAt'], message: GIVEAWAY_DRAW_IN_PAST });
+      }
       const bothInstants = isUtcInstant(input.drawAt) && isUtcInstant(input.participationDeadline);
-      if (bothInstants && Date.parse(input.participationDeadline) > Date.parse(input.drawAt)) {
-        context.addIssue({ code: 'custom', path: ['participationDeadline'], message: 'O prazo deve terminar antes do sorteio.' });
+      // Strictly before: the participations are frozen between the deadline and the draw.
+      if (bothInstants && Date.parse(input.participationDeadline) >= Date.parse(input.drawAt)) {
+        context.addIssue({ code: 'custom', path: ['participationDeadline'], message: GIVEAWAY_DEADLINE_NOT_BEFORE_DRAW });
       }
       if (input.rules.requiredLinkMentions > 0 && !input.rules.requireComment) {
         context.addIssue({ code: 'custom', path: ['rules', 'requiredLinkMentions'], message: 'Marcar Links exige comentários.' });
@@ -57,6 +65,15 @@ export function parseCreateGiveawayInput(input: unknown) {
   if (result.success) return result.data;
   result.error.message = formatGiveawayValidationError(result.error);
   throw result.error;
+}
+
+/** The first message of each of the two time fields, for the form to show under them. */
+export function giveawayTimeFieldErrors(error: unknown): { drawAt?: string; participationDeadline?: string } {
+  if (!(error instanceof z.ZodError)) return {};
+  const messageAt = (field: string) => error.issues.find((issue) => issue.path[0] === field)?.message;
+  const drawAt = messageAt('drawAt');
+  const participationDeadline = messageAt('participationDeadline');
+  return { ...(drawAt ? { drawAt } : {}), ...(participationDeadline ? { participationDeadline } : {}) };
 }
 
 export type ValidCreateGiveawayInput = z.output<typeof createGiveawaySchema>;

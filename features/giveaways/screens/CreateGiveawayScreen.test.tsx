@@ -91,10 +91,10 @@ describe('create giveaway screen', () => {
     ['letters for the count', [[WINNERS, 'abc']], /winnerCount/],
     [
       'a deadline after the draw',
-      [[DRAW, '2027-03-01T14:00:00.000Z'], [DEADLINE, '2027-03-01T14:00:00.001Z']],
+      [[DRAW, '2099-03-01T14:00:00.000Z'], [DEADLINE, '2099-03-01T14:00:00.001Z']],
       /O prazo deve terminar antes do sorteio\./,
     ],
-    ['a draw time with an offset', [[DRAW, '2027-03-01T14:00:00.000-03:00']], /drawAt/],
+    ['a draw time with an offset', [[DRAW, '2099-03-01T14:00:00.000-03:00']], /drawAt/],
   ])('refuses %s on publishing', async (_case, changes, message) => {
     await openInDemo();
     fireEvent.press(screen.getByRole('button', { name: new RegExp(DEMO_POST) }));
@@ -102,17 +102,33 @@ describe('create giveaway screen', () => {
     type('Descrição do prêmio', 'Kit');
     for (const [label, text] of changes) type(label, text);
     await publish();
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
     expect(screen.queryByText(/^rota:/)).toBeNull();
   });
 
-  it('passes equal draw and deadline times', async () => {
+  // Equal times used to pass; the deadline must now come strictly before the draw, and the draw after now.
+  it.each<[string, string, string, string, string]>([
+    ['equal draw and deadline times', '2099-03-01T14:00:00.000Z', '2099-03-01T14:00:00.000Z', DEADLINE, 'O prazo deve terminar antes do sorteio.'],
+    ['a draw time in the past', '2020-03-01T14:00:00.000Z', '2020-03-01T13:00:00.000Z', DRAW, 'O sorteio deve ser marcado para depois de agora.'],
+  ])('refuses %s with an error under the field', async (_case, drawAt, deadline, _field, message) => {
     await openInDemo();
     fireEvent.press(screen.getByRole('button', { name: new RegExp(DEMO_POST) }));
     type('Nome do sorteio', 'Sorteio de março');
     type('Descrição do prêmio', 'Kit');
-    type(DRAW, '2027-03-01T14:00:00.000Z');
-    type(DEADLINE, '2027-03-01T14:00:00.000Z');
+    type(DRAW, drawAt);
+    type(DEADLINE, deadline);
+    await publish();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText(/^rota:/)).toBeNull();
+  });
+
+  it('passes a deadline one millisecond before the draw', async () => {
+    await openInDemo();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(DEMO_POST) }));
+    type('Nome do sorteio', 'Sorteio de março');
+    type('Descrição do prêmio', 'Kit');
+    type(DRAW, '2099-03-01T14:00:00.000Z');
+    type(DEADLINE, '2099-03-01T13:59:59.999Z');
     await publish();
     expect(await screen.findByText(/^rota:giveaway-detail/)).toBeTruthy();
   });

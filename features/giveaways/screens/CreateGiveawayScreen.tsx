@@ -20,6 +20,7 @@ import {
   LINK_MENTIONS_LABEL,
 } from '@/features/giveaways/giveawayVocabulary';
 import { useCreateGiveaway } from '@/features/giveaways/hooks/useGiveawayMutations';
+import { giveawayTimeFieldErrors } from '@/features/giveaways/schemas/createGiveawaySchema';
 import { useOwnGiveawayPosts } from '@/features/giveaways/hooks/useGiveawayQueries';
 import type { GiveawayPost, GiveawayRules } from '@/features/giveaways/types';
 
@@ -56,7 +57,8 @@ function PostChoice({
 
 /**
  * Five steps on one page: the post, the giveaway's data, the rules, the chances and a summary. The screen does
- * not validate: the service's schema decides, and whatever it reports is shown above the publish button.
+ * not validate: the service's schema decides, and whatever it reports is shown above the publish button (a
+ * refused time also under its field).
  */
 export default function CreateGiveawayScreen() {
   const styles = useThemeStyles(createStyles);
@@ -72,6 +74,8 @@ export default function CreateGiveawayScreen() {
     setValues((current) => ({ ...current, rules: { ...current.rules, [rule]: value } }));
 
   const selectedPost = posts.data?.find((post) => post.id === values.postId);
+  // A refused time is shown under its own field as well as in the list above the button.
+  const timeErrors = giveawayTimeFieldErrors(create.error);
 
   const publish = () => {
     create.mutate(toCreateGiveawayInput(values), {
@@ -125,12 +129,14 @@ export default function CreateGiveawayScreen() {
         hint="Ex.: 2026-12-31T18:00:00.000Z"
         autoCapitalize="characters"
         value={values.drawAtText}
+        error={timeErrors.drawAt}
         onChangeText={(text) => set('drawAtText', text)}
       />
       <ZuntaTextField
         label="Data limite para participação (ISO)"
         autoCapitalize="characters"
         value={values.deadlineText}
+        error={timeErrors.participationDeadline}
         onChangeText={(text) => set('deadlineText', text)}
       />
       <Text style={styles.note}>

@@ -65,7 +65,8 @@ describe('giveaway detail in demo mode', () => {
       `Data: ${formatGiveawayDateTime('2026-12-31T18:00:00.000Z')}`,
       'Ganhadores: 1',
       'ZUNTA-DEMO2026',
-      'Situação: scheduled',
+      // Statuses are shown in Portuguese.
+      'Situação: Agendado',
       'Regras originais',
       '• Acompanhar o perfil',
       '• Apoiar a publicação',
@@ -96,6 +97,20 @@ describe('giveaway detail in demo mode', () => {
   });
 });
 
+describe('the status line', () => {
+  it.each([
+    ['scheduled', 'Situação: Agendado'],
+    ['frozen', 'Situação: Participações congeladas'],
+    ['completed', 'Situação: Concluído'],
+    ['cancelled', 'Situação: Cancelado'],
+    ['on_hold', 'Situação: on_hold'],
+  ])('shows "%s" as "%s"', async (status, line) => {
+    backendWith({ status });
+    openDetail();
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+});
+
 describe('who sees the draw, the result and the alternates', () => {
   it.each<[string, boolean, { draw: boolean; result: boolean; alternate: boolean }]>([
     ['scheduled', true, { draw: true, result: false, alternate: false }],
@@ -107,7 +122,7 @@ describe('who sees the draw, the result and the alternates', () => {
   ])('a "%s" giveaway, viewer organising: %s', async (status, organizing, shown) => {
     const { backend } = backendWith({ status, organizer_id: organizing ? viewer.id : 'someone-else' });
     openDetail();
-    expect(await screen.findByText(`Situação: ${status}`)).toBeTruthy();
+    expect(await screen.findByText(/^Situação: /)).toBeTruthy();
     if (shown.result) await screen.findByText('Caio Nunes');
     expect(button('Realizar sorteio') !== null).toBe(shown.draw);
     expect(screen.queryByText('RESULTADO OFICIAL · ZUNTA') !== null).toBe(shown.result);
@@ -180,6 +195,43 @@ describe('the organiser\'s draw', () => {
     expect(await screen.findByText('O resumo do sorteio não foi retornado.')).toBeTruthy();
     expect(button('Realizar sorteio')).not.toBeNull();
     expect(screen.queryByText('Análise concluída')).toBeNull();
+  });
+
+  it('makes one draw for two presses before the screen redraws, and offers no second draw after it', async () => {
+    const { backend } = backendWith({ organizer_id: viewer.id });
+    // The refetched giveaway still says "scheduled" (a slow backend): the screen must not offer the draw again.
+    backend.onRpc('run_giveaway', () => [{ comments_found: 1, profiles_analyzed: 1, profiles_eligible: 1, entries_discarded: 0 }]);
+    openDetail();
+    const drawButton = await screen.findByRole('button', { name: 'Realizar sorteio' });
+    fireEvent.press(drawButton);
+    fireEvent.press(drawButton);
+    expect(await screen.findByText('Análise concluída')).toBeTruthy();
+    await waitFor(() => expect(backend.requestsFor('rest', 'giveaways').length).toBeGreaterThan(1));
+    expect(button('Realizar sorteio')).toBeNull();
+    expect(backend.requestsFor('rpc', 'run_giveaway')).toHaveLength(1);
+  });
+
+  it('offers the draw only from the participation deadline on, saying from when', async () => {
+    const deadline = new Date(Date.now() + 60_000).toISOString();
+    const { backend } = backendWith({
+      organizer_id: viewer.id,
+      participation_deadline: deadline,
+      draw_at: new Date(Date.now() + 120_000).toISOString(),
+    });
+    backend.onRpc('run_giveaway', () => [{ comments_found: 1, profiles_analyzed: 1, profiles_eligible: 1, entries_discarded: 0 }]);
+    openDetail();
+    await screen.findByRole('button', { name: 'Realizar sorteio' });
+    expect(isDisabled('Realizar sorteio')).toBe(true);
+    expect(screen.getByText(`O sorteio poderá ser realizado a partir de ${formatGiveawayDateTime(deadline)}.`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Realizar sorteio' }));
+    expect(backend.requestsFor('rpc', 'run_giveaway')).toHaveLength(0);
+
+    // Once the deadline passes on the open screen, the draw becomes available and the line goes.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(61_000);
+    });
+    expect(isDisabled('Realizar sorteio')).toBe(false);
+    expect(screen.queryByText(/^O sorteio poderá ser realizado/)).toBeNull();
   });
 
   it('forgets the summary when the screen is shown for another giveaway', async () => {

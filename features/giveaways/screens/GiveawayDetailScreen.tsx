@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -13,12 +13,14 @@ import {
   giveawayAlternateReasons,
   giveawayChanceLine,
   giveawayRuleBullets,
+  giveawayStatusLabel,
   isCompletedGiveaway,
   participationStanding,
   type GiveawayAlternateReason,
 } from '@/features/giveaways/giveawayVocabulary';
 import { useRunGiveaway, useSelectGiveawayAlternate } from '@/features/giveaways/hooks/useGiveawayMutations';
 import { useGiveaway, useGiveawayWinners } from '@/features/giveaways/hooks/useGiveawayQueries';
+import { useInstantPassed } from '@/features/giveaways/hooks/useInstantPassed';
 import type { Giveaway, GiveawayDrawSummary, GiveawayWinner } from '@/features/giveaways/types';
 
 type Styles = ReturnType<typeof createStyles>;
@@ -33,7 +35,7 @@ function DataCard({ giveaway, styles }: { giveaway: Giveaway; styles: Styles }) 
       <Text style={styles.body}>{`Data: ${formatGiveawayDateTime(giveaway.drawAt)}`}</Text>
       <Text style={styles.body}>{`Ganhadores: ${giveaway.winnerCount}`}</Text>
       <Text style={styles.code}>{giveaway.verificationCode}</Text>
-      <Text style={styles.small}>{`Situação: ${giveaway.status}`}</Text>
+      <Text style={styles.small}>{`Situação: ${giveawayStatusLabel(giveaway.status)}`}</Text>
     </ZuntaCard>
   );
 }
@@ -159,12 +161,23 @@ function GiveawayDetail({ giveawayId }: { giveawayId: string }) {
   const [summary, setSummary] = useState<GiveawayDrawSummary | null>(null);
 
   const isOrganizer = giveaway !== undefined && viewerId !== undefined && viewerId === giveaway.organizerId;
-  // No clock is consulted: the backend decides whether the draw may run yet.
-  const canDraw = isOrganizer && giveaway?.status === 'scheduled';
+  // The backend still decides whether the draw may run; the screen only keeps it closed before the deadline.
+  const deadlinePassed = useInstantPassed(giveaway?.participationDeadline);
+  // Once a draw succeeded the screen shows its result and never offers a second one, even while the reloaded
+  // giveaway still says "scheduled".
+  const canDraw = isOrganizer && giveaway?.status === 'scheduled' && summary === null;
+  // Set at the press, before any redraw, so a second quick press finds the draw already running.
+  const drawing = useRef(false);
 
   const draw = () => {
-    if (!giveaway) return;
-    run.mutate(giveaway.id, { onSuccess: (result) => setSummary(result) });
+    if (!giveaway || !deadlinePassed || drawing.current) return;
+    drawing.current = true;
+    run.mutate(giveaway.id, {
+      onSuccess: (result) => setSummary(result),
+      onError: () => {
+        drawing.current = false;
+      },
+    });
   };
 
   return (
@@ -182,9 +195,14 @@ function GiveawayDetail({ giveawayId }: { giveawayId: string }) {
           <RulesCard giveaway={giveaway} styles={styles} />
           <ViewerCard giveaway={giveaway} styles={styles} />
           {canDraw ? (
-            <ZuntaButton loading={run.isPending} onPress={draw}>
+            <ZuntaButton loading={run.isPending} disabled={!deadlinePassed} onPress={draw}>
               Realizar sorteio
             </ZuntaButton>
+          ) : null}
+          {canDraw && !deadlinePassed ? (
+            <Text style={styles.small}>
+              {`O sorteio poderá ser realizado a partir de ${formatGiveawayDateTime(giveaway.participationDeadline)}.`}
+            </Text>
           ) : null}
           {run.isError ? (
             <Text accessibilityRole="alert" style={styles.error}>

@@ -51,7 +51,7 @@ describe('public giveaway result (signed out)', () => {
       'Organização: Pessoa ZUNTA',
       `Data programada: ${formatGiveawayDateTime('2026-12-31T18:00:00.000Z')}`,
       'ZUNTA-DEMO2026',
-      'Situação: scheduled',
+      'Situação: Agendado',
       'O resultado ainda não foi concluído.',
     ]) {
       expect(screen.getAllByText(line).length).toBeGreaterThan(0);

@@ -8,7 +8,7 @@ import { radii, spacing, typography, useThemeStyles, useZuntaTheme, type ThemeCo
 import { GiveawayWinnerRow } from '@/features/giveaways/components/GiveawayWinnerRow';
 import { firstRouteParam, formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
 import { giveawayCheckShareContent, shareGiveaway } from '@/features/giveaways/giveawayShare';
-import { FALLBACK_PERSON_NAME, isCompletedGiveaway } from '@/features/giveaways/giveawayVocabulary';
+import { FALLBACK_PERSON_NAME, giveawayStatusLabel, isCompletedGiveaway } from '@/features/giveaways/giveawayVocabulary';
 import { useGiveawayByCode, useGiveawayWinners } from '@/features/giveaways/hooks/useGiveawayQueries';
 import { normalizeGiveawayCode } from '@/features/giveaways/resultLink';
 import type { Giveaway, GiveawayWinner } from '@/features/giveaways/types';
@@ -36,7 +36,7 @@ function PublicRecord({
       <Text style={styles.body}>{`Organização: ${giveaway.organizer?.displayName || FALLBACK_PERSON_NAME}`}</Text>
       <Text style={styles.body}>{`Data programada: ${formatGiveawayDateTime(giveaway.drawAt)}`}</Text>
       <Text style={styles.code}>{giveaway.verificationCode}</Text>
-      <Text style={styles.body}>{`Situação: ${giveaway.status}`}</Text>
+      <Text style={styles.body}>{`Situação: ${giveawayStatusLabel(giveaway.status)}`}</Text>
       {completed ? (
         winners?.map((winner) => <GiveawayWinnerRow key={winner.id} winner={winner} variant="public" />)
       ) : (

@@ -27,8 +27,8 @@ const input: CreateGiveawayInput = {
   name: '  Sorteio de verão ',
   prizeDescription: ' Uma bicicleta ',
   winnerCount: 2,
-  drawAt: '2026-12-31T18:00:00.000Z',
-  participationDeadline: '2026-12-31T17:00:00.000Z',
+  drawAt: '2099-12-31T18:00:00.000Z',
+  participationDeadline: '2099-12-31T17:00:00.000Z',
   rules: {
     requireFollow: true,
     requireSupport: false,
@@ -49,19 +49,30 @@ afterEach(async () => {
 });
 
 describe('listGiveaways', () => {
-  it.each<[GiveawayListMode, SessionUser | null, Record<string, string>]>([
-    ['all', viewer, {}],
-    ['mine', viewer, { organizer_id: 'eq.u1' }],
-    ['mine', null, { organizer_id: 'eq.' }],
-    ['participated', viewer, { 'giveaway_eligibility_snapshots.profile_id': 'eq.u1' }],
-  ])('in mode %s asks for every readable giveaway, newest first, filtered by %j', async (mode, user, filters) => {
+  const eligibility = 'giveaway_eligibility_snapshots(eligible,entry_count,disqualification_reasons)';
+  const innerEligibility = 'giveaway_eligibility_snapshots!inner(eligible,entry_count,disqualification_reasons)';
+  const ownRows = { 'giveaway_eligibility_snapshots.profile_id': 'eq.u1' };
+
+  // "all" is "Sorteios ativos": only giveaways still open. "participated" keeps only giveaways with a row of the
+  // viewer (an inner embed), and every eligibility embed is narrowed to the viewer's own row.
+  it.each<[GiveawayListMode, SessionUser | null, string, Record<string, string>]>([
+    ['all', viewer, `${GIVEAWAY_SELECT},${eligibility}`, { status: 'not.in.(completed,cancelled)', ...ownRows }],
+    ['all', null, GIVEAWAY_SELECT, { status: 'not.in.(completed,cancelled)' }],
+    ['mine', viewer, `${GIVEAWAY_SELECT},${eligibility}`, { organizer_id: 'eq.u1', ...ownRows }],
+    ['participated', viewer, `${GIVEAWAY_SELECT},${innerEligibility}`, ownRows],
+  ])('in mode %s (viewer %#) asks with the right select and filters', async (mode, user, select, filters) => {
     backend.onTable('GET', 'giveaways', () => []);
     await listGiveaways(user, mode, backend.client);
     const [request] = backend.requestsFor('rest', 'giveaways');
-    expect(request.query.get('select')).toBe(GIVEAWAY_SELECT_WITH_ELIGIBILITY);
+    expect(request.query.get('select')).toBe(select);
     expect(request.query.get('order')).toBe('created_at.desc');
     const sent = Object.fromEntries([...request.query].filter(([name]) => name !== 'select' && name !== 'order'));
     expect(sent).toEqual(filters);
+  });
+
+  it.each<GiveawayListMode>(['mine', 'participated'])('in mode %s with nobody signed in lists nothing, asking nothing', async (mode) => {
+    await expect(listGiveaways(null, mode, backend.client)).resolves.toEqual([]);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('maps rows, taking the first embedded snapshot as the viewer\'s and leaving absent fields out', async () => {
@@ -123,12 +134,20 @@ describe('listGiveaways', () => {
 });
 
 describe('getGiveaway', () => {
-  it('reads one giveaway with the viewer\'s eligibility', async () => {
+  it('reads one giveaway with the eligibility row of the viewer only', async () => {
     backend.onTable('GET', 'giveaways', () => [giveawayRow()]);
-    await expect(getGiveaway(GIVEAWAY_ID, backend.client)).resolves.toMatchObject({ id: GIVEAWAY_ID });
+    await expect(getGiveaway(GIVEAWAY_ID, 'u1', backend.client)).resolves.toMatchObject({ id: GIVEAWAY_ID });
     const [request] = backend.requestsFor('rest', 'giveaways');
     expect(request.query.get('select')).toBe(GIVEAWAY_SELECT_WITH_ELIGIBILITY);
     expect(request.query.get('id')).toBe(`eq.${GIVEAWAY_ID}`);
+    expect(request.query.get('giveaway_eligibility_snapshots.profile_id')).toBe('eq.u1');
+  });
+
+  it('signed out, reads no eligibility at all', async () => {
+    backend.onTable('GET', 'giveaways', () => [giveawayRow({ giveaway_eligibility_snapshots: undefined })]);
+    const giveaway = await getGiveaway(GIVEAWAY_ID, undefined, backend.client);
+    expect(giveaway).not.toHaveProperty('participation');
+    expect(backend.requestsFor('rest', 'giveaways')[0].query.get('select')).toBe(GIVEAWAY_SELECT);
   });
 
   it.each([
@@ -136,7 +155,7 @@ describe('getGiveaway', () => {
     ['a backend failure', () => pgError(400, { message: 'sem acesso' }), 'Não foi possível carregar o sorteio: sem acesso'],
   ])('fails for %s', async (_case, answer, message) => {
     backend.onTable('GET', 'giveaways', answer);
-    await expect(getGiveaway(GIVEAWAY_ID, backend.client)).rejects.toThrow(message);
+    await expect(getGiveaway(GIVEAWAY_ID, 'u1', backend.client)).rejects.toThrow(message);
   });
 });
 
@@ -327,7 +346,7 @@ describe('demo mode', () => {
   it('answers every lookup with the demo giveaway and sends nothing', async () => {
     const lists = await Promise.all((['all', 'mine', 'participated'] as const).map((mode) => listGiveaways(viewer, mode)));
     expect(lists.map((list) => list.map((giveaway) => giveaway.id))).toEqual([['demo-giveaway'], ['demo-giveaway'], ['demo-giveaway']]);
-    await expect(getGiveaway('qualquer')).resolves.toMatchObject({ name: 'Sorteio de lançamento', status: 'scheduled' });
+    await expect(getGiveaway('qualquer', 'u1')).resolves.toMatchObject({ name: 'Sorteio de lançamento', status: 'scheduled' });
     await expect(getGiveawayByCode('zunta-outro123')).resolves.toMatchObject({ verificationCode: DEMO_GIVEAWAY_CODE });
     await expect(listGiveawayWinners('demo-giveaway')).resolves.toEqual([
       expect.objectContaining({ id: 'demo-winner', displayName: 'Pessoa ZUNTA', username: '@pessoa.zunta', position: 1 }),

@@ -32,8 +32,17 @@ export const GIVEAWAY_SELECT =
   'require_follow,require_support,require_comment,require_repost,required_link_mentions,chance_mode,status,' +
   'verification_code,published_at,organizer:profiles!giveaways_organizer_id_fkey(display_name,username,avatar_url)';
 
-export const GIVEAWAY_SELECT_WITH_ELIGIBILITY =
-  `${GIVEAWAY_SELECT},giveaway_eligibility_snapshots(eligible,entry_count,disqualification_reasons)`;
+const ELIGIBILITY_COLUMNS = '(eligible,entry_count,disqualification_reasons)';
+
+export const GIVEAWAY_SELECT_WITH_ELIGIBILITY = `${GIVEAWAY_SELECT},giveaway_eligibility_snapshots${ELIGIBILITY_COLUMNS}`;
+
+/** Only giveaways with an eligibility row that passes the filters: those the viewer takes part in. */
+export const GIVEAWAY_SELECT_PARTICIPATED = `${GIVEAWAY_SELECT},giveaway_eligibility_snapshots!inner${ELIGIBILITY_COLUMNS}`;
+
+/** The statuses of giveaways that are over; "Sorteios ativos" leaves them out. */
+export const CLOSED_GIVEAWAY_STATUSES = ['completed', 'cancelled'] as const;
+
+const OWN_ELIGIBILITY = 'giveaway_eligibility_snapshots.profile_id';
 
 export const GIVEAWAY_WINNER_SELECT =
   'id,profile_id,position,selection_round,replacement_reason,selected_at,' +
@@ -78,8 +87,10 @@ export async function listOwnGiveawayPosts(
 }
 
 /**
- * Giveaways the backend lets the viewer read, newest first. "participated" filters the embedded snapshots, not
- * the giveaways: the list is the same as "all", with `participation` only where the viewer has a snapshot.
+ * Giveaways the backend lets the viewer read, newest first: "all" (shown as "Sorteios ativos") the ones still
+ * open, "mine" the viewer's own, "participated" only those with an eligibility row of the viewer. Every
+ * eligibility embed is narrowed to the viewer's own row: someone whose row rules let them read every row (an
+ * organiser) would otherwise see a stranger's standing as theirs. Signed out there is no standing to read.
  */
 export async function listGiveaways(
   user: SessionUser | null,
@@ -87,24 +98,32 @@ export async function listGiveaways(
   client: BackendClient | null = supabase,
 ): Promise<Giveaway[]> {
   if (usesDemoPath(client)) return [createDemoGiveaway()];
+  if (!user && mode !== 'all') return [];
 
-  let query = client.from('giveaways').select(GIVEAWAY_SELECT_WITH_ELIGIBILITY);
-  const userId = user?.id ?? '';
-  if (mode === 'mine') query = query.eq('organizer_id', userId);
-  if (mode === 'participated') query = query.eq('giveaway_eligibility_snapshots.profile_id', userId);
+  const select = !user ? GIVEAWAY_SELECT : mode === 'participated' ? GIVEAWAY_SELECT_PARTICIPATED : GIVEAWAY_SELECT_WITH_ELIGIBILITY;
+  let query = client.from('giveaways').select(select);
+  if (mode === 'all') query = query.not('status', 'in', `(${CLOSED_GIVEAWAY_STATUSES.join(',')})`);
+  if (mode === 'mine' && user) query = query.eq('organizer_id', user.id);
+  if (user) query = query.eq(OWN_ELIGIBILITY, user.id);
   const { data, error } = await query.order('created_at', { ascending: false });
   if (error) throw failure('Não foi possível carregar os sorteios: ', error);
   return rowsOf<GiveawayRow>(data).map(mapGiveaway);
 }
 
-export async function getGiveaway(giveawayId: string, client: BackendClient | null = supabase): Promise<Giveaway> {
+/** One giveaway with the viewer's own standing; signed out (no viewer id) without any. */
+export async function getGiveaway(
+  giveawayId: string,
+  viewerId: string | undefined,
+  client: BackendClient | null = supabase,
+): Promise<Giveaway> {
   if (usesDemoPath(client)) return createDemoGiveaway();
 
-  const { data, error } = await client
+  let query = client
     .from('giveaways')
-    .select(GIVEAWAY_SELECT_WITH_ELIGIBILITY)
-    .eq('id', giveawayId)
-    .maybeSingle();
+    .select(viewerId ? GIVEAWAY_SELECT_WITH_ELIGIBILITY : GIVEAWAY_SELECT)
+    .eq('id', giveawayId);
+  if (viewerId) query = query.eq(OWN_ELIGIBILITY, viewerId);
+  const { data, error } = await query.maybeSingle();
   if (error) throw failure('Não foi possível carregar o sorteio: ', error);
   if (!data) throw new Error(GIVEAWAY_NOT_FOUND);
   return mapGiveaway(data as unknown as GiveawayRow);
