@@ -1,5 +1,7 @@
+import { demoAccountId } from '@/core/demo/demoRun';
+import { isRegisteredDemoAccount } from '@/features/accounts/demo/demoAccount';
 import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
-import { DEMO_PERSON } from '@/features/posts/demo/demoPosts';
+import { DEMO_NOTIFIED_COMMENT_ID, DEMO_OWN_POST_ID, DEMO_PERSON } from '@/features/posts/demo/demoPosts';
 import type { NotificationItem, NotificationQuery } from '@/features/notifications/types';
 
 // The same people the demo Links and the demo feed show: Rafael has asked for a Link, Marina commented.
@@ -25,8 +27,9 @@ export const demoNotifications: readonly NotificationItem[] = Object.freeze([
     createdAt: '2026-07-28T12:00:00.000Z',
     actorId: DEMO_PERSON.id,
     actorUsername: `@${DEMO_PERSON.username}`,
-    postId: 'post-1',
-    commentId: 'demo-comment',
+    // Marina's comment on the person's own example post, which the notification opens.
+    postId: DEMO_OWN_POST_ID,
+    commentId: DEMO_NOTIFIED_COMMENT_ID,
   }),
   Object.freeze<NotificationItem>({
     id: 'demo-notification-system',
@@ -42,4 +45,13 @@ export function filterDemoNotifications(items: readonly NotificationItem[], quer
   return items.filter(
     (item) => (query.category === 'all' || item.category === query.category) && !(query.unreadOnly && item.readAt),
   );
+}
+
+/**
+ * The built-in notifications the signed-in account gets: an account made in the run has no example post, so
+ * nobody has commented on it.
+ */
+export function demoNotificationsNow(): readonly NotificationItem[] {
+  if (!isRegisteredDemoAccount(demoAccountId())) return demoNotifications;
+  return demoNotifications.filter((item) => item.kind !== 'post_comment');
 }

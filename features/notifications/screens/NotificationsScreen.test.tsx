@@ -68,7 +68,7 @@ describe('notifications screen (demo)', () => {
     const router = renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: COMMENT }));
     expect(router.getPathname()).toBe('/post-detail');
-    expect(router.getSearchParams()).toEqual({ kind: 'comment', contentId: 'demo-comment' });
+    expect(router.getSearchParams()).toEqual({ kind: 'comment', contentId: 'demo-comment-marina' });
     await waitFor(async () => expect(Object.keys(await storedMarks())).toEqual(['demo-notification-comment']));
     act(() => appRouter.back());
     await waitFor(() => expect(unreadDots()).toHaveLength(1));

@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoNotifications, filterDemoNotifications } from '@/features/notifications/demo/demoNotifications';
+import { demoNotificationsNow, filterDemoNotifications } from '@/features/notifications/demo/demoNotifications';
 import {
   mapNotification,
   mapNotificationPreferences,
@@ -35,7 +35,7 @@ function pageAfter(items: NotificationItem[], start: number): NotificationPage {
 async function loadDemoPage(query: NotificationQuery, cursor?: NotificationCursor): Promise<NotificationPage> {
   const marks = await loadDemoReadAt();
   const items = filterDemoNotifications(
-    demoNotifications.map((item) => (marks[item.id] === undefined ? item : { ...item, readAt: marks[item.id] })),
+    demoNotificationsNow().map((item) => (marks[item.id] === undefined ? item : { ...item, readAt: marks[item.id] })),
     query,
   );
   const cursorIndex = cursor ? items.findIndex((item) => item.id === cursor.id) : -1;
@@ -95,7 +95,7 @@ export async function markAllNotificationsRead(
   if (usesDemoPath(client)) {
     const readAt = new Date().toISOString();
     return updateDemoReadAt((marks) => {
-      const marked = filterDemoNotifications(demoNotifications, { category, unreadOnly: false });
+      const marked = filterDemoNotifications(demoNotificationsNow(), { category, unreadOnly: false });
       const next = { ...marks };
       for (const item of marked) next[item.id] = readAt;
       return { marks: next, result: marked.length };

@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoNotifications } from '@/features/notifications/demo/demoNotifications';
+import { demoNotificationsNow } from '@/features/notifications/demo/demoNotifications';
 import { loadDemoReadAt } from '@/features/notifications/services/demoReadMarks';
 
 /**
@@ -9,7 +9,7 @@ import { loadDemoReadAt } from '@/features/notifications/services/demoReadMarks'
 export async function loadUnreadNotificationsCount(client: BackendClient | null = supabase): Promise<number> {
   if (usesDemoPath(client)) {
     const marks = await loadDemoReadAt();
-    return demoNotifications.filter((item) => !item.readAt && marks[item.id] === undefined).length;
+    return demoNotificationsNow().filter((item) => !item.readAt && marks[item.id] === undefined).length;
   }
   const { count, error } = await client
     .from('notifications')
