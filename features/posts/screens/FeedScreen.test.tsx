@@ -81,6 +81,26 @@ describe('feed screen', () => {
     expect(pager()).not.toBe(scrolledList);
   });
 
+  it('moves the pager to the new post after a successful publish', async () => {
+    await showFeed();
+    const scrolledList = pager();
+    act(() => {
+      fireEvent.scroll(scrolledList, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 800 },
+          layoutMeasurement: { width: 400, height: 800 },
+          contentSize: { width: 400, height: 2400 },
+        },
+      });
+    });
+    fireEvent.press(screen.getByText('+ Criar publicação'));
+    fireEvent.changeText(screen.getByPlaceholderText('O que deseja compartilhar?'), 'Minha primeira conexão');
+    fireEvent.press(screen.getByRole('button', { name: 'Publicar' }));
+    await waitFor(() => expect(pager()).not.toBe(scrolledList));
+    expect(cardLabels()[0]).toBe('Publicação de Ana Souza');
+    expect(screen.getAllByText('Minha primeira conexão').length).toBeGreaterThan(0);
+  });
+
   it('opens on the stored tab', async () => {
     useFeedPreferencesStore.setState({ defaultTab: 'recent' });
     await showFeed();

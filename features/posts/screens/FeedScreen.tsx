@@ -20,6 +20,9 @@ export default function FeedScreen() {
   const [viewportHeight, setViewportHeight] = useState(0);
   const [focused, setFocused] = useState(false);
   const [composerOpen, setComposerOpen] = useState(false);
+  // Counts publications; a new one remounts the pager at its first card, where the new post sits.
+  const [publications, setPublications] = useState(0);
+  const showPublished = useCallback(() => setPublications((count) => count + 1), []);
 
   // Leaving the feed (another tab, a screen on top) pauses its video; coming back plays the card in view.
   useFocusEffect(
@@ -55,14 +58,15 @@ export default function FeedScreen() {
       </View>
       {composerOpen ? (
         <ScrollView style={styles.composer} keyboardShouldPersistTaps="handled">
-          <PostComposer />
+          <PostComposer onPublished={showPublished} />
         </ScrollView>
       ) : null}
       <View style={styles.viewport} onLayout={measure} testID="feed-viewport">
         {viewportHeight > 0 ? (
           <FeedPager
-            // A new tab starts at its first card, not at the depth the previous tab was scrolled to.
-            key={tab}
+            // A new tab starts at its first card, not at the depth the previous tab was scrolled to; so does the
+            // feed after a publication, to show the new post.
+            key={`${tab}-${publications}`}
             posts={posts}
             height={viewportHeight}
             focused={focused}

@@ -18,15 +18,19 @@ import { PostBodyField } from '@/features/posts/components/PostBodyField';
 import { VisibilityOptions } from '@/features/posts/components/VisibilityOptions';
 import { useCreatePost } from '@/features/posts/hooks';
 import { createPostSchema } from '@/features/posts/schemas/postSchemas';
-import type { PostFormValues, PostMediaUpload, PostUploadStage } from '@/features/posts/types';
+import type { FeedPost, PostFormValues, PostMediaUpload, PostUploadStage } from '@/features/posts/types';
 
-type Props = { circleId?: string };
+type Props = {
+  circleId?: string;
+  /** Called with the new post once it is published, after the form has emptied. */
+  onPublished?: (post: FeedPost) => void;
+};
 
 /**
  * Writes a new post with at most one photo or video. The picked file is checked here, on the device, before
  * anything is sent; a successful publication empties the text and drops the media but keeps the visibility.
  */
-export function PostComposer({ circleId }: Props) {
+export function PostComposer({ circleId, onPublished }: Props) {
   const styles = useThemeStyles(createStyles);
   const inCircle = Boolean(circleId);
   const creation = useCreatePost(circleId || undefined);
@@ -62,9 +66,10 @@ export function PostComposer({ circleId }: Props) {
     guard.run(
       handleSubmit(async (values) => {
         try {
-          await creation.mutateAsync(media ? { ...values, media, onUploadStage: setStage } : values);
+          const post = await creation.mutateAsync(media ? { ...values, media, onUploadStage: setStage } : values);
           reset({ body: '', visibility: values.visibility });
           setMedia(undefined);
+          onPublished?.(post);
         } finally {
           setStage(undefined);
         }
