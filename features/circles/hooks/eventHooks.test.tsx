@@ -1,12 +1,12 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
 import { useCreateEvent, useEventActions } from '@/features/circles/hooks/useEventMutations';
 import { useEvent } from '@/features/circles/hooks/useEventQueries';
-import type { EventFormValues } from '@/features/circles/types';
-import { json, type TestBackend } from '@/test/backend';
+import type { Event, EventCursor, EventFormValues, EventPage } from '@/features/circles/types';
+import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
@@ -72,6 +72,44 @@ describe('event hooks', () => {
     const { result } = renderHook(() => useEventActions('e1'), { wrapper });
     await act(() => result.current.attendance.mutateAsync(true));
     expect(keys.map(stale)).toEqual([true, true, true, false]);
+  });
+
+  it('shows an accepted attendance in every cached copy of its event, and a refused one nowhere', async () => {
+    const event = (id: string): Event => ({
+      id,
+      organizerId: 'u2',
+      organizerName: 'Bia',
+      organizerUsername: 'bia',
+      kind: 'event',
+      title: `Roda ${id}`,
+      description: '',
+      startsAt: '2030-01-02T18:30:00Z',
+      endsAt: '2030-01-02T20:30:00Z',
+      locationName: 'Praça',
+      visibility: 'public',
+      attendeeCount: 4,
+      viewerAttending: false,
+    });
+    backend.onRpc('set_event_attendance', (request) =>
+      (request.body as { target_event_id: string }).target_event_id === 'e1'
+        ? pgError(400, { message: 'lotado' }, { delayMs: 5 })
+        : json(true, { delayMs: 30 }),
+    );
+    const list = eventsQueryKey('upcoming', '');
+    const pages: InfiniteData<EventPage, EventCursor | null> = { pages: [{ events: [event('e1'), event('e2')] }], pageParams: [null] };
+    queryClient.setQueryData(list, pages);
+    for (const id of ['e1', 'e2']) queryClient.setQueryData(eventDetailsQueryKey(id), event(id));
+    const [first, second] = ['e1', 'e2'].map((id) => renderHook(() => useEventActions(id), { wrapper }).result.current);
+    await act(async () => {
+      await Promise.all([first.attendance.mutateAsync(true).catch(() => undefined), second.attendance.mutateAsync(true)]);
+    });
+
+    const shown = (id: string) => [
+      queryClient.getQueryData<typeof pages>(list)?.pages[0].events.find((held) => held.id === id),
+      queryClient.getQueryData<Event>(eventDetailsQueryKey(id)),
+    ].map((held) => [held?.viewerAttending, held?.attendeeCount]);
+    expect(shown('e1')).toEqual([[false, 4], [false, 4]]);
+    expect(shown('e2')).toEqual([[true, 5], [true, 5]]);
   });
 
   it('refreshes the lists, not the details, after a creation', async () => {

@@ -1,9 +1,9 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { eventDetailsQueryKey, eventsQueryPrefix } from '@/features/circles/hooks/eventQueryKeys';
 import { createEvent, deleteEvent, setEventAttendance, updateEvent } from '@/features/circles/services/eventsService';
-import type { EventFormValues } from '@/features/circles/types';
+import type { Event, EventCursor, EventFormValues, EventPage } from '@/features/circles/types';
 
 export const CREATE_EVENT_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para criar um Evento.';
 
@@ -20,6 +20,51 @@ export function useCreateEvent() {
   });
 }
 
+type EventPages = InfiniteData<EventPage, EventCursor | null>;
+
+function withAttendance(event: Event, attending: boolean): Event {
+  // The count moves only when the flag really changes, so a repeated answer never drifts it.
+  if (event.viewerAttending === attending) return event;
+  return { ...event, viewerAttending: attending, attendeeCount: Math.max(0, event.attendeeCount + (attending ? 1 : -1)) };
+}
+
+function isEvent(value: unknown): value is Event {
+  return typeof value === 'object' && value !== null && typeof (value as Event).viewerAttending === 'boolean';
+}
+
+function isEventPages(value: unknown): value is EventPages {
+  return typeof value === 'object' && value !== null && Array.isArray((value as EventPages).pages);
+}
+
+function cancelEventCopies(queryClient: QueryClient, eventId: string) {
+  return Promise.all([
+    queryClient.cancelQueries({ queryKey: eventsQueryPrefix() }),
+    queryClient.cancelQueries({ queryKey: eventDetailsQueryKey(eventId) }),
+  ]);
+}
+
+/**
+ * Writes the accepted attendance into every cached copy of the event (each list holding it and its details),
+ * so every card shows it while the lists are read again. Entries never loaded are not written.
+ */
+function writeAttendance(queryClient: QueryClient, eventId: string, attending: boolean): void {
+  for (const query of queryClient.getQueryCache().findAll({ queryKey: eventsQueryPrefix() })) {
+    const data = query.state.data;
+    if (!isEventPages(data)) continue;
+    let changed = false;
+    const pages = data.pages.map((page) => {
+      if (!page.events.some((held) => held.id === eventId && held.viewerAttending !== attending)) return page;
+      changed = true;
+      return { ...page, events: page.events.map((held) => (held.id === eventId ? withAttendance(held, attending) : held)) };
+    });
+    if (changed) queryClient.setQueryData<EventPages>(query.queryKey, { ...data, pages });
+  }
+  const details = queryClient.getQueryData(eventDetailsQueryKey(eventId));
+  if (isEvent(details) && details.viewerAttending !== attending) {
+    queryClient.setQueryData<Event>(eventDetailsQueryKey(eventId), withAttendance(details, attending));
+  }
+}
+
 /** Attendance, editing and deletion of one event; each settles once the event and the lists have reloaded. */
 export function useEventActions(eventId: string) {
   const queryClient = useQueryClient();
@@ -30,7 +75,11 @@ export function useEventActions(eventId: string) {
     ]);
   const attendance = useMutation({
     mutationFn: (attending: boolean) => setEventAttendance(eventId, attending),
-    onSuccess,
+    onSuccess: async (attending) => {
+      await cancelEventCopies(queryClient, eventId);
+      writeAttendance(queryClient, eventId, attending);
+      await onSuccess();
+    },
   });
   const update = useMutation({ mutationFn: (values: EventFormValues) => updateEvent(eventId, values), onSuccess });
   const remove = useMutation({ mutationFn: () => deleteEvent(eventId), onSuccess });
