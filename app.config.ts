@@ -1,6 +1,20 @@
+import { loadModuleSync } from '@expo/require-utils';
 import type { ExpoConfig } from 'expo/config';
+import path from 'node:path';
 
-// Public build values (EXPO_PUBLIC_*) are inlined by the bundler and validated at start in core/env.ts.
+// Node cannot require a TypeScript file by itself here; the loader that reads this very file can.
+const { parsePublicEnvironment } = loadModuleSync(path.join(__dirname, 'core', 'envRules.ts')) as typeof import('./core/envRules');
+
+// Public build values (EXPO_PUBLIC_*) are inlined by the bundler, so a bad one must stop the build itself, for
+// every platform, not only the app once it starts on a phone: a privileged key, once bundled, is out. The same
+// rules run again at start (core/env.ts).
+parsePublicEnvironment({
+  supabaseUrl: process.env.EXPO_PUBLIC_SUPABASE_URL,
+  supabaseAnonKey: process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY,
+  appEnvironment: process.env.EXPO_PUBLIC_APP_ENV,
+  zuntaWebUrl: process.env.EXPO_PUBLIC_ZUNTA_WEB_URL,
+});
+
 // The push project id is a deployment setting, so it comes from the build environment too.
 const easProjectId = process.env.EAS_PROJECT_ID?.trim() || undefined;
 

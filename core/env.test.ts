@@ -104,3 +104,32 @@ describe('readLegacySupabaseRole', () => {
     expect(readLegacySupabaseRole(`x.${Buffer.from('{"role":"anon"}').toString('base64')}.y`)).toBe('anon');
   });
 });
+
+describe('the build configuration', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function loadAppConfig(values: Record<string, string>): unknown {
+    Object.assign(process.env, values);
+    let config: unknown;
+    jest.isolateModules(() => {
+      config = jest.requireActual('../app.config');
+    });
+    return config;
+  }
+
+  it.each([
+    ['a secret key', { EXPO_PUBLIC_SUPABASE_URL: 'https://p.supabase.co', EXPO_PUBLIC_SUPABASE_ANON_KEY: 'sb_secret_abc' }, /chave privilegiada/],
+    ['a service-role key', { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_SUPABASE_URL: 'https://p.supabase.co', EXPO_PUBLIC_SUPABASE_ANON_KEY: jwtWith({ role: 'service_role' }) }, /chave privilegiada/],
+    ['an http address outside development', { EXPO_PUBLIC_APP_ENV: 'preview', EXPO_PUBLIC_SUPABASE_URL: 'http://p.example', EXPO_PUBLIC_SUPABASE_ANON_KEY: 'k' }, /HTTPS/],
+    ['half a configuration', { EXPO_PUBLIC_SUPABASE_URL: 'https://p.supabase.co' }, /configuradas juntas/],
+  ])('refuses %s with the same rule the app applies at start', (_label, values, message) => {
+    expect(() => loadAppConfig(values)).toThrow(message);
+  });
+
+  it('builds with a public configuration', () => {
+    expect(loadAppConfig({ EXPO_PUBLIC_SUPABASE_URL: 'https://p.supabase.co', EXPO_PUBLIC_SUPABASE_ANON_KEY: 'sb_publishable_abc' })).toBeTruthy();
+  });
+});
