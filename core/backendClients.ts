@@ -1,5 +1,7 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
+import { platformFetch, withNoAnswerText } from '@/core/backendFetch';
+
 /** The password check never listens to changes; a socket asked of its client is a bug. */
 class NoSocketForPasswordCheck {
   constructor() {
@@ -13,7 +15,7 @@ class NoSocketForPasswordCheck {
  */
 export function createPasswordCheckClient(url: string, anonKey: string, fetchImpl?: typeof fetch): SupabaseClient {
   return createClient(url, anonKey, {
-    ...(fetchImpl ? { global: { fetch: fetchImpl } } : {}),
+    global: { fetch: withNoAnswerText(fetchImpl ?? platformFetch) },
     auth: {
       persistSession: false,
       autoRefreshToken: false,

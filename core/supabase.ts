@@ -5,6 +5,7 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { Platform } from 'react-native';
 
 import { createPasswordCheckClient } from '@/core/backendClients';
+import { platformFetch, withNoAnswerText } from '@/core/backendFetch';
 import { env } from '@/core/env';
 
 export type BackendClient = SupabaseClient;
@@ -24,13 +25,16 @@ class NoSocketAtBuildTime {
 }
 
 function createBackendClient(): BackendClient {
+  const global = { fetch: withNoAnswerText(platformFetch) };
   if (isStaticWebRender()) {
     return createClient(env.supabaseUrl, env.supabaseAnonKey, {
+      global,
       auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false, flowType: 'pkce' },
       realtime: { transport: NoSocketAtBuildTime as unknown as typeof WebSocket },
     });
   }
   return createClient(env.supabaseUrl, env.supabaseAnonKey, {
+    global,
     auth: {
       storage: AsyncStorage,
       autoRefreshToken: true,

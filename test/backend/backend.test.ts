@@ -148,7 +148,8 @@ describe('procedures, concurrency and failures', () => {
     const backend = createTestBackend();
     backend.onTable('GET', 'posts', () => networkFailure());
     const result = await backend.client.from('posts').select('*');
-    expect(result.error?.message).toContain('Network request failed');
+    // Read through the app's own fetch wrapper (core/backendFetch.ts).
+    expect(result.error?.message).toBe('sem conexão com o servidor. Verifique sua internet e tente de novo.');
     expect(backend.requests[0].status).toBe(0);
   });
 });

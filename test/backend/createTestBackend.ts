@@ -1,5 +1,6 @@
 import { createClient, type Session, type SupabaseClient, type User } from '@supabase/supabase-js';
 
+import { withNoAnswerText } from '@/core/backendFetch';
 import { makeSession, makeUser, subjectOfBearer, type SessionInit, type TestUserInit } from '@/test/backend/auth';
 import { FakeRealtimeServer } from '@/test/backend/realtime';
 import { isTestReply, json, noContent, type TestReply } from '@/test/backend/replies';
@@ -460,7 +461,8 @@ export function createTestBackend(options: TestBackendOptions = {}): TestBackend
   }
 
   const client = createClient(TEST_SUPABASE_URL, TEST_ANON_KEY, {
-    global: { fetch: testFetch },
+    // The app's own wrapper, so a request with no answer reads as it does in the app.
+    global: { fetch: withNoAnswerText(testFetch) },
     auth: {
       storageKey: TEST_STORAGE_KEY,
       storage: {
