@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 
 import { loadLinkPeople } from '@/features/connections/services/links';
 import CreatePapoGroupScreen from '@/features/papo/screens/CreatePapoGroupScreen';
-import { linkedPerson, renderPapoRoutes } from '@/features/papo/screens/papoScreenTesting';
+import { linkedPerson, renderPapoRoutes, viewer } from '@/features/papo/screens/papoScreenTesting';
 import { createGroupPapo } from '@/features/papo/services/conversations';
+import { renderWithApp, signInAs } from '@/test/screens/renderWithApp';
 
 jest.mock('@/features/connections/services/links', () => {
   const actual = jest.requireActual('@/features/connections/services/links');
@@ -69,6 +70,37 @@ describe('create group', () => {
     fireEvent.changeText(screen.getByLabelText('Nome do grupo'), name);
     if (selectSomeone) fireEvent.press(screen.getByRole('checkbox', { name: 'Bia' }));
     expect(isDisabled()).toBe(true);
+  });
+
+  it('creates one group for two presses made before the button re-renders', async () => {
+    let created: (id: string) => void = () => undefined;
+    jest.mocked(createGroupPapo).mockImplementationOnce(() => new Promise((resolve) => (created = resolve)));
+    const router = renderPapoRoutes(routes, '/create-papo-group');
+    await screen.findByText('Bia');
+    fireEvent.changeText(screen.getByLabelText('Nome do grupo'), 'Amigas');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bia' }));
+    const button = createButton();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(createGroupPapo).toHaveBeenCalled());
+    await act(async () => created('g1'));
+    await waitFor(() => expect(router.getPathname()).toBe('/conversation'));
+    expect(createGroupPapo).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the loaded Links offered under a failed refresh, with the failure below', async () => {
+    jest.mocked(loadLinkPeople).mockReset().mockResolvedValueOnce([linkedPerson('p1', 'Bia')]).mockRejectedValue(new Error('Links fora do ar'));
+    signInAs(viewer);
+    const { queryClient } = renderWithApp(routes, { initialUrl: '/create-papo-group' });
+    await screen.findByText('Bia');
+    await act(() => queryClient.refetchQueries());
+    expect(await screen.findByText('Links fora do ar')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nome do grupo'), 'Amigas');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bia' }));
+    expect(isDisabled()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Tentar carregar Links novamente' })).toBeTruthy();
   });
 
   it('keeps the form after a failed creation and shows why', async () => {

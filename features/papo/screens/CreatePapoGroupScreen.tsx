@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
@@ -17,6 +18,7 @@ export default function CreatePapoGroupScreen() {
   const router = useRouter();
   const { links, linked } = useMutualLinks();
   const create = useCreateGroupPapo();
+  const guard = useWriteGuard();
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<string[]>([]);
 
@@ -27,12 +29,16 @@ export default function CreatePapoGroupScreen() {
       current.includes(personId) ? current.filter((id) => id !== personId) : [...current, personId],
     );
 
+  // The guard is checked at the press, so two presses before a re-render still create one group.
   const submit = () =>
-    create.mutate(
-      { title: trimmedName, participantIds: selection },
-      // Replacing keeps the form out of the back history: back from the new group returns to the list.
-      { onSuccess: (conversationId) => router.replace(conversationHref(conversationId)) },
+    guard.run(() =>
+      create
+        .mutateAsync({ title: trimmedName, participantIds: selection })
+        // Replacing keeps the form out of the back history: back from the new group returns to the list.
+        .then((conversationId) => router.replace(conversationHref(conversationId))),
     );
+  // Loaded Links stay offered when a refresh fails; only a list that never loaded blocks the creation.
+  const linksUsable = !links.isPending && linked.length > 0;
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
@@ -41,39 +47,36 @@ export default function CreatePapoGroupScreen() {
       </Text>
       <ZuntaTextField label="Nome do grupo" value={name} onChangeText={setName} maxLength={GROUP_NAME_MAX_LENGTH} />
       <Text style={styles.heading}>Escolha seus Links</Text>
-      {links.isPending ? (
-        <Text style={styles.text}>Carregando Links…</Text>
-      ) : links.isError ? (
-        <LinksLoadFailure message={links.error.message} onRetry={() => void links.refetch()} />
-      ) : linked.length === 0 ? (
+      {links.isPending ? <Text style={styles.text}>Carregando Links…</Text> : null}
+      {!links.isPending && !links.isError && linked.length === 0 ? (
         <ZuntaCard>
           <Text style={styles.text}>
             Você ainda não possui Links mútuos. Envie uma solicitação de Link pelo perfil de uma pessoa e aguarde o
             aceite para criar um grupo.
           </Text>
         </ZuntaCard>
-      ) : (
-        linked.map((person) => {
-          const checked = selection.includes(person.id);
-          return (
-            <Pressable
-              key={person.id}
-              accessibilityRole="checkbox"
-              aria-checked={checked}
-              accessibilityLabel={person.displayName}
-              onPress={() => toggle(person.id)}
-            >
-              <ZuntaCard style={[styles.person, checked && styles.selected]}>
-                <Text style={styles.personName}>{person.displayName}</Text>
-                <Text style={styles.caption}>{person.username}</Text>
-              </ZuntaCard>
-            </Pressable>
-          );
-        })
-      )}
+      ) : null}
+      {linked.map((person) => {
+        const checked = selection.includes(person.id);
+        return (
+          <Pressable
+            key={person.id}
+            accessibilityRole="checkbox"
+            aria-checked={checked}
+            accessibilityLabel={person.displayName}
+            onPress={() => toggle(person.id)}
+          >
+            <ZuntaCard style={[styles.person, checked && styles.selected]}>
+              <Text style={styles.personName}>{person.displayName}</Text>
+              <Text style={styles.caption}>{person.username}</Text>
+            </ZuntaCard>
+          </Pressable>
+        );
+      })}
+      {links.isError ? <LinksLoadFailure message={links.error.message} onRetry={() => void links.refetch()} /> : null}
       <ZuntaButton
-        loading={create.isPending}
-        disabled={links.isPending || links.isError || trimmedName === '' || selection.length === 0}
+        loading={guard.busy}
+        disabled={!linksUsable || trimmedName === '' || selection.length === 0}
         onPress={submit}
       >
         Criar grupo

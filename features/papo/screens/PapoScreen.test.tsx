@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 import { loadLinkPeople } from '@/features/connections/services/links';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
 import PapoScreen from '@/features/papo/screens/PapoScreen';
-import { linkedPerson, renderPapoRoutes } from '@/features/papo/screens/papoScreenTesting';
+import { linkedPerson, renderPapoRoutes, viewer } from '@/features/papo/screens/papoScreenTesting';
 import { loadPapos, startDirectPapo } from '@/features/papo/services/conversations';
 import type { PapoSummary } from '@/features/papo/types';
+import { renderWithApp, signInAs } from '@/test/screens/renderWithApp';
 
 // The real demo services, observed so a test can feed a list or hold an answer.
 jest.mock('@/features/connections/services/links', () => {
@@ -104,6 +105,42 @@ describe('Papo list (demo)', () => {
     await screen.findByRole('button', { name: 'Abrir Papo com Papo 20' });
     expect(loadPapos).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'viewer-ana' }), 20);
     expect(screen.queryByRole('button', { name: 'Carregar mais Papos' })).toBeNull();
+  });
+
+  it('keeps the loaded conversations under a failed further page, and retries that page', async () => {
+    jest.mocked(loadPapos).mockImplementation(async (_user, offset = 0) => {
+      if (offset === 0) return { items: Array.from({ length: 20 }, (_, index) => summary(index)), nextOffset: 20 };
+      throw new Error('Não foi possível carregar o Papo: fora');
+    });
+    renderPapoRoutes(routes, '/papo');
+    fireEvent.press(await screen.findByRole('button', { name: 'Carregar mais Papos' }));
+    expect(await screen.findByText('Não foi possível carregar o Papo: fora')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Abrir Papo com/ })).toHaveLength(20);
+    jest.mocked(loadPapos).mockImplementation(async (_user, offset = 0) =>
+      offset === 0 ? { items: Array.from({ length: 20 }, (_, index) => summary(index)), nextOffset: 20 } : { items: [summary(20)] },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await screen.findByRole('button', { name: 'Abrir Papo com Papo 20' });
+    expect(loadPapos).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'viewer-ana' }), 20);
+    expect(screen.queryByText('Não foi possível carregar o Papo: fora')).toBeNull();
+  });
+
+  it('keeps loaded conversations and Links listed under a failed refresh, with the failure below', async () => {
+    jest.mocked(loadLinkPeople).mockResolvedValueOnce([linkedPerson('p1', 'Bia')]).mockRejectedValue(new Error('Links fora do ar'));
+    jest.mocked(loadPapos)
+      .mockResolvedValueOnce({ items: [summary(1), summary(2)] })
+      .mockRejectedValue(new Error('Não foi possível carregar o Papo: fora'));
+    signInAs(viewer);
+    const { queryClient } = renderWithApp(routes, { initialUrl: '/papo' });
+    await screen.findByRole('button', { name: 'Abrir Papo com Papo 2' });
+    await screen.findByText('Bia');
+    await act(() => queryClient.refetchQueries());
+    expect(await screen.findByText('Não foi possível carregar o Papo: fora')).toBeTruthy();
+    expect(await screen.findByText('Links fora do ar')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Abrir Papo com/ })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Conversar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tentar carregar Links novamente' })).toBeTruthy();
   });
 
   it('fails each section on its own, with its own retry', async () => {

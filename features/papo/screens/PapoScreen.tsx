@@ -1,12 +1,20 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
+import {
+  infiniteListState,
+  retryInfiniteQuery,
+  Screen,
+  ZuntaAvatar,
+  ZuntaButton,
+  ZuntaCard,
+  ZuntaList,
+} from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import type { LinkPerson } from '@/features/connections';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { LinksLoadFailure } from '@/features/papo/components/LinksLoadFailure';
-import { RetryCard } from '@/features/papo/components/RetryCard';
 import { useMutualLinks } from '@/features/papo/hooks/useMutualLinks';
 import { useStartDirectPapo } from '@/features/papo/hooks/usePapoMutations';
 import { usePapos } from '@/features/papo/hooks/usePapos';
@@ -22,75 +30,85 @@ export default function PapoScreen() {
   const startDirect = useStartDirectPapo();
 
   const conversations = papos.data?.pages.flatMap((page) => page.items) ?? [];
+  const listState = infiniteListState(papos);
 
   const startWith = (person: LinkPerson) =>
     startDirect.mutate(person.id, { onSuccess: (conversationId) => router.push(conversationHref(conversationId)) });
 
-  return (
-    <Screen scroll contentContainerStyle={styles.content}>
+  // Loaded Links stay listed when a refresh fails; the failure and its retry go below them.
+  const linksFailure = links.isError ? (
+    <LinksLoadFailure message={links.error.message} onRetry={() => void links.refetch()} />
+  ) : null;
+  let linksSection: ReactNode;
+  if (links.isPending) {
+    linksSection = <Text style={styles.centred}>Carregando seus Links…</Text>;
+  } else if (linked.length > 0) {
+    linksSection = linked.map((person) => (
+      <ZuntaCard key={person.id} style={styles.row}>
+        <ZuntaAvatar name={person.displayName} source={person.avatarUrl} />
+        <View style={styles.rowText}>
+          <Text style={styles.rowHeading}>{person.displayName}</Text>
+          <Text style={styles.caption}>{person.username}</Text>
+        </View>
+        <ZuntaButton
+          variant="secondary"
+          loading={startDirect.isPending && startDirect.variables === person.id}
+          disabled={startDirect.isPending}
+          onPress={() => startWith(person)}
+        >
+          Conversar
+        </ZuntaButton>
+      </ZuntaCard>
+    ));
+  } else if (!links.isError) {
+    linksSection = (
+      <ZuntaCard>
+        <Text style={styles.text}>
+          Você ainda não possui Links mútuos. Abra o perfil de uma pessoa para enviar uma solicitação de Link.
+        </Text>
+      </ZuntaCard>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
       <Text style={styles.title} accessibilityRole="header">
         Papo
       </Text>
       <Text style={styles.text}>Conversas privadas entre seus Links.</Text>
       <ZuntaButton onPress={() => router.push('/create-papo-group')}>Criar grupo</ZuntaButton>
-
       <Text style={styles.heading}>Iniciar Papo individual</Text>
-      {links.isPending ? (
-        <Text style={styles.centred}>Carregando seus Links…</Text>
-      ) : links.isError ? (
-        <LinksLoadFailure message={links.error.message} onRetry={() => void links.refetch()} />
-      ) : linked.length === 0 ? (
-        <ZuntaCard>
-          <Text style={styles.text}>
-            Você ainda não possui Links mútuos. Abra o perfil de uma pessoa para enviar uma solicitação de Link.
-          </Text>
-        </ZuntaCard>
-      ) : (
-        linked.map((person) => (
-          <ZuntaCard key={person.id} style={styles.row}>
-            <ZuntaAvatar name={person.displayName} source={person.avatarUrl} />
-            <View style={styles.rowText}>
-              <Text style={styles.rowHeading}>{person.displayName}</Text>
-              <Text style={styles.caption}>{person.username}</Text>
-            </View>
-            <ZuntaButton
-              variant="secondary"
-              loading={startDirect.isPending && startDirect.variables === person.id}
-              disabled={startDirect.isPending}
-              onPress={() => startWith(person)}
-            >
-              Conversar
-            </ZuntaButton>
-          </ZuntaCard>
-        ))
-      )}
+      {linksSection}
+      {linksFailure}
       <ErrorLine message={startDirect.error?.message} />
+    </View>
+  );
 
-      {papos.isPending ? (
-        <Text style={styles.centred}>Carregando Papos…</Text>
-      ) : papos.isError ? (
-        <RetryCard message={papos.error.message} retryLabel="Tentar novamente" onRetry={() => void papos.refetch()} />
-      ) : conversations.length === 0 ? (
-        <ZuntaCard>
-          <Text style={styles.text}>Inicie um Papo pelo perfil de uma pessoa que já seja seu Link.</Text>
-        </ZuntaCard>
-      ) : (
-        conversations.map((papo) => (
-          <PapoRow key={papo.id} papo={papo} onPress={() => router.push(conversationHref(papo.id))} />
-        ))
-      )}
-      {papos.hasNextPage ? (
-        <ZuntaButton
-          variant="secondary"
-          loading={papos.isFetchingNextPage}
-          onPress={() => void papos.fetchNextPage()}
-        >
-          Carregar mais Papos
-        </ZuntaButton>
-      ) : null}
+  return (
+    <Screen contentContainerStyle={styles.screen}>
+      <ZuntaList
+        testID="papo-list"
+        items={conversations}
+        keyOf={papoKey}
+        renderItem={(papo) => <PapoRow papo={papo} onPress={() => router.push(conversationHref(papo.id))} />}
+        header={header}
+        empty={
+          <ZuntaCard>
+            <Text style={styles.text}>Inicie um Papo pelo perfil de uma pessoa que já seja seu Link.</Text>
+          </ZuntaCard>
+        }
+        {...listState}
+        loadingText="Carregando Papos…"
+        onRetry={() => retryInfiniteQuery(papos)}
+        onLoadMore={() => void papos.fetchNextPage()}
+        // A failed further page is retried with "Tentar novamente" under the rows, like a failed refresh.
+        loadMoreLabel={listState.moreFailed ? undefined : 'Carregar mais Papos'}
+      />
     </Screen>
   );
 }
+
+const papoKey = (papo: PapoSummary) => papo.id;
 
 function PapoRow({ papo, onPress }: { papo: PapoSummary; onPress: () => void }) {
   const styles = useThemeStyles(createStyles);
@@ -116,7 +134,8 @@ function PapoRow({ papo, onPress }: { papo: PapoSummary; onPress: () => void }) 
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
+    screen: { padding: 0 },
+    header: { gap: spacing.md },
     title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
