@@ -17,9 +17,17 @@ export type { CallCameraTile, CallRoomConnectionProps, CallRoomState } from '@/f
 // Receive each video at the size this screen needs, and let senders pause layers nobody receives.
 const ROOM_OPTIONS: RoomOptions = { adaptiveStream: { pixelDensity: 'screen' }, dynacast: true };
 
-export function CallRoomConnection({ serverUrl, token, kind, children }: CallRoomConnectionProps) {
+export function CallRoomConnection({ serverUrl, token, kind, onDisconnected, children }: CallRoomConnectionProps) {
   return (
-    <LiveKitRoom serverUrl={serverUrl} token={token} connect audio video={kind === 'video'} options={ROOM_OPTIONS}>
+    <LiveKitRoom
+      serverUrl={serverUrl}
+      token={token}
+      connect
+      audio
+      video={kind === 'video'}
+      options={ROOM_OPTIONS}
+      onDisconnected={onDisconnected}
+    >
       {children}
     </LiveKitRoom>
   );

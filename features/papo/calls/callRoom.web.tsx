@@ -34,26 +34,43 @@ function stopRemoteAudio(track: RemoteTrack): void {
   for (const element of track.detach()) element.remove();
 }
 
-export function CallRoomConnection({ serverUrl, token, kind, children }: CallRoomConnectionProps) {
-  const [room] = useState(
-    () => new Room({ adaptiveStream: { pixelDensity: 'screen' }, dynacast: true }),
-  );
+/**
+ * Connects once, when drawn, with the credentials it was first given, and stays connected until it goes away:
+ * new credentials arriving later never make it leave and rejoin the call.
+ */
+export function CallRoomConnection({ serverUrl, token, kind, onDisconnected, children }: CallRoomConnectionProps) {
+  const [room] = useState(() => new Room({ adaptiveStream: { pixelDensity: 'screen' }, dynacast: true }));
+  const joinWith = useRef({ serverUrl, token, kind });
+  const disconnected = useRef(onDisconnected);
+  useEffect(() => {
+    disconnected.current = onDisconnected;
+  }, [onDisconnected]);
 
   useEffect(() => {
     let left = false;
-    room.on(RoomEvent.TrackSubscribed, playRemoteAudio).on(RoomEvent.TrackUnsubscribed, stopRemoteAudio);
+    const { serverUrl: url, token: joinToken, kind: joinKind } = joinWith.current;
+    const lost = () => {
+      if (!left) disconnected.current?.();
+    };
     room
-      .connect(serverUrl, token)
+      .on(RoomEvent.TrackSubscribed, playRemoteAudio)
+      .on(RoomEvent.TrackUnsubscribed, stopRemoteAudio)
+      .on(RoomEvent.Disconnected, lost);
+    room
+      .connect(url, joinToken)
       .then(async () => {
         if (left) return;
         // A refused device leaves that switch off; the card lets the person try again.
         await room.localParticipant.setMicrophoneEnabled(true).catch(() => undefined);
-        if (kind === 'video') await room.localParticipant.setCameraEnabled(true).catch(() => undefined);
+        if (joinKind === 'video') await room.localParticipant.setCameraEnabled(true).catch(() => undefined);
       })
-      .catch(() => undefined);
+      .catch(lost);
     return () => {
       left = true;
-      room.off(RoomEvent.TrackSubscribed, playRemoteAudio).off(RoomEvent.TrackUnsubscribed, stopRemoteAudio);
+      room
+        .off(RoomEvent.TrackSubscribed, playRemoteAudio)
+        .off(RoomEvent.TrackUnsubscribed, stopRemoteAudio)
+        .off(RoomEvent.Disconnected, lost);
       // The unsubscribe events stop with the listeners, so the page's audio elements are removed here.
       for (const participant of room.remoteParticipants.values()) {
         for (const publication of participant.trackPublications.values()) {
@@ -62,7 +79,7 @@ export function CallRoomConnection({ serverUrl, token, kind, children }: CallRoo
       }
       void room.disconnect();
     };
-  }, [room, serverUrl, token, kind]);
+  }, [room]);
 
   return <RoomContext.Provider value={room}>{children}</RoomContext.Provider>;
 }

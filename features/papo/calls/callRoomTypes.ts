@@ -25,5 +25,7 @@ export type CallRoomConnectionProps = {
   serverUrl: string;
   token: string;
   kind: PapoCallKind;
+  /** The room lost its connection for good (the library's own reconnection gave up). */
+  onDisconnected?: () => void;
   children?: ReactNode;
 };

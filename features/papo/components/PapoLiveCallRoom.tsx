@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { env } from '@/core/env';
@@ -8,24 +8,54 @@ import { CallRoomConnection, startCallAudioSession, stopCallAudioSession } from 
 import { CallContent } from '@/features/papo/components/CallContent';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { useLiveKitCall } from '@/features/papo/hooks/useLiveKitCall';
-import type { PapoCall } from '@/features/papo/types';
+import type { LiveKitCredentials, PapoCall } from '@/features/papo/types';
 
 type Props = { call: PapoCall; onEnd: () => void; ending: boolean };
 
-/** An accepted call: its credentials, the device's call audio and the LiveKit room. */
+/** A failed credentials read while the room is still connected is tried again this much later, silently. */
+export const QUIET_CREDENTIALS_RETRY_MS = 15000;
+
+/**
+ * An accepted call: its credentials, the device's call audio and the LiveKit room. The room joins with the first
+ * credentials it gets and keeps them while it stays connected; only a room that lost its connection asks for
+ * new ones, and only then is a failure to get them shown.
+ */
 export function PapoLiveCallRoom({ call, onEnd, ending }: Props) {
   const styles = useThemeStyles(createStyles);
   const accepted = call.status === 'accepted';
   const credentials = useLiveKitCall(call.id, accepted);
+  const [joined, setJoined] = useState<{ with: LiveKitCredentials; at: number } | null>(null);
+  const [lost, setLost] = useState(false);
+  const { data, dataUpdatedAt, isError, refetch } = credentials;
 
-  // The audio session starts with the room, before the credentials arrive, so the call is heard at once.
+  // The first credentials join the room; after a lost connection, the next fresh ones join it again.
+  if (data && (joined === null || (lost && dataUpdatedAt > joined.at))) {
+    setJoined({ with: data, at: dataUpdatedAt });
+    setLost(false);
+  }
+
+  // A refresh that failed while the room is connected changes nothing for the person; it is tried again later.
+  const connected = joined !== null && !lost;
+  useEffect(() => {
+    if (!connected || !isError) return undefined;
+    const timer = setTimeout(() => void refetch(), QUIET_CREDENTIALS_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [connected, isError, refetch]);
+
+  // The audio session starts with the room, before the credentials arrive, so the call is heard at once, and it
+  // stops whenever the room goes away, after the start has settled so a late start cannot outlive the call.
   useEffect(() => {
     if (env.isDemoMode || !accepted) return undefined;
-    startCallAudioSession().catch(() => undefined);
+    const started = startCallAudioSession().catch(() => undefined);
     return () => {
-      stopCallAudioSession().catch(() => undefined);
+      void started.then(() => stopCallAudioSession()).catch(() => undefined);
     };
   }, [accepted]);
+
+  const reconnect = () => {
+    setLost(true);
+    void refetch();
+  };
 
   if (env.isDemoMode) {
     return (
@@ -39,23 +69,31 @@ export function PapoLiveCallRoom({ call, onEnd, ending }: Props) {
       </ZuntaCard>
     );
   }
-  if (credentials.isPending) return <Text style={styles.text}>Conectando à chamada…</Text>;
-  if (credentials.isError) {
+  if (connected) {
+    return (
+      <CallRoomConnection
+        key={joined.at}
+        serverUrl={joined.with.serverUrl}
+        token={joined.with.token}
+        kind={call.kind}
+        onDisconnected={reconnect}
+      >
+        <CallContent kind={call.kind} onEnd={onEnd} ending={ending} />
+      </CallRoomConnection>
+    );
+  }
+  if (isError && !credentials.isFetching) {
     return (
       <ZuntaCard style={styles.card}>
-        <RetryCard message={credentials.error.message} retryLabel="Tentar novamente" onRetry={() => void credentials.refetch()} />
+        <RetryCard message={credentials.error.message} retryLabel="Tentar novamente" onRetry={() => void refetch()} />
         <ZuntaButton variant="ghost" onPress={onEnd}>
           Encerrar
         </ZuntaButton>
       </ZuntaCard>
     );
   }
-  if (!credentials.data) return null;
-  return (
-    <CallRoomConnection serverUrl={credentials.data.serverUrl} token={credentials.data.token} kind={call.kind}>
-      <CallContent kind={call.kind} onEnd={onEnd} ending={ending} />
-    </CallRoomConnection>
-  );
+  if (credentials.isPending || credentials.isFetching) return <Text style={styles.text}>Conectando à chamada…</Text>;
+  return null;
 }
 
 const createStyles = (colors: ThemeColors) =>

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { NativeModules, Text } from 'react-native';
 
@@ -8,7 +8,7 @@ import { CallContent } from '@/features/papo/components/CallContent';
 import { PapoLiveCallRoom } from '@/features/papo/components/PapoLiveCallRoom';
 import { parseLiveKitCredentials } from '@/features/papo/services/liveKitCredentials';
 import type { PapoCall } from '@/features/papo/types';
-import { json, type TestBackend } from '@/test/backend';
+import { json, networkFailure, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { appWrapperFor, createTestQueryClient } from '@/test/screens/renderWithApp';
 
@@ -18,15 +18,27 @@ jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockShared
 // The LiveKit room itself needs a server; the room under test is a stand-in that shows what it was given,
 // while the device's audio session stays the real one over the native module mock.
 const mockJoined: CallRoomConnectionProps[] = [];
+// One entry per connection the stand-in room made (its mount) and per time it left (its unmount).
+const mockConnections: string[] = [];
+const mockLeft: string[] = [];
 let mockRoomState: CallRoomState;
-jest.mock('@/features/papo/calls/callRoom', () => ({
-  ...jest.requireActual('@/features/papo/calls/callRoom'),
-  CallRoomConnection: (props: CallRoomConnectionProps) => {
-    mockJoined.push(props);
-    return props.children;
-  },
-  useCallRoomState: () => mockRoomState,
-}));
+jest.mock('@/features/papo/calls/callRoom', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@/features/papo/calls/callRoom'),
+    CallRoomConnection: (props: CallRoomConnectionProps) => {
+      mockJoined.push(props);
+      useEffect(() => {
+        mockConnections.push(props.token);
+        return () => void mockLeft.push(props.token);
+        // Like the real rooms: connected once, with the credentials of the first drawing.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return props.children;
+    },
+    useCallRoomState: () => mockRoomState,
+  };
+});
 
 const audio = NativeModules.LivekitReactNativeModule as { startAudioSession: jest.Mock; stopAudioSession: jest.Mock };
 
@@ -57,6 +69,8 @@ beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: 'u1' } });
   mockRoomState = state();
   mockJoined.length = 0;
+  mockConnections.length = 0;
+  mockLeft.length = 0;
   audio.startAudioSession.mockClear();
   audio.stopAudioSession.mockClear();
 });
@@ -101,6 +115,7 @@ describe('call room', () => {
     expect(request.body).toEqual({ callId: 'k1' });
     expect(request.headers.authorization).toMatch(/^Bearer ey/);
     view.unmount();
+    await act(async () => undefined);
     expect(audio.stopAudioSession).toHaveBeenCalledTimes(1);
   });
 
@@ -115,6 +130,65 @@ describe('call room', () => {
     backend.onFunction('livekit-token', () => ({ serverUrl: 'wss://calls.example.test', token: 'room-token' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await screen.findByRole('header', { name: 'Chamada de voz · 1 participante' });
+  });
+
+  const joinWith = (token: string) =>
+    backend.onFunction('livekit-token', () => ({ serverUrl: 'wss://calls.example.test', token }));
+  const joinedRoom = async () => {
+    await screen.findByRole('header', { name: 'Chamada de voz · 1 participante' });
+    return mockJoined.at(-1) as CallRoomConnectionProps;
+  };
+
+  it('stays connected once across a refetch that brings a new token', async () => {
+    joinWith('t1');
+    renderWithCache(<PapoLiveCallRoom call={call()} onEnd={jest.fn()} ending={false} />);
+    await joinedRoom();
+    joinWith('t2');
+    await act(() => queryClient.refetchQueries());
+    expect(backend.requestsFor('functions', 'livekit-token')).toHaveLength(2);
+    expect(mockConnections).toEqual(['t1']);
+    expect(mockLeft).toEqual([]);
+    expect(mockJoined.at(-1)?.token).toBe('t1');
+  });
+
+  it('keeps the joined call through a failed refresh and stops the audio only on leaving', async () => {
+    joinWith('t1');
+    const view = renderWithCache(<PapoLiveCallRoom call={call()} onEnd={jest.fn()} ending={false} />);
+    await joinedRoom();
+    backend.onFunction('livekit-token', () => json({ message: 'Token recusado.' }, { status: 403 }));
+    await act(() => queryClient.refetchQueries().catch(() => undefined));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(queryClient.getQueryState(['livekit-call', 'k1'])?.status).toBe('error');
+    expect(screen.queryByText(/Não foi possível entrar na chamada/)).toBeNull();
+    expect(screen.getByRole('header', { name: 'Chamada de voz · 1 participante' })).toBeTruthy();
+    expect([mockConnections, mockLeft]).toEqual([['t1'], []]);
+    expect(audio.stopAudioSession).not.toHaveBeenCalled();
+    view.unmount();
+    await act(async () => undefined);
+    expect(audio.stopAudioSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failure only once the room itself lost its connection, and joins again with new credentials', async () => {
+    joinWith('t1');
+    renderWithCache(<PapoLiveCallRoom call={call()} onEnd={jest.fn()} ending={false} />);
+    const room = await joinedRoom();
+    backend.onFunction('livekit-token', () => json({ error: 'Chamada encerrada para você.' }, { status: 403 }));
+    act(() => room.onDisconnected?.());
+    expect(await screen.findByText('Não foi possível entrar na chamada: Chamada encerrada para você.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(mockLeft).toEqual(['t1']);
+    joinWith('t2');
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await joinedRoom();
+    expect(mockConnections).toEqual(['t1', 't2']);
+  });
+
+  it.each([
+    ['a refusal without a reason', () => json({}, { status: 500 }), 'Não foi possível entrar na chamada: o serviço de chamadas recusou o pedido.'],
+    ['a service out of reach', () => networkFailure(), 'Não foi possível entrar na chamada: o serviço de chamadas não respondeu. Verifique sua conexão.'],
+  ])('says %s in Portuguese', async (_case, reply, message) => {
+    backend.onFunction('livekit-token', reply);
+    renderWithCache(<PapoLiveCallRoom call={call()} onEnd={jest.fn()} ending={false} />);
+    expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeTruthy();
   });
 
   it('never asks for credentials or the audio session for a call that is not accepted', async () => {

@@ -1,3 +1,5 @@
+import { FunctionsHttpError } from '@supabase/supabase-js';
+
 import { supabase, usesDemoPath } from '@/core/supabase';
 import type { LiveKitCredentials } from '@/features/papo/types';
 
@@ -22,11 +24,41 @@ export function parseLiveKitCredentials(data: unknown): LiveKitCredentials {
   return { serverUrl, token };
 }
 
+const JOIN_FAILURE = 'Não foi possível entrar na chamada: ';
+const REFUSED = 'o serviço de chamadas recusou o pedido.';
+const UNREACHABLE = 'o serviço de chamadas não respondeu. Verifique sua conexão.';
+
+/**
+ * The function's own reason for a refusal. The client keeps the refused response in the error's `context`;
+ * its JSON body may say why in `message` or `error`.
+ */
+async function refusalReason(error: unknown): Promise<string | null> {
+  if (!(error instanceof FunctionsHttpError)) return null;
+  const response: unknown = error.context;
+  if (!(response instanceof Response)) return null;
+  try {
+    const body: unknown = await response.clone().json();
+    if (body === null || typeof body !== 'object') return null;
+    const { message, error: reason } = body as Record<string, unknown>;
+    const text = typeof message === 'string' && message.trim() ? message : typeof reason === 'string' ? reason : '';
+    return text.trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Why joining failed, in words for the person: the function's own reason, else a Portuguese line. */
+async function joinFailure(error: unknown): Promise<Error> {
+  const reason = await refusalReason(error);
+  if (reason) return new Error(`${JOIN_FAILURE}${reason}`);
+  return new Error(`${JOIN_FAILURE}${error instanceof FunctionsHttpError ? REFUSED : UNREACHABLE}`);
+}
+
 /** Credentials for the call's room, issued to the signed-in person; null in demo mode. */
 export async function requestLiveKitCredentials(callId: string): Promise<LiveKitCredentials | null> {
   const client = supabase;
   if (usesDemoPath(client)) return null;
   const { data, error } = await client.functions.invoke(LIVEKIT_TOKEN_FUNCTION, { body: { callId } });
-  if (error) throw new Error(`Não foi possível entrar na chamada: ${(error as { message: string }).message}`);
+  if (error) throw await joinFailure(error);
   return parseLiveKitCredentials(data);
 }
