@@ -4,9 +4,10 @@ import { useSessionStore } from '@/core/session/sessionStore';
 import { globalPostSearchQueryKey } from '@/features/connections/discovery/hooks/queryKeys';
 import type { GlobalPostSearchPage } from '@/features/connections/discovery/types';
 import type { InfiniteData } from '@tanstack/react-query';
-import { followsQueryKey } from '@/features/connections/hooks/queryKeys';
+import { followsQueryKey, linksQueryKey } from '@/features/connections/hooks/queryKeys';
 import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
-import type { FollowPerson } from '@/features/connections/types';
+import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
+import type { FollowPerson, LinkPerson } from '@/features/connections/types';
 import type { CircleFeedData, CommentPagesData, FeedData } from '@/features/posts/hooks/cacheUpdates';
 import { useCreateComment, useDeleteComment } from '@/features/posts/hooks/commentMutations';
 import { comment, createTestQueryClient, feedData, me, post, runToEnd, wrapperFor } from '@/features/posts/hooks/hookTestKit';
@@ -150,29 +151,39 @@ describe('a refused toggle undoes only itself', () => {
     expect(cache.getQueryData<ProfileStats>(profileStatsQueryKey('author-2'))?.supports).toBe(6);
   });
 
-  it('follow: the accepted request shows, the refused one changes nothing', async () => {
-    const person = (id: string): FollowPerson => ({
-      id,
-      displayName: id,
-      username: `@${id}`,
-      essence: '',
-      privacy: 'public',
-      outgoingStatus: 'none',
-      incomingStatus: 'none',
-      isMandatoryOfficial: false,
-    });
-    cache.setQueryData<FollowPerson[]>(followsQueryKey(me.id), [person('f1'), person('f2')]);
-    backend.onRpc('request_follow', (request) =>
+  const person = (id: string) => ({ id, displayName: id, username: `@${id}`, essence: '', privacy: 'public' as const });
+  it.each([
+    {
+      name: 'follow',
+      procedure: 'request_follow',
+      accepted: 'accepted',
+      key: () => followsQueryKey(me.id),
+      seed: (id: string): FollowPerson => ({ ...person(id), outgoingStatus: 'none', incomingStatus: 'none', isMandatoryOfficial: false }),
+      state: (held: FollowPerson | LinkPerson) => ('outgoingStatus' in held ? held.outgoingStatus : ''),
+      run: () => renderHook(() => useFollowAction(), { wrapper }).result.current.mutateAsync,
+      shown: ['none', 'accepted'],
+    },
+    {
+      name: 'Link',
+      procedure: 'request_link',
+      accepted: 'link-9',
+      key: () => linksQueryKey(me.id),
+      seed: (id: string): LinkPerson => ({ ...person(id), linkState: 'none' }),
+      state: (held: FollowPerson | LinkPerson) => ('linkState' in held ? held.linkState : ''),
+      run: () => renderHook(() => useLinkAction(), { wrapper }).result.current.mutateAsync,
+      shown: ['none', 'outgoing'],
+    },
+  ])('$name: the accepted request shows, the refused one changes nothing', async ({ procedure, accepted, key, seed, state, run, shown }) => {
+    cache.setQueryData(key(), [seed('f1'), seed('f2')]);
+    backend.onRpc(procedure, (request) =>
       (request.body as { target_profile_id: string }).target_profile_id === 'f1'
         ? pgError(500, { message: 'falhou' }, { delayMs: 5 })
-        : json('accepted', { delayMs: 40 }),
+        : json(accepted, { delayMs: 40 }),
     );
-    const run = (personId: string) =>
-      renderHook(() => useFollowAction(), { wrapper }).result.current.mutateAsync.bind(null, { type: 'request', personId });
+    const [first, second] = [run(), run()];
+    await both(() => first({ type: 'request', personId: 'f1' }), () => second({ type: 'request', personId: 'f2' }));
 
-    await both(run('f1'), run('f2'));
-
-    expect(cache.getQueryData<FollowPerson[]>(followsQueryKey(me.id))?.map((held) => held.outgoingStatus)).toEqual(['none', 'accepted']);
+    expect(cache.getQueryData<(FollowPerson | LinkPerson)[]>(key())?.map(state)).toEqual(shown);
   });
 });
 
