@@ -88,14 +88,16 @@ export const tests = [
       await page.getByRole('button', { name: /^Comentar\. \d+$/ }).first().click();
       await expectPath(page, '/post-detail');
       await expectVisibleText(page, 'Publicação');
-      await expectVisibleText(page, 'Seja a primeira pessoa a comentar.');
+      // The first demo post's own conversation is listed, as its card counts it.
+      await expectVisibleText(page, 'Já garanti minha vaga, até lá!');
 
       await page.getByLabel('Novo comentário', { exact: true }).fill('Comentário de teste');
       await page.getByRole('button', { name: 'Comentar', exact: true }).click();
       await expectVisibleText(page, 'Comentário de teste');
       assert((await page.getByLabel('Novo comentário', { exact: true }).inputValue()) === '', 'the field kept the text');
 
-      await page.getByRole('button', { name: 'Responder', exact: true }).first().click();
+      // The new comment is listed after the post's two built-in ones, oldest first.
+      await page.getByRole('button', { name: 'Responder', exact: true }).last().click();
       await page.getByLabel('Responder comentário', { exact: true }).fill('Resposta de teste');
       await page.getByRole('button', { name: 'Responder', exact: true }).last().click();
       await expectVisibleText(page, 'Resposta de teste');
@@ -125,7 +127,31 @@ export const tests = [
         'Esta ação e a exclusão das respostas não poderão ser desfeitas.',
         'Excluir',
       );
-      await expectVisibleText(page, 'Seja a primeira pessoa a comentar.');
+      await page.getByText('Comentário editado', { exact: true }).waitFor({ state: 'hidden' });
+      await expectVisibleText(page, 'Já garanti minha vaga, até lá!');
+    },
+  },
+  {
+    name: 'a comment is still there when the post is opened again after the stale time',
+    async run({ page, baseUrl }) {
+      // Time flows as usual until it is moved on past the cache's 30 s.
+      await page.clock.install();
+      await signInAndOnboard(page, baseUrl);
+      const comment = page.getByRole('button', { name: /^Comentar\. \d+$/ }).first();
+      await comment.click();
+      await expectPath(page, '/post-detail');
+      await page.getByLabel('Novo comentário', { exact: true }).fill('Comentário que fica');
+      await page.getByRole('button', { name: 'Comentar', exact: true }).click();
+      await expectVisibleText(page, 'Comentário que fica');
+
+      await page.getByRole('button', { name: 'Voltar', exact: true }).first().click();
+      await expectPath(page, '/');
+      await page.clock.fastForward(35000);
+      // The card counts the comment too: the two built-in ones and this one.
+      await page.getByRole('button', { name: 'Comentar. 3', exact: true }).first().click();
+      await expectPath(page, '/post-detail');
+      await expectVisibleText(page, 'Comentário que fica');
+      assert((await page.getByText('Seja a primeira pessoa a comentar.', { exact: true }).count()) === 0, 'the comment vanished');
     },
   },
 ];

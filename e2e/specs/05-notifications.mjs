@@ -24,7 +24,7 @@ export const tests = [
       await expectPath(page, '/post-detail');
       const url = new URL(page.url());
       assert(url.searchParams.get('kind') === 'comment', `post detail opened with kind ${url.searchParams.get('kind')}`);
-      assert(url.searchParams.get('contentId') === 'demo-comment', 'post detail opened without the comment id');
+      assert(url.searchParams.get('contentId') === 'demo-comment-marina', 'post detail opened without the comment id');
       await shown(page.getByRole('tab', { name: /Notificações/ })).first().click();
       await expectPath(page, '/notifications');
       await page.waitForFunction(

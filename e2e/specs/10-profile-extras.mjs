@@ -49,7 +49,7 @@ export const tests = [
       await shown(page.getByLabel('Código ZUNTA', { exact: true })).fill('zt-11aa22');
       await shown(page.getByRole('button', { name: 'Abrir perfil', exact: true })).click();
       await expectPath(page, '/person-profile');
-      assert(new URL(page.url()).searchParams.get('profileId') === 'demo-marina', 'the typed code opened another profile');
+      assert(new URL(page.url()).searchParams.get('profileId') === 'demo-person-1', 'the typed code opened another profile');
 
       await openProfileTab(page);
       await shown(page.getByRole('button', { name: '2,4 mil Conectados. Ver lista', exact: true })).click();

@@ -25,7 +25,7 @@ export const tests = [
       await result.click();
       await expectPath(page, '/person-profile');
       const profileId = new URL(page.url()).searchParams.get('profileId');
-      assert(profileId === 'demo-marina', `person profile opened with ${profileId}`);
+      assert(profileId === 'demo-person-1', `person profile opened with ${profileId}`);
     },
   },
 ];

@@ -51,4 +51,30 @@ export const tests = [
       assert((await shown(page.getByRole('button', { name: 'Editar', exact: true })).count()) === 0, 'the demo person may not edit the meetup');
     },
   },
+  {
+    name: 'a circle made in the run opens with the person as its owner, and again from the list',
+    async run({ page, baseUrl }) {
+      await signInDemo(page, baseUrl);
+      await openFromDiscover(page, 'Explorar Círculos');
+      await expectPath(page, '/circles');
+      await shown(page.getByRole('button', { name: 'Criar', exact: true })).click();
+      await expectPath(page, '/create-circle');
+      await shown(page.getByLabel('Nome', { exact: true })).fill('Leitura Lenta');
+      await shown(page.getByRole('radio', { name: 'Cultura', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'Criar Círculo', exact: true })).click();
+      await expectPath(page, '/circle-detail');
+      await shown(page.getByText('Leitura Lenta', { exact: true })).first().waitFor();
+      assert((await shown(page.getByText('Círculo não encontrado.', { exact: true })).count()) === 0, 'the new circle was not found');
+
+      // Back goes to the list, where the new circle is listed as the person's own.
+      await page.goBack();
+      await expectPath(page, '/circles');
+      const made = shown(page.getByRole('button', { name: 'Abrir Círculo Leitura Lenta', exact: true }));
+      await made.waitFor({ state: 'visible' });
+      assert((await made.textContent()).includes('Proprietário'), 'the new circle is not listed as the person\'s own');
+      await made.click();
+      await expectPath(page, '/circle-detail');
+      await shown(page.getByText('Leitura Lenta', { exact: true })).first().waitFor();
+    },
+  },
 ];
