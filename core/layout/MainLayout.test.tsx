@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { QueryClient } from '@tanstack/react-query';
 
 import { HIDDEN_MAIN_ROUTES, MAIN_TABS } from '@/core/layout/mainRoutes';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { unreadNotificationsQueryKey } from '@/features/notifications/queryKeys';
+import { isHeaderBackButton } from '@/test/screens/renderWithApp';
 
 const onboarded: SessionUser = { id: 'u1', name: 'Ana', email: 'a@zunta.app', username: 'ana', onboardingCompleted: true };
 
@@ -103,6 +104,19 @@ describe('main tab layout', () => {
 });
 
 describe('going back from a hidden route', () => {
+  it('opened straight from a link, keeps the tabs under it for the back button', async () => {
+    signIn(onboarded);
+    const view = renderRouter('./routes', { initialUrl: '/post-detail?postId=p1' });
+    expect(await screen.findAllByText('Conteúdo')).not.toHaveLength(0);
+    expect(screen.queryByTestId('main-tab-index')).toBeNull();
+    const headerBack = screen.getAllByRole('button', { name: 'Voltar' }).filter(isHeaderBackButton);
+    expect(headerBack).toHaveLength(1);
+    fireEvent.press(headerBack[0]);
+    expect(await screen.findByTestId('main-tab-index')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
+    expect(screen.queryAllByRole('button', { name: 'Voltar' }).filter(isHeaderBackButton)).toHaveLength(0);
+  });
+
   it('returns to the screen that opened it, not to the first tab', async () => {
     signIn(onboarded);
     const view = renderRouter('./routes', { initialUrl: '/profile' });

@@ -1,11 +1,10 @@
-import { Redirect, Tabs, useRouter } from 'expo-router';
+import { Redirect, Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { HIDDEN_MAIN_ROUTES, MAIN_TABS } from '@/core/layout/mainRoutes';
+import { HIDDEN_MAIN_ROUTES } from '@/core/layout/mainRoutes';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { spacing, typography, useZuntaTheme } from '@/design/theme';
 import { useNotificationRealtime } from '@/features/notifications/hooks/useNotificationRealtime';
-import { useUnreadNotificationsCount } from '@/features/notifications/hooks/useUnreadNotificationsCount';
 import { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
 
 function HeaderBackButton({ color }: { color: string }) {
@@ -32,56 +31,35 @@ const MOMENT_VIEWER_HEADER = {
 
 export function AuthenticatedMainLayout() {
   const { colors } = useZuntaTheme();
-  const unread = useUnreadNotificationsCount();
   useNotificationRealtime();
-  const unreadCount = unread.data ?? 0;
 
   return (
     <>
-      <Tabs
-        // Hidden routes are tabs too: going back must return to the screen that opened them, not the first tab.
-        backBehavior="history"
+      {/* Each opening of a route pushes its own screen over the tabs, so no two openings share state. */}
+      <Stack
         screenOptions={{
           headerShown: true,
           headerStyle: { backgroundColor: colors.background },
           headerTintColor: colors.text,
-          headerTitleStyle: { ...typography.heading, color: colors.text },
-          tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.border },
-          tabBarActiveTintColor: colors.blue,
-          tabBarInactiveTintColor: colors.textSecondary,
-          sceneStyle: { backgroundColor: colors.background },
+          headerTitleStyle: { fontSize: typography.heading.fontSize, fontWeight: typography.heading.fontWeight, color: colors.text },
+          contentStyle: { backgroundColor: colors.background },
         }}
       >
-        {MAIN_TABS.map((tab) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            options={{
-              title: tab.title,
-              tabBarButtonTestID: `main-tab-${tab.name}`,
-              tabBarIcon: ({ color }) => (
-                <Text style={[typography.heading, { color }]} accessible={false}>
-                  {tab.icon}
-                </Text>
-              ),
-              tabBarBadge: tab.name === 'notifications' && unreadCount > 0 ? unreadCount : undefined,
-            }}
-          />
-        ))}
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
         {HIDDEN_MAIN_ROUTES.map((route) => (
-          <Tabs.Screen
+          <Stack.Screen
             key={route.name}
             name={route.name}
             options={{
-              href: null,
               title: route.title,
+              headerBackVisible: false,
               headerLeft: () => <HeaderBackButton color={route.name === 'moment-viewer' ? '#FFFFFF' : colors.text} />,
               // The moment viewer keeps its fixed dark look in either theme, header included.
               ...(route.name === 'moment-viewer' ? MOMENT_VIEWER_HEADER : null),
             }}
           />
         ))}
-      </Tabs>
+      </Stack>
       <IncomingPapoCallOverlay />
     </>
   );

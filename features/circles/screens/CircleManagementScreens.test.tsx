@@ -14,6 +14,7 @@ import {
 } from '@/features/circles/services/circlesService';
 import { pressAlertButton, lastAlert, renderCircleRoute } from '@/features/circles/testing/circlesTesting';
 import type { CircleDetails, CircleMember, CircleRequest, CircleRole } from '@/features/circles/types';
+import { isHeaderBackButton } from '@/test/screens/renderWithApp';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/features/circles/services/circlesService', () => {
@@ -158,7 +159,12 @@ describe('requests screen', () => {
     expect(await screen.findByText('@ur1')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Aprovar' })[0]);
     await waitFor(() =>
-      expect(screen.getAllByRole('button').every((button) => button.props.accessibilityState?.disabled === true)).toBe(true),
+      expect(
+        screen
+          .getAllByRole('button')
+          .filter((button) => !isHeaderBackButton(button))
+          .every((button) => button.props.accessibilityState?.disabled === true),
+      ).toBe(true),
     );
     expect(jest.mocked(respondCircleRequest)).toHaveBeenCalledWith('r1', true);
     await act(async () => approve());

@@ -10,7 +10,7 @@ import { recommendProfiles, searchOfficialCompanies } from '@/features/connectio
 import DiscoverScreen from '@/features/connections/screens/DiscoverScreen';
 import { loadLinkPeople, performLinkAction } from '@/features/connections/services/links';
 import { loadFollowPeople } from '@/features/connections/services/follows';
-import { renderWithApp, signInAs } from '@/test/screens/renderWithApp';
+import { isMainTabButton, renderWithApp, signInAs } from '@/test/screens/renderWithApp';
 
 // The real demo services, observed so a test can count loads, hold a command open or make one call fail.
 jest.mock('@/features/connections/services/links', () => {
@@ -53,7 +53,7 @@ function renderDiscover(user: SessionUser | null = viewer) {
   for (const name of ['circles', 'events', 'person-profile', 'circle-detail', 'event-detail', 'post-detail']) {
     routes[name] = stub(name);
   }
-  const rendered = renderWithApp(routes, { initialUrl: '/discover' });
+  const rendered = renderWithApp(routes, { initialUrl: '/discover', signInGuard: user !== null });
   queryClient = rendered.queryClient;
   return rendered.router;
 }
@@ -220,7 +220,8 @@ describe('global search panel (demo)', () => {
     await screen.findByRole('button', { name: 'Abrir publicação de Instituto Conexão Humana' });
     expect(screen.getByText('Nenhum Círculo encontrado.')).toBeTruthy();
     expect(sectionTitles()).toEqual(['Pessoas', 'Empresas Oficiais', 'Círculos', 'Eventos e Encontros ZUNTA', 'Publicações']);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+    const screenTabs = screen.getAllByRole('tab').filter((tab) => !isMainTabButton(tab));
+    expect(screenTabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
       true, false, false, false, false, false, false, false, false, false,
     ]);
 

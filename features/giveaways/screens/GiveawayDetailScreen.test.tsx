@@ -14,6 +14,7 @@ import GiveawayDetailScreen from '@/features/giveaways/screens/GiveawayDetailScr
 import type { GiveawayRow } from '@/features/giveaways/mappers/giveawayMappers';
 import { GIVEAWAY_ID, giveawayRow, winnerRow } from '@/features/giveaways/testing/giveawayRows';
 import { renderGiveawayRoute, signIn, viewer } from '@/features/giveaways/testing/giveawayScreens';
+import { isMainLayoutRequest } from '@/test/screens/renderWithApp';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
@@ -93,7 +94,7 @@ describe('giveaway detail in demo mode', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(screen.getByText('Carregando sorteio…')).toBeTruthy();
-    expect(backend.requests.filter((request) => request.kind === 'rest')).toEqual([]);
+    expect(backend.requests.filter((request) => request.kind === 'rest' && !isMainLayoutRequest(request))).toEqual([]);
   });
 });
 

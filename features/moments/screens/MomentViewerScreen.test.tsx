@@ -67,7 +67,7 @@ afterEach(async () => {
 
 /** Opens the viewer from another tab, as the rings do. */
 function renderViewer(startOwnerId: string) {
-  const rendered = renderInTabs({ index: stubRoute('inicio'), 'moment-viewer': MomentViewerScreen }, '/', ['moment-viewer']);
+  const rendered = renderInTabs({ index: stubRoute('inicio'), 'moment-viewer': MomentViewerScreen }, '/');
   act(() => appRouter.push(momentViewerPath(startOwnerId)));
   return rendered;
 }
@@ -159,7 +159,8 @@ describe('moment viewer', () => {
     await settle();
     expect(screen.getByText('Nenhum Momento disponível agora.')).toBeTruthy();
     expect(views).toEqual(['a10']);
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    // The empty state's own button (the header's back button draws "←").
+    fireEvent.press(screen.getByText('Voltar'));
     await settle();
     expect(second.router.getPathname()).toBe('/');
   });
@@ -178,7 +179,7 @@ describe('moment viewer', () => {
     expect(screen.getByText('Nenhum Momento disponível agora.')).toBeTruthy();
     // Nothing counts down behind the empty state.
     await settle(8000);
-    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+    expect(screen.getByText('Voltar')).toBeTruthy();
   });
 
   it('shows a failed load, also after a failed refresh, with a retry', async () => {

@@ -45,7 +45,6 @@ function renderScreen(initialUrl = '/moments') {
   return renderInTabs(
     { moments: MomentsScreen, 'moment-viewer': stubRoute('moment-viewer'), memories: stubRoute('memories') },
     initialUrl,
-    ['moment-viewer', 'memories'],
   );
 }
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
-import { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
 import { renderPapoRoutes, viewer } from '@/features/papo/screens/papoScreenTesting';
 import {
   endPapoCall,
@@ -116,15 +115,9 @@ describe('incoming-call overlay', () => {
     callerBadges: [],
     ...extra,
   });
-  function Tabs() {
-    return (
-      <>
-        <Text>rota:papo</Text>
-        <IncomingPapoCallOverlay />
-      </>
-    );
-  }
-  const open = () => renderPapoRoutes({ papo: Tabs, conversation: () => <Text>rota:conversation</Text> }, '/papo');
+  // The overlay comes with the signed-in layout, over whatever screen is in front.
+  const open = () =>
+    renderPapoRoutes({ papo: () => <Text>rota:papo</Text>, conversation: () => <Text>rota:conversation</Text> }, '/papo');
 
   it('shows nothing while no call rings (always, in the demo world)', async () => {
     open();

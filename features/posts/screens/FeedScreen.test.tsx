@@ -10,6 +10,7 @@ import { feedPosts } from '@/features/posts/demo/demoPosts';
 import FeedScreen from '@/features/posts/screens/FeedScreen';
 import { loadFeed } from '@/features/posts/services/postReads';
 import type { FeedPage, FeedPost } from '@/features/posts/types';
+import { getScreenTab } from '@/test/screens/renderWithApp';
 
 jest.mock('@/features/posts/services/postReads', () => {
   const actual = jest.requireActual('@/features/posts/services/postReads');
@@ -50,7 +51,7 @@ function page(count: number, from = 0, more = false): FeedPage {
 describe('feed screen', () => {
   it('opens on "Conexões" and remembers a chosen tab for the next time', async () => {
     await showFeed();
-    expect(screen.getByRole('tab', { name: 'Conexões' })).toBeSelected();
+    expect(getScreenTab('Conexões')).toBeSelected();
     expect(cardLabels()[0]).toBe(`Publicação de ${feedPosts[0].author}`);
 
     fireEvent.press(screen.getByText('Em Alta'));

@@ -67,7 +67,7 @@ const field = (label: string) => screen.getByLabelText(label);
 
 describe('EditProfileScreen', () => {
   it('sends a signed-out person to the login', async () => {
-    renderProfileRoute('(main)/edit-profile', EditProfileScreen);
+    renderProfileRoute('(main)/edit-profile', EditProfileScreen, { signInGuard: false });
     expect(await screen.findByText('rota:login')).toBeOnTheScreen();
   });
 

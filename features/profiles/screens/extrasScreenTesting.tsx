@@ -30,10 +30,14 @@ export function signInViewer(user: SessionUser | null = extrasViewer): void {
 export function renderExtrasRoute(
   name: string,
   screen: ComponentType,
-  options: { initialUrl?: string; queryClient?: QueryClient } = {},
+  options: { initialUrl?: string; queryClient?: QueryClient; signInGuard?: boolean } = {},
 ) {
   const routes: Record<string, ComponentType> = { index: stubRoute('index', { showParams: true }) };
   for (const route of STUBS) routes[route] = stubRoute(route.replace('(main)/', ''), { showParams: true });
   routes[`(main)/${name}`] = screen;
-  return renderWithApp(routes, { initialUrl: options.initialUrl ?? `/${name}`, queryClient: options.queryClient });
+  return renderWithApp(routes, {
+    initialUrl: options.initialUrl ?? `/${name}`,
+    queryClient: options.queryClient,
+    signInGuard: options.signInGuard,
+  });
 }

@@ -54,6 +54,7 @@ export function renderProfileRoute(route: string, screen: ComponentType, options
   routes[route] = screen;
   return renderWithApp(routes, {
     queryClient: options.queryClient,
+    signInGuard: options.signInGuard,
     initialUrl: options.initialUrl ?? `/${route.replace('(main)/', '')}`,
   });
 }

@@ -128,7 +128,7 @@ describe('blocked people', () => {
     jest.spyOn(blocking, 'loadBlockedProfiles').mockResolvedValue(people);
     const unblock = jest.spyOn(blocking, 'setProfileBlocked').mockRejectedValue(new Error(message));
     if (!signedIn) useSessionStore.setState({ user: null });
-    renderSettingsRoute('blocked-profiles', BlockedProfilesScreen);
+    renderSettingsRoute('blocked-profiles', BlockedProfilesScreen, { signInGuard: signedIn });
     await screen.findByText('Bia Lima');
     fireEvent.press(row('p1').getByText('Desbloquear'));
     expect(await screen.findByRole('alert')).toHaveTextContent(message);

@@ -202,7 +202,7 @@ describe('account deletion', () => {
   it('fails with "Sessão não encontrada." when nobody is stored', async () => {
     useSessionStore.setState({ user: null });
     const reauthenticate = jest.spyOn(authService, 'reauthenticate');
-    renderSecurity();
+    renderSettingsRoute('security', SecurityScreen, { signInGuard: false });
     type(DELETION, 'Senha atual', 'segredo1');
     type(DELETION, 'Digite EXCLUIR ZUNTA', 'EXCLUIR ZUNTA');
     pressIn(DELETION, 'Excluir minha conta');

@@ -2,6 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import SettingsScreen from '@/features/settings/screens/SettingsScreen';
 import { renderSettingsRoute } from '@/features/settings/screens/settingsTesting';
+import { isHeaderBackButton } from '@/test/screens/renderWithApp';
 
 describe('settings hub', () => {
   it('shows the six entries in order', () => {
@@ -18,7 +19,7 @@ describe('settings hub', () => {
     ];
     const shown = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`)).map((node) => node.props.children);
     expect(shown).toEqual(titles);
-    expect(screen.getAllByRole('button')).toHaveLength(6);
+    expect(screen.getAllByRole('button').filter((button) => !isHeaderBackButton(button))).toHaveLength(6);
   });
 
   it.each([

@@ -1,7 +1,6 @@
-// Helpers for the moments screen tests only: scripted backend rows for the shared moments list, and a tab
-// layout like the app's (tab screens stay mounted behind the one in front) over the shared screen-test harness,
-// which also clears the cache and signs the viewer out after each test.
-import { Tabs } from 'expo-router';
+// Helpers for the moments screen tests only: scripted backend rows for the shared moments list, and the app's
+// navigator (tab screens stay mounted behind the one in front) from the shared screen-test harness, which also
+// clears the cache and signs the viewer out after each test.
 import type { ComponentType } from 'react';
 
 import type { TestBackend } from '@/test/backend';
@@ -70,20 +69,8 @@ export function serveMoments(
   });
 }
 
-/**
- * Renders the given routes as tabs in their order (the first is where going back from a tab leads, as in the
- * app), the `hidden` ones without a tab button, signed in as the viewer, with a fresh query cache.
- */
-export function renderInTabs(routes: Record<string, ComponentType>, initialUrl: string, hidden: string[] = []) {
+/** Renders the given routes in the app's navigator, signed in as the viewer, with a fresh query cache. */
+export function renderInTabs(routes: Record<string, ComponentType>, initialUrl: string) {
   signInAs(testViewer);
-  function TabsLayout() {
-    return (
-      <Tabs screenOptions={{ headerShown: false }}>
-        {Object.keys(routes).map((name) => (
-          <Tabs.Screen key={name} name={name} options={hidden.includes(name) ? { href: null } : {}} />
-        ))}
-      </Tabs>
-    );
-  }
-  return renderWithApp({ _layout: TabsLayout, ...routes }, { initialUrl });
+  return renderWithApp(routes, { initialUrl });
 }

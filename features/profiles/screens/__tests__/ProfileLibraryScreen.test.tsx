@@ -158,7 +158,7 @@ describe('profile library screen (demo)', () => {
 
   it('loads nothing with neither a param nor a signed-in person', async () => {
     signInViewer(null);
-    renderExtrasRoute('profile-library', ProfileLibraryScreen);
+    renderExtrasRoute('profile-library', ProfileLibraryScreen, { signInGuard: false });
     for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
     expect(screen.getByText('Carregando Coleções…')).toBeTruthy();
     expect(screen.getByText('Carregando Reconhecimentos…')).toBeTruthy();
