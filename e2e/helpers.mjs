@@ -28,3 +28,17 @@ export async function signInDemo(page, baseUrl) {
   await shown(page.getByRole('button', { name: 'Continuar para Conexões', exact: true })).click();
   await expectPath(page, '/', 15000);
 }
+
+/**
+ * Opens the main tab `name` ("profile", "discover"…) the way a person does: routes opened from a tab cover the
+ * tab bar, so it first goes back with the header's arrow until the bar shows.
+ */
+export async function openMainTab(page, name) {
+  const tab = page.getByTestId(`main-tab-${name}`).filter({ visible: true });
+  const headerBack = page.getByRole('button', { name: 'Voltar', exact: true }).filter({ hasText: '←', visible: true });
+  for (let step = 0; step < 10 && (await tab.count()) === 0; step += 1) {
+    await headerBack.last().click();
+    await page.waitForTimeout(300);
+  }
+  await tab.click();
+}

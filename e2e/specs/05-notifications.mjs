@@ -1,4 +1,4 @@
-import { assert, expectPath, signInDemo } from '../helpers.mjs';
+import { assert, expectPath, openMainTab, signInDemo } from '../helpers.mjs';
 
 // Tab screens stay mounted (hidden) behind the one in front, so every lookup keeps only what is shown.
 const shown = (locator) => locator.filter({ visible: true });
@@ -25,7 +25,7 @@ export const tests = [
       const url = new URL(page.url());
       assert(url.searchParams.get('kind') === 'comment', `post detail opened with kind ${url.searchParams.get('kind')}`);
       assert(url.searchParams.get('contentId') === 'demo-comment-marina', 'post detail opened without the comment id');
-      await shown(page.getByRole('tab', { name: /Notificações/ })).first().click();
+      await openMainTab(page, 'notifications');
       await expectPath(page, '/notifications');
       await page.waitForFunction(
         () => document.querySelectorAll('[aria-label="Não lida"]').length === 1,

@@ -1,4 +1,4 @@
-import { assert, expectPath } from '../helpers.mjs';
+import { assert, expectPath, openMainTab } from '../helpers.mjs';
 
 // Tab screens stay mounted (hidden) after they have been shown, so every lookup keeps only what is shown.
 const shown = (locator) => locator.filter({ visible: true });
@@ -24,7 +24,7 @@ async function signInAndOnboard(page, baseUrl) {
 
 // A demo sign-in lives only as long as the page, so the hub is reached the way a person does: from the own profile.
 async function openSettingsFromProfile(page) {
-  await page.getByTestId('main-tab-profile').click();
+  await openMainTab(page, 'profile');
   await expectPath(page, '/profile');
   await button(page, 'Configurações').click();
   await expectPath(page, '/settings');

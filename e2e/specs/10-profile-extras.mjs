@@ -1,4 +1,4 @@
-import { assert, expectPath, expectVisibleText, signInDemo } from '../helpers.mjs';
+import { assert, expectPath, expectVisibleText, openMainTab, signInDemo } from '../helpers.mjs';
 
 // Tab screens stay mounted (hidden) behind the one in front, so every lookup keeps only what is shown.
 const shown = (locator) => locator.filter({ visible: true });
@@ -10,7 +10,7 @@ const POST_SUPPORTED = 'Conexões verdadeiras começam quando existe espaço par
  * as long as the app runs), so every move is a press inside the app.
  */
 async function openProfileTab(page) {
-  await shown(page.getByRole('tab', { name: /Perfil/ })).first().click();
+  await openMainTab(page, 'profile');
   await expectPath(page, '/profile');
 }
 

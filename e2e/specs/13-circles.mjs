@@ -1,11 +1,11 @@
-import { assert, expectPath, signInDemo } from '../helpers.mjs';
+import { assert, expectPath, openMainTab, signInDemo } from '../helpers.mjs';
 
 // Tab screens stay mounted (hidden) behind the one in front, so every lookup keeps only what is shown.
 const shown = (locator) => locator.filter({ visible: true });
 
 /** Circles and events are reached from "Descobrir"; a reload would end the demo session, so everything is tapped. */
 async function openFromDiscover(page, buttonName) {
-  await shown(page.locator('[role="tab"][href="/discover"]')).click();
+  await openMainTab(page, 'discover');
   await expectPath(page, '/discover');
   await shown(page.getByRole('button', { name: buttonName, exact: true })).click();
 }

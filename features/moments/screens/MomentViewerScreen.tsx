@@ -3,9 +3,9 @@ import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { MomentViewer } from '@/features/moments/viewer/MomentViewer';
 
 /**
- * The timed moment viewer of "/moment-viewer?startOwnerId=…". As a hidden tab it stays mounted after it is left,
- * so the viewer itself lives only while the route is in front: leaving stops its timer and video, and every
- * opening starts again at the first moment of the first group.
+ * The timed moment viewer of "/moment-viewer?startOwnerId=…". A screen covered by another route stays mounted,
+ * so the viewer itself lives only while the route is in front: leaving stops its timer and video, and coming
+ * back starts again at the first moment of the first group.
  */
 export default function MomentViewerScreen() {
   const router = useRouter();

@@ -7,7 +7,7 @@ import { notificationsQueryFamilyKey, unreadNotificationsQueryKey } from '@/feat
 
 /**
  * Refreshes every notification list and the person's count whenever the backend changes one of their
- * notification rows (a mark included). Mounted once by the tab layout; polling covers a failed subscription.
+ * notification rows (a mark included). Mounted once by the signed-in layout; polling covers a failed subscription.
  */
 export function useNotificationRealtime(): void {
   const userId = useSessionStore((state) => state.user?.id);
