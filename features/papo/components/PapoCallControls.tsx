@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -15,7 +16,7 @@ import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
 export function PapoCallControls({ conversationId }: { conversationId: string }) {
   const styles = useThemeStyles(createStyles);
   const viewerId = useSessionStore((state) => state.user?.id);
-  const { call, error } = usePapoCall(conversationId);
+  const { call, error } = usePapoCall(conversationId, { live: useIsFocused() });
   const { start, respond, end } = usePapoCallActions(conversationId);
   const busy = start.isPending || respond.isPending || end.isPending;
   const actionError = start.error ?? respond.error ?? end.error;

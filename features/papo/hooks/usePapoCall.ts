@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { supabase } from '@/core/supabase';
 import { useEndedCallsStore } from '@/features/papo/calls/ringing';
@@ -7,12 +7,24 @@ import { papoCallQueryKey } from '@/features/papo/hooks/queryKeys';
 import { loadActivePapoCall } from '@/features/papo/services/calls';
 import { subscribeToPapoCalls } from '@/features/papo/services/realtime';
 
-/** The conversation's ringing or accepted call, kept current through the conversation's call channel. */
-export function usePapoCall(conversationId: string) {
+/**
+ * The conversation's ringing or accepted call, kept current through the conversation's call channel while
+ * `live` (the screen is in front); coming back asks for the call again.
+ */
+export function usePapoCall(conversationId: string, { live = true }: { live?: boolean } = {}) {
   const queryClient = useQueryClient();
+  const wentAway = useRef(false);
 
   useEffect(() => {
     if (!conversationId) return undefined;
+    if (!live) {
+      wentAway.current = true;
+      return undefined;
+    }
+    if (wentAway.current) {
+      wentAway.current = false;
+      void queryClient.invalidateQueries({ queryKey: papoCallQueryKey(conversationId) });
+    }
     const channel = subscribeToPapoCalls(conversationId, () => {
       void queryClient.invalidateQueries({ queryKey: papoCallQueryKey(conversationId) });
     });
@@ -20,7 +32,7 @@ export function usePapoCall(conversationId: string) {
       const client = supabase;
       if (channel && client) void client.removeChannel(channel);
     };
-  }, [conversationId, queryClient]);
+  }, [conversationId, queryClient, live]);
 
   const query = useQuery({
     queryKey: papoCallQueryKey(conversationId),

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { supabase } from '@/core/supabase';
@@ -14,15 +14,25 @@ function sendReadMark(conversationId: string): void {
 }
 
 /**
- * A conversation's messages in pages (page 0 the newest). While mounted it keeps the conversation's message
- * channel open and marks the conversation read on opening and on every change.
+ * A conversation's messages in pages (page 0 the newest). While `live` (the screen is in front) it keeps the
+ * conversation's message channel open and marks the conversation read on opening and on every change; a
+ * message that arrives while the person is elsewhere stays unread. Coming back reloads what was missed.
  */
-export function usePapoMessages(conversationId: string) {
+export function usePapoMessages(conversationId: string, { live = true }: { live?: boolean } = {}) {
   const user = useSessionStore((state) => state.user);
   const queryClient = useQueryClient();
+  const wentAway = useRef(false);
 
   useEffect(() => {
     if (!conversationId || !user) return undefined;
+    if (!live) {
+      wentAway.current = true;
+      return undefined;
+    }
+    if (wentAway.current) {
+      wentAway.current = false;
+      void queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey(conversationId) });
+    }
     sendReadMark(conversationId);
     const channel = subscribeToPapo(conversationId, () => {
       void queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey(conversationId) });
@@ -34,7 +44,7 @@ export function usePapoMessages(conversationId: string) {
       if (channel && client) void client.removeChannel(channel);
     };
     // A new session record (a reload of the user) counts as a new opening.
-  }, [conversationId, user, queryClient]);
+  }, [conversationId, user, queryClient, live]);
 
   return useInfiniteQuery({
     queryKey: papoMessagesQueryKey(conversationId),

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useLocalSearchParams } from 'expo-router';
+import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
@@ -35,7 +35,9 @@ export default function ConversationScreen() {
   const params = useLocalSearchParams<{ conversationId?: string | string[] }>();
   const conversationId = routeParam(params.conversationId);
   const viewerId = useSessionStore((state) => state.user?.id);
-  const messages = usePapoMessages(conversationId);
+  // Covered by another route, the conversation stays mounted but lets go of its channel and read marks.
+  const focused = useIsFocused();
+  const messages = usePapoMessages(conversationId, { live: focused });
   const send = useSendPapoMessage(conversationId);
   const form = useForm<PapoMessageFormInput, unknown, PapoMessageFormValues>({
     resolver: zodResolver(papoMessageSchema),
