@@ -194,3 +194,20 @@ describe('PersonProfileScreen', () => {
     expect(await screen.findByText('Nenhuma publicação visível nesta Linha do Tempo.')).toBeOnTheScreen();
   });
 });
+
+describe('two person profiles opened in a row', () => {
+  it('shows the second person, with nothing of the first, and back shows the first again', async () => {
+    const { router: view } = openPerson('demo-person-1');
+    expect(await screen.findByText('Marina Costa')).toBeOnTheScreen();
+    act(() => router.push('/person-profile?profileId=demo-person-2'));
+    expect(await screen.findByText('Rafael Lima')).toBeOnTheScreen();
+    expect(await screen.findByText('Aceitar Link')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/Marina Costa|@marina\.costa|ZT-11AA22/)).toHaveLength(0);
+
+    act(() => router.back());
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ profileId: 'demo-person-1' }));
+    // Her timeline repeats her name and username.
+    expect(await screen.findAllByText('@marina.costa')).not.toHaveLength(0);
+    expect(screen.queryAllByText(/Rafael Lima|@rafael\.lima/)).toHaveLength(0);
+  });
+});
