@@ -81,6 +81,12 @@ export function inAppNavigator(
   for (const name of TAB_NAMES) placed[`(main)/(tabs)/${name}`] = stubRoute(name, { showParams: true });
   for (const name of HIDDEN_NAMES) placed[`(main)/${name}`] = stubRoute(name, { showParams: true });
   for (const [name, screen] of Object.entries(routes)) {
+    // The root may be replaced (a test that needs the session bootstrap above the stack); the signed-in
+    // layouts are always the app's own.
+    if (name === '_layout') {
+      placed._layout = screen;
+      continue;
+    }
     if (name.endsWith('_layout')) throw new Error(`the harness brings the app's own layouts; drop "${name}"`);
     const bare = name.replace(/^\(main\)\/(\(tabs\)\/)?/, '');
     if (TAB_NAMES.includes(bare)) placed[`(main)/(tabs)/${bare}`] = screen;
