@@ -46,10 +46,11 @@ export function MfaEnrollmentView({
       <Text style={styles.step}>2. Digite o código de seis números gerado pelo aplicativo.</Text>
       <MfaCodeField control={control} name="code" label="Código do autenticador" />
       <ErrorLine message={error} />
-      <ZuntaButton loading={confirming} onPress={onConfirm}>
+      {/* Each waits for the other: a cancellation after a confirmation won would remove the active factor. */}
+      <ZuntaButton loading={confirming} disabled={cancelling} onPress={onConfirm}>
         Confirmar e ativar 2FA
       </ZuntaButton>
-      <ZuntaButton variant="secondary" loading={cancelling} onPress={onCancel}>
+      <ZuntaButton variant="secondary" loading={cancelling} disabled={confirming} onPress={onCancel}>
         Cancelar ativação
       </ZuntaButton>
     </View>

@@ -96,7 +96,7 @@ describe('MfaSettings in demo mode', () => {
     expect(screen.queryByText('2FA ativo')).toBeNull();
   });
 
-  it('cancels an enrolment without reloading the status', async () => {
+  it('cancels an enrolment and reads the status again', async () => {
     const load = jest.spyOn(mfaService, 'loadMfaStatus');
     const cancel = jest.spyOn(mfaService, 'cancelMfaEnrollment');
     renderCard();
@@ -106,7 +106,52 @@ describe('MfaSettings in demo mode', () => {
     press('Cancelar ativação');
     expect(await screen.findByText('O 2FA ainda não está ativo nesta conta.')).toBeTruthy();
     expect(cancel).toHaveBeenCalledWith('demo-totp-factor');
-    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('MfaSettings set-up races and leaving', () => {
+  async function openSetUp() {
+    const view = renderCard();
+    await screen.findByText('Ativar 2FA');
+    press('Ativar 2FA');
+    await screen.findByLabelText('QR para configurar o autenticador');
+    return view;
+  }
+
+  it.each([
+    ['a confirmation', 'verifyMfaEnrollment', 'Confirmar e ativar 2FA', 'Cancelar ativação'] as const,
+    ['a cancellation', 'cancelMfaEnrollment', 'Cancelar ativação', 'Confirmar e ativar 2FA'] as const,
+  ])('while %s runs the other action is disabled and does nothing', async (_label, running, first, other) => {
+    let finish: () => void = () => undefined;
+    jest.spyOn(mfaService, running).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const otherCall = jest.spyOn(mfaService, running === 'verifyMfaEnrollment' ? 'cancelMfaEnrollment' : 'verifyMfaEnrollment');
+    await openSetUp();
+    fireEvent.changeText(screen.getByLabelText('Código do autenticador'), '907318');
+    press(first);
+    await waitFor(() => expect(screen.getByRole('button', { name: other })).toBeDisabled());
+    press(other);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(otherCall).not.toHaveBeenCalled();
+    finish();
+  });
+
+  it('removes the unfinished factor when the person leaves the set-up', async () => {
+    const cancel = jest.spyOn(mfaService, 'cancelMfaEnrollment');
+    const view = await openSetUp();
+    view.unmount();
+    expect(cancel).toHaveBeenCalledWith('demo-totp-factor');
+  });
+
+  it('leaves the factor alone when the person leaves during its confirmation', async () => {
+    jest.spyOn(mfaService, 'verifyMfaEnrollment').mockImplementation(() => new Promise<void>(() => undefined));
+    const cancel = jest.spyOn(mfaService, 'cancelMfaEnrollment');
+    const view = await openSetUp();
+    fireEvent.changeText(screen.getByLabelText('Código do autenticador'), '907318');
+    press('Confirmar e ativar 2FA');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cancelar ativação' })).toBeDisabled());
+    view.unmount();
+    expect(cancel).not.toHaveBeenCalled();
   });
 });
 

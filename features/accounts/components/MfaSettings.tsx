@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
@@ -15,7 +15,7 @@ import {
   useRemoveMfaFactor,
   useVerifyMfaEnrollment,
 } from '@/features/accounts/hooks/useMfa';
-import type { MfaEnrollment } from '@/features/accounts/services/mfaService';
+import { cancelMfaEnrollment, type MfaEnrollment } from '@/features/accounts/services/mfaService';
 
 /** The card on which a signed-in person turns the authenticator-app second factor on and off. */
 export function MfaSettings() {
@@ -53,14 +53,30 @@ export function MfaSettings() {
       },
     });
 
+  // The set-up open now and whether its confirmation is under way, for the clean-up when the card goes away.
+  const openSetUp = useRef<{ factorId: string; confirming: boolean } | null>(null);
+  const openFactorId = enrollment?.factorId ?? null;
+  useEffect(() => {
+    openSetUp.current = openFactorId ? { factorId: openFactorId, confirming: verify.isPending } : null;
+  }, [openFactorId, verify.isPending]);
+  useEffect(
+    () => () => {
+      const left = openSetUp.current;
+      // Leaving mid-set-up removes the unfinished factor. Not while its confirmation runs: that may win, and the
+      // removal would then delete the active factor (a leftover is removed at the next set-up anyway).
+      if (left && !left.confirming) void cancelMfaEnrollment(left.factorId).catch(() => undefined);
+    },
+    [],
+  );
+
   const confirmEnrollment = enrollmentForm.handleSubmit(({ code }) => {
-    if (!enrollment) return;
+    if (!enrollment || cancel.isPending) return;
     const { factorId } = enrollment;
     verify.mutate({ factorId, code }, { onSuccess: () => closeEnrollment(factorId) });
   });
 
   const cancelEnrollment = () => {
-    if (!enrollment) return;
+    if (!enrollment || verify.isPending) return;
     const { factorId } = enrollment;
     cancel.mutate(factorId, { onSuccess: () => closeEnrollment(factorId) });
   };

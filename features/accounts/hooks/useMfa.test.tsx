@@ -42,25 +42,26 @@ describe('two-factor hooks (demo mode)', () => {
     expect(mfaStatusQueryKey()).toEqual(['mfa-status', 'demo']);
   });
 
-  it('refreshes the status after a confirmed enrolment and after a removal, but not after a start or cancel', async () => {
+  it('refreshes the status after a cancel, a confirmed enrolment and a removal, but not after a start', async () => {
     const load = jest.spyOn(mfaService, 'loadMfaStatus');
     const { client, hooks } = renderMfaHooks();
     await waitFor(() => expect(hooks.result.current.status.data?.factors).toEqual([]));
     expect(load).toHaveBeenCalledTimes(1);
 
     const enrollment = await act(() => hooks.result.current.begin.mutateAsync());
-    await act(() => hooks.result.current.cancel.mutateAsync(enrollment.factorId));
     expect(load).toHaveBeenCalledTimes(1);
+    await act(() => hooks.result.current.cancel.mutateAsync(enrollment.factorId));
+    expect(load).toHaveBeenCalledTimes(2);
 
     await act(() => hooks.result.current.verify.mutateAsync({ factorId: enrollment.factorId, code: '907318' }));
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
     expect(client.getQueryData(mfaStatusQueryKey())).toMatchObject({
       factors: [{ id: 'demo-totp-factor', friendlyName: 'Autenticador ZUNTA' }],
       currentLevel: 'aal2',
     });
 
     await act(() => hooks.result.current.remove.mutateAsync({ factorId: 'demo-totp-factor', code: '907318' }));
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(4);
     expect(client.getQueryData(mfaStatusQueryKey())).toMatchObject({ factors: [], currentLevel: 'aal1' });
     await waitFor(() => expect(hooks.result.current.status.data?.factors).toEqual([]));
   });

@@ -28,8 +28,13 @@ export function useVerifyMfaEnrollment() {
   });
 }
 
+/** Whatever the answer, the status is read again: only the backend knows which factors the account has now. */
 export function useCancelMfaEnrollment() {
-  return useMutation({ mutationFn: (factorId: string) => cancelMfaEnrollment(factorId) });
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (factorId: string) => cancelMfaEnrollment(factorId),
+    onSettled: () => queryClient.invalidateQueries({ queryKey: mfaStatusQueryKey() }),
+  });
 }
 
 export function useRemoveMfaFactor() {

@@ -51,6 +51,20 @@ describe('two-factor challenge screen', () => {
     expect(router.getPathname()).toBe('/mfa-challenge');
   });
 
+  it('after the code was accepted but the profile read failed, a retry repeats only the read', async () => {
+    const verify = jest.spyOn(mfaService, 'verifyMfaChallenge').mockResolvedValue(undefined);
+    jest
+      .spyOn(authService, 'getCurrentUser')
+      .mockRejectedValueOnce(new Error('Não foi possível carregar seu perfil.'))
+      .mockResolvedValueOnce(newcomer);
+    const { router } = renderChallenge();
+    submitCode('123456');
+    expect(await screen.findByText('Não foi possível carregar seu perfil.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirmar código'));
+    await waitFor(() => expect(router.getPathname()).toBe('/initial-profile'));
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
   describe('in demo mode', () => {
     it('hints the demo code and rejects any other', async () => {
       renderChallenge();

@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -19,10 +20,15 @@ export default function MfaChallengeScreen() {
   const router = useRouter();
   const setUser = useSessionStore((state) => state.setUser);
   const form = useMfaCodeForm();
+  // A code is good once: after the backend accepted it, a retry repeats only the step that failed after it.
+  const codeAccepted = useRef(false);
 
   const verify = useMutation({
     mutationFn: async (code: string) => {
-      await verifyMfaChallenge(code);
+      if (!codeAccepted.current) {
+        await verifyMfaChallenge(code);
+        codeAccepted.current = true;
+      }
       const user = await getCurrentUser();
       if (!user) throw new Error(SECURE_SIGN_IN_INCOMPLETE);
       return user;

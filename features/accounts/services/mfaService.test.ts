@@ -75,6 +75,17 @@ describe('enrolment', () => {
     expect(backend.requestsFor('auth', 'factors')[0].body).toEqual({ factor_type: 'totp', friendly_name: 'Autenticador ZUNTA', issuer: 'ZUNTA' });
   });
 
+  it('first removes a set-up left unfinished earlier, keeping the active factors', async () => {
+    const backend = installSharedTestBackend({
+      user: { ...ana, factors: [makeTotpFactor('f-left', 'unverified', 'Autenticador ZUNTA'), activeFactor] },
+    });
+    backend.onAuth('DELETE', 'factors/*', () => ({ id: 'f-left' }));
+    backend.onAuth('POST', 'factors', () => ({ id: 'f-new', type: 'totp', totp: { qr_code: '', secret: 'S', uri: 'otpauth://x' } }));
+    await beginMfaEnrollment();
+    const calls = backend.requestsFor('auth').filter((request) => request.method !== 'GET').map((request) => `${request.method} ${request.path}`);
+    expect(calls).toEqual(['DELETE factors/f-left', 'POST factors']);
+  });
+
   it.each([
     ['begin', () => beginMfaEnrollment(), 'POST', 'factors', 'Não foi possível iniciar a ativação do 2FA.'],
     ['cancel', () => cancelMfaEnrollment('f-new'), 'DELETE', 'factors/f-new', 'Não foi possível cancelar a ativação do 2FA.'],

@@ -84,6 +84,15 @@ export async function beginMfaEnrollment(): Promise<MfaEnrollment> {
     await demoDelay(180);
     return { factorId: DEMO_MFA_FACTOR.id, secret: DEMO_MFA_SECRET, uri: DEMO_MFA_URI };
   }
+  // A set-up left unfinished (the app closed mid-way) keeps an unverified factor with the same name, which the
+  // backend may refuse to duplicate; its key cannot be shown again, so it goes before the new one is made.
+  const listing = await supabase.auth.mfa.listFactors();
+  if (listing.error || !listing.data) throw new Error(MFA_MESSAGES.enrollFailed);
+  for (const factor of listing.data.all) {
+    if (factor.factor_type !== 'totp' || factor.status !== 'unverified') continue;
+    const removed = await supabase.auth.mfa.unenroll({ factorId: factor.id });
+    if (removed.error) throw new Error(MFA_MESSAGES.enrollFailed);
+  }
   const { data, error } = await supabase.auth.mfa.enroll({
     factorType: 'totp',
     friendlyName: MFA_FRIENDLY_NAME,
