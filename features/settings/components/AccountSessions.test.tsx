@@ -31,7 +31,7 @@ describe('AccountSessions in demo mode', () => {
     expect(screen.getByLabelText('Carregando dispositivos')).toBeTruthy();
     expect(screen.queryByText('Nenhuma sessão ativa foi encontrada.')).toBeNull();
 
-    expect(await screen.findByText('Android · dispositivo atual')).toBeTruthy();
+    expect(await screen.findByText('Android (mock) · dispositivo atual')).toBeTruthy();
     expect(screen.getByText('Windows')).toBeTruthy();
     expect(screen.getByText(`Última atividade: ${formatSessionActivity('2026-07-29T18:30:00.000Z')}`)).toBeTruthy();
     expect(screen.getAllByText('Proteção da sessão: senha')).toHaveLength(2);
@@ -48,7 +48,7 @@ describe('AccountSessions in demo mode', () => {
     press('Confirmar encerramento');
     expect(await screen.findByText('Sessão encerrada.')).toBeTruthy();
     expect(screen.queryByText('Windows')).toBeNull();
-    expect(screen.getByText('Android · dispositivo atual')).toBeTruthy();
+    expect(screen.getByText('Android (mock) · dispositivo atual')).toBeTruthy();
     expect(screen.queryByText('Confirmar encerramento')).toBeNull();
   });
 });

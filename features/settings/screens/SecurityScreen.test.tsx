@@ -36,7 +36,7 @@ describe('security screen (demo mode)', () => {
     for (const heading of ['Autenticação em dois fatores (2FA)', 'Dispositivos e sessões', 'Telefone da conta']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }
-    await screen.findByText('Android · dispositivo atual');
+    await screen.findByText('Android (mock) · dispositivo atual');
     expect(card(PRIVACY).getAllByRole('button').map((button) => within(button).getByText(/./).props.children)).toEqual([
       'Encerrar outras sessões',
       'Termos e Política de Privacidade',

@@ -32,12 +32,13 @@ describe('describeSessionDevice', () => {
     [IPHONE, false, 'iPhone ou iPad'],
     ['Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', false, 'iPhone ou iPad'],
     ['ZuntaApp/1.0 iOS/17.5', false, 'iPhone ou iPad'],
-    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', true, 'Windows · dispositivo atual'],
+    // This device is named by the platform (jest's expo-device reports the model "mock"), not by the agent.
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', true, 'Android (mock) · dispositivo atual'],
     ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)', false, 'macOS'],
     ['Mozilla/5.0 (X11; Linux x86_64)', false, 'Linux'],
     ['curl/8.4.0', false, 'Dispositivo'],
     [undefined, false, 'Dispositivo'],
-    [null, true, 'Dispositivo · dispositivo atual'],
+    [null, true, 'Android (mock) · dispositivo atual'],
   ])('%j (current: %s) reads %j', (agent, current, label) => {
     expect(describeSessionDevice(agent, current)).toBe(label);
   });
@@ -79,7 +80,7 @@ describe('loadOwnAccountSessions', () => {
         id: 's-here',
         createdAt: '2026-07-03T10:00:00Z',
         updatedAt: '2026-07-03T12:00:00Z',
-        deviceLabel: 'Dispositivo · dispositivo atual',
+        deviceLabel: 'Android (mock) · dispositivo atual',
         ipAddress: null,
         assuranceLevel: 'aal1',
         isCurrent: true,
@@ -129,7 +130,7 @@ describe('demo sessions', () => {
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       expect((await loading).map((session) => [session.id, session.deviceLabel, session.isCurrent])).toEqual([
-        ['demo-current-session', 'Android · dispositivo atual', true],
+        ['demo-current-session', 'Android (mock) · dispositivo atual', true],
         ['demo-other-session', 'Windows', false],
       ]);
 

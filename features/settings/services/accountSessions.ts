@@ -1,6 +1,9 @@
 import { supabase, usesDemoPath } from '@/core/supabase';
 import { demoDelay } from '@/features/accounts/demo/demoAccount';
 import { getDemoAccountSessions, removeDemoAccountSession } from '@/features/settings/services/demoAccountSessions';
+import { describeSessionDevice } from '@/features/settings/services/sessionDeviceLabel';
+
+export { describeSessionDevice } from '@/features/settings/services/sessionDeviceLabel';
 
 export type SessionAssuranceLevel = 'aal1' | 'aal2';
 
@@ -23,27 +26,6 @@ export const ACCOUNT_SESSION_MESSAGES = {
 } as const;
 
 const DEMO_SESSIONS_DELAY_MS = 140;
-const CURRENT_DEVICE_SUFFIX = ' · dispositivo atual';
-
-// First match wins, so an Android agent (which also names Linux) and an iPhone agent (which also says
-// "Mac OS X") get their phone's name rather than the desktop system's.
-const DEVICE_WORDS: readonly (readonly [word: string, label: string])[] = [
-  ['android', 'Android'],
-  ['iphone', 'iPhone ou iPad'],
-  ['ipad', 'iPhone ou iPad'],
-  ['ios', 'iPhone ou iPad'],
-  ['windows', 'Windows'],
-  ['macintosh', 'macOS'],
-  ['mac os', 'macOS'],
-  ['linux', 'Linux'],
-];
-
-export function describeSessionDevice(userAgent?: string | null, isCurrent = false): string {
-  const agent = (userAgent ?? '').toLowerCase();
-  const label = DEVICE_WORDS.find(([word]) => agent.includes(word))?.[1] ?? 'Dispositivo';
-  return isCurrent ? `${label}${CURRENT_DEVICE_SUFFIX}` : label;
-}
-
 type SessionRow = Record<string, unknown>;
 
 function isRow(value: unknown): value is SessionRow {

@@ -1,11 +1,12 @@
 import type { AccountSession } from '@/features/settings/services/accountSessions';
+import { describeSessionDevice } from '@/features/settings/services/sessionDeviceLabel';
 
 const INITIAL_DEMO_SESSIONS: readonly AccountSession[] = [
   {
     id: 'demo-current-session',
     createdAt: '2026-07-30T09:00:00.000Z',
     updatedAt: '2026-07-30T09:00:00.000Z',
-    deviceLabel: 'Android · dispositivo atual',
+    deviceLabel: describeSessionDevice(null, true),
     ipAddress: null,
     assuranceLevel: 'aal1',
     isCurrent: true,
