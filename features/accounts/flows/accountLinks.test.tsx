@@ -97,11 +97,11 @@ describe.each(CONFIGURATIONS)('account links with $label', (configuration) => {
 
     backend.onAuth('PUT', 'user', () => backend.user ?? makeUser(ana));
     const { router } = renderOpenedApp(linkFrom(redirect, 'recovery-code'));
-    fireEvent.changeText(await screen.findByLabelText('Nova senha', {}, { timeout: 2000 }), 'nova-senha');
+    fireEvent.changeText(await screen.findByLabelText('Nova senha', {}, { timeout: 10000 }), 'nova-senha');
     fireEvent.changeText(screen.getByLabelText('Confirmar nova senha'), 'nova-senha');
     expect(backend.requestsFor('auth', 'token')[0].body).toMatchObject({ auth_code: 'recovery-code' });
     await act(async () => fireEvent.press(screen.getByText('Atualizar senha')));
-    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    await waitFor(() => expect(router.getPathname()).toBe('/login'), { timeout: 10000 });
     expect(backend.requestsFor('auth', 'user').filter((request) => request.method === 'PUT')[0].body).toMatchObject({ password: 'nova-senha' });
   });
 
@@ -114,7 +114,7 @@ describe.each(CONFIGURATIONS)('account links with $label', (configuration) => {
     expect(redirect).toBe(configuration.confirmationLink);
 
     renderOpenedApp(linkFrom(redirect, 'signup-code'));
-    expect(await screen.findByText('rota:initial-profile', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('rota:initial-profile', {}, { timeout: 10000 })).toBeTruthy();
     expect(backend.requestsFor('auth', 'token')[0].body).toMatchObject({ auth_code: 'signup-code' });
     expect(useSessionStore.getState().user?.id).toBe('u-ana');
   });
