@@ -1,0 +1,156 @@
+// Every write control, pressed twice before it can re-render, sends exactly one write to the backend.
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { useState, type ComponentType } from 'react';
+
+import AdministrationScreen from '@/features/settings/screens/AdministrationScreen';
+import CreateCircleScreen from '@/features/circles/screens/CreateCircleScreen';
+import CreateEventScreen from '@/features/circles/screens/CreateEventScreen';
+import { PostComposer } from '@/features/posts/components/composer/PostComposer';
+import { PostComments } from '@/features/posts/components/comments/PostComments';
+import { makePost } from '@/features/posts/components/testing/postsTesting';
+import { PersonRelationControls } from '@/features/profiles/components/PersonRelationControls';
+import { json, type RecordedRequest, type TestBackend } from '@/test/backend';
+import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
+
+jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
+jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+
+let backend: TestBackend;
+let releases: (() => void)[];
+beforeEach(() => {
+  backend = installSharedTestBackend({ user: { id: testViewer.id } });
+  signInAs();
+  releases = [];
+});
+afterEach(() => {
+  for (const release of releases) release();
+  return resetSharedClient();
+});
+
+/** A write answered only once the test has counted: the control stays pending meanwhile. */
+function held(answer: unknown) {
+  return () =>
+    new Promise((resolve) => {
+      releases.push(() => resolve(json(answer)));
+    });
+}
+
+function CommentsRoute() {
+  const [expanded, setExpanded] = useState(true);
+  return <PostComments post={makePost({ id: 'post-1' })} expanded={expanded} onToggle={() => setExpanded(!expanded)} />;
+}
+
+const person = { id: 'p1', display_name: 'Pia', username: 'pia', essence: '', avatar_url: null, privacy: 'public' };
+
+type Case = {
+  screen: ComponentType;
+  arrange: () => void;
+  /** Fills what the form needs before the presses. */
+  fill?: () => void;
+  press: string;
+  writes: () => RecordedRequest[];
+};
+
+const cases: Record<string, Case> = {
+  'publish (composer)': {
+    screen: () => <PostComposer />,
+    arrange: () => backend.onTable('POST', 'posts', held([])),
+    fill: () => fireEvent.changeText(screen.getByLabelText('Publicação'), 'Olá'),
+    press: 'Publicar',
+    writes: () => backend.requestsFor('rest', 'posts').filter((request) => request.method === 'POST'),
+  },
+  comment: {
+    screen: CommentsRoute,
+    arrange: () => {
+      backend.onTable('GET', 'comments', () => []);
+      backend.onTable('POST', 'comments', held([]));
+    },
+    fill: () => fireEvent.changeText(screen.getByLabelText('Novo comentário'), 'Boa!'),
+    press: 'Comentar',
+    writes: () => backend.requestsFor('rest', 'comments').filter((request) => request.method === 'POST'),
+  },
+  'create circle': {
+    screen: CreateCircleScreen,
+    arrange: () => backend.onRpc('create_circle_v2', held([])),
+    fill: () => {
+      fireEvent.changeText(screen.getByLabelText('Nome'), 'Leitura Lenta');
+      fireEvent.press(screen.getByRole('radio', { name: 'Arte' }));
+    },
+    press: 'Criar Círculo',
+    writes: () => backend.requestsFor('rpc', 'create_circle_v2'),
+  },
+  'create event': {
+    screen: CreateEventScreen,
+    arrange: () => {
+      backend.onRpc('get_circle_page_v2', () => []);
+      backend.onRpc('create_event', held([]));
+    },
+    fill: () => {
+      fireEvent.changeText(screen.getByLabelText('Título'), 'Roda');
+      fireEvent.changeText(screen.getByLabelText('Local'), 'Praça');
+    },
+    press: 'Criar Evento',
+    writes: () => backend.requestsFor('rpc', 'create_event'),
+  },
+  'moderation decision': {
+    screen: AdministrationScreen,
+    arrange: () => {
+      backend.onRpc('get_own_platform_role', () => json('moderator'));
+      backend.onRpc('list_moderation_queue', () => [
+        { id: 'r1', reporter_id: 'x', target_kind: 'post', reason: 'Spam', details: '', status: 'pending', created_at: '2030-01-01T00:00:00Z' },
+      ]);
+      backend.onRpc('resolve_moderation_report', held(null));
+    },
+    press: 'Suspender',
+    writes: () => backend.requestsFor('rpc', 'resolve_moderation_report'),
+  },
+  'Link command': {
+    screen: () => <PersonRelationControls profileId="p1" />,
+    arrange: () => {
+      backend.onRpc('discover_profiles', () => json([person]));
+      backend.onTable('GET', 'links', () => []);
+      backend.onTable('GET', 'follows', () => []);
+      backend.onTable('GET', 'profiles', () => []);
+      backend.onRpc('request_link', held('rel-1'));
+    },
+    press: 'Criar Link',
+    writes: () => backend.requestsFor('rpc', 'request_link'),
+  },
+  'follow command': {
+    screen: () => <PersonRelationControls profileId="p1" />,
+    arrange: () => {
+      backend.onRpc('discover_profiles', () => json([person]));
+      backend.onTable('GET', 'links', () => []);
+      backend.onTable('GET', 'follows', () => []);
+      backend.onTable('GET', 'profiles', () => []);
+      backend.onRpc('request_follow', held('f-1'));
+    },
+    press: 'Conectar',
+    writes: () => backend.requestsFor('rpc', 'request_follow'),
+  },
+};
+
+describe('write controls', () => {
+  it.each(Object.entries(cases))('%s: two quick presses send one write', async (_name, control) => {
+    control.arrange();
+    renderWithApp(
+      { index: stubRoute('index'), 'circle-detail': stubRoute('circle-detail'), 'event-detail': stubRoute('event-detail'), screen: control.screen },
+      { initialUrl: '/screen' },
+    );
+    const button = await screen.findByRole('button', { name: control.press });
+    control.fill?.();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(control.writes()).toHaveLength(1));
+    // The control says it is busy while the write is out, and a later press sends nothing either.
+    await waitFor(() => expect(button).toBeDisabled());
+    fireEvent.press(button);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(control.writes()).toHaveLength(1);
+  });
+});
