@@ -35,3 +35,36 @@ export function useWriteGuard(): WriteGuard {
   }, []);
   return { run, busy };
 }
+
+export type KeyedWriteGuard = {
+  /** Like `WriteGuard.run`, one write at a time per key (a list row), rows independent of each other. */
+  run: (key: string, write: () => Promise<unknown>) => boolean;
+  /** True from the press on `key` until its write settles. */
+  isBusy: (key: string) => boolean;
+};
+
+/** One write at a time for each row of a list: a second press on a row waits, other rows stay usable. */
+export function useKeyedWriteGuard(): KeyedWriteGuard {
+  const running = useRef(new Set<string>());
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const run = useCallback((key: string, write: () => Promise<unknown>) => {
+    if (running.current.has(key)) return false;
+    running.current.add(key);
+    setBusyKeys(new Set(running.current));
+    const settle = () => {
+      running.current.delete(key);
+      setBusyKeys(new Set(running.current));
+    };
+    let pending: Promise<unknown>;
+    try {
+      pending = write();
+    } catch {
+      settle();
+      return true;
+    }
+    void pending.then(settle, settle);
+    return true;
+  }, []);
+  const isBusy = useCallback((key: string) => busyKeys.has(key), [busyKeys]);
+  return { run, isBusy };
+}

@@ -8,12 +8,13 @@ import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { managesCircle } from '@/features/circles/circleLabels';
 import { circleHref } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';
-import type { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
 import type { CircleDetails } from '@/features/circles/types';
 
 type Props = {
   circle: CircleDetails;
-  removeCircle: ReturnType<typeof useCircleParticipation>['removeCircle'];
+  /** Deleting runs in the screen, which then leaves for the circle list. */
+  removing: boolean;
+  onRemove: () => void;
   /** Opening the circle's Papo runs in the screen, so it outlives a switch to the feed. */
   openingPapo: boolean;
   papoError?: string;
@@ -21,7 +22,7 @@ type Props = {
 };
 
 /** The presentation and rules, and the ways into the library, conversation, events, moments and management. */
-export function CircleAboutSection({ circle, removeCircle, openingPapo, papoError, onOpenPapo }: Props) {
+export function CircleAboutSection({ circle, removing, onRemove, openingPapo, papoError, onOpenPapo }: Props) {
   const styles = useThemeStyles(createListStyles);
   const router = useRouter();
   const { role } = circle.membership;
@@ -33,8 +34,7 @@ export function CircleAboutSection({ circle, removeCircle, openingPapo, papoErro
       {
         text: 'Excluir',
         style: 'destructive',
-        // Runs once every circle list has been marked for reload.
-        onPress: () => removeCircle.mutate(undefined, { onSuccess: () => router.replace('/circles') }),
+        onPress: onRemove,
       },
     ]);
 
@@ -69,7 +69,7 @@ export function CircleAboutSection({ circle, removeCircle, openingPapo, papoErro
         </ZuntaButton>
       ) : null}
       {role === 'owner' ? (
-        <ZuntaButton variant="ghost" loading={removeCircle.isPending} onPress={confirmDeletion}>
+        <ZuntaButton variant="ghost" loading={removing} onPress={confirmDeletion}>
           Excluir Círculo
         </ZuntaButton>
       ) : null}

@@ -14,10 +14,12 @@ type Props = {
   circle: CircleDetails;
   participation: ReturnType<typeof useCircleParticipation>;
   busy: boolean;
+  /** The screen's guard: one standing change at a time, held from the press until it settles. */
+  run: (write: () => Promise<unknown>) => void;
 };
 
 /** What the person can do about their standing: the member actions, cancel a request, or join / ask to join. */
-export function CircleParticipationBlock({ circle, participation, busy }: Props) {
+export function CircleParticipationBlock({ circle, participation, busy, run }: Props) {
   const styles = useThemeStyles(createListStyles);
   const router = useRouter();
   const { role, requestStatus } = circle.membership;
@@ -30,7 +32,7 @@ export function CircleParticipationBlock({ circle, participation, busy }: Props)
     }
     showAlert('Sair do Círculo', 'Deseja encerrar sua participação neste Círculo?', [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Sair', style: 'destructive', onPress: () => participation.leave.mutate() },
+      { text: 'Sair', style: 'destructive', onPress: () => run(() => participation.leave.mutateAsync()) },
     ]);
   };
 
@@ -71,14 +73,14 @@ export function CircleParticipationBlock({ circle, participation, busy }: Props)
 
   if (requestStatus === 'pending') {
     return (
-      <ZuntaButton variant="secondary" loading={participation.cancel.isPending} onPress={() => participation.cancel.mutate()}>
+      <ZuntaButton variant="secondary" loading={busy} onPress={() => run(() => participation.cancel.mutateAsync())}>
         Cancelar solicitação
       </ZuntaButton>
     );
   }
 
   return (
-    <ZuntaButton loading={participation.request.isPending} onPress={() => participation.request.mutate()}>
+    <ZuntaButton loading={busy} onPress={() => run(() => participation.request.mutateAsync())}>
       {circle.privacy === 'public' ? 'Entrar no Círculo' : 'Solicitar participação'}
     </ZuntaButton>
   );

@@ -55,6 +55,9 @@ export default function CircleDetailScreen() {
       mounted.current = false;
     };
   }, []);
+  const participationGuard = useWriteGuard();
+  const inviteGuard = useWriteGuard();
+  const runParticipation = (write: () => Promise<unknown>) => void participationGuard.run(write);
   const openCirclePapo = () =>
     papoGuard.run(async () => {
       const conversationId = await openPapo.mutateAsync(circleId);
@@ -78,7 +81,16 @@ export default function CircleDetailScreen() {
   const circle = details.data;
   const { role, inviteId } = circle.membership;
   const { request, cancel, leave, removeCircle, invite } = participation;
-  const busy = request.isPending || cancel.isPending || leave.isPending || removeCircle.isPending;
+  const busy =
+    participationGuard.busy || request.isPending || cancel.isPending || leave.isPending || removeCircle.isPending;
+  const answeringInvite = inviteGuard.busy || invite.isPending;
+  const answerInvite = (accept: boolean) => inviteGuard.run(() => invite.mutateAsync({ inviteId: inviteId ?? '', accept }));
+  // Like the Papo, the way out after a deletion is owed even if the person switched to the feed meanwhile.
+  const removeThisCircle = () =>
+    runParticipation(async () => {
+      await removeCircle.mutateAsync();
+      if (mounted.current) router.replace('/circles');
+    });
   const participationError = [request, cancel, leave, removeCircle, invite].find((mutation) => mutation.isError)?.error;
 
   const refresh = () => {
@@ -114,16 +126,16 @@ export default function CircleDetailScreen() {
           <View style={styles.row}>
             <ZuntaButton
               style={styles.rowButton}
-              loading={invite.isPending}
-              onPress={() => invite.mutate({ inviteId, accept: true })}
+              loading={answeringInvite}
+              onPress={() => answerInvite(true)}
             >
               Aceitar convite
             </ZuntaButton>
             <ZuntaButton
               style={styles.rowButton}
               variant="secondary"
-              loading={invite.isPending}
-              onPress={() => invite.mutate({ inviteId, accept: false })}
+              loading={answeringInvite}
+              onPress={() => answerInvite(false)}
             >
               Recusar
             </ZuntaButton>
@@ -131,14 +143,15 @@ export default function CircleDetailScreen() {
         </ZuntaCard>
       ) : null}
 
-      <CircleParticipationBlock circle={circle} participation={participation} busy={busy} />
+      <CircleParticipationBlock circle={circle} participation={participation} busy={busy} run={runParticipation} />
       <SegmentButtons options={SECTIONS} value={section} onChange={setSection} />
       {section === 'feed' ? (
         <CircleFeedSection circle={circle} feed={feed} />
       ) : (
         <CircleAboutSection
           circle={circle}
-          removeCircle={removeCircle}
+          removing={removeCircle.isPending}
+          onRemove={removeThisCircle}
           openingPapo={papoGuard.busy || openPapo.isPending}
           papoError={openPapo.error?.message}
           onOpenPapo={openCirclePapo}

@@ -49,7 +49,7 @@ describe('circle invite', () => {
     expect(jest.mocked(inviteCircleLink)).toHaveBeenCalledWith('c1', 'davi');
   });
 
-  it('spins only the latest pressed person’s button and follows that invitation', async () => {
+  it('holds each pressed person’s button until its own invitation settles, and reports the latest', async () => {
     const answers: { resolve: () => void; reject: (error: Error) => void }[] = [];
     jest.mocked(inviteCircleLink).mockImplementation(
       () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })),
@@ -60,7 +60,10 @@ describe('circle invite', () => {
     fireEvent.press(inviteButtonOf('davi'));
     await waitFor(() => expect(answers).toHaveLength(2));
     expect(inviteButtonOf('davi').props.accessibilityState).toMatchObject({ busy: true });
-    expect(inviteButtonOf('bia').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+    expect(inviteButtonOf('bia').props.accessibilityState).toMatchObject({ busy: true });
+    // A second press on a person already being invited sends nothing.
+    fireEvent.press(inviteButtonOf('bia'));
+    expect(answers).toHaveLength(2);
 
     await act(async () => answers[1].reject(new Error('Não foi possível enviar o convite: já é membro')));
     expect(await screen.findByText('Não foi possível enviar o convite: já é membro')).toBeTruthy();

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useKeyedWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { spacing, useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
@@ -18,6 +19,7 @@ export default function CircleInviteScreen() {
   const [search, setSearch] = useState('');
   const people = useLinkPeople(true);
   const invite = useCircleInvite(circleId);
+  const guard = useKeyedWriteGuard();
   const visible = invitablePeople(people.data ?? [], search);
 
   return (
@@ -42,9 +44,9 @@ export default function CircleInviteScreen() {
           </View>
           <ZuntaButton
             variant="secondary"
-            // Only the latest press is followed: its person's button spins, the others stay usable.
-            loading={invite.isPending && invite.variables === person.id}
-            onPress={() => invite.mutate(person.id)}
+            // One invitation per person at a time: that person's button spins, the others stay usable.
+            loading={guard.isBusy(person.id)}
+            onPress={() => guard.run(person.id, () => invite.mutateAsync(person.id))}
           >
             Convidar
           </ZuntaButton>

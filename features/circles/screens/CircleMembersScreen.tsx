@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { showAlert } from '@/core/platform/alert';
 import {
   infiniteListState,
@@ -30,17 +31,25 @@ export default function CircleMembersScreen() {
   const viewerRole = circle.data?.membership.role;
   const list = members.data?.pages.flatMap((page) => page.members) ?? [];
   const actionError = admin.error ?? transfer.error ?? remove.error;
+  // One change of each kind at a time, held from the press (or the alert's confirmation) until it settles.
+  const adminGuard = useWriteGuard();
+  const transferGuard = useWriteGuard();
+  const removeGuard = useWriteGuard();
 
   const confirmTransfer = (member: CircleMember) =>
     showAlert('Transferir propriedade', `Tornar ${member.displayName} proprietário deste Círculo?`, [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Transferir', onPress: () => transfer.mutate(member.profileId) },
+      { text: 'Transferir', onPress: () => transferGuard.run(() => transfer.mutateAsync(member.profileId)) },
     ]);
 
   const confirmRemoval = (member: CircleMember) =>
     showAlert('Remover membro', `Remover ${member.displayName} deste Círculo?`, [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Remover', style: 'destructive', onPress: () => remove.mutate(member.profileId) },
+      {
+        text: 'Remover',
+        style: 'destructive',
+        onPress: () => removeGuard.run(() => remove.mutateAsync(member.profileId)),
+      },
     ]);
 
   const renderMember = (member: CircleMember) => {
@@ -59,9 +68,11 @@ export default function CircleMembersScreen() {
             {actions.includes('moderation') ? (
               <ZuntaButton
                 variant="ghost"
-                loading={admin.isPending}
-                disabled={admin.isPending}
-                onPress={() => admin.mutate({ profileId: member.profileId, makeAdmin: member.role !== 'admin' })}
+                loading={adminGuard.busy || admin.isPending}
+                disabled={adminGuard.busy || admin.isPending}
+                onPress={() =>
+                  adminGuard.run(() => admin.mutateAsync({ profileId: member.profileId, makeAdmin: member.role !== 'admin' }))
+                }
               >
                 {circleModerationActionLabel(member.role)}
               </ZuntaButton>
@@ -69,8 +80,8 @@ export default function CircleMembersScreen() {
             {actions.includes('transfer') ? (
               <ZuntaButton
                 variant="ghost"
-                loading={transfer.isPending}
-                disabled={transfer.isPending}
+                loading={transferGuard.busy || transfer.isPending}
+                disabled={transferGuard.busy || transfer.isPending}
                 onPress={() => confirmTransfer(member)}
               >
                 Transferir
@@ -79,8 +90,8 @@ export default function CircleMembersScreen() {
             {actions.includes('remove') ? (
               <ZuntaButton
                 variant="ghost"
-                loading={remove.isPending}
-                disabled={remove.isPending}
+                loading={removeGuard.busy || remove.isPending}
+                disabled={removeGuard.busy || remove.isPending}
                 onPress={() => confirmRemoval(member)}
               >
                 Remover

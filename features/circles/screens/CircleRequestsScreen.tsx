@@ -10,6 +10,7 @@ import {
   ZuntaCard,
   ZuntaList,
 } from '@/design/kit';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { spacing, useThemeStyles } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { firstParam } from '@/features/circles/circleRoutes';
@@ -23,6 +24,10 @@ export default function CircleRequestsScreen() {
   const circleId = firstParam(useLocalSearchParams<{ circleId?: string | string[] }>().circleId);
   const { query, respond } = useCircleRequests(circleId);
   const requests = query.data?.pages.flatMap((page) => page.requests) ?? [];
+  // One answer at a time, held from the press until it settles.
+  const guard = useWriteGuard();
+  const answering = guard.busy || respond.isPending;
+  const answer = (requestId: string, approve: boolean) => guard.run(() => respond.mutateAsync({ requestId, approve }));
 
   const renderRequest = (request: CircleRequest) => (
       <ZuntaCard style={styles.card}>
@@ -36,18 +41,18 @@ export default function CircleRequestsScreen() {
         <View style={styles.row}>
           <ZuntaButton
             style={styles.rowButton}
-            loading={respond.isPending}
-            disabled={respond.isPending}
-            onPress={() => respond.mutate({ requestId: request.id, approve: true })}
+            loading={answering}
+            disabled={answering}
+            onPress={() => answer(request.id, true)}
           >
             Aprovar
           </ZuntaButton>
           <ZuntaButton
             style={styles.rowButton}
             variant="secondary"
-            loading={respond.isPending}
-            disabled={respond.isPending}
-            onPress={() => respond.mutate({ requestId: request.id, approve: false })}
+            loading={answering}
+            disabled={answering}
+            onPress={() => answer(request.id, false)}
           >
             Recusar
           </ZuntaButton>

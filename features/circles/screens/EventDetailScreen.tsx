@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { showAlert } from '@/core/platform/alert';
 import { shareContent } from '@/core/platform/share';
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -29,6 +30,8 @@ export default function EventDetailScreen() {
   const viewerId = useSessionStore((state) => state.user?.id);
   const query = useEvent(eventId);
   const { attendance, remove } = useEventActions(eventId);
+  // Attendance and deletion wait for each other, from the press until the write settles.
+  const guard = useWriteGuard();
   // The organising circle's details tell whether the viewer moderates it; idle for an event of one's own.
   const circle = useCircle(query.data?.circleId ?? '');
 
@@ -50,7 +53,12 @@ export default function EventDetailScreen() {
     showAlert('Excluir Evento', 'Esta ação remove também as confirmações de presença.', [
       { text: 'Cancelar', style: 'cancel' },
       // Goes back once the event and the lists have been refreshed.
-      { text: 'Excluir', style: 'destructive', onPress: () => remove.mutate(undefined, { onSuccess: () => router.back() }) },
+      { text: 'Excluir', style: 'destructive', onPress: () =>
+          guard.run(async () => {
+            await remove.mutateAsync();
+            router.back();
+          }),
+      },
     ]);
 
   return (
@@ -84,8 +92,8 @@ export default function EventDetailScreen() {
         // Offered to everyone who sees the event; the backend decides whether the change is allowed.
         <ZuntaButton
           variant={event.viewerAttending ? 'secondary' : 'primary'}
-          loading={attendance.isPending}
-          onPress={() => attendance.mutate(!event.viewerAttending)}
+          loading={guard.busy || attendance.isPending}
+          onPress={() => guard.run(() => attendance.mutateAsync(!event.viewerAttending))}
         >
           {event.viewerAttending ? 'Remover confirmação' : 'Confirmar presença'}
         </ZuntaButton>

@@ -101,7 +101,7 @@ describe('event detail', () => {
   }
   const button = (name: string) => screen.queryByRole('button', { name });
 
-  it('shows the demo meetup to the demo person without management, and confirming changes nothing', async () => {
+  it('shows the demo meetup to the demo person without management, and keeps a confirmation for the run', async () => {
     openEvent(undefined, '/event-detail?eventId=demo-event-1');
     expect(await screen.findByText('Encontro ZUNTA: conexões genuínas')).toBeTruthy();
     expect(screen.getByText('Encontro ZUNTA')).toBeTruthy();
@@ -114,7 +114,8 @@ describe('event detail', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirmar presença' })));
     expect(jest.mocked(setEventAttendance)).toHaveBeenCalledWith('demo-event-1', true);
-    expect(await screen.findByRole('button', { name: 'Confirmar presença' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Remover confirmação' })).toBeTruthy();
+    expect(jest.mocked(setEventAttendance)).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Partial<Event>, string | null, string | null]>([
