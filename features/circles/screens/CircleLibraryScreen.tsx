@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useKeyedWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
@@ -27,6 +28,10 @@ export default function CircleLibraryScreen() {
   const feed = useCircleFeed(circleId);
   const change = useCircleLibraryActions(circleId);
   const pendingPosts = usePendingLibraryPosts(circleId);
+  // One change per post at a time, from the press on.
+  const guard = useKeyedWriteGuard();
+  const setIncluded = (postId: string, included: boolean) =>
+    guard.run(postId, () => change.mutateAsync({ postId, included }));
 
   if (circleId === '') {
     return (
@@ -77,8 +82,8 @@ export default function CircleLibraryScreen() {
           {manager ? (
             <ZuntaButton
               variant="secondary"
-              loading={pendingPosts.has(post.id)}
-              onPress={() => change.mutate({ postId: post.id, included: false })}
+              loading={pendingPosts.has(post.id) || guard.isBusy(post.id)}
+              onPress={() => setIncluded(post.id, false)}
             >
               Remover da Biblioteca
             </ZuntaButton>
@@ -118,8 +123,8 @@ export default function CircleLibraryScreen() {
               ) : (
                 <ZuntaButton
                   variant="secondary"
-                  loading={pendingPosts.has(post.id)}
-                  onPress={() => change.mutate({ postId: post.id, included: true })}
+                  loading={pendingPosts.has(post.id) || guard.isBusy(post.id)}
+                  onPress={() => setIncluded(post.id, true)}
                 >
                   Adicionar à Biblioteca
                 </ZuntaButton>

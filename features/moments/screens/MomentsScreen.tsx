@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { confirmAction } from '@/features/moments/components/confirmAction';
@@ -35,6 +36,9 @@ export default function MomentsScreen() {
   const [savedIds, setSavedIds] = useState<ReadonlySet<string>>(() => new Set());
   const groups = useMemo(() => groupMoments(moments.data ?? []), [moments.data]);
 
+  // A vote and a deletion are held from the press (or the confirmation) until they settle.
+  const voteGuard = useWriteGuard();
+  const deleteGuard = useWriteGuard();
   const saveMoment = (momentId: string) => {
     // A failure is shown from the mutation's state; only a success marks the card.
     save.mutateAsync(momentId).then(
@@ -47,7 +51,7 @@ export default function MomentsScreen() {
       title: 'Excluir Momento',
       message: 'A mídia, a enquete, as visualizações e a Memória associada serão removidas.',
       confirmLabel: 'Excluir',
-      onConfirm: () => deletion.mutate(momentId),
+      onConfirm: () => void deleteGuard.run(() => deletion.mutateAsync(momentId)),
     });
   };
   const actionError = save.error?.message ?? deletion.error?.message;
@@ -75,11 +79,11 @@ export default function MomentsScreen() {
             key={moment.id}
             moment={moment}
             saved={savedIds.has(moment.id)}
-            voting={vote.isPending}
+            voting={voteGuard.busy || vote.isPending}
             saving={save.isPending}
-            deleting={deletion.isPending}
+            deleting={deleteGuard.busy || deletion.isPending}
             actionError={actionError}
-            onVote={(optionId) => vote.mutate({ momentId: moment.id, optionId })}
+            onVote={(optionId) => voteGuard.run(() => vote.mutateAsync({ momentId: moment.id, optionId }))}
             onSave={() => saveMoment(moment.id)}
             onDelete={() => deleteMoment(moment.id)}
           />

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -64,6 +65,8 @@ export default function ProfileLibraryScreen() {
   const recognitions = useRecognitions(shownProfileId);
   const addItem = useAddCollectionItem();
   const { respond } = useRecognitionActions(shownProfileId);
+  const addGuard = useWriteGuard();
+  const answerGuard = useWriteGuard();
 
   const collectionList = collections.data?.pages.flatMap((page) => page.items) ?? [];
   const recognitionList = recognitions.data?.pages.flatMap((page) => page.items) ?? [];
@@ -92,10 +95,10 @@ export default function ProfileLibraryScreen() {
           collection={collection}
           onAdd={
             canAddPost && postId
-              ? () => addItem.mutate({ collectionId: collection.id, postId })
+              ? () => addGuard.run(() => addItem.mutateAsync({ collectionId: collection.id, postId }))
               : undefined
           }
-          adding={addItem.isPending}
+          adding={addGuard.busy || addItem.isPending}
         />
       ))}
       {collections.hasNextPage ? (
@@ -128,8 +131,8 @@ export default function ProfileLibraryScreen() {
           key={recognition.id}
           recognition={recognition}
           canAnswer={isOwn && recognition.status === 'pending'}
-          answering={respond.isPending}
-          onAnswer={(accept) => respond.mutate({ id: recognition.id, accept })}
+          answering={answerGuard.busy || respond.isPending}
+          onAnswer={(accept) => answerGuard.run(() => respond.mutateAsync({ id: recognition.id, accept }))}
         />
       ))}
       {recognitions.hasNextPage ? (
@@ -152,7 +155,14 @@ function NewCollectionForm() {
     resolver: zodResolver(collectionSchema),
     defaultValues: COLLECTION_DEFAULTS,
   });
-  const submit = form.handleSubmit((values) => create.mutate(values, { onSuccess: () => form.reset(COLLECTION_DEFAULTS) }));
+  const guard = useWriteGuard();
+  const submit = () =>
+    guard.run(
+      form.handleSubmit(async (values) => {
+        await create.mutateAsync(values);
+        form.reset(COLLECTION_DEFAULTS);
+      }),
+    );
 
   return (
     <ZuntaCard style={styles.card}>
@@ -179,7 +189,7 @@ function NewCollectionForm() {
           </View>
         )}
       />
-      <ZuntaButton loading={create.isPending} onPress={submit}>
+      <ZuntaButton loading={guard.busy || create.isPending} onPress={submit}>
         Criar Coleção
       </ZuntaButton>
       {create.error ? (
@@ -199,12 +209,19 @@ function NewRecognitionForm({ profileId }: { profileId: string }) {
     defaultValues: { body: '' },
   });
   // A failed send shows nothing: the text stays so the person can simply try again.
-  const submit = form.handleSubmit((values) => create.mutate(values, { onSuccess: () => form.reset({ body: '' }) }));
+  const guard = useWriteGuard();
+  const submit = () =>
+    guard.run(
+      form.handleSubmit(async (values) => {
+        await create.mutateAsync(values);
+        form.reset({ body: '' });
+      }),
+    );
 
   return (
     <ZuntaCard style={styles.card}>
       <FormTextField control={form.control} name="body" label="Novo Reconhecimento" multiline />
-      <ZuntaButton loading={create.isPending} onPress={submit}>
+      <ZuntaButton loading={guard.busy || create.isPending} onPress={submit}>
         Enviar para aprovação
       </ZuntaButton>
     </ZuntaCard>
