@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState, type ComponentType } from 'react';
 
 import AdministrationScreen from '@/features/settings/screens/AdministrationScreen';
+import CircleDetailScreen from '@/features/circles/screens/CircleDetailScreen';
 import CreateCircleScreen from '@/features/circles/screens/CreateCircleScreen';
 import CreateEventScreen from '@/features/circles/screens/CreateEventScreen';
+import EventDetailScreen from '@/features/circles/screens/EventDetailScreen';
 import { PostComposer } from '@/features/posts/components/composer/PostComposer';
 import { PostComments } from '@/features/posts/components/comments/PostComments';
 import { makePost } from '@/features/posts/components/testing/postsTesting';
@@ -45,6 +47,8 @@ const person = { id: 'p1', display_name: 'Pia', username: 'pia', essence: '', av
 
 type Case = {
   screen: ComponentType;
+  /** Where the screen opens; "/screen" unless it needs params. */
+  url?: string;
   arrange: () => void;
   /** Fills what the form needs before the presses. */
   fill?: () => void;
@@ -93,6 +97,46 @@ const cases: Record<string, Case> = {
     press: 'Criar Evento',
     writes: () => backend.requestsFor('rpc', 'create_event'),
   },
+  'join a circle': {
+    screen: CircleDetailScreen,
+    url: '/screen?circleId=c1',
+    arrange: () => {
+      backend.onTable('GET', 'circles', () => [
+        { id: 'c1', owner_id: 'o1', name: 'Leitura', description: '', rules: '', category: 'arte', privacy: 'public', created_at: '2026-07-10T12:00:00.000Z' },
+      ]);
+      backend.onRpc('get_circle_membership', () => []);
+      backend.onRpc('get_circle_members_page', () => []);
+      backend.onTable('HEAD', 'circle_members', () => json([], { count: 3 }));
+      backend.onTable('GET', 'posts', () => []);
+      backend.onRpc('request_circle_membership', held('joined'));
+    },
+    press: 'Entrar no Círculo',
+    writes: () => backend.requestsFor('rpc', 'request_circle_membership'),
+  },
+  'event attendance': {
+    screen: EventDetailScreen,
+    url: '/screen?eventId=e1',
+    arrange: () => {
+      backend.onRpc('get_event_details', () => [
+        {
+          id: 'e1',
+          organizer_id: 'o1',
+          organizer_name: 'Org',
+          organizer_username: 'org',
+          kind: 'event',
+          title: 'Roda',
+          starts_at: new Date(Date.now() + 86400000).toISOString(),
+          ends_at: new Date(Date.now() + 90000000).toISOString(),
+          location_name: 'Praça',
+          visibility: 'public',
+          attendee_count: 1,
+        },
+      ]);
+      backend.onRpc('set_event_attendance', held(true));
+    },
+    press: 'Confirmar presença',
+    writes: () => backend.requestsFor('rpc', 'set_event_attendance'),
+  },
   'moderation decision': {
     screen: AdministrationScreen,
     arrange: () => {
@@ -136,7 +180,7 @@ describe('write controls', () => {
     control.arrange();
     renderWithApp(
       { index: stubRoute('index'), 'circle-detail': stubRoute('circle-detail'), 'event-detail': stubRoute('event-detail'), screen: control.screen },
-      { initialUrl: '/screen' },
+      { initialUrl: control.url ?? '/screen' },
     );
     const button = await screen.findByRole('button', { name: control.press });
     control.fill?.();
