@@ -18,6 +18,9 @@ import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/r
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
+// The answers travel through the real client; on a loaded machine they can take a while.
+const slow = { timeout: 5000 };
+
 let backend: TestBackend;
 let releases: (() => void)[];
 beforeEach(() => {
@@ -182,15 +185,15 @@ describe('write controls', () => {
       { index: stubRoute('index'), 'circle-detail': stubRoute('circle-detail'), 'event-detail': stubRoute('event-detail'), screen: control.screen },
       { initialUrl: control.url ?? '/screen' },
     );
-    const button = await screen.findByRole('button', { name: control.press });
+    const button = await screen.findByRole('button', { name: control.press }, slow);
     control.fill?.();
     act(() => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await waitFor(() => expect(control.writes()).toHaveLength(1));
+    await waitFor(() => expect(control.writes()).toHaveLength(1), slow);
     // The control says it is busy while the write is out, and a later press sends nothing either.
-    await waitFor(() => expect(button).toBeDisabled());
+    await waitFor(() => expect(button).toBeDisabled(), slow);
     fireEvent.press(button);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);

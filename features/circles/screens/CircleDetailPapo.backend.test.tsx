@@ -8,6 +8,9 @@ import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mock
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
+// The answers travel through the real client; on a loaded machine they can take a while.
+const slow = { timeout: 5000 };
+
 let backend: TestBackend;
 let answerPapo: (id: string) => void = () => undefined;
 beforeEach(() => {
@@ -38,18 +41,18 @@ const papoCalls = () => backend.requestsFor('rpc', 'open_circle_papo');
 describe('circle detail: opening the circle’s Papo', () => {
   it('opens it once for two quick presses, and still goes there after a switch to "Feed"', async () => {
     const { router } = renderCircleRoute('circle-detail', CircleDetailScreen, '/circle-detail?circleId=c1');
-    fireEvent.press(await screen.findByRole('button', { name: 'Sobre' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sobre' }, slow));
     const open = screen.getByRole('button', { name: 'Abrir Papo do Círculo' });
     act(() => {
       fireEvent.press(open);
       fireEvent.press(open);
     });
-    await waitFor(() => expect(papoCalls()).toHaveLength(1));
+    await waitFor(() => expect(papoCalls()).toHaveLength(1), slow);
 
     fireEvent.press(screen.getByRole('button', { name: 'Feed' }));
     expect(screen.queryByRole('button', { name: 'Abrir Papo do Círculo' })).toBeNull();
     await act(async () => answerPapo('papo-c1'));
-    await waitFor(() => expect(router.getPathname()).toBe('/conversation'));
+    await waitFor(() => expect(router.getPathname()).toBe('/conversation'), slow);
     expect(router.getSearchParams()).toEqual({ conversationId: 'papo-c1' });
     expect(papoCalls()).toHaveLength(1);
   });

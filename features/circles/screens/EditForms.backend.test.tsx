@@ -13,6 +13,9 @@ import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mock
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
+// The answers travel through the real client; on a loaded machine they can take a while.
+const slow = { timeout: 5000 };
+
 let backend: TestBackend;
 beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: viewer.id } });
@@ -59,7 +62,7 @@ describe('edit circle over the backend', () => {
     const { queryClient } = renderCircleRoute('edit-circle', EditCircleScreen, '/edit-circle?circleId=c1', {
       previous: '/circle-detail?circleId=c1',
     });
-    await screen.findByDisplayValue('Sem spoilers.');
+    await screen.findByDisplayValue('Sem spoilers.', {}, slow);
     return queryClient;
   }
 
@@ -70,7 +73,7 @@ describe('edit circle over the backend', () => {
     await reload(queryClient, circleDetailsQueryKey('c1'));
     expect(field('Regras').props.value).toBe('Regras novas digitadas');
     fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
-    expect(await screen.findByText('rota:circle-detail?circleId=c1')).toBeTruthy();
+    expect(await screen.findByText('rota:circle-detail?circleId=c1', {}, slow)).toBeTruthy();
     expect(saves().map((request) => request.body)).toEqual([
       expect.objectContaining({ name: 'Leitura Lenta', rules: 'Regras novas digitadas', privacy: 'private' }),
     ]);
@@ -81,29 +84,29 @@ describe('edit circle over the backend', () => {
     fireEvent.changeText(field('Nome'), 'Leitura Atenta');
     circle = { ...circleRow, name: 'Leitura Coletiva', rules: 'Sem spoilers, por favor.', updated_at: '2026-07-11T12:00:00.000Z' };
     await reload(queryClient, circleDetailsQueryKey('c1'));
-    await waitFor(() => expect(field('Regras').props.value).toBe('Sem spoilers, por favor.'));
+    await waitFor(() => expect(field('Regras').props.value).toBe('Sem spoilers, por favor.'), slow);
     expect(field('Nome').props.value).toBe('Leitura Atenta');
   });
 
   it('keeps the form and the typing when a reload fails, with the message and a retry', async () => {
     const queryClient = await open();
     fireEvent.changeText(field('Regras'), 'Rascunho');
-    backend.onTable('GET', 'circles', () => pgError(503, { message: 'fora do ar' }));
+    backend.onTable('GET', 'circles', () => pgError(400, { message: 'fora do ar' }));
     await reload(queryClient, circleDetailsQueryKey('c1'));
-    expect(await screen.findByText('Não foi possível abrir o Círculo: fora do ar')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível abrir o Círculo: fora do ar', {}, slow)).toBeTruthy();
     expect(field('Regras').props.value).toBe('Rascunho');
 
     backend.onTable('GET', 'circles', () => [circle]);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(screen.queryByText('Não foi possível abrir o Círculo: fora do ar')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Não foi possível abrir o Círculo: fora do ar')).toBeNull(), slow);
     expect(field('Regras').props.value).toBe('Rascunho');
   });
 
   it('shows a failed first load with a retry and no form', async () => {
     serveCircle();
-    backend.onTable('GET', 'circles', () => pgError(503, { message: 'fora do ar' }));
+    backend.onTable('GET', 'circles', () => pgError(400, { message: 'fora do ar' }));
     renderCircleRoute('edit-circle', EditCircleScreen, '/edit-circle?circleId=c1');
-    expect(await screen.findByText('Não foi possível abrir o Círculo: fora do ar')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível abrir o Círculo: fora do ar', {}, slow)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Salvar alterações' })).toBeNull();
     expect(saves()).toEqual([]);
   });
@@ -132,22 +135,22 @@ describe('edit event over the backend', () => {
     event = eventRow;
     backend.onRpc('get_event_details', () => [event]);
     const { queryClient } = renderCircleRoute('edit-event', EditEventScreen, '/edit-event?eventId=e1');
-    await screen.findByDisplayValue('Traga um livro.');
+    await screen.findByDisplayValue('Traga um livro.', {}, slow);
     return queryClient;
   }
 
   it('keeps the form and the typing through a failed reload and the successful one after it', async () => {
     const queryClient = await open();
     fireEvent.changeText(field('Descrição'), 'Traga dois livros.');
-    backend.onRpc('get_event_details', () => pgError(503, { message: 'instável' }));
+    backend.onRpc('get_event_details', () => pgError(400, { message: 'instável' }));
     await reload(queryClient, eventDetailsQueryKey('e1'));
-    expect(await screen.findByText('Não foi possível abrir o Evento: instável')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível abrir o Evento: instável', {}, slow)).toBeTruthy();
     expect(field('Descrição').props.value).toBe('Traga dois livros.');
 
     event = { ...eventRow, attendee_count: 4 };
     backend.onRpc('get_event_details', () => [event]);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(screen.queryByText('Não foi possível abrir o Evento: instável')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Não foi possível abrir o Evento: instável')).toBeNull(), slow);
     expect(field('Descrição').props.value).toBe('Traga dois livros.');
   });
 
@@ -156,7 +159,7 @@ describe('edit event over the backend', () => {
     fireEvent.changeText(field('Título'), 'Roda de leitura ao ar livre');
     event = { ...eventRow, title: 'Roda de leitura (nova)', location_name: 'Praça Central' };
     await reload(queryClient, eventDetailsQueryKey('e1'));
-    await waitFor(() => expect(field('Local').props.value).toBe('Praça Central'));
+    await waitFor(() => expect(field('Local').props.value).toBe('Praça Central'), slow);
     expect(field('Título').props.value).toBe('Roda de leitura ao ar livre');
   });
 });

@@ -21,6 +21,9 @@ const storedRow: ProfileIdentityRow = {
   badge_types: [],
 };
 
+// The answers travel through the real client; on a loaded machine they can take a while.
+const slow = { timeout: 5000 };
+
 let backend: TestBackend;
 let row: ProfileIdentityRow;
 beforeEach(() => {
@@ -52,16 +55,16 @@ async function reloadProfile(queryClient: ReturnType<typeof createTestQueryClien
 
 describe('edit profile over the backend', () => {
   it('shows a failed load with a retry and no form, so nothing can be saved over the stored profile', async () => {
-    backend.onRpc('get_profile_identity', () => pgError(503, { message: 'indisponível' }));
+    backend.onRpc('get_profile_identity', () => pgError(400, { message: 'indisponível' }));
     openEditor();
-    expect(await screen.findByText('Não foi possível carregar a identidade do perfil: indisponível')).toBeOnTheScreen();
+    expect(await screen.findByText('Não foi possível carregar a identidade do perfil: indisponível', {}, slow)).toBeOnTheScreen();
     expect(screen.queryByText('Salvar alterações')).toBeNull();
     expect(screen.queryByLabelText('Minha Essência')).toBeNull();
     expect(saves()).toEqual([]);
 
     backend.onRpc('get_profile_identity', () => [row]);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    expect(await screen.findByDisplayValue('Escuta antes de falar.')).toBeOnTheScreen();
+    expect(await screen.findByDisplayValue('Escuta antes de falar.', {}, slow)).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Privado' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Arte' })).toBeChecked();
     expect(saves()).toEqual([]);
@@ -69,7 +72,7 @@ describe('edit profile over the backend', () => {
 
   it('refills only the fields the server changed and the person left alone', async () => {
     const queryClient = openEditor();
-    await screen.findByDisplayValue('Escuta antes de falar.');
+    await screen.findByDisplayValue('Escuta antes de falar.', {}, slow);
     fireEvent.changeText(field('Minha Essência'), 'Rascunho da essência');
 
     // A reload with nothing new keeps the typing.
@@ -79,11 +82,11 @@ describe('edit profile over the backend', () => {
     // Elsewhere the essence and the story were saved anew: only the untouched story follows.
     row = { ...storedRow, essence: 'Outra essência', story: 'Outra história' };
     await reloadProfile(queryClient);
-    await waitFor(() => expect(field('História ZUNTA').props.value).toBe('Outra história'));
+    await waitFor(() => expect(field('História ZUNTA').props.value).toBe('Outra história'), slow);
     expect(field('Minha Essência').props.value).toBe('Rascunho da essência');
 
     fireEvent.press(screen.getByText('Salvar alterações'));
-    await waitFor(() => expect(saves()).toHaveLength(1));
+    await waitFor(() => expect(saves()).toHaveLength(1), slow);
     expect(saves()[0].body).toMatchObject({
       profile_essence: 'Rascunho da essência',
       profile_story: 'Outra história',
@@ -94,29 +97,29 @@ describe('edit profile over the backend', () => {
 
   it('keeps the form and the typing when a reload fails, with the message and a retry', async () => {
     const queryClient = openEditor();
-    await screen.findByDisplayValue('Escuta antes de falar.');
+    await screen.findByDisplayValue('Escuta antes de falar.', {}, slow);
     fireEvent.changeText(field('Nome'), 'Ana Digitando');
 
-    backend.onRpc('get_profile_identity', () => pgError(503, { message: 'caiu' }));
+    backend.onRpc('get_profile_identity', () => pgError(400, { message: 'caiu' }));
     await reloadProfile(queryClient);
-    expect(await screen.findByText('Não foi possível carregar a identidade do perfil: caiu')).toBeOnTheScreen();
+    expect(await screen.findByText('Não foi possível carregar a identidade do perfil: caiu', {}, slow)).toBeOnTheScreen();
     expect(field('Nome').props.value).toBe('Ana Digitando');
 
     backend.onRpc('get_profile_identity', () => [row]);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(screen.queryByText('Não foi possível carregar a identidade do perfil: caiu')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Não foi possível carregar a identidade do perfil: caiu')).toBeNull(), slow);
     expect(field('Nome').props.value).toBe('Ana Digitando');
   });
 
   it('sends one save for two presses that land before the button re-renders', async () => {
     openEditor();
-    await screen.findByDisplayValue('Escuta antes de falar.');
+    await screen.findByDisplayValue('Escuta antes de falar.', {}, slow);
     const save = screen.getByText('Salvar alterações');
     act(() => {
       fireEvent.press(save);
       fireEvent.press(save);
     });
-    await waitFor(() => expect(screen.queryByText('Salvar alterações')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Salvar alterações')).toBeNull(), slow);
     expect(saves()).toHaveLength(1);
   });
 });

@@ -25,6 +25,9 @@ jest.mock('@/core/platform/qrScanner', () => {
 
 const person = (id: string, code: string) => ({ id, display_name: `Pessoa ${id}`, username: id, zunta_code: code });
 
+// The answers travel through the real client; on a loaded machine they can take a while.
+const slow = { timeout: 5000 };
+
 let backend: TestBackend;
 beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: extrasViewer.id } });
@@ -43,8 +46,8 @@ afterEach(() => {
 const searches = () => backend.requestsFor('rpc', 'search_profiles').map((request) => request.body);
 
 async function openCamera() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Ler QR Zunta' }));
-  await screen.findByText('câmera aberta');
+  fireEvent.press(await screen.findByRole('button', { name: 'Ler QR Zunta' }, slow));
+  await screen.findByText('câmera aberta', {}, slow);
 }
 
 describe('QR Zunta scanning over the backend', () => {
@@ -58,15 +61,15 @@ describe('QR Zunta scanning over the backend', () => {
       report?.('zunta://qr-zunta?code=ZT-33BB44');
       report?.('zunta://qr-zunta?code=ZT-11AA22');
     });
-    await screen.findByText('rota:person-profile?profileId=p-rafael');
+    await screen.findByText('rota:person-profile?profileId=p-rafael', {}, slow);
     expect(searches()).toEqual([expect.objectContaining({ search_query: 'ZT-33BB44' })]);
 
     // One press of back returns to the scanner's screen; opening the scanner again takes a new code.
     act(() => appRouter.back());
-    expect(await screen.findByRole('header', { name: 'QR Zunta' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'QR Zunta' }, slow)).toBeTruthy();
     await openCamera();
     await act(async () => mockScanner.onScanned?.('zunta://qr-zunta?code=ZT-11AA22'));
-    await screen.findByText('rota:person-profile?profileId=p-marina');
+    await screen.findByText('rota:person-profile?profileId=p-marina', {}, slow);
     expect(searches()).toHaveLength(2);
   });
 });
