@@ -4,6 +4,9 @@ import { setDemoMfaFactors } from '@/features/accounts/demo/demoMfa';
 import { forgetDemoProfileEditForTests } from '@/features/profiles/demo/demoProfileEdits';
 import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
+import { loadNewReceivedSupportsCount } from '@/features/profiles/services/receivedSupports';
+import { loadSocialList } from '@/features/profiles/services/socialList';
+import { useSessionStore } from '@/core/session/sessionStore';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
@@ -105,6 +108,12 @@ describe('accounts demo path', () => {
       badges: [],
     });
     await expect(loadProfileStats(user.id)).resolves.toEqual({ links: 0, connected: 0, supports: 0 });
+    // Signed in, it has nobody in its lists and no support received.
+    useSessionStore.setState({ user: { ...user, onboardingCompleted: true } });
+    await expect(loadSocialList('links', user.id)).resolves.toEqual({ people: [] });
+    await expect(loadSocialList('connected', user.id)).resolves.toEqual({ people: [] });
+    await expect(loadNewReceivedSupportsCount()).resolves.toBe(0);
+    useSessionStore.setState({ user: null });
   });
 
   it('keeps the built-in profile of the demo account, with what onboarding chose', async () => {

@@ -1,3 +1,5 @@
+import { demoAccountId } from '@/core/demo/demoRun';
+import { isRegisteredDemoAccount } from '@/features/accounts/demo/demoAccount';
 import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
 import type { ReceivedSupport } from '@/features/profiles/types';
 
@@ -34,3 +36,8 @@ export const demoReceivedSupports: readonly ReceivedSupport[] = Object.freeze([
     supportedAt: '2026-07-24T13:00:00.000Z',
   },
 ]);
+
+/** An account made in the run has received no support yet. */
+export function demoReceivedSupportsNow(): readonly ReceivedSupport[] {
+  return isRegisteredDemoAccount(demoAccountId()) ? [] : demoReceivedSupports;
+}

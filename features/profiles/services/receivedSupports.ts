@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoReceivedSupports } from '@/features/profiles/demo/receivedSupportsDemo';
+import { demoReceivedSupportsNow } from '@/features/profiles/demo/receivedSupportsDemo';
 import { hasNewReceivedSupports } from '@/features/profiles/mappers/receivedSupports';
 
 /**
@@ -11,7 +11,7 @@ export async function loadNewReceivedSupportsCount(
   client: BackendClient | null = supabase,
 ): Promise<number> {
   if (usesDemoPath(client)) {
-    return demoReceivedSupports.filter((support) => hasNewReceivedSupports(support.supportedAt, seenAfter)).length;
+    return demoReceivedSupportsNow().filter((support) => hasNewReceivedSupports(support.supportedAt, seenAfter)).length;
   }
   const { data, error } = await client.rpc('count_new_received_supports', { seen_after: seenAfter ?? null });
   if (error) throw new Error(`Não foi possível contar os novos Apoios: ${error.message}`);

@@ -1,6 +1,6 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { rowsOf } from '@/features/connections/services/rows';
-import { demoReceivedSupports } from '@/features/profiles/demo/receivedSupportsDemo';
+import { demoReceivedSupportsNow } from '@/features/profiles/demo/receivedSupportsDemo';
 import {
   countReceivedSupportsByKind,
   DEFAULT_RECEIVED_SUPPORT_COUNT_FILTERS,
@@ -38,7 +38,7 @@ function countOf(value: number | string | null | undefined): number {
 }
 
 function demoSupportsUnder(filters: ReceivedSupportCountFilters): readonly ReceivedSupport[] {
-  const searched = searchReceivedSupports(demoReceivedSupports, filters.search);
+  const searched = searchReceivedSupports(demoReceivedSupportsNow(), filters.search);
   return filterReceivedSupports(searched, filters.seenAfter, filters.onlyNew);
 }
 
@@ -56,7 +56,7 @@ export async function loadReceivedSupportsPage(
   client: BackendClient | null = supabase,
 ): Promise<ReceivedSupportsPage> {
   if (usesDemoPath(client)) {
-    const searched = searchReceivedSupports(demoReceivedSupports, filters.search);
+    const searched = searchReceivedSupports(demoReceivedSupportsNow(), filters.search);
     const ofKind = filterReceivedSupportsByKind(searched, filters.kind);
     const fresh = filterReceivedSupports(ofKind, filters.seenAfter, filters.onlyNew);
     const matching = sortReceivedSupports(withinBounds(fresh, filters), filters.sortOrder);

@@ -1,4 +1,6 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { isRegisteredDemoAccount } from '@/features/accounts/demo/demoAccount';
+import { demoFollowPeopleNow, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
 import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
 import { rowsOf } from '@/features/connections/services/rows';
 import { nonEmptyText } from '@/features/profiles/mappers/profilePrivacy';
@@ -69,8 +71,19 @@ const demoSocialLists: Record<SocialListKind, SocialListPerson[]> = {
   connected: demoList(demoFollowPeople, 'ZT-CONN', false),
 };
 
-function demoSocialListPage(kind: SocialListKind, cursor?: SocialListCursor): SocialListPage {
-  const people = demoSocialLists[kind === 'links' ? 'links' : 'connected'];
+/**
+ * An account made in the run starts with nobody; it lists only the people it linked with or let follow it in
+ * the run. Every other demo profile shows the built-in lists.
+ */
+function demoPeopleOf(kind: SocialListKind, profileId: string): SocialListPerson[] {
+  if (!isRegisteredDemoAccount(profileId)) return demoSocialLists[kind === 'links' ? 'links' : 'connected'];
+  return kind === 'links'
+    ? demoList(demoLinkPeopleNow().filter((person) => person.linkState === 'linked'), 'ZT-DEMO', true)
+    : demoList(demoFollowPeopleNow().filter((person) => person.incomingStatus === 'accepted'), 'ZT-CONN', false);
+}
+
+function demoSocialListPage(kind: SocialListKind, profileId: string, cursor?: SocialListCursor): SocialListPage {
+  const people = demoPeopleOf(kind, profileId);
   const parsed = cursor ? Number.parseInt(cursor.id, 10) : 0;
   const start = Number.isFinite(parsed) && parsed > 0 ? parsed : 0;
   const page = people.slice(start, start + DEMO_SOCIAL_LIST_PAGE_SIZE);
@@ -88,7 +101,7 @@ export async function loadSocialList(
   cursor?: SocialListCursor,
   client: BackendClient | null = supabase,
 ): Promise<SocialListPage> {
-  if (usesDemoPath(client)) return demoSocialListPage(kind, cursor);
+  if (usesDemoPath(client)) return demoSocialListPage(kind, profileId, cursor);
 
   const isLinks = kind === 'links';
   const { data, error } = await client.rpc(isLinks ? 'list_profile_links' : 'list_profile_connected', {
