@@ -8,7 +8,11 @@ export default function Root({ children }: PropsWithChildren) {
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
-        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        {/* The on-screen keyboard resizes the page, so composers fixed at the bottom stay above it. */}
+        <meta
+          name="viewport"
+          content="width=device-width, initial-scale=1, shrink-to-fit=no, interactive-widget=resizes-content"
+        />
         <meta name="description" content="ZUNTA — Conectando pessoas de verdade." />
         <meta name="theme-color" content="#0D0F24" />
         <title>ZUNTA</title>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import { papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
@@ -87,7 +88,7 @@ describe('conversation screen', () => {
     expect(screen.getByLabelText('Mensagem').props.value).toBe('Oi');
   });
 
-  it('shows the newest 20 oldest first and puts earlier pages on top', async () => {
+  it('opens at the newest message and loads the page before as the person scrolls up', async () => {
     // Messages 0..20, 20 the newest: page 0 holds 1..20, page 1 holds 0.
     jest.mocked(loadPapoMessages).mockImplementation(async (_id, offset = 0) =>
       offset === 0
@@ -96,13 +97,41 @@ describe('conversation screen', () => {
     );
     renderPapoRoutes(routes, '/conversation?conversationId=c1');
     await screen.findByText('Mensagem 20');
-    expect(bodies()).toEqual(Array.from({ length: 20 }, (_, index) => `Mensagem ${index + 1}`));
+    // The list is drawn from the bottom: its first row, the newest message, sits right above the composer.
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.inverted).toBe(true);
+    expect(bodies()).toEqual(Array.from({ length: 20 }, (_, index) => `Mensagem ${20 - index}`));
     expect(screen.getAllByLabelText('Sua mensagem')).toHaveLength(10);
-    fireEvent.press(screen.getByRole('button', { name: 'Carregar mensagens anteriores' }));
+    await act(async () => list.props.onEndReached());
     await screen.findByText('Mensagem 0');
-    expect(bodies()[0]).toBe('Mensagem 0');
+    expect(bodies().at(-1)).toBe('Mensagem 0');
     expect(loadPapoMessages).toHaveBeenLastCalledWith('c1', 20);
     expect(screen.queryByRole('button', { name: 'Carregar mensagens anteriores' })).toBeNull();
+  });
+
+  it('puts a message that arrives at the end of the list, where the person already is', async () => {
+    renderPapoRoutes(routes, '/conversation?conversationId=demo-papo');
+    await screen.findByText('Envie a primeira mensagem deste Papo.');
+    for (const text of ['Mensagem 1', 'Mensagem 2']) {
+      fireEvent.changeText(screen.getByLabelText('Mensagem'), text);
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+      await screen.findByText(text);
+    }
+    expect(bodies()).toEqual(['Mensagem 2', 'Mensagem 1']);
+  });
+
+  it('sends one message for two presses made before "Enviar" re-renders', async () => {
+    renderPapoRoutes(routes, '/conversation?conversationId=demo-papo');
+    await screen.findByText('Envie a primeira mensagem deste Papo.');
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Oi');
+    const button = screen.getByRole('button', { name: 'Enviar' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Oi')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Mensagem').props.value).toBe(''));
+    expect(sendPapoMessage).toHaveBeenCalledTimes(1);
   });
 
   it('shows a removed message as removed, whatever its body', async () => {

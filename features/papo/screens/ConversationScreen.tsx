@@ -1,13 +1,14 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useRef, useState, type ReactElement } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { MessageBubble } from '@/features/papo/components/MessageBubble';
-import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
+import { ConversationMessageList, newestFirst } from '@/features/papo/components/ConversationMessageList';
 import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
 import { PapoCallControls } from '@/features/papo/components/PapoCallControls';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
@@ -19,16 +20,14 @@ import {
   type PapoMessageFormInput,
   type PapoMessageFormValues,
 } from '@/features/papo/schemas/papoMessageSchema';
-import type { OffsetPage, PapoMessage } from '@/features/papo/types';
-
-/** Pages arrive newest first (page 0 the newest 20), each oldest first: the earliest loaded message goes on top. */
-export function joinMessagePages(pages: readonly OffsetPage<PapoMessage>[]): PapoMessage[] {
-  return [...pages].reverse().flatMap((page) => page.items);
-}
 
 function routeParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
+
+// The composer rides on the keyboard: Android lays the app out edge to edge, so the screen makes the room
+// itself; the web page is resized by the browser (see the viewport's interactive-widget).
+const KEYBOARD_BEHAVIOR = Platform.OS === 'web' ? undefined : 'padding';
 
 export default function ConversationScreen() {
   const styles = useThemeStyles(createStyles);
@@ -39,73 +38,91 @@ export default function ConversationScreen() {
   const focused = useIsFocused();
   const messages = usePapoMessages(conversationId, { live: focused });
   const send = useSendPapoMessage(conversationId);
+  const guard = useWriteGuard();
+  const column = useRef<View>(null);
+  const [columnTop, setColumnTop] = useState(0);
   const form = useForm<PapoMessageFormInput, unknown, PapoMessageFormValues>({
     resolver: zodResolver(papoMessageSchema),
     defaultValues: { body: '' },
   });
 
-  const list = joinMessagePages(messages.data?.pages ?? []);
-  const submit = form.handleSubmit((values) => send.mutate(values, { onSuccess: () => form.reset({ body: '' }) }));
+  const list = newestFirst(messages.data?.pages ?? []);
+  // Checked at the press: two presses before a re-render still send one message.
+  const submit = () =>
+    guard.run(
+      form.handleSubmit(async (values) => {
+        await send.mutateAsync(values);
+        form.reset({ body: '' });
+      }),
+    );
+
+  let empty: ReactElement | null = null;
+  if (messages.data === undefined) empty = <Text style={styles.text}>Carregando mensagens…</Text>;
+  else if (!messages.isError) empty = <Text style={styles.text}>Envie a primeira mensagem deste Papo.</Text>;
 
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        Conversa
-      </Text>
-      <PapoCallControls conversationId={conversationId} />
-      {messages.hasNextPage ? (
-        <ZuntaButton
-          variant="secondary"
-          loading={messages.isFetchingNextPage}
-          onPress={() => void messages.fetchNextPage()}
+    <Screen contentContainerStyle={styles.screen}>
+      <View
+        ref={column}
+        style={styles.column}
+        onLayout={() => column.current?.measureInWindow((_x, y) => setColumnTop(y))}
+      >
+        <KeyboardAvoidingView
+          style={styles.column}
+          behavior={KEYBOARD_BEHAVIOR}
+          // The keyboard is measured from the window's top: the header and status bar above this column count.
+          keyboardVerticalOffset={columnTop}
         >
-          Carregar mensagens anteriores
-        </ZuntaButton>
-      ) : null}
-      {messages.data === undefined ? <Text style={styles.text}>Carregando mensagens…</Text> : null}
-      {messages.error ? (
-        <RetryCard message={messages.error.message} retryLabel="Tentar novamente" onRetry={() => void messages.refetch()} />
-      ) : null}
-      {!messages.isPending && !messages.isError && list.length === 0 ? (
-        <Text style={styles.text}>Envie a primeira mensagem deste Papo.</Text>
-      ) : null}
-      {list.map((message) => (
-        <MessageBubble
-          key={message.id}
-          message={message}
-          own={message.senderId === viewerId}
-          attachment={<PapoAttachment message={message} />}
-        />
-      ))}
-      <ZuntaCard style={styles.composer}>
-        <PapoAttachmentActions conversationId={conversationId} />
-        <Controller
-          control={form.control}
-          name="body"
-          render={({ field, fieldState }) => (
-            <ZuntaTextField
-              label="Mensagem"
-              multiline
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
+          <View style={styles.top}>
+            <Text style={styles.title} accessibilityRole="header">
+              Conversa
+            </Text>
+            <PapoCallControls conversationId={conversationId} />
+            {messages.error ? (
+              <RetryCard message={messages.error.message} retryLabel="Tentar novamente" onRetry={() => void messages.refetch()} />
+            ) : null}
+          </View>
+          <ConversationMessageList
+            messages={list}
+            viewerId={viewerId}
+            hasOlder={messages.hasNextPage}
+            loadingOlder={messages.isFetchingNextPage}
+            onLoadOlder={() => void messages.fetchNextPage()}
+            empty={empty}
+          />
+          <ZuntaCard style={styles.composer}>
+            <PapoAttachmentActions conversationId={conversationId} />
+            <Controller
+              control={form.control}
+              name="body"
+              render={({ field, fieldState }) => (
+                <ZuntaTextField
+                  label="Mensagem"
+                  multiline
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={fieldState.error?.message}
+                />
+              )}
             />
-          )}
-        />
-        <ZuntaButton loading={send.isPending} onPress={submit}>
-          Enviar
-        </ZuntaButton>
-        <ErrorLine message={send.error?.message} />
-      </ZuntaCard>
+            <ZuntaButton loading={guard.busy} onPress={submit}>
+              Enviar
+            </ZuntaButton>
+            <ErrorLine message={send.error?.message} />
+          </ZuntaCard>
+        </KeyboardAvoidingView>
+      </View>
     </Screen>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
+    screen: { padding: 0 },
+    column: { flex: 1 },
+    top: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
     title: { ...typography.title, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
-    composer: { gap: spacing.md },
+    composer: { gap: spacing.sm, marginHorizontal: spacing.lg, marginBottom: spacing.md },
   });
