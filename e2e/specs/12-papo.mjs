@@ -24,6 +24,21 @@ export const tests = [
         undefined,
         { timeout: 10000 },
       );
+
+      // The composer stays on screen under the messages, whatever the list holds.
+      const send = await shown(page.getByRole('button', { name: 'Enviar', exact: true })).boundingBox();
+      const viewport = page.viewportSize();
+      if (!send || !viewport || send.y + send.height > viewport.height) throw new Error('"Enviar" is off screen');
+
+      // The demo makes no calls, and says so.
+      await shown(page.getByRole('button', { name: 'Chamada de voz', exact: true })).click();
+      await shown(page.getByText(/^As chamadas precisam de uma conta conectada/)).waitFor();
+
+      // Back on the list: the last text sent, and the note that a browser rings only while the page is open.
+      await page.goBack();
+      await expectPath(page, '/papo');
+      await shown(page.getByText('Oi, Marina! Tudo bem?', { exact: true })).waitFor();
+      await shown(page.getByText('No navegador, as chamadas só tocam enquanto esta página da ZUNTA estiver aberta.', { exact: true })).waitFor();
     },
   },
 ];

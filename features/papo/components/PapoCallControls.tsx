@@ -1,6 +1,8 @@
 import { useIsFocused } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { env } from '@/core/env';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -8,6 +10,9 @@ import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { PapoLiveCallRoom } from '@/features/papo/components/PapoLiveCallRoom';
 import { usePapoCall } from '@/features/papo/hooks/usePapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
+import type { PapoCallKind } from '@/features/papo/types';
+
+export const DEMO_CALLS_NOTICE = 'As chamadas precisam de uma conta conectada: no modo demonstração nenhuma chamada é feita.';
 
 /**
  * The conversation's call card. Its face follows the call as the backend holds it, never a press alone, so
@@ -20,18 +25,23 @@ export function PapoCallControls({ conversationId }: { conversationId: string })
   const { start, respond, end } = usePapoCallActions(conversationId);
   const busy = start.isPending || respond.isPending || end.isPending;
   const actionError = start.error ?? respond.error ?? end.error;
+  const [demoNotice, setDemoNotice] = useState(false);
+
+  // The demo has no call service: a press says so instead of doing nothing visible.
+  const startCall = (kind: PapoCallKind) => (env.isDemoMode ? setDemoNotice(true) : start.mutate(kind));
 
   if (!call) {
     return (
       <View style={styles.container}>
         <View style={styles.row}>
-          <ZuntaButton variant="secondary" disabled={busy} onPress={() => start.mutate('audio')}>
+          <ZuntaButton variant="secondary" disabled={busy} onPress={() => startCall('audio')}>
             Chamada de voz
           </ZuntaButton>
-          <ZuntaButton variant="secondary" disabled={busy} onPress={() => start.mutate('video')}>
+          <ZuntaButton variant="secondary" disabled={busy} onPress={() => startCall('video')}>
             Chamada de vídeo
           </ZuntaButton>
         </View>
+        {demoNotice ? <Text style={styles.text}>{DEMO_CALLS_NOTICE}</Text> : null}
         <ErrorLine message={error?.message ?? actionError?.message} />
       </View>
     );

@@ -10,6 +10,7 @@ import {
   respondPapoCall,
   startPapoCall,
 } from '@/features/papo/services/calls';
+import { env } from '@/core/env';
 import * as nativeCalls from '@/features/papo/calls/nativeCalls';
 import * as ringing from '@/features/papo/calls/ringing';
 import type { IncomingPapoCall, PapoCall } from '@/features/papo/types';
@@ -23,6 +24,7 @@ jest.mock('@/features/papo/services/calls', () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   const actual = jest.requireActual('@/features/papo/services/calls');
   for (const fn of [endPapoCall, loadActivePapoCall, loadIncomingPapoCall, respondPapoCall, startPapoCall]) {
     jest.mocked(fn).mockReset();
@@ -47,12 +49,13 @@ const call = (extra: Partial<PapoCall> = {}): PapoCall => ({
 describe('call controls', () => {
   const open = () => renderPapoRoutes({ conversation: ConversationScreen }, '/conversation?conversationId=c1');
 
-  it('starts a voice or a video call and waits for the backend to show it', async () => {
+  it('says in the demo that calls need a connected account, and calls nothing', async () => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Chamada de vídeo' }));
-    await waitFor(() => expect(startPapoCall).toHaveBeenCalledWith('c1', 'video'));
-    // The demo backend holds no call, so the card stays as it was.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Chamada de voz' }).props.accessibilityState.disabled).toBe(false));
+    expect(
+      screen.getByText('As chamadas precisam de uma conta conectada: no modo demonstração nenhuma chamada é feita.'),
+    ).toBeTruthy();
+    expect(startPapoCall).not.toHaveBeenCalled();
     expect(screen.queryByText('Chamando…')).toBeNull();
   });
 
@@ -90,6 +93,8 @@ describe('call controls', () => {
   it('prefers the query\'s failure over an action\'s on the no-call face', async () => {
     jest.mocked(loadActivePapoCall).mockRejectedValue(new Error('Não foi possível consultar a chamada: fora'));
     jest.mocked(startPapoCall).mockRejectedValueOnce(new Error('Não foi possível iniciar a chamada: ocupado'));
+    // Only a connected account starts calls; the services stay the observed demo ones.
+    jest.replaceProperty(env, 'isDemoMode', false);
     open();
     expect(await screen.findByText('Não foi possível consultar a chamada: fora')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Chamada de voz' }));

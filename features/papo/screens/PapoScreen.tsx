@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CALLS_RING_ONLY_WHILE_OPEN_NOTICE } from '@/core/platform/callRinging';
 import {
   infiniteListState,
   retryInfiniteQuery,
@@ -76,6 +77,7 @@ export default function PapoScreen() {
         Papo
       </Text>
       <Text style={styles.text}>Conversas privadas entre seus Links.</Text>
+      {CALLS_RING_ONLY_WHILE_OPEN_NOTICE ? <Text style={styles.caption}>{CALLS_RING_ONLY_WHILE_OPEN_NOTICE}</Text> : null}
       <ZuntaButton onPress={() => router.push('/create-papo-group')}>Criar grupo</ZuntaButton>
       <Text style={styles.heading}>Iniciar Papo individual</Text>
       {linksSection}
