@@ -38,7 +38,17 @@ export function PapoAttachmentActions({ conversationId }: { conversationId: stri
   const recorder = useVoiceRecorder();
   const [viewOnce, setViewOnce] = useState(false);
   const [permissionMessage, setPermissionMessage] = useState<string | null>(null);
+  // Which send went out last: its failure is the newest outcome, shown over any older one.
+  const [lastSend, setLastSend] = useState<'attachment' | 'location'>('attachment');
   const busy = sendAttachment.isPending || sendLocation.isPending;
+
+  // A refusal shows until the next send starts; the newest outcome is always the one shown.
+  const refuse = (message: string) => setPermissionMessage(message);
+  const attach = (input: PapoAttachmentInput) => {
+    setPermissionMessage(null);
+    setLastSend('attachment');
+    sendAttachment.mutate(input);
+  };
 
   // A picker, a position read or the recorder that fails on its own says nothing and sends nothing.
   const quietly = (action: () => Promise<void>) => () => {
@@ -52,17 +62,17 @@ export function PapoAttachmentActions({ conversationId }: { conversationId: stri
       videoMaxDurationSeconds: PAPO_VIDEO_MAX_SECONDS,
     });
     if (result.status === 'denied') {
-      setPermissionMessage('Permita o acesso às fotos e vídeos.');
+      refuse('Permita o acesso às fotos e vídeos.');
       return;
     }
     if (result.status !== 'picked') return;
-    sendAttachment.mutate(mediaAttachmentInput(result.media, viewOnce));
+    attach(mediaAttachmentInput(result.media, viewOnce));
   });
 
   const pickFile = quietly(async () => {
     const file = await pickDocument();
     if (!file) return;
-    sendAttachment.mutate({
+    attach({
       uri: file.uri,
       kind: 'file',
       mimeType: file.mimeType || 'application/octet-stream',
@@ -72,17 +82,20 @@ export function PapoAttachmentActions({ conversationId }: { conversationId: stri
 
   const shareLocation = quietly(async () => {
     if (!(await requestForegroundLocationPermission())) {
-      setPermissionMessage('Permita a localização somente para compartilhá-la.');
+      refuse('Permita a localização somente para compartilhá-la.');
       return;
     }
-    sendLocation.mutate(await getCurrentCoordinates());
+    const coordinates = await getCurrentCoordinates();
+    setPermissionMessage(null);
+    setLastSend('location');
+    sendLocation.mutate(coordinates);
   });
 
   const toggleRecording = quietly(async () => {
     if (!recorder.isRecording) {
       const started = await recorder.start();
-      if (started.status === 'denied') setPermissionMessage('Permita o microfone para gravar áudio.');
-      if (started.status === 'unavailable') setPermissionMessage(started.message);
+      if (started.status === 'denied') refuse('Permita o microfone para gravar áudio.');
+      if (started.status === 'unavailable') refuse(started.message);
       return;
     }
     const durationMs = recorder.durationMs;
@@ -90,10 +103,11 @@ export function PapoAttachmentActions({ conversationId }: { conversationId: stri
     if (!recorded) return;
     const input: PapoAttachmentInput = { uri: recorded.uri, kind: 'audio', mimeType: recorded.mimeType };
     if (durationMs > 0) input.durationMs = durationMs;
-    sendAttachment.mutate(input);
+    attach(input);
   });
 
-  const error = permissionMessage ?? sendAttachment.error?.message ?? sendLocation.error?.message;
+  const sendError = lastSend === 'location' ? sendLocation.error : sendAttachment.error;
+  const error = permissionMessage ?? sendError?.message;
 
   return (
     <View style={styles.container}>

@@ -108,17 +108,21 @@ describe('attachment actions', () => {
     jest.mocked(useAudioRecorderState).mockReturnValue({ isRecording: false, durationMillis: 0 } as ReturnType<typeof useAudioRecorderState>);
   });
 
-  it('keeps a refused permission above a later send failure', async () => {
+  it('shows the newest outcome: a send failure after a refused permission, and a refusal after a failure', async () => {
     jest.mocked(requestRecordingPermissionsAsync).mockResolvedValueOnce({ granted: false } as Awaited<ReturnType<typeof requestRecordingPermissionsAsync>>);
     jest.mocked(pickMediaFromLibrary).mockResolvedValue(picked({}));
     jest.mocked(sendPapoAttachment).mockRejectedValueOnce(new Error('Não foi possível preparar o anexo: tipo'));
+    jest.mocked(sendPapoLocation).mockRejectedValueOnce(new Error('Não foi possível enviar a localização: fora'));
     renderActions();
     press('Áudio');
     expect(await screen.findByText('Permita o microfone para gravar áudio.')).toBeTruthy();
     press('Foto/Vídeo');
-    await waitFor(() => expect(sendPapoAttachment).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(screen.getByRole('alert')).toHaveTextContent('Permita o microfone para gravar áudio.');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível preparar o anexo: tipo'));
+    press('Localização');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível enviar a localização: fora'));
+    jest.mocked(requestForegroundLocationPermission).mockResolvedValueOnce(false);
+    press('Localização');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Permita a localização somente para compartilhá-la.'));
   });
 
   it('disables the four actions and says it is sending until the send is done, then shows its failure', async () => {
