@@ -9,7 +9,7 @@ import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { ViewOnceAttachmentViewer } from '@/features/papo/components/ViewOnceAttachmentViewer';
 import { mapsSearchUrl } from '@/features/papo/mappers/mapsLink';
-import { consumeViewOnceAttachment } from '@/features/papo/services/messages';
+import { consumeViewOnceAttachment, signViewOnceAttachment } from '@/features/papo/services/messages';
 import type { PapoMessage } from '@/features/papo/types';
 
 const UNAVAILABLE = 'Anexo indisponível.';
@@ -25,48 +25,91 @@ function openLabel(kind: PapoMessage['kind']): string {
   return 'Abrir arquivo';
 }
 
+/**
+ * Someone else's view-once media. Spending the viewing comes first (the backend hands out the path only then),
+ * so anything that fails afterwards retries the signing of that path, never the spent consumption.
+ */
+type ViewOnceState =
+  | { step: 'closed'; error: string | null }
+  | { step: 'spending' }
+  | { step: 'signing'; path: string }
+  | { step: 'signFailed'; path: string; error: string }
+  | { step: 'viewing'; path: string; url: string }
+  | { step: 'opened' };
+
+const VIEW_ONCE_LOAD_FAILED = 'Não foi possível carregar a mídia de visualização única.';
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error && failure.message ? failure.message : UNAVAILABLE;
+}
+
+function ViewOnceAttachment({ message, attachmentId }: { message: PapoMessage; attachmentId: string }) {
+  const styles = useThemeStyles(createStyles);
+  const [state, setState] = useState<ViewOnceState>({ step: 'closed', error: null });
+
+  const sign = async (path: string) => {
+    setState({ step: 'signing', path });
+    try {
+      setState({ step: 'viewing', path, url: await signViewOnceAttachment(path) });
+    } catch (failure) {
+      setState({ step: 'signFailed', path, error: failureText(failure) });
+    }
+  };
+  const open = async () => {
+    setState({ step: 'spending' });
+    let path: string;
+    try {
+      path = await consumeViewOnceAttachment(attachmentId);
+    } catch (failure) {
+      // Nothing was spent: the same button tries again.
+      setState({ step: 'closed', error: failureText(failure) });
+      return;
+    }
+    await sign(path);
+  };
+  const close = useCallback(() => setState({ step: 'opened' }), []);
+  const loadFailed = useCallback(
+    () => setState((current) => (current.step === 'viewing' ? { step: 'signFailed', path: current.path, error: VIEW_ONCE_LOAD_FAILED } : current)),
+    [],
+  );
+
+  switch (state.step) {
+    case 'opened':
+      return <Text style={styles.caption}>Mídia de visualização única já aberta.</Text>;
+    case 'viewing':
+      return <ViewOnceAttachmentViewer kind={message.kind} url={state.url} onClose={close} onLoadError={loadFailed} />;
+    case 'signing':
+    case 'signFailed':
+      return (
+        <View>
+          <ZuntaButton variant="ghost" loading={state.step === 'signing'} onPress={() => void sign(state.path)}>
+            Tentar abrir novamente
+          </ZuntaButton>
+          <ErrorLine message={state.step === 'signFailed' ? state.error : null} />
+        </View>
+      );
+    default:
+      return (
+        <View>
+          <ZuntaButton variant="ghost" loading={state.step === 'spending'} onPress={() => void open()}>
+            Abrir uma vez
+          </ZuntaButton>
+          <ErrorLine message={state.step === 'closed' ? state.error : null} />
+        </View>
+      );
+  }
+}
+
 /** What a message carries besides its text; someone else's view-once media opens through a single viewing. */
 export function PapoAttachment({ message }: { message: PapoMessage }) {
   const styles = useThemeStyles(createStyles);
   const viewerId = useSessionStore((state) => state.user?.id);
-  const [consumedUrl, setConsumedUrl] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [openError, setOpenError] = useState<string | null>(null);
-  const [opened, setOpened] = useState(false);
-  const closeViewer = useCallback(() => {
-    setConsumedUrl(null);
-    setOpened(true);
-  }, []);
 
   const attachment = message.attachment;
   if (!attachment) return null;
   const own = attachment.ownerId === viewerId;
-  const address = attachment.url ?? consumedUrl ?? undefined;
-
-  if (attachment.viewOnce && !own) {
-    if (opened) return <Text style={styles.caption}>Mídia de visualização única já aberta.</Text>;
-    if (consumedUrl === null) {
-      const open = async () => {
-        setLoading(true);
-        try {
-          setConsumedUrl(await consumeViewOnceAttachment(attachment.id));
-        } catch (failure) {
-          setOpenError(failure instanceof Error && failure.message ? failure.message : UNAVAILABLE);
-        } finally {
-          setLoading(false);
-        }
-      };
-      return (
-        <View>
-          <ZuntaButton variant="ghost" loading={loading} onPress={() => void open()}>
-            Abrir uma vez
-          </ZuntaButton>
-          <ErrorLine message={openError} />
-        </View>
-      );
-    }
-    return <ViewOnceAttachmentViewer kind={message.kind} url={consumedUrl} onClose={closeViewer} />;
-  }
+  if (attachment.viewOnce && !own) return <ViewOnceAttachment message={message} attachmentId={attachment.id} />;
+  const address = attachment.url;
 
   if (message.kind === 'image' && address) {
     return (

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,17 +12,28 @@ import type { PapoMessageKind } from '@/features/papo/types';
 /** How long a view-once picture stays on screen. */
 export const VIEW_ONCE_IMAGE_MS = 5000;
 
-type Props = { kind: PapoMessageKind; url: string; onClose: () => void };
+type Props = {
+  kind: PapoMessageKind;
+  url: string;
+  onClose: () => void;
+  /** The picture or video could not be loaded: the viewer goes away so the address can be signed again. */
+  onLoadError: () => void;
+};
 
-/** Full-screen, one-time view of someone else's media; every way out counts as the one viewing. */
-export function ViewOnceAttachmentViewer({ kind, url, onClose }: Props) {
+/**
+ * Full-screen, one-time view of someone else's media; every way out counts as the one viewing. A picture's 5 s
+ * start once it has loaded, so a slow connection does not spend them on a blank screen. Nothing of it is kept
+ * on disk: the picture is cached in memory only.
+ */
+export function ViewOnceAttachmentViewer({ kind, url, onClose, onLoadError }: Props) {
   const styles = useThemeStyles(createStyles);
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
-    if (kind !== 'image') return undefined;
+    if (kind !== 'image' || !loaded) return undefined;
     const timer = setTimeout(onClose, VIEW_ONCE_IMAGE_MS);
     return () => clearTimeout(timer);
-  }, [kind, onClose]);
+  }, [kind, loaded, onClose]);
 
   const openOutside = () => {
     openURL(url)
@@ -38,12 +49,15 @@ export function ViewOnceAttachmentViewer({ kind, url, onClose }: Props) {
         </Text>
         <View style={styles.media}>
           {kind === 'video' ? (
-            <ViewOnceVideo url={url} onEnd={onClose} />
+            <ViewOnceVideo url={url} onEnd={onClose} onError={onLoadError} />
           ) : kind === 'image' ? (
             <Image
               source={{ uri: url }}
               contentFit="contain"
+              cachePolicy="memory"
               transition={IMAGE_FADE_MS}
+              onLoad={() => setLoaded(true)}
+              onError={onLoadError}
               accessible
               accessibilityRole="image"
               accessibilityLabel="Imagem de visualização única"

@@ -11,7 +11,7 @@ import { useSessionStore } from '@/core/session/sessionStore';
 import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
 import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
 import { viewer } from '@/features/papo/screens/papoScreenTesting';
-import { consumeViewOnceAttachment, sendPapoAttachment, sendPapoLocation } from '@/features/papo/services/messages';
+import { consumeViewOnceAttachment, sendPapoAttachment, sendPapoLocation, signViewOnceAttachment } from '@/features/papo/services/messages';
 import type { PapoMessage, PapoMessageAttachment } from '@/features/papo/types';
 import { appWrapperFor, createTestQueryClient } from '@/test/screens/renderWithApp';
 
@@ -30,6 +30,7 @@ jest.mock('@/features/papo/services/messages', () => {
     sendPapoAttachment: jest.fn(actual.sendPapoAttachment),
     sendPapoLocation: jest.fn(actual.sendPapoLocation),
     consumeViewOnceAttachment: jest.fn(),
+    signViewOnceAttachment: jest.fn(async (path: string) => `https://cdn/${path}?token=30s`),
   };
 });
 
@@ -195,18 +196,53 @@ describe('a message\'s attachment', () => {
   describe('someone else\'s view-once photo', () => {
     const once = messageWith('image', { viewOnce: true });
 
-    it('opens once, closes itself after 5 s and then stays spent', async () => {
+    const picture = () => screen.getByLabelText('Imagem de visualização única');
+
+    it('keeps the picture in memory only, and counts its 5 s from the moment it has loaded', async () => {
       jest.useFakeTimers();
-      jest.mocked(consumeViewOnceAttachment).mockResolvedValue('https://cdn/once.jpg?token=30s');
+      jest.mocked(consumeViewOnceAttachment).mockResolvedValue('c1/once.jpg');
       renderWithCache(<PapoAttachment message={once} />);
       press('Abrir uma vez');
       expect(await screen.findByLabelText('Imagem de visualização única')).toBeTruthy();
       expect(consumeViewOnceAttachment).toHaveBeenCalledWith('a1');
+      expect(signViewOnceAttachment).toHaveBeenCalledWith('c1/once.jpg');
+      expect(picture().props.cachePolicy).toBe('memory');
+      // Still loading: a slow connection spends nothing of the 5 s.
+      await act(() => jest.advanceTimersByTimeAsync(8000));
+      expect(screen.getByText('Visualização única')).toBeTruthy();
+      act(() => picture().props.onLoad({ nativeEvent: {} }));
       await act(() => jest.advanceTimersByTimeAsync(4999));
       expect(screen.getByText('Visualização única')).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(screen.getByText('Mídia de visualização única já aberta.')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Abrir uma vez' })).toBeNull();
+    });
+
+    it('retries only the signing when it fails after the viewing was spent', async () => {
+      jest.mocked(consumeViewOnceAttachment).mockResolvedValue('c1/once.jpg');
+      jest.mocked(signViewOnceAttachment).mockRejectedValueOnce(new Error('Não foi possível abrir o anexo: assinatura'));
+      renderWithCache(<PapoAttachment message={once} />);
+      press('Abrir uma vez');
+      expect(await screen.findByText('Não foi possível abrir o anexo: assinatura')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Abrir uma vez' })).toBeNull();
+      press('Tentar abrir novamente');
+      expect(await screen.findByLabelText('Imagem de visualização única')).toBeTruthy();
+      expect(consumeViewOnceAttachment).toHaveBeenCalledTimes(1);
+      expect(signViewOnceAttachment).toHaveBeenCalledTimes(2);
+    });
+
+    it('closes with a message when the picture cannot load, never saying it was already opened', async () => {
+      jest.mocked(consumeViewOnceAttachment).mockResolvedValue('c1/once.jpg');
+      renderWithCache(<PapoAttachment message={once} />);
+      press('Abrir uma vez');
+      await screen.findByLabelText('Imagem de visualização única');
+      act(() => picture().props.onError({ nativeEvent: { error: 'timeout' } }));
+      expect(screen.queryByText('Visualização única')).toBeNull();
+      expect(screen.getByText('Não foi possível carregar a mídia de visualização única.')).toBeTruthy();
+      expect(screen.queryByText('Mídia de visualização única já aberta.')).toBeNull();
+      press('Tentar abrir novamente');
+      expect(await screen.findByLabelText('Imagem de visualização única')).toBeTruthy();
+      expect(consumeViewOnceAttachment).toHaveBeenCalledTimes(1);
     });
 
     it('ends at once with "Fechar"', async () => {

@@ -131,7 +131,12 @@ export async function sendPapoAttachment(
 
   const uploaded = await client.storage
     .from(PAPO_MEDIA_BUCKET)
-    .upload(reservation.storage_path, bytes, { contentType: input.mimeType, upsert: false });
+    .upload(reservation.storage_path, bytes, {
+      contentType: input.mimeType,
+      upsert: false,
+      // Nobody's cache (the browser's, a proxy's) may keep a copy of view-once media.
+      ...(input.viewOnce ? { cacheControl: '0', headers: { 'cache-control': 'no-store, max-age=0' } } : {}),
+    });
   if (uploaded.error) {
     try {
       await client.rpc('cancel_papo_attachment', { target_message_id: reservation.message_id });
@@ -157,17 +162,28 @@ export async function sendPapoLocation(
   if (error) throw papoFailure('Não foi possível enviar a localização: ', error);
 }
 
-/** Spends the one viewing of someone else's view-once media and returns a short-lived address for it. */
+const VIEW_ONCE_FAILURE = 'Não foi possível abrir o anexo: ';
+
+/**
+ * Spends the one viewing of someone else's view-once media and returns where it is stored. The backend's
+ * procedure must come first (it alone hands out the path), so a failure after this point must retry only the
+ * signing of this path: asking to consume again can only fail.
+ */
 export async function consumeViewOnceAttachment(
   attachmentId: string,
   client: BackendClient | null = supabase,
 ): Promise<string> {
   if (usesDemoPath(client)) return demoAttachmentUrl(attachmentId);
-  const prefix = 'Não foi possível abrir o anexo: ';
   const { data, error } = await client.rpc('consume_view_once_attachment', { target_attachment_id: attachmentId });
-  if (error) throw papoFailure(prefix, error);
-  if (typeof data !== 'string' || data === '') throw new Error(`${prefix}a resposta não trouxe o arquivo.`);
-  const signed = await client.storage.from(PAPO_MEDIA_BUCKET).createSignedUrl(data, VIEW_ONCE_URL_TTL_SECONDS);
-  if (signed.error) throw papoFailure(prefix, signed.error);
+  if (error) throw papoFailure(VIEW_ONCE_FAILURE, error);
+  if (typeof data !== 'string' || data === '') throw new Error(`${VIEW_ONCE_FAILURE}a resposta não trouxe o arquivo.`);
+  return data;
+}
+
+/** A short-lived address for a consumed view-once path; in demo mode the demo address is its own. */
+export async function signViewOnceAttachment(path: string, client: BackendClient | null = supabase): Promise<string> {
+  if (usesDemoPath(client)) return path;
+  const signed = await client.storage.from(PAPO_MEDIA_BUCKET).createSignedUrl(path, VIEW_ONCE_URL_TTL_SECONDS);
+  if (signed.error) throw papoFailure(VIEW_ONCE_FAILURE, signed.error);
   return signed.data.signedUrl;
 }

@@ -4,6 +4,7 @@ import { loadActivePapoCall, loadIncomingPapoCall, startPapoCall } from '@/featu
 import { createGroupPapo, loadPapos, startDirectPapo } from '@/features/papo/services/conversations';
 import {
   consumeViewOnceAttachment,
+  signViewOnceAttachment,
   loadPapoMessages,
   sendPapoAttachment,
   sendPapoMessage,
@@ -223,6 +224,23 @@ describe('sendPapoAttachment', () => {
     expect(upload.path).toBe('object/papo-media/c1/m9.jpg');
     expect(upload.headers['x-upsert']).toBe('false');
     expect(upload.headers['content-type']).toBe('image/jpeg');
+    // View-once media are marked for nobody's cache.
+    expect(upload.headers['cache-control']).toBe('no-store, max-age=0');
+    backend.onRpc('reserve_papo_attachment', () => [{ storage_path: 'c1/m10.jpg', message_id: 'm10' }]);
+    await sendPapoAttachment('c1', { ...photo, viewOnce: false }, backend.client);
+    expect(backend.requestsFor('storage', 'papo-media')[1].headers['cache-control']).toBe('max-age=3600');
+  });
+
+  it('spends a view-once viewing once and signs the returned path on its own, for 30 s', async () => {
+    backend.onRpc('consume_view_once_attachment', () => 'c1/once.jpg');
+    backend.onStorage('POST', 'object/sign/papo-media', () => storageError(500, { message: 'assinatura' }));
+    const path = await consumeViewOnceAttachment('a1', backend.client);
+    expect(path).toBe('c1/once.jpg');
+    await expect(signViewOnceAttachment(path, backend.client)).rejects.toThrow('Não foi possível abrir o anexo: assinatura');
+    backend.onStorage('POST', 'object/sign/papo-media', (request) => ({ signedURL: `/${request.path}?token=t` }));
+    expect(await signViewOnceAttachment(path, backend.client)).toMatch(/\/object\/sign\/papo-media\/c1\/once\.jpg\?token=t$/);
+    expect(backend.requestsFor('rpc', 'consume_view_once_attachment')).toHaveLength(1);
+    expect(backend.requestsFor('storage', 'papo-media').map((request) => request.body)).toEqual([{ expiresIn: 30 }, { expiresIn: 30 }]);
   });
 
   it('cancels the reservation after a failed upload and reports the upload, even when the cancel fails', async () => {
