@@ -7,7 +7,17 @@ export function momentRingOf(moments: readonly Pick<Moment, 'viewedByViewer'>[])
   return { hasMoments: moments.length > 0, hasUnviewed: moments.some((moment) => !moment.viewedByViewer) };
 }
 
-/** The moment viewer's address starting at one owner's moments; an unknown owner gives an empty id. */
-export function momentViewerPath(startOwnerId: string | null | undefined): string {
-  return `/moment-viewer?startOwnerId=${encodeURIComponent(startOwnerId ?? '')}`;
+/** The `show` route param value that asks the viewer for other people's moments only. */
+export const OTHERS_ONLY_MOMENTS = 'others';
+
+/**
+ * The moment viewer's address starting at one owner's moments; an unknown owner gives an empty id. With
+ * `othersOnly` (the own profile's ring) the viewer leaves the signed-in person's own group out.
+ */
+export function momentViewerPath(
+  startOwnerId: string | null | undefined,
+  options: { othersOnly?: boolean } = {},
+): string {
+  const path = `/moment-viewer?startOwnerId=${encodeURIComponent(startOwnerId ?? '')}`;
+  return options.othersOnly ? `${path}&show=${OTHERS_ONLY_MOMENTS}` : path;
 }

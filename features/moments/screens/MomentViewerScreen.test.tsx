@@ -66,9 +66,9 @@ afterEach(async () => {
 });
 
 /** Opens the viewer from another tab, as the rings do. */
-function renderViewer(startOwnerId: string) {
+function renderViewer(startOwnerId: string, othersOnly = false) {
   const rendered = renderInTabs({ index: stubRoute('inicio'), 'moment-viewer': MomentViewerScreen }, '/');
-  act(() => appRouter.push(momentViewerPath(startOwnerId)));
+  act(() => appRouter.push(momentViewerPath(startOwnerId, { othersOnly })));
   return rendered;
 }
 
@@ -146,16 +146,35 @@ describe('moment viewer', () => {
     expect(showing().owner).toBe(then);
   });
 
-  it('from the own id shows the others without the own group; with only own moments, the empty state', async () => {
+  // The strip's own ring (and an own post's author ring) open one's own moments: they used to be dropped.
+  it('from the own id shows the own moments first, then the others; with only own moments, those', async () => {
     rows = [momentRow('mine', VIEWER_ID, '13:00', { ownerName: 'Ana Souza' }), ...rows];
     const first = renderViewer(VIEWER_ID);
+    await settle();
+    expect(screen.getByText('Ana Souza')).toBeTruthy();
+    await settle(4000);
+    expect(showing().owner).toBe('Ana Lima');
+    first.router.unmount();
+    first.queryClient.clear();
+
+    rows = [momentRow('mine', VIEWER_ID, '13:00', { ownerName: 'Ana Souza' })];
+    renderViewer(VIEWER_ID);
+    await settle();
+    expect(screen.getByText('Ana Souza')).toBeTruthy();
+    expect(screen.queryByText('Nenhum Momento disponível agora.')).toBeNull();
+    expect(views).toEqual(['mine', 'a10', 'mine']);
+  });
+
+  it('opened for the others\' moments (the own profile ring) leaves the own group out', async () => {
+    rows = [momentRow('mine', VIEWER_ID, '13:00', { ownerName: 'Ana Souza' }), ...rows];
+    const first = renderViewer(VIEWER_ID, true);
     await settle();
     expect(showing().owner).toBe('Ana Lima');
     first.router.unmount();
     first.queryClient.clear();
 
     rows = [momentRow('mine', VIEWER_ID, '13:00', { ownerName: 'Ana Souza' })];
-    const second = renderViewer(VIEWER_ID);
+    const second = renderViewer(VIEWER_ID, true);
     await settle();
     expect(screen.getByText('Nenhum Momento disponível agora.')).toBeTruthy();
     expect(views).toEqual(['a10']);

@@ -1,5 +1,6 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 
+import { OTHERS_ONLY_MOMENTS } from '@/features/moments/momentRing';
 import { MomentViewer } from '@/features/moments/viewer/MomentViewer';
 
 /**
@@ -10,9 +11,11 @@ import { MomentViewer } from '@/features/moments/viewer/MomentViewer';
 export default function MomentViewerScreen() {
   const router = useRouter();
   const focused = useIsFocused();
-  const params = useLocalSearchParams<{ startOwnerId?: string | string[] }>();
+  const params = useLocalSearchParams<{ startOwnerId?: string | string[]; show?: string | string[] }>();
   // A repeated param counts by its first value.
   const startOwnerId = Array.isArray(params.startOwnerId) ? params.startOwnerId[0] : params.startOwnerId;
+  const show = Array.isArray(params.show) ? params.show[0] : params.show;
+  const othersOnly = show === OTHERS_ONLY_MOMENTS;
 
   if (!focused) return null;
 
@@ -21,5 +24,12 @@ export default function MomentViewerScreen() {
     if (router.canGoBack()) router.back();
     else router.replace('/moments');
   };
-  return <MomentViewer key={startOwnerId ?? ''} startOwnerId={startOwnerId} onClose={close} />;
+  return (
+    <MomentViewer
+      key={`${startOwnerId ?? ''}:${othersOnly}`}
+      startOwnerId={startOwnerId}
+      othersOnly={othersOnly}
+      onClose={close}
+    />
+  );
 }

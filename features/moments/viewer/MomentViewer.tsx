@@ -15,6 +15,8 @@ import { viewerLook } from '@/features/moments/viewer/viewerLook';
 
 type Props = {
   startOwnerId?: string;
+  /** Only other people's moments: the signed-in person's own group is left out. */
+  othersOnly?: boolean;
   /** Leaves the viewer (by going back). */
   onClose: () => void;
 };
@@ -44,13 +46,13 @@ function Frame({ children, centred = false }: { children: ReactNode; centred?: b
  * One opening of the timed viewer: the moments grouped per owner and ordered from the start owner, walked
  * from the first moment. Mount it afresh for each opening; its positions survive refreshes of the list.
  */
-export function MomentViewer({ startOwnerId, onClose }: Props) {
+export function MomentViewer({ startOwnerId, othersOnly = false, onClose }: Props) {
   const viewerId = useSessionStore((state) => state.user?.id);
   const moments = useMomentsData();
   const { mutate: recordView } = useRecordMomentView();
   const groups = useMemo(
-    () => orderMomentGroups(groupMoments(moments.data ?? []), startOwnerId, viewerId),
-    [moments.data, startOwnerId, viewerId],
+    () => orderMomentGroups(groupMoments(moments.data ?? []), startOwnerId, othersOnly ? viewerId : undefined),
+    [moments.data, startOwnerId, othersOnly, viewerId],
   );
   const [position, setPosition] = useState(VIEWER_START);
 

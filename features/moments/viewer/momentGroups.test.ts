@@ -70,20 +70,24 @@ describe('orderMomentGroups', () => {
   const owners = (list: MomentGroup[]) => list.map((group) => group.ownerId).join('');
 
   it.each([
-    { case: 'start owner in the middle is rotated to the front', start: 'C', viewer: 'Z', order: 'CDAB' },
-    { case: 'start owner already first', start: 'A', viewer: 'Z', order: 'ABCD' },
-    { case: 'start owner not in the list', start: 'Q', viewer: 'Z', order: 'ABCD' },
-    { case: 'empty start owner', start: '', viewer: 'Z', order: 'ABCD' },
-    { case: 'no start owner', start: undefined, viewer: 'Z', order: 'ABCD' },
-    { case: 'start owner is the viewer: own group dropped, order kept', start: 'C', viewer: 'C', order: 'ABD' },
-    { case: 'the viewer starting elsewhere keeps the own group', start: 'D', viewer: 'B', order: 'DABC' },
-    { case: 'nobody signed in: nothing dropped, start rotated', start: 'B', viewer: undefined, order: 'BCDA' },
-  ])('$case', ({ start, viewer, order }) => {
-    expect(owners(orderMomentGroups(groups, start, viewer))).toBe(order);
+    { case: 'start owner in the middle is rotated to the front', start: 'C', drop: 'Z', order: 'CDAB' },
+    { case: 'start owner already first', start: 'A', drop: 'Z', order: 'ABCD' },
+    { case: 'start owner not in the list', start: 'Q', drop: 'Z', order: 'ABCD' },
+    { case: 'empty start owner', start: '', drop: 'Z', order: 'ABCD' },
+    { case: 'no start owner', start: undefined, drop: 'Z', order: 'ABCD' },
+    // The own group is dropped only when the others' moments are asked for (the own profile's ring).
+    { case: 'start owner is the own group: rotated like any other', start: 'C', drop: undefined, order: 'CDAB' },
+    { case: 'the others\' moments: own group dropped, order kept', start: 'C', drop: 'C', order: 'ABD' },
+    { case: 'the others\' moments starting elsewhere', start: 'D', drop: 'B', order: 'DAC' },
+    { case: 'nothing dropped, start rotated', start: 'B', drop: undefined, order: 'BCDA' },
+  ])('$case', ({ start, drop, order }) => {
+    expect(owners(orderMomentGroups(groups, start, drop))).toBe(order);
   });
 
-  it('with only the viewer’s own moments leaves nothing to show', () => {
-    expect(orderMomentGroups(groupMoments([moment('own', 'V', '10:00', { own: true })]), 'V', 'V')).toEqual([]);
+  it('with only the viewer’s own moments shows them, unless the others\' are asked for', () => {
+    const own = groupMoments([moment('own', 'V', '10:00', { own: true })]);
+    expect(owners(orderMomentGroups(own, 'V'))).toBe('V');
+    expect(orderMomentGroups(own, 'V', 'V')).toEqual([]);
   });
 });
 

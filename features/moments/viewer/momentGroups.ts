@@ -50,18 +50,17 @@ export function groupMoments(moments: readonly Moment[]): MomentGroup[] {
 }
 
 /**
- * The groups the viewer walks through. Starting from one's own id means "the others' moments" (the own
- * profile's ring), so the own group is dropped and the natural order kept; any other start owner is rotated to
- * the front, the groups before it following at the end.
+ * The groups the viewer walks through: the start owner's group rotated to the front, the groups before it
+ * following at the end. `dropOwnerId` (the signed-in person, when only other people's moments are asked for)
+ * leaves that owner's group out and keeps the natural order when it was also the start owner.
  */
 export function orderMomentGroups(
   groups: readonly MomentGroup[],
   startOwnerId?: string | null,
-  viewerId?: string | null,
+  dropOwnerId?: string | null,
 ): MomentGroup[] {
-  const startsAtViewer = Boolean(viewerId) && startOwnerId === viewerId;
-  const kept = startsAtViewer ? groups.filter((group) => group.ownerId !== viewerId) : [...groups];
-  if (!startOwnerId || startsAtViewer) return kept;
+  const kept = dropOwnerId ? groups.filter((group) => group.ownerId !== dropOwnerId) : [...groups];
+  if (!startOwnerId || startOwnerId === dropOwnerId) return kept;
 
   const start = kept.findIndex((group) => group.ownerId === startOwnerId);
   if (start <= 0) return kept;

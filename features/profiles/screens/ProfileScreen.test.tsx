@@ -93,7 +93,8 @@ describe('ProfileScreen', () => {
 
     // The demo moments hold another person's unseen moment.
     fireEvent.press(await screen.findByRole('button', { name: 'Ver Momentos de Maya Ribeiro' }));
-    expect(await screen.findByText(`rota:moment-viewer?startOwnerId=${viewer.id}`)).toBeOnTheScreen();
+    // The own profile's ring shows the other people's moments.
+    expect(await screen.findByText(`rota:moment-viewer?startOwnerId=${viewer.id}&show=others`)).toBeOnTheScreen();
   });
 
   it('uses the session person until the identity and counters arrive', async () => {

@@ -80,7 +80,7 @@ function OwnProfile({ user }: { user: SessionUser }) {
             size={PROFILE_HEADER_AVATAR_SIZE}
             hasMoments={ring.hasMoments}
             hasUnviewed={ring.hasUnviewed}
-            onPress={() => router.push(momentViewerPath(user.id))}
+            onPress={() => router.push(momentViewerPath(user.id, { othersOnly: true }))}
           />
         }
       />
