@@ -33,6 +33,28 @@ describe('parseEventDate', () => {
     expect(parseEventDate(text)).toBeUndefined();
   });
 
+  // Real calendar dates only: an impossible day is refused, never moved to the next month.
+  it.each([
+    ['2030-02-30 10:00', undefined],
+    ['2030-04-31', undefined],
+    ['2029-02-29 08:00', undefined],
+    ['2030-13-01 10:00', undefined],
+    ['2030-00-10 10:00', undefined],
+    ['2030-01-00 10:00', undefined],
+    ['2030-01-02 24:00', undefined],
+    ['2030-01-02 23:60', undefined],
+    ['2030-01-02 10:00:60', undefined],
+    ['2030-01-02T10:00+24:00', undefined],
+    ['2028-02-29 08:00', new Date(2028, 1, 29, 8, 0).getTime()],
+    ['2030-12-31 23:59:59', new Date(2030, 11, 31, 23, 59, 59).getTime()],
+    // A date alone is local midnight of that day, not midnight in UTC.
+    ['2030-04-30', new Date(2030, 3, 30, 0, 0).getTime()],
+    ['2030-01-02T10:00Z', Date.UTC(2030, 0, 2, 10, 0)],
+    ['2030-01-02T10:00:30.5-03:00', Date.UTC(2030, 0, 2, 13, 0, 30, 500)],
+  ])('reads "%s" as %p', (text, time) => {
+    expect(parseEventDate(text)?.getTime()).toBe(time);
+  });
+
   it('writes an instant back as the same local wall-clock text', () => {
     expect(localDateTimeText(new Date(2030, 0, 2, 18, 30))).toBe('2030-01-02 18:30');
   });
@@ -52,6 +74,8 @@ describe('eventFormSchema', () => {
     ['a two-letter title', { title: 'ab' }, { title: ['Use pelo menos 3 caracteres.'] }],
     ['a long title', { title: 'a'.repeat(121) }, { title: ['Use até 120 caracteres.'] }],
     ['an unreadable start', { startsAt: 'amanhã' }, { startsAt: ['Informe data e hora válidas.'] }],
+    ['a 30 February start', { startsAt: '2030-02-30 10:00' }, { startsAt: ['Informe data e hora válidas.'] }],
+    ['a 31 April end', { endsAt: '2030-04-31' }, { endsAt: ['Informe data e hora válidas.'] }],
     ['an end at the start', { endsAt: future }, { endsAt: ['O término deve ser posterior ao início.'] }],
     ['a start now', { startsAt: localDateTimeText(Date.now() - 60000), endsAt: later }, { startsAt: ['O início deve estar no futuro.'] }],
     ['a one-letter place', { locationName: ' a ' }, { locationName: ['Informe o local.'] }],
@@ -74,6 +98,15 @@ describe('eventFormSchema', () => {
     ['100001', false],
     ['2.5', false],
     ['dez', false],
+    // Decimal digits only: other number forms that `Number` reads are refused.
+    ['0x10', false],
+    ['1e3', false],
+    ['0b11', false],
+    [' 20 ', false],
+    ['+20', false],
+    ['20.0', false],
+    ['０２', false],
+    ['0020', true],
   ])('limit "%s" passes: %s', (attendeeLimit, passes) => {
     expect(messages({ attendeeLimit })).toEqual(passes ? {} : { attendeeLimit: ['Use um limite entre 2 e 100.000.'] });
   });

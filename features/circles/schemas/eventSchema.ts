@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
+import { cleanTypedText } from '@/core/text/visibleText';
 import { normalizedText } from '@/features/circles/schemas/circleSchema';
 import type { EventFormValues } from '@/features/circles/types';
 
@@ -9,19 +11,46 @@ export const EVENT_LOCATION_MAX_LENGTH = 180;
 export const EVENT_ATTENDEE_LIMIT_MIN = 2;
 export const EVENT_ATTENDEE_LIMIT_MAX = 100000;
 
-// ISO 8601 date and time (a date alone, seconds, fractions and a zone also read). The shape is checked first so
-// every engine reads the same texts: some date readers are lenient about stray blanks.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+// ISO 8601 date and time (a date alone, seconds, fractions and a zone also read). The parts are read by hand so
+// every engine reads the same texts: date readers are lenient about stray blanks and move impossible days on.
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(Z|([+-])(\d{2}):(\d{2}))?)?$/;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+}
 
 /**
- * The instant of a typed date: trimmed, with its first blank (only the first) read as "T". Without a zone it is
- * the device's local time, so "2030-01-02 18:30" is 18:30 local time.
+ * The instant of a typed date: trimmed, with its first blank (only the first) read as "T". Only real calendar
+ * dates and clock times read (30 February and 24:00 do not). Without a zone it is the device's local time, a
+ * date alone its local midnight, so "2030-01-02 18:30" is 18:30 local time.
  */
 export function parseEventDate(text: string): Date | undefined {
-  const iso = text.trim().replace(' ', 'T');
-  if (!ISO_DATE_TIME.test(iso)) return undefined;
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const match = ISO_DATE_TIME.exec(text.trim().replace(' ', 'T'));
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((index) => Number(match[index] ?? 0));
+  const millisecond = Number((match[7] ?? '0').padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+
+  if (match[8] === undefined) {
+    const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
+    local.setFullYear(year, month - 1, day);
+    return local;
+  }
+  const zoneHours = Number(match[10] ?? 0);
+  const zoneMinutes = Number(match[11] ?? 0);
+  if (zoneHours > 23 || zoneMinutes > 59) return undefined;
+  const offset = (match[9] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond) - offset * 60000);
+  utc.setUTCFullYear(year, month - 1, day);
+  return utc;
 }
 
 /** The instant as an ISO 8601 UTC text, or the text as typed when it does not read. */
@@ -36,14 +65,18 @@ export function localDateTimeText(instant: Date | number | string): string {
   return shifted.toISOString().slice(0, 16).replace('T', ' ');
 }
 
-// Lengths count UTF-16 code units, like the inputs' limits.
-const atLeast = (limit: number) => (value: string) => value.length >= limit;
-const atMost = (limit: number) => (value: string) => value.length <= limit;
+const atLeast = hasAtLeastUnits;
+const atMost = hasAtMostUnits;
 const readsAsDate = (value: string) => parseEventDate(value) !== undefined;
 
+/** The attendee limit as typed: decimal digits only ("0x10", "1e3" and blanks are not numbers here). */
+export function readAttendeeLimit(text: string): number | undefined {
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
 function isValidLimit(text: string): boolean {
-  const limit = Number(text);
-  return Number.isInteger(limit) && limit >= EVENT_ATTENDEE_LIMIT_MIN && limit <= EVENT_ATTENDEE_LIMIT_MAX;
+  const limit = readAttendeeLimit(text);
+  return limit !== undefined && limit >= EVENT_ATTENDEE_LIMIT_MIN && limit <= EVENT_ATTENDEE_LIMIT_MAX;
 }
 
 export const eventFormSchema = z
@@ -54,7 +87,7 @@ export const eventFormSchema = z
       .transform(normalizedText)
       .refine(atLeast(3), 'Use pelo menos 3 caracteres.')
       .refine(atMost(EVENT_TITLE_MAX_LENGTH), 'Use até 120 caracteres.'),
-    description: z.string().trim().refine(atMost(EVENT_DESCRIPTION_MAX_LENGTH), 'Use até 3.000 caracteres.'),
+    description: z.string().transform(cleanTypedText).refine(atMost(EVENT_DESCRIPTION_MAX_LENGTH), 'Use até 3.000 caracteres.'),
     startsAt: z.string().refine(readsAsDate, 'Informe data e hora válidas.'),
     endsAt: z.string().refine(readsAsDate, 'Informe data e hora válidas.'),
     locationName: z

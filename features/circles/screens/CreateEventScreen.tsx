@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Screen } from '@/design/kit';
@@ -13,24 +14,27 @@ import type { EventFormValues } from '@/features/circles/types';
 const DAY_MS = 86400000;
 const TWO_HOURS_MS = 7200000;
 
-// Fixed once, when this screen's code is first loaded, and offered every time it opens in this run.
-const defaultStart = Date.now() + DAY_MS;
-const createDefaults: EventFormValues = {
-  kind: 'event',
-  title: '',
-  description: '',
-  startsAt: localDateTimeText(defaultStart),
-  endsAt: localDateTimeText(defaultStart + TWO_HOURS_MS),
-  locationName: '',
-  circleId: '',
-  visibility: 'public',
-  attendeeLimit: '',
-};
+/** A day from the given time, for two hours: taken at each opening, so a screen opened tomorrow starts later. */
+function createDefaults(openedAt: number): EventFormValues {
+  const start = openedAt + DAY_MS;
+  return {
+    kind: 'event',
+    title: '',
+    description: '',
+    startsAt: localDateTimeText(start),
+    endsAt: localDateTimeText(start + TWO_HOURS_MS),
+    locationName: '',
+    circleId: '',
+    visibility: 'public',
+    attendeeLimit: '',
+  };
+}
 
 export default function CreateEventScreen() {
   const styles = useThemeStyles(createListStyles);
   const router = useRouter();
   const creation = useCreateEvent();
+  const [initialValues] = useState(() => createDefaults(Date.now()));
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
@@ -39,7 +43,7 @@ export default function CreateEventScreen() {
       </Text>
       <Text style={styles.subtitle}>Organize uma experiência aberta ou exclusiva para integrantes de um Círculo.</Text>
       <EventForm
-        initialValues={createDefaults}
+        initialValues={initialValues}
         submitLabel="Criar Evento"
         pending={creation.isPending}
         error={creation.error}

@@ -109,6 +109,39 @@ describe('create event', () => {
     await waitFor(() => expect(screen.queryByText('O término deve ser posterior ao início.')).toBeNull());
   });
 
+  it.each([
+    ['Início', '2030-02-30 10:00', 'Informe data e hora válidas.'],
+    ['Término', '2030-04-31', 'Informe data e hora válidas.'],
+    ['Limite de participantes (opcional)', '0x10', 'Use um limite entre 2 e 100.000.'],
+    ['Limite de participantes (opcional)', '1e3', 'Use um limite entre 2 e 100.000.'],
+  ])('refuses %s "%s" under the field and creates nothing', async (label, text, message) => {
+    const { router } = openCreate();
+    fireEvent.changeText(field('Título'), 'Roda de conversa');
+    fireEvent.changeText(field('Local'), 'Praça Central');
+    fireEvent.changeText(field(label), text);
+    await press('Criar Evento');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(jest.mocked(createEvent)).not.toHaveBeenCalled();
+    expect(router.getPathname()).toBe('/create-event');
+  });
+
+  it('computes its default times on each opening, not once per run', async () => {
+    jest.useFakeTimers({ now: new Date('2031-05-10T12:00:00.000Z') });
+    // The clock goes back to the real one even when an expectation fails.
+    try {
+      const first = openCreate();
+      expect(field('Início').props.value).toBe(localDateTimeText(new Date('2031-05-11T12:00:00.000Z')));
+      first.router.unmount();
+
+      jest.setSystemTime(new Date('2031-05-13T09:30:00.000Z'));
+      openCreate();
+      expect(field('Início').props.value).toBe(localDateTimeText(new Date('2031-05-14T09:30:00.000Z')));
+      expect(field('Término').props.value).toBe(localDateTimeText(new Date('2031-05-14T11:30:00.000Z')));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows a refused creation above the button and keeps the values', async () => {
     jest.mocked(createEvent).mockRejectedValueOnce(new Error('Não foi possível criar o Evento: fora do ar'));
     openCreate();

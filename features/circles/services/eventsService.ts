@@ -10,7 +10,7 @@ import {
   setDemoAttendance,
 } from '@/features/circles/demo/demoCirclesRun';
 import { mapEvent, type EventRow } from '@/features/circles/mappers/eventRows';
-import { eventInstantText } from '@/features/circles/schemas/eventSchema';
+import { eventInstantText, readAttendeeLimit } from '@/features/circles/schemas/eventSchema';
 import type { Event, EventFormValues, EventVisibility } from '@/features/circles/types';
 
 export { demoEvents } from '@/features/circles/demo/demoEvents';
@@ -33,7 +33,7 @@ function writtenVisibility(values: EventFormValues): EventVisibility {
 }
 
 function writtenLimit(values: EventFormValues): number | null {
-  return values.attendeeLimit !== '' ? Number(values.attendeeLimit) : null;
+  return readAttendeeLimit(values.attendeeLimit) ?? null;
 }
 
 export async function loadEventDetails(eventId: string, client: BackendClient | null = supabase): Promise<Event> {
