@@ -67,6 +67,7 @@ describe('loadCircleLibrary', () => {
 
 describe('setCircleLibraryPost', () => {
   it('inserts the post with the person who added it, and deletes it by circle and post', async () => {
+    backend.onTable('GET', 'circle_library_items', () => []);
     backend.onTable('POST', 'circle_library_items', () => undefined);
     backend.onTable('DELETE', 'circle_library_items', () => undefined);
     await setCircleLibraryPost('c1', 'p1', 'u1', true, backend.client);
@@ -78,11 +79,39 @@ describe('setCircleLibraryPost', () => {
     expect(removal.query.get('post_id')).toBe('eq.p1');
   });
 
+  // The post may already be in the library on a page not loaded yet: it is never inserted twice.
+  it('inserts nothing for a post the library already holds', async () => {
+    backend.onTable('GET', 'circle_library_items', () => [{ post_id: 'p1' }]);
+    await setCircleLibraryPost('c1', 'p1', 'u1', true, backend.client);
+    const requests = backend.requestsFor('rest', 'circle_library_items');
+    expect(requests.map((request) => request.method)).toEqual(['GET']);
+    expect(requests[0].query.get('circle_id')).toBe('eq.c1');
+    expect(requests[0].query.get('post_id')).toBe('eq.p1');
+    expect(backend.unhandled()).toEqual([]);
+  });
+
+  it('reads the backend\'s duplicate answer (another device added it meanwhile) as already in the library', async () => {
+    backend.onTable('GET', 'circle_library_items', () => []);
+    backend.onTable('POST', 'circle_library_items', () =>
+      pgError(409, { code: '23505', message: 'duplicate key value violates unique constraint "circle_library_items_pkey"' }),
+    );
+    await expect(setCircleLibraryPost('c1', 'p1', 'u1', true, backend.client)).resolves.toBeUndefined();
+  });
+
   it.each([
-    [true, 'POST', 'Não foi possível adicionar à Biblioteca: duplicado'],
-    [false, 'DELETE', 'Não foi possível remover da Biblioteca: duplicado'],
+    [true, 'POST', 'Não foi possível adicionar à Biblioteca: recusado'],
+    [false, 'DELETE', 'Não foi possível remover da Biblioteca: recusado'],
   ] as const)('reports a refused change (included %s)', async (included, method, message) => {
-    backend.onTable(method, 'circle_library_items', () => pgError(409, { message: 'duplicado' }));
+    backend.onTable('GET', 'circle_library_items', () => []);
+    backend.onTable(method, 'circle_library_items', () => pgError(403, { message: 'recusado' }));
     await expect(setCircleLibraryPost('c1', 'p1', 'u1', included, backend.client)).rejects.toThrow(message);
+  });
+
+  it('reports a failed check before the insert and inserts nothing', async () => {
+    backend.onTable('GET', 'circle_library_items', () => pgError(500, { message: 'fora do ar' }));
+    await expect(setCircleLibraryPost('c1', 'p1', 'u1', true, backend.client)).rejects.toThrow(
+      'Não foi possível adicionar à Biblioteca: fora do ar',
+    );
+    expect(backend.requestsFor('rest', 'circle_library_items').map((request) => request.method)).toEqual(['GET']);
   });
 });

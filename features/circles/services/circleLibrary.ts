@@ -39,7 +39,14 @@ export async function loadCircleLibrary(
   return rows.length > CIRCLE_LIBRARY_PAGE_SIZE ? { posts, nextOffset: offset + CIRCLE_LIBRARY_PAGE_SIZE } : { posts };
 }
 
-/** Adds a post to the library or removes it; the backend accepts only the caller's own id as `added_by`. */
+// PostgreSQL's unique-violation code: the row is already there.
+const DUPLICATE_ROW = '23505';
+
+/**
+ * Adds a post to the library or removes it; the backend accepts only the caller's own id as `added_by`. A post
+ * already in the library (perhaps on a page not loaded yet) is never inserted again: it is looked up first, and
+ * a duplicate answer to the insert (someone added it meanwhile) also counts as already there.
+ */
 export async function setCircleLibraryPost(
   circleId: string,
   postId: string,
@@ -49,10 +56,18 @@ export async function setCircleLibraryPost(
 ): Promise<void> {
   if (usesDemoPath(client)) return;
   if (included) {
+    const existing = await client
+      .from('circle_library_items')
+      .select('post_id')
+      .eq('circle_id', circleId)
+      .eq('post_id', postId)
+      .limit(1);
+    if (existing.error) throw new Error(`Não foi possível adicionar à Biblioteca: ${existing.error.message}`);
+    if ((existing.data ?? []).length > 0) return;
     const { error } = await client
       .from('circle_library_items')
       .insert({ circle_id: circleId, post_id: postId, added_by: profileId });
-    if (error) throw new Error(`Não foi possível adicionar à Biblioteca: ${error.message}`);
+    if (error && error.code !== DUPLICATE_ROW) throw new Error(`Não foi possível adicionar à Biblioteca: ${error.message}`);
     return;
   }
   const { error } = await client.from('circle_library_items').delete().eq('circle_id', circleId).eq('post_id', postId);
