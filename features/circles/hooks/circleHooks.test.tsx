@@ -7,6 +7,7 @@ import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mock
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 import {
   circleDetailsQueryKey,
+  circleLibraryQueryKey,
   circleMembersQueryKey,
   circleRequestsQueryKey,
   circlesQueryKey,
@@ -182,6 +183,36 @@ describe('circle mutations', () => {
     backend.onRpc('invite_circle_link', () => pgError(400, { message: 'já convidado' }));
     await act(() => result.current.mutateAsync('p9').catch(() => undefined));
     await waitFor(() => expect(result.current.error?.message).toBe('Não foi possível enviar o convite: já convidado'));
+  });
+
+  // The deleted circle is gone: its detail, members, requests and library are dropped, never read again.
+  it('drops the deleted circle from the cache without reading it again, and refreshes the lists', async () => {
+    let detailReads = 0;
+    backend.onTable('GET', 'circles', () => {
+      detailReads += 1;
+      return [circleRow('c1')];
+    });
+    backend.onRpc('get_circle_membership', () => []);
+    backend.onRpc('get_circle_members_page', () => []);
+    backend.onTable('HEAD', 'circle_members', () => json([], { count: 0 }));
+    backend.onRpc('delete_circle', () => undefined);
+    const { result } = renderHook(() => ({ details: useCircle('c1'), participation: useCircleParticipation('c1') }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.details.isSuccess).toBe(true));
+    const lists = [circlesQueryKey('mine', ''), circlesQueryKey('discover', 'x')];
+    const dropped = [circleMembersQueryKey('c1'), circleRequestsQueryKey('c1'), circleLibraryQueryKey('c1')];
+    seed([...lists, ...dropped, circleDetailsQueryKey('c2')]);
+    const reads = detailReads;
+
+    await act(() => result.current.participation.removeCircle.mutateAsync());
+    expect(detailReads).toBe(reads);
+    // The still-mounted detail hook holds an empty entry that never fetches.
+    expect(queryClient.getQueryData(circleDetailsQueryKey('c1'))).toBeUndefined();
+    expect(queryClient.getQueryState(circleDetailsQueryKey('c1'))?.fetchStatus ?? 'idle').toBe('idle');
+    expect(dropped.map((key) => queryClient.getQueryState(key))).toEqual([undefined, undefined, undefined]);
+    expect(lists.map(stale)).toEqual([true, true]);
+    expect(stale(circleDetailsQueryKey('c2'))).toBe(false);
   });
 
   it('sends the empty id when a screen fires a mutation created without one', async () => {

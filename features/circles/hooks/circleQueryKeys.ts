@@ -34,3 +34,8 @@ export function circleLibraryQueryPrefix() {
 export function circleLibraryQueryKey(circleId: string) {
   return [...circleLibraryQueryPrefix(), circleId] as const;
 }
+
+/** The deletion of one circle, watched by its detail query so a deleted circle is never read again. */
+export function circleDeletionMutationKey(circleId: string) {
+  return ['circle-deletion', getDataMode(), circleId] as const;
+}

@@ -112,6 +112,42 @@ describe('event hooks', () => {
     expect(shown('e2')).toEqual([[true, 5], [true, 5]]);
   });
 
+  it('drops a deleted event from the cache without reading it again, and refreshes the lists', async () => {
+    let detailReads = 0;
+    backend.onRpc('get_event_details', () => {
+      detailReads += 1;
+      return [
+        {
+          id: 'e1',
+          organizer_id: 'u1',
+          organizer_name: 'Ana',
+          organizer_username: 'ana',
+          kind: 'event',
+          title: 'Roda',
+          starts_at: '2030-01-02T18:30:00Z',
+          ends_at: '2030-01-02T20:30:00Z',
+          location_name: 'Praça',
+          visibility: 'public',
+          attendee_count: 1,
+        },
+      ];
+    });
+    backend.onRpc('delete_event', () => undefined);
+    const { result } = renderHook(() => ({ details: useEvent('e1'), actions: useEventActions('e1') }), { wrapper });
+    await waitFor(() => expect(result.current.details.isSuccess).toBe(true));
+    const lists = [eventsQueryKey('upcoming', ''), eventsQueryKey('mine', 'roda', 'c1')];
+    for (const key of [...lists, eventDetailsQueryKey('e2')]) queryClient.setQueryData(key, { seeded: true });
+    const reads = detailReads;
+
+    await act(() => result.current.actions.remove.mutateAsync());
+    expect(detailReads).toBe(reads);
+    // The still-mounted detail hook holds an empty entry that never fetches.
+    expect(queryClient.getQueryData(eventDetailsQueryKey('e1'))).toBeUndefined();
+    expect(queryClient.getQueryState(eventDetailsQueryKey('e1'))?.fetchStatus ?? 'idle').toBe('idle');
+    expect(lists.map(stale)).toEqual([true, true]);
+    expect(stale(eventDetailsQueryKey('e2'))).toBe(false);
+  });
+
   it('refreshes the lists, not the details, after a creation', async () => {
     useSessionStore.setState({ user: { id: 'u1', name: 'Ana', email: 'a@example.test', username: 'ana', onboardingCompleted: true } });
     backend.onRpc('create_event', () =>

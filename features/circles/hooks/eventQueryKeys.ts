@@ -14,3 +14,8 @@ export function eventsQueryKey(listMode: EventListMode, search: string, circleId
 export function eventDetailsQueryKey(eventId: string) {
   return ['event-details', getDataMode(), eventId] as const;
 }
+
+/** The deletion of one event, watched by its detail query so a deleted event is never read again. */
+export function eventDeletionMutationKey(eventId: string) {
+  return ['event-deletion', getDataMode(), eventId] as const;
+}

@@ -8,7 +8,9 @@ import {
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import {
+  circleDeletionMutationKey,
   circleDetailsQueryKey,
+  circleLibraryQueryKey,
   circleMembersQueryKey,
   circleRequestsQueryKey,
   circlesQueryPrefix,
@@ -82,7 +84,23 @@ export function useCircleParticipation(circleId: string) {
     mutationFn: (profileId: string) => transferCircleOwnership(circleId, profileId),
     onSuccess,
   });
-  const removeCircle = useMutation({ mutationFn: () => deleteCircle(circleId), onSuccess });
+  // A deleted circle has nothing left to read: its entries leave the cache instead of being fetched again (a
+  // read that could only fail, with its retry, before the screen goes back).
+  const removeCircle = useMutation({
+    mutationKey: circleDeletionMutationKey(circleId),
+    mutationFn: () => deleteCircle(circleId),
+    onSuccess: async () => {
+      const gone = [
+        circleDetailsQueryKey(circleId),
+        circleMembersQueryKey(circleId),
+        circleRequestsQueryKey(circleId),
+        circleLibraryQueryKey(circleId),
+      ];
+      await Promise.all(gone.map((queryKey) => queryClient.cancelQueries({ queryKey })));
+      for (const queryKey of gone) queryClient.removeQueries({ queryKey });
+      await refresh(queryClient, [circlesQueryPrefix()]);
+    },
+  });
   const invite = useMutation({
     mutationFn: ({ inviteId, accept }: { inviteId: string; accept: boolean }) => respondCircleInvite(inviteId, accept),
     onSuccess,

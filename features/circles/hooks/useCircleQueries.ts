@@ -1,6 +1,7 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutationState, useQuery } from '@tanstack/react-query';
 
 import {
+  circleDeletionMutationKey,
   circleDetailsQueryKey,
   circleMembersQueryKey,
   circlesQueryKey,
@@ -21,11 +22,15 @@ export function useCircles(listMode: CircleListMode, search: string) {
 }
 
 /** One circle's details; idle while the id is empty. */
+/** One circle; once this circle has been deleted from here it is not read again (its screen is closing). */
 export function useCircle(circleId: string) {
+  const deleted = useMutationState({
+    filters: { mutationKey: circleDeletionMutationKey(circleId), status: 'success' },
+  }).length > 0;
   return useQuery({
     queryKey: circleDetailsQueryKey(circleId),
     queryFn: () => loadCircleDetails(circleId),
-    enabled: circleId !== '',
+    enabled: circleId !== '' && !deleted,
   });
 }
 

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { eventDetailsQueryKey, eventsQueryPrefix } from '@/features/circles/hooks/eventQueryKeys';
+import { eventDeletionMutationKey, eventDetailsQueryKey, eventsQueryPrefix } from '@/features/circles/hooks/eventQueryKeys';
 import { createEvent, deleteEvent, setEventAttendance, updateEvent } from '@/features/circles/services/eventsService';
 import type { Event, EventCursor, EventFormValues, EventPage } from '@/features/circles/types';
 
@@ -82,6 +82,15 @@ export function useEventActions(eventId: string) {
     },
   });
   const update = useMutation({ mutationFn: (values: EventFormValues) => updateEvent(eventId, values), onSuccess });
-  const remove = useMutation({ mutationFn: () => deleteEvent(eventId), onSuccess });
+  // A deleted event leaves the cache instead of being read again (a read that could only fail, with its retry).
+  const remove = useMutation({
+    mutationKey: eventDeletionMutationKey(eventId),
+    mutationFn: () => deleteEvent(eventId),
+    onSuccess: async () => {
+      await queryClient.cancelQueries({ queryKey: eventDetailsQueryKey(eventId) });
+      queryClient.removeQueries({ queryKey: eventDetailsQueryKey(eventId) });
+      await queryClient.invalidateQueries({ queryKey: eventsQueryPrefix() }).catch(() => undefined);
+    },
+  });
   return { attendance, update, remove };
 }

@@ -1,6 +1,6 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutationState, useQuery } from '@tanstack/react-query';
 
-import { eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
+import { eventDeletionMutationKey, eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
 import { loadEventDetails } from '@/features/circles/services/eventsService';
 import { loadEventPage } from '@/features/circles/services/searchEvents';
 import type { EventCursor, EventListMode } from '@/features/circles/types';
@@ -16,10 +16,14 @@ export function useEvents(listMode: EventListMode, search: string, circleId?: st
 }
 
 /** One event; idle while the id is empty. */
+/** One event; once this event has been deleted from here it is not read again (its screen is closing). */
 export function useEvent(eventId: string) {
+  const deleted = useMutationState({
+    filters: { mutationKey: eventDeletionMutationKey(eventId), status: 'success' },
+  }).length > 0;
   return useQuery({
     queryKey: eventDetailsQueryKey(eventId),
     queryFn: () => loadEventDetails(eventId),
-    enabled: eventId !== '',
+    enabled: eventId !== '' && !deleted,
   });
 }
