@@ -13,6 +13,14 @@ import type { ProfileIdentity } from '@/features/profiles/types';
 
 export const PROFILE_IMAGE_QUALITY = 0.82;
 
+export const PICKER_FAILED_MESSAGE = 'Não foi possível abrir a galeria.';
+
+/** A failing picker's own message, or ours when it gives none. */
+export function pickerFailureMessage(failure: unknown): string {
+  const message = failure instanceof Error ? failure.message.trim() : '';
+  return message !== '' ? message : PICKER_FAILED_MESSAGE;
+}
+
 /** Only what the picker actually reported travels: a zero size or an empty type counts as unknown. */
 export function toProfileImageInput(media: PickedMedia): ProfileImageInput {
   const input: ProfileImageInput = { uri: media.uri };
@@ -35,7 +43,14 @@ export function useProfileImageEditing(identity: ProfileIdentity | undefined) {
 
   const choose = async (aspect: [number, number], emptyMessage: string, upload: (input: ProfileImageInput) => void) => {
     setPickerMessage('');
-    const result = await pickCroppedImageFromLibrary({ aspect, quality: PROFILE_IMAGE_QUALITY });
+    let result: Awaited<ReturnType<typeof pickCroppedImageFromLibrary>>;
+    try {
+      result = await pickCroppedImageFromLibrary({ aspect, quality: PROFILE_IMAGE_QUALITY });
+    } catch (failure) {
+      // A device picker can fail (no permission, no gallery app); the person must see it.
+      setPickerMessage(pickerFailureMessage(failure));
+      return;
+    }
     if (result.status === 'canceled') return;
     if (result.status === 'empty') {
       setPickerMessage(emptyMessage);

@@ -40,3 +40,13 @@ describe('applyProfileSupportState', () => {
 it('converts numeric text counters', () => {
   expect(mapProfileStats({ links: '12', connected: 3, supports: '4500' })).toEqual({ links: 12, connected: 3, supports: 4500 });
 });
+
+// A missing or unreadable count reads 0, never "NaN" on the profile.
+it.each([
+  [{ links: 5, connected: 2 }, { links: 5, connected: 2, supports: 0 }],
+  [{}, { links: 0, connected: 0, supports: 0 }],
+  [{ links: null, connected: 'x', supports: '' }, { links: 0, connected: 0, supports: 0 }],
+  [{ links: -3, connected: '7.5', supports: Number.POSITIVE_INFINITY }, { links: 0, connected: 7, supports: 0 }],
+])('reads the counters %j as %j', (row, stats) => {
+  expect(mapProfileStats(row)).toEqual(stats);
+});

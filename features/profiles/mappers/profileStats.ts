@@ -7,11 +7,18 @@ export type ProfileStatsRow = {
   supports?: number | string | null;
 };
 
+/** A count as a whole number; a missing, empty or unreadable one (or a negative one) reads 0, never NaN. */
+function toCount(value: number | string | null | undefined): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const count = Number(value);
+  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+}
+
 export function mapProfileStats(row: ProfileStatsRow): ProfileStats {
   return {
-    links: Number(row.links),
-    connected: Number(row.connected),
-    supports: Number(row.supports),
+    links: toCount(row.links),
+    connected: toCount(row.connected),
+    supports: toCount(row.supports),
   };
 }
 

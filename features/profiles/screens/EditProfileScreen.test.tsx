@@ -190,6 +190,19 @@ describe('EditProfileScreen', () => {
     expect(uploadProfileCover).not.toHaveBeenCalled();
   });
 
+  // A picker that fails on the device shows its message, or a line of ours when it has none.
+  it.each([
+    ['Escolher capa', new Error('Sem acesso à galeria.'), 'Sem acesso à galeria.'],
+    ['Escolher foto', new Error(''), 'Não foi possível abrir a galeria.'],
+    ['Escolher capa', 'falha', 'Não foi possível abrir a galeria.'],
+  ])('%s with a failing picker (%p) shows "%s"', async (button, failure, message) => {
+    await openEditor();
+    picker.mockRejectedValueOnce(failure);
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(uploadProfileCover).not.toHaveBeenCalled();
+  });
+
   it('holds both cover buttons while a cover uploads and leaves the photo buttons usable; a failure shows', async () => {
     let fail: (error: Error) => void = () => undefined;
     jest.mocked(uploadProfileCover).mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));

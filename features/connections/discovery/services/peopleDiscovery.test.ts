@@ -37,10 +37,19 @@ describe('searchOfficialCompanies', () => {
     expect(backend.requestsFor('rpc', 'search_official_companies')[0].body).toEqual({
       search_query: 'loja',
       page_offset: 20,
-      page_size: 20,
+      // One row more than a page shows: that row tells whether another page exists.
+      page_size: 21,
     });
     expect(page.profiles).toHaveLength(20);
     expect(page.nextOffset).toBe(nextOffset);
+  });
+
+  it('pages when the procedure honours the asked size exactly', async () => {
+    // A backend that never returns more than it was asked for.
+    backend.onRpc('search_official_companies', (request) => rows((request.body as { page_size: number }).page_size));
+    const page = await searchOfficialCompanies('loja', 0, backend.client);
+    expect(page.profiles).toHaveLength(20);
+    expect(page.nextOffset).toBe(20);
   });
 
   it('answers one character with nothing and asks no one', async () => {

@@ -27,7 +27,10 @@ function demoPeopleMatching(query: string): ProfileSearchResult[] {
   );
 }
 
-/** Official company profiles, offset-paged: a row beyond the page size tells that another page exists. */
+/**
+ * Official company profiles, offset-paged: one row more than a page is asked for, and that row tells that
+ * another page exists (a procedure that honours the size would otherwise never show a second page).
+ */
 export async function searchOfficialCompanies(
   query: string,
   pageOffset = 0,
@@ -41,7 +44,7 @@ export async function searchOfficialCompanies(
   const { data, error } = await client.rpc('search_official_companies', {
     search_query: trimmed,
     page_offset: pageOffset,
-    page_size: COMPANY_SEARCH_PAGE_SIZE,
+    page_size: COMPANY_SEARCH_PAGE_SIZE + 1,
   });
   if (error) throw new Error(`Não foi possível pesquisar Empresas Oficiais: ${error.message}`);
   const rows = rowsOf<ProfileSearchRow>(data);
