@@ -171,15 +171,27 @@ describe('createPost', () => {
     expect(postDeletes(backend).map(filters)).toEqual([['eq.new-post', `eq.${viewer.id}`]]);
   });
 
-  it('names both failed clean-ups, removal first', async () => {
+  // When the post itself could not be removed the message no longer says it was undone: it may still be up.
+  it('says the post may have stayed published when its removal failed, naming both failed clean-ups', async () => {
     const backend = creationBackend();
     backend.onStorage('POST', 'object/sign/post-media', () => storageError(400, { message: 'assinatura recusada' }));
     backend.onStorage('DELETE', 'object/post-media', () => storageError(500, { message: 'remoção falhou' }));
     backend.onTable('DELETE', 'posts', () => pgError(500, { message: 'exclusão falhou' }));
     const { result } = await create(backend);
     await expect(result).rejects.toThrow(
-      new Error(`${reverted}assinatura recusada. Limpeza pendente: remoção falhou; exclusão falhou`),
+      new Error(
+        'Não foi possível enviar a mídia e a publicação pode ter continuado publicada sem ela: assinatura recusada. ' +
+          'Limpeza pendente: remoção falhou; exclusão falhou',
+      ),
     );
+  });
+
+  it('still says the post was undone when only the file removal failed', async () => {
+    const backend = creationBackend();
+    backend.onStorage('POST', 'object/sign/post-media', () => storageError(400, { message: 'assinatura recusada' }));
+    backend.onStorage('DELETE', 'object/post-media', () => storageError(500, { message: 'remoção falhou' }));
+    const { result } = await create(backend);
+    await expect(result).rejects.toThrow(new Error(`${reverted}assinatura recusada. Limpeza pendente: remoção falhou`));
   });
 
   it('builds a demo post with the picked file as its media and uploads nothing', async () => {

@@ -58,13 +58,17 @@ async function insertPostRow(input: CreatePostInput, user: SessionUser, client: 
 }
 
 /** Removes what a failed media upload left behind; gives the messages of the clean-up steps that failed. */
+/** What undoing a half-made post left behind: the failures to report, and whether the post itself is gone. */
+type UndoOutcome = { pending: string[]; postRemoved: boolean };
+
 async function undoCreation(
   postId: string,
   storagePath: string | undefined,
   user: SessionUser,
   client: BackendClient,
-): Promise<string[]> {
+): Promise<UndoOutcome> {
   const pending: string[] = [];
+  let postRemoved = false;
   if (storagePath !== undefined) {
     try {
       const { error } = await client.storage.from(POST_MEDIA_BUCKET).remove([storagePath]);
@@ -76,10 +80,11 @@ async function undoCreation(
   try {
     const { error } = await client.from('posts').delete().eq('id', postId).eq('author_id', user.id);
     if (error) pending.push(error.message);
+    else postRemoved = true;
   } catch (failure) {
     pending.push(getOperationErrorMessage(failure));
   }
-  return pending;
+  return { pending, postRemoved };
 }
 
 async function uploadPostMedia(
@@ -119,11 +124,13 @@ async function uploadPostMedia(
     if (signed.error) throw signed.error;
     return buildMediaItem(reservation.id, media.kind, signed.data.signedUrl, media.width, media.height);
   } catch (failure) {
-    const pending = await undoCreation(postId, storagePath, user, client);
+    const { pending, postRemoved } = await undoCreation(postId, storagePath, user, client);
     const cleanup = pending.length > 0 ? `. Limpeza pendente: ${pending.join('; ')}` : '';
-    throw new Error(
-      `Não foi possível enviar a mídia. A publicação foi revertida: ${getOperationErrorMessage(failure)}${cleanup}`,
-    );
+    // Say "revertida" only when the post is really gone; otherwise it may be up without its media.
+    const outcome = postRemoved
+      ? 'Não foi possível enviar a mídia. A publicação foi revertida'
+      : 'Não foi possível enviar a mídia e a publicação pode ter continuado publicada sem ela';
+    throw new Error(`${outcome}: ${getOperationErrorMessage(failure)}${cleanup}`);
   }
 }
 
