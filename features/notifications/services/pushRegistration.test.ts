@@ -136,12 +136,18 @@ describe('registerPushNotifications', () => {
     await expect(registerPushNotifications('u1')).rejects.toThrow('FIS_AUTH_ERROR');
   });
 
-  it('does nothing in demo mode', async () => {
+  // Demo mode comes first: a browser build in demo mode answers like a phone in demo mode, with no error.
+  it.each([
+    ['on a phone', null],
+    ['in a browser', 'Só no aplicativo para celular.'],
+  ])('does nothing in demo mode %s', async (_case, unavailable) => {
+    adapter.pushUnavailableReason.mockReturnValue(unavailable);
     enterDemoModeForSharedClient();
     await expect(registerPushNotifications('u1')).resolves.toEqual({ enabled: false, reason: 'Modo demonstração' });
     for (const step of [adapter.isPhysicalDevice, adapter.getNotificationPermission, adapter.setNotificationChannel, adapter.getPushToken]) {
       expect(step).not.toHaveBeenCalled();
     }
     expect(await AsyncStorage.getItem(PUSH_DEVICE_ID_KEY)).toBeNull();
+    adapter.pushUnavailableReason.mockReturnValue(null);
   });
 });

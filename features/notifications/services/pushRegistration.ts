@@ -43,11 +43,12 @@ export const PUSH_CHANNELS: readonly PushChannel[] = Object.freeze([
  * steps did (a granted permission, the channels, a made device id) in place; nothing is retried.
  */
 export async function registerPushNotifications(userId: string): Promise<PushRegistrationResult> {
-  // A browser build never registers, demo or not: say so instead of quietly doing nothing.
-  const unavailable = pushUnavailableReason();
-  if (unavailable !== null) throw new Error(unavailable);
+  // Demo mode registers nothing and shows nothing, on every platform, before any platform check.
   const client = supabase;
   if (env.isDemoMode || client === null) return { enabled: false, reason: PUSH_DEMO_REASON };
+  // A browser build never registers: say so instead of quietly doing nothing.
+  const unavailable = pushUnavailableReason();
+  if (unavailable !== null) throw new Error(unavailable);
   if (!isPhysicalDevice()) throw new Error(PUSH_EMULATOR_MESSAGE);
 
   let permission = await getNotificationPermission();
