@@ -5,7 +5,7 @@ import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { setWelcomeNotice, useWelcomeNotice } from '@/features/accounts/services/welcomeNotice';
 
-/** The front door for anyone not signed in; it looks the same whoever reaches it. */
+/** The front door for anyone not signed in; the same for everyone, apart from a notice left for the next visit. */
 export default function WelcomeScreen() {
   const styles = useThemeStyles(createStyles);
   const router = useRouter();
