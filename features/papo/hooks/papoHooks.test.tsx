@@ -7,14 +7,16 @@ import { useIncomingPapoCall } from '@/features/papo/hooks/useIncomingPapoCall';
 import { usePapoCall } from '@/features/papo/hooks/usePapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
 import { usePapoMessages } from '@/features/papo/hooks/usePapoMessages';
-import { useSendPapoMessage } from '@/features/papo/hooks/usePapoMutations';
+import { deleteTemporaryCopy } from '@/core/platform/temporaryFiles';
+import { useSendPapoAttachment, useSendPapoMessage } from '@/features/papo/hooks/usePapoMutations';
 import { usePapos } from '@/features/papo/hooks/usePapos';
-import { json, type TestBackend } from '@/test/backend';
+import { json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+jest.mock('@/core/platform/temporaryFiles', () => ({ deleteTemporaryCopy: jest.fn() }));
 
 const person = (id: string): SessionUser => ({ id, name: 'Ana', email: 'ana@example.test', username: 'ana', onboardingCompleted: true });
 
@@ -126,6 +128,17 @@ describe('an open conversation', () => {
       await hooks.result.current.send.mutateAsync({ body: 'Oi' });
       expect([reads('conversations'), reads('messages')]).toEqual([before[0] + 2, before[1] + 1]);
     });
+  });
+
+  it('deletes the sender\'s picked copy once an attachment send settles, sent or refused', async () => {
+    backend.onRpc('reserve_papo_attachment', () => pgError(400, { message: 'tipo' }));
+    const realFetch = global.fetch;
+    global.fetch = (async () => new Response(new Uint8Array([1]))) as typeof fetch;
+    const { result } = renderHook(() => useSendPapoAttachment('c1'), { wrapper });
+    const input = { uri: 'file:///cache/ImagePicker/p.jpg', kind: 'image', mimeType: 'image/jpeg' } as const;
+    await act(() => expect(result.current.mutateAsync(input)).rejects.toThrow('Não foi possível preparar o anexo: tipo'));
+    global.fetch = realFetch;
+    expect(deleteTemporaryCopy).toHaveBeenCalledWith('file:///cache/ImagePicker/p.jpg');
   });
 
   it('refuses a send without a person and calls nothing', async () => {

@@ -1,5 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { env } from '@/core/env';
+import { deleteTemporaryCopy } from '@/core/platform/temporaryFiles';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { papoMessagesQueryKey, paposQueryPrefix } from '@/features/papo/hooks/queryKeys';
 import { createGroupPapo, openCirclePapo, startDirectPapo } from '@/features/papo/services/conversations';
@@ -54,7 +56,15 @@ export function useSendPapoMessage(conversationId: string) {
 export function useSendPapoAttachment(conversationId: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: PapoAttachmentInput) => sendPapoAttachment(conversationId, input),
+    mutationFn: async (input: PapoAttachmentInput) => {
+      try {
+        await sendPapoAttachment(conversationId, input);
+      } finally {
+        // The picked or recorded copy is the app's own; once sent (or refused), the device keeps none of it.
+        // The demo shows the sent file from that very copy, so it stays there.
+        if (!env.isDemoMode) deleteTemporaryCopy(input.uri);
+      }
+    },
     onSuccess: () => queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey(conversationId) }),
   });
 }
