@@ -2,6 +2,8 @@ import { loadModuleSync } from '@expo/require-utils';
 import type { ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
+import type { AndroidCallManifestOptions } from './plugins/withAndroidCallManifest';
+
 // Node cannot require a TypeScript file by itself here; the loader that reads this very file can.
 const { parsePublicEnvironment } = loadModuleSync(path.join(__dirname, 'core', 'envRules.ts')) as typeof import('./core/envRules');
 
@@ -18,6 +20,50 @@ parsePublicEnvironment({
 // The push project id is a deployment setting, so it comes from the build environment too.
 const easProjectId = process.env.EAS_PROJECT_ID?.trim() || undefined;
 
+// Every permission the Android app holds, with why (the libraries' own included). CI's manifest check fails on a
+// permission of the built manifest that is not here.
+const ANDROID_PERMISSIONS: Record<string, string> = {
+  'android.permission.INTERNET': 'Backend, pictures and calls.',
+  'android.permission.ACCESS_NETWORK_STATE': 'Tells offline from a failed request, and lets calls reconnect.',
+  'android.permission.ACCESS_WIFI_STATE': 'The network-state library reads the Wi-Fi connection with it.',
+  'android.permission.CAMERA': 'QR codes, moments, photos and video calls.',
+  'android.permission.RECORD_AUDIO': 'Calls and voice messages.',
+  'android.permission.MODIFY_AUDIO_SETTINGS': 'Routes call audio between earpiece, speaker and headset.',
+  'android.permission.ACCESS_FINE_LOCATION': 'Sharing where you are in a Papo, only while the app is open.',
+  'android.permission.ACCESS_COARSE_LOCATION': 'Android asks for it with the precise one; the person may grant only this.',
+  'android.permission.POST_NOTIFICATIONS': 'Push notifications and the incoming-call notice (Android 13+).',
+  'android.permission.VIBRATE': 'Notifications and incoming calls vibrate.',
+  'android.permission.WAKE_LOCK': 'Keeps the screen and CPU up during a call and while a push is handled.',
+  'android.permission.READ_EXTERNAL_STORAGE': 'Picking photos on Android 12 and earlier (maxSdkVersion 32).',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'The photo picker\'s files on Android 12 and earlier (maxSdkVersion 32).',
+  'android.permission.FOREGROUND_SERVICE': 'The call service stays in the foreground for the length of a call.',
+  'android.permission.FOREGROUND_SERVICE_PHONE_CALL': 'The call service\'s phoneCall type (Android 14+ refuses it otherwise).',
+  'android.permission.FOREGROUND_SERVICE_MICROPHONE': 'The call keeps its microphone with the app in the background.',
+  'android.permission.MANAGE_OWN_CALLS': 'The phoneCall service type needs it, and the system call screen.',
+  'android.permission.READ_PHONE_STATE': 'The call library checks for a phone call already going on (and registers below Android 11).',
+  'android.permission.READ_PHONE_NUMBERS': 'The call library asks for it before it registers the calling account (Android 11+).',
+  'android.permission.CALL_PHONE': 'The call library asks for it before it registers the calling account.',
+  'android.permission.BLUETOOTH': 'Call audio on a Bluetooth headset, Android 11 and earlier.',
+  'android.permission.BLUETOOTH_CONNECT': 'Call audio on a Bluetooth headset, Android 12+ (asked when a call starts).',
+};
+
+// Permissions that plugins and libraries bring and nothing in the app uses.
+const BLOCKED_ANDROID_PERMISSIONS: Record<string, string> = {
+  'android.permission.SYSTEM_ALERT_WINDOW': 'The system draws the call screen; the app never draws over others.',
+  'android.permission.BLUETOOTH_ADMIN': 'No Bluetooth scanning or pairing; routing needs only BLUETOOTH.',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'No scheduled notifications or background tasks to restore after a restart.',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'Voice messages do not play in the background.',
+  'android.permission.BIND_TELECOM_CONNECTION_SERVICE': 'Held by the system only; it guards the call service, the app needs none.',
+};
+
+const ANDROID_MANIFEST_RULES: AndroidCallManifestOptions = {
+  permissionReasons: ANDROID_PERMISSIONS,
+  removedServices: {
+    'expo.modules.location.services.LocationTaskService': 'Location is read only while the app is open.',
+    'com.oney.WebRTCModule.MediaProjectionService': 'No screen sharing in calls.',
+  },
+};
+
 const config: ExpoConfig = {
   name: 'ZUNTA',
   slug: 'zunta',
@@ -30,7 +76,8 @@ const config: ExpoConfig = {
   android: {
     package: 'app.zunta.android',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#000000' },
-    permissions: ['CAMERA', 'RECORD_AUDIO', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    permissions: Object.keys(ANDROID_PERMISSIONS),
+    blockedPermissions: Object.keys(BLOCKED_ANDROID_PERMISSIONS),
   },
   web: {
     output: 'static',
@@ -62,13 +109,17 @@ const config: ExpoConfig = {
         cameraPermission: 'Permitir que a ZUNTA use a câmera para fotos e vídeos.',
       },
     ],
-    ['expo-audio', { microphonePermission: 'Permitir que a ZUNTA use o microfone para mensagens de áudio.' }],
+    [
+      'expo-audio',
+      { microphonePermission: 'Permitir que a ZUNTA use o microfone para mensagens de áudio.', enableBackgroundPlayback: false },
+    ],
     ['expo-notifications', { defaultChannel: 'default' }],
     'expo-video',
     'expo-document-picker',
     '@livekit/react-native-expo-plugin',
     '@config-plugins/react-native-webrtc',
     '@config-plugins/react-native-callkeep',
+    ['./plugins/withAndroidCallManifest', ANDROID_MANIFEST_RULES],
   ],
   experiments: { typedRoutes: false },
   extra: {

@@ -1,14 +1,17 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { env } from '@/core/env';
+import { requestCallBluetoothPermission } from '@/core/platform/callPermissions';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { CallRoomConnection, startCallAudioSession, stopCallAudioSession } from '@/features/papo/calls/callRoom';
-import { CallContent } from '@/features/papo/components/CallContent';
+import { loadCallRoom } from '@/features/papo/calls/loadCallRoom';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { useLiveKitCall } from '@/features/papo/hooks/useLiveKitCall';
 import type { LiveKitCredentials, PapoCall } from '@/features/papo/types';
+
+// LiveKit stays out of the app's start: the room is fetched when a call is accepted.
+const JoinedCallRoom = lazy(() => loadCallRoom().then((room) => ({ default: room.JoinedCallRoom })));
 
 type Props = { call: PapoCall; onEnd: () => void; ending: boolean };
 
@@ -43,12 +46,17 @@ export function PapoLiveCallRoom({ call, onEnd, ending }: Props) {
   }, [connected, isError, refetch]);
 
   // The audio session starts with the room, before the credentials arrive, so the call is heard at once, and it
-  // stops whenever the room goes away, after the start has settled so a late start cannot outlive the call.
+  // stops whenever the room goes away, after the start has settled so a late start cannot outlive the call. The
+  // Bluetooth prompt comes first, so a headset is found from the start (a refusal keeps the phone's own audio).
   useEffect(() => {
     if (env.isDemoMode || !accepted) return undefined;
-    const started = startCallAudioSession().catch(() => undefined);
+    const room = requestCallBluetoothPermission().then(() => loadCallRoom());
+    const started = room.then((loaded) => loaded.startCallAudioSession()).catch(() => undefined);
     return () => {
-      void started.then(() => stopCallAudioSession()).catch(() => undefined);
+      void started
+        .then(() => room)
+        .then((loaded) => loaded.stopCallAudioSession())
+        .catch(() => undefined);
     };
   }, [accepted]);
 
@@ -69,17 +77,20 @@ export function PapoLiveCallRoom({ call, onEnd, ending }: Props) {
       </ZuntaCard>
     );
   }
+  const connecting = <Text style={styles.text}>Conectando à chamada…</Text>;
   if (connected) {
     return (
-      <CallRoomConnection
-        key={joined.at}
-        serverUrl={joined.with.serverUrl}
-        token={joined.with.token}
-        kind={call.kind}
-        onDisconnected={reconnect}
-      >
-        <CallContent kind={call.kind} onEnd={onEnd} ending={ending} />
-      </CallRoomConnection>
+      <Suspense fallback={connecting}>
+        <JoinedCallRoom
+          key={joined.at}
+          serverUrl={joined.with.serverUrl}
+          token={joined.with.token}
+          kind={call.kind}
+          onDisconnected={reconnect}
+          onEnd={onEnd}
+          ending={ending}
+        />
+      </Suspense>
     );
   }
   if (isError && !credentials.isFetching) {
@@ -92,7 +103,7 @@ export function PapoLiveCallRoom({ call, onEnd, ending }: Props) {
       </ZuntaCard>
     );
   }
-  if (credentials.isPending || credentials.isFetching) return <Text style={styles.text}>Conectando à chamada…</Text>;
+  if (credentials.isPending || credentials.isFetching) return connecting;
   return null;
 }
 

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { NativeModules, Text } from 'react-native';
 
@@ -108,15 +108,14 @@ describe('call room', () => {
     backend.onFunction('livekit-token', () => ({ serverUrl: 'wss://calls.example.test', token: 'room-token' }));
     const view = renderWithCache(<PapoLiveCallRoom call={call({ kind: 'video' })} onEnd={jest.fn()} ending={false} />);
     expect(screen.getByText('Conectando à chamada…')).toBeTruthy();
-    expect(audio.startAudioSession).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(audio.startAudioSession).toHaveBeenCalledTimes(1));
     await screen.findByRole('header', { name: 'Chamada de vídeo · 1 participante' });
     expect(mockJoined.at(-1)).toMatchObject({ serverUrl: 'wss://calls.example.test', token: 'room-token', kind: 'video' });
     const request = backend.requestsFor('functions', 'livekit-token')[0];
     expect(request.body).toEqual({ callId: 'k1' });
     expect(request.headers.authorization).toMatch(/^Bearer ey/);
     view.unmount();
-    await act(async () => undefined);
-    expect(audio.stopAudioSession).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(audio.stopAudioSession).toHaveBeenCalledTimes(1));
   });
 
   it('shows the failure after one more try, with a retry and a way to end the call', async () => {
@@ -164,8 +163,7 @@ describe('call room', () => {
     expect([mockConnections, mockLeft]).toEqual([['t1'], []]);
     expect(audio.stopAudioSession).not.toHaveBeenCalled();
     view.unmount();
-    await act(async () => undefined);
-    expect(audio.stopAudioSession).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(audio.stopAudioSession).toHaveBeenCalledTimes(1));
   });
 
   it('shows a failure only once the room itself lost its connection, and joins again with new credentials', async () => {
