@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { supabase } from '@/core/supabase';
+import { useSessionStore } from '@/core/session/sessionStore';
 import { memoriesQueryKey, momentsQueryKey } from '@/features/moments/hooks/momentQueryKeys';
 import { loadMemories, loadMoments, subscribeToMoments } from '@/features/moments/services/momentsService';
 
@@ -29,5 +30,6 @@ export function useMoments() {
 }
 
 export function useMemories() {
-  return useQuery({ queryKey: memoriesQueryKey(), queryFn: () => loadMemories() });
+  const viewerId = useSessionStore((state) => state.user?.id);
+  return useQuery({ queryKey: memoriesQueryKey(), queryFn: () => loadMemories(viewerId) });
 }

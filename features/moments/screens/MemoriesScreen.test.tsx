@@ -9,6 +9,7 @@ import {
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
+import { signInAs, testViewer } from '@/test/screens/renderWithApp';
 import MemoriesScreen from '@/features/moments/screens/MemoriesScreen';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
@@ -16,7 +17,9 @@ jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockShared
 
 let queryClient: QueryClient;
 
+// The memories are read for the signed-in person only.
 function renderScreen() {
+  signInAs(testViewer);
   return render(<MemoriesScreen />, { wrapper: wrapperFor(queryClient) });
 }
 

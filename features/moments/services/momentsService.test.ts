@@ -343,7 +343,7 @@ describe('memories', () => {
       { id: 'e1', title: 'Viagem', memory_date: '2025-03-01', source: momentRow('m1') },
     ]);
     signPaths(backend, ['f1/m1.jpg']);
-    const memories = await loadMemories(backend.client);
+    const memories = await loadMemories(VIEWER.id, backend.client);
     expect(memories).toEqual([
       {
         id: 'e2',
@@ -355,6 +355,9 @@ describe('memories', () => {
     const read = backend.requestsFor('rest', 'memories')[0].query;
     expect(read.get('order')).toBe('memory_date.desc');
     expect(read.get('limit')).toBe('100');
+    // Only the signed-in person's memories: those of their own moments, through an inner embed of the source.
+    expect(read.get('select')).toContain('source:moments!memories_source_moment_id_fkey!inner(');
+    expect(read.get('source.owner_id')).toBe(`eq.${VIEWER.id}`);
   });
 
   it.each([

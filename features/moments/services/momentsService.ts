@@ -32,8 +32,9 @@ const MOMENT_SELECT =
   'owner:profiles!moments_owner_id_fkey(display_name, avatar_url), ' +
   'poll:moment_polls(question, options:moment_poll_options(id, label, position, votes:moment_poll_votes(voter_id)))';
 
+// The source is an inner embed so the memories can be filtered on its owner (only one's own moments are saved).
 const MEMORY_SELECT =
-  'id, title, memory_date, source:moments!memories_source_moment_id_fkey(id, owner_id, kind, visibility, caption, ' +
+  'id, title, memory_date, source:moments!memories_source_moment_id_fkey!inner(id, owner_id, kind, visibility, caption, ' +
   'storage_path, created_at, expires_at, owner:profiles!moments_owner_id_fkey(display_name))';
 
 type ErrorLike = { message?: string } | null | undefined;
@@ -227,13 +228,21 @@ export async function deleteOwnMoment(momentId: string, client: BackendClient | 
   }
 }
 
-/** The signed-in person's memories, newest `memory_date` first; the backend returns only their own. */
-export async function loadMemories(client: BackendClient | null = supabase): Promise<Memory[]> {
+/**
+ * The signed-in person's memories, newest `memory_date` first. Filtered on the person's id besides the row
+ * rules, which a moderator's or administrator's role may widen; without a person there are none.
+ */
+export async function loadMemories(
+  viewerId: string | undefined = undefined,
+  client: BackendClient | null = supabase,
+): Promise<Memory[]> {
   if (usesDemoPath(client)) return demoMemoriesNow();
+  if (!viewerId) return [];
 
   const { data, error } = await client
     .from('memories')
     .select(MEMORY_SELECT)
+    .eq('source.owner_id', viewerId)
     .order('memory_date', { ascending: false })
     .limit(MEMORIES_LIMIT);
   if (error) throw failure('Não foi possível carregar as Memórias', error);

@@ -33,9 +33,10 @@ function renderWithCache<P, T>(hook: (props: P) => T, options?: { initialProps: 
 }
 
 it('keys the families as the other screens expect', () => {
-  expect([blockedProfilesQueryKey(), safetyCenterQueryKey(), moderationQueueQueryKey()]).toEqual([
+  expect([blockedProfilesQueryKey(), safetyCenterQueryKey('u1'), moderationQueueQueryKey()]).toEqual([
     ['profiles', 'blocked'],
-    ['safety-center', 'supabase'],
+    // The own safety centre is one person's.
+    ['safety-center', 'supabase', 'u1'],
     ['moderation-queue', 'supabase'],
   ]);
 });

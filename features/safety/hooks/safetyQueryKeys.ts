@@ -5,8 +5,9 @@ export function blockedProfilesQueryKey() {
   return ['profiles', 'blocked'] as const;
 }
 
-export function safetyCenterQueryKey() {
-  return ['safety-center', getDataMode()] as const;
+/** One person's own safety centre; the id keeps another account's rows out of the entry. */
+export function safetyCenterQueryKey(userId?: string) {
+  return ['safety-center', getDataMode(), userId] as const;
 }
 
 export function moderationQueueQueryKey() {

@@ -1,8 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { useSessionStore } from '@/core/session/sessionStore';
 import { safetyCenterQueryKey } from '@/features/safety/hooks/safetyQueryKeys';
 import { loadOwnSafetyCenter } from '@/features/safety/services/safetyCenter';
 
+/** Waits for a signed-in person: the lists are filtered on their id. */
 export function useOwnSafetyCenter() {
-  return useQuery({ queryKey: safetyCenterQueryKey(), queryFn: () => loadOwnSafetyCenter() });
+  const userId = useSessionStore((state) => state.user?.id);
+  return useQuery({
+    queryKey: safetyCenterQueryKey(userId),
+    queryFn: () => loadOwnSafetyCenter(userId ?? ''),
+    enabled: userId !== undefined,
+  });
 }

@@ -59,19 +59,25 @@ function mapSecurityEvent(row: Record<string, unknown>): AccountSecurityEvent {
  * The account's standing, its sent reports and its security history. The three reads run together and the
  * whole load fails on the first error in that order, so the screen never shows a partial picture.
  */
-export async function loadOwnSafetyCenter(client: BackendClient | null = supabase): Promise<OwnSafetyCenter> {
+export async function loadOwnSafetyCenter(
+  profileId: string,
+  client: BackendClient | null = supabase,
+): Promise<OwnSafetyCenter> {
   if (usesDemoPath(client)) return { status: 'active', reports: [], events: [] };
 
-  // Row security leaves only the person's own reports and events.
+  // Filtered on the person's id besides the row rules: a moderator may read everyone's reports, and "Suas
+  // denúncias" must still list only their own.
   const [status, reports, events] = await Promise.all([
     client.rpc('get_own_safety_status'),
     client
       .from('reports')
       .select('id, target_kind, reason, status, created_at')
+      .eq('reporter_id', profileId)
       .order('created_at', { ascending: false }),
     client
       .from('account_security_events')
       .select('id, event_kind, created_at')
+      .eq('profile_id', profileId)
       .order('created_at', { ascending: false })
       .limit(SAFETY_EVENTS_LIMIT),
   ]);

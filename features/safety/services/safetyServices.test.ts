@@ -46,7 +46,7 @@ describe('loadOwnSafetyCenter', () => {
 
   it('reads the three sources side by side: all reports, the newest 50 events', async () => {
     scriptAll();
-    await expect(loadOwnSafetyCenter(backend.client)).resolves.toEqual({
+    await expect(loadOwnSafetyCenter('me', backend.client)).resolves.toEqual({
       status: 'restricted',
       reports: [{ id: '7', targetKind: 'post', reason: 'Spam', status: 'in_review', createdAt: '2030-01-02T10:00:00Z' }],
       events: [{ id: 'e1', kind: 'password_changed', createdAt: '2030-01-01T09:00:00Z' }],
@@ -58,6 +58,9 @@ describe('loadOwnSafetyCenter', () => {
     const [events] = backend.requestsFor('rest', 'account_security_events');
     expect(events.query.get('order')).toBe('created_at.desc');
     expect(events.query.get('limit')).toBe('50');
+    // Only the signed-in person's rows, even for a moderator whose row rules let them read everyone's.
+    expect(reports.query.get('reporter_id')).toBe('eq.me');
+    expect(events.query.get('profile_id')).toBe('eq.me');
   });
 
   it.each([
@@ -71,12 +74,12 @@ describe('loadOwnSafetyCenter', () => {
     if (failing.includes('events')) {
       backend.onTable('GET', 'account_security_events', () => pgError(500, { message: 'events down' }));
     }
-    await expect(loadOwnSafetyCenter(backend.client)).rejects.toThrow(message);
+    await expect(loadOwnSafetyCenter('me', backend.client)).rejects.toThrow(message);
   });
 
   it('answers a clean account in demo mode', async () => {
     enterDemoModeForSharedClient();
-    await expect(loadOwnSafetyCenter(backend.client)).resolves.toEqual({ status: 'active', reports: [], events: [] });
+    await expect(loadOwnSafetyCenter('me', backend.client)).resolves.toEqual({ status: 'active', reports: [], events: [] });
     expect(backend.requests).toHaveLength(0);
   });
 
