@@ -11,7 +11,7 @@ export function useNotifications(query: NotificationQuery) {
   const userId = useSessionStore((state) => state.user?.id);
   return useInfiniteQuery({
     queryKey: notificationsQueryKey(userId, query),
-    queryFn: ({ pageParam }) => loadNotificationsPage(query, pageParam),
+    queryFn: ({ pageParam }) => loadNotificationsPage(userId ?? '', query, pageParam),
     initialPageParam: undefined as NotificationCursor | undefined,
     getNextPageParam: (lastPage) => lastPage.nextCursor,
     enabled: Boolean(userId),

@@ -10,7 +10,7 @@ export function useUnreadNotificationsCount() {
   const userId = useSessionStore((state) => state.user?.id);
   return useQuery({
     queryKey: unreadNotificationsQueryKey(userId),
-    queryFn: () => loadUnreadNotificationsCount(),
+    queryFn: () => loadUnreadNotificationsCount(userId ?? ''),
     enabled: Boolean(userId),
     refetchInterval: NOTIFICATIONS_POLL_INTERVAL,
   });

@@ -94,7 +94,7 @@ describe('notifications screen (demo)', () => {
     fireEvent(screen.getByLabelText('Exibir somente notificações não lidas'), 'valueChange', true);
     expect(await screen.findByText('Tudo em dia')).toBeTruthy();
     expect(screen.getByText('Nenhuma notificação corresponde aos filtros atuais.')).toBeTruthy();
-    expect(loadNotificationsPage).toHaveBeenLastCalledWith({ category: 'system', unreadOnly: true }, undefined);
+    expect(loadNotificationsPage).toHaveBeenLastCalledWith(expect.any(String), { category: 'system', unreadOnly: true }, undefined);
   });
 
   it('marks all of the selected category read, whatever the unread switch says', async () => {

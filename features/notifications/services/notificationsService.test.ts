@@ -49,7 +49,7 @@ afterEach(() => resetSharedClient());
 describe('loadNotificationsPage', () => {
   it('asks for one look-ahead row of visible notifications, newest first, with their actors', async () => {
     backend.onTable('GET', 'notifications', () => []);
-    await loadNotificationsPage(ALL, undefined, backend.client);
+    await loadNotificationsPage('u1', ALL, undefined, backend.client);
     const [request] = backend.requestsFor('rest', 'notifications');
     expect(request.query.get('select')).toBe(
       'id,kind,category,actor_id,post_id,comment_id,link_id,payload,read_at,created_at,actor:profiles!notifications_actor_id_fkey(display_name,username,avatar_url)',
@@ -57,14 +57,15 @@ describe('loadNotificationsPage', () => {
     expect(request.query.get('visible_in_app')).toBe('eq.true');
     expect(request.query.get('order')).toBe('created_at.desc,id.desc');
     expect(request.query.get('limit')).toBe('21');
-    // "all" filters nothing, and no recipient is named: row security gives the person's own rows.
-    expect(['category', 'read_at', 'or', 'recipient_id'].filter((name) => request.query.has(name))).toEqual([]);
+    // "all" filters no category or state; the recipient is always named, beside the backend's row rules.
+    expect(['category', 'read_at', 'or'].filter((name) => request.query.has(name))).toEqual([]);
+    expect(request.query.get('recipient_id')).toBe('eq.u1');
   });
 
   it('filters by category, by unread state and continues after a cursor', async () => {
     backend.onTable('GET', 'notifications', () => []);
     const cursor = { createdAt: '2026-07-01T10:40:00+00:00', id: 'n19' };
-    await loadNotificationsPage({ category: 'papo', unreadOnly: true }, cursor, backend.client);
+    await loadNotificationsPage('u1', { category: 'papo', unreadOnly: true }, cursor, backend.client);
     const [request] = backend.requestsFor('rest', 'notifications');
     expect(request.query.get('category')).toBe('eq.papo');
     expect(request.query.get('read_at')).toBe('is.null');
@@ -79,14 +80,14 @@ describe('loadNotificationsPage', () => {
     [0, false],
   ])('with %i rows gives at most 20 items and a cursor only when more came: %s', async (count, hasMore) => {
     backend.onTable('GET', 'notifications', () => rows(count));
-    const page = await loadNotificationsPage(ALL, undefined, backend.client);
+    const page = await loadNotificationsPage('u1', ALL, undefined, backend.client);
     expect(page.notifications).toHaveLength(Math.min(count, NOTIFICATIONS_PAGE_SIZE));
     expect(page.nextCursor).toEqual(hasMore ? { createdAt: rows(20)[19].created_at, id: 'n19' } : undefined);
   });
 
   it('treats a null body as no rows', async () => {
     backend.onTable('GET', 'notifications', () => json(null));
-    expect(await loadNotificationsPage(ALL, undefined, backend.client)).toEqual({ notifications: [] });
+    expect(await loadNotificationsPage('u1', ALL, undefined, backend.client)).toEqual({ notifications: [] });
   });
 });
 
@@ -158,7 +159,7 @@ describe('mapNotification', () => {
 describe('counting and marking', () => {
   it('counts unread visible notifications without moving rows', async () => {
     backend.onTable('HEAD', 'notifications', () => json([], { count: 7 }));
-    expect(await loadUnreadNotificationsCount(backend.client)).toBe(7);
+    expect(await loadUnreadNotificationsCount('u1', backend.client)).toBe(7);
     const [request] = backend.requestsFor('rest', 'notifications');
     expect(request.method).toBe('HEAD');
     expect(request.headers.prefer).toContain('count=exact');
@@ -211,7 +212,8 @@ describe('preferences', () => {
     expect(Object.values(await loadNotificationPreferences('u1', backend.client))).toEqual(Array(9).fill(true));
   });
 
-  it('upserts one row keyed by the table and gives back what it received', async () => {
+  // The conflict target is named: where `profile_id` is unique but not the key, a second save updates the row.
+  it('upserts one row per person on profile_id and gives back what it received', async () => {
     backend.onTable('POST', 'notification_preferences', () => undefined);
     const preferences: NotificationPreferences = {
       inAppInteractions: true,
@@ -228,15 +230,15 @@ describe('preferences', () => {
     const [request] = backend.requestsFor('rest', 'notification_preferences');
     expect(request.body).toEqual(stored);
     expect(request.headers.prefer).toContain('resolution=merge-duplicates');
-    expect(request.query.has('on_conflict')).toBe(false);
+    expect(request.query.get('on_conflict')).toBe('profile_id');
   });
 });
 
 describe('backend errors', () => {
   const failing = pgError(400, { message: 'permission denied' });
   it.each<[string, () => Promise<unknown>, string]>([
-    ['the page', () => loadNotificationsPage(ALL, undefined, backend.client), 'Não foi possível carregar as notificações: '],
-    ['the count', () => loadUnreadNotificationsCount(backend.client), 'Não foi possível contar as notificações: '],
+    ['the page', () => loadNotificationsPage('u1', ALL, undefined, backend.client), 'Não foi possível carregar as notificações: '],
+    ['the count', () => loadUnreadNotificationsCount('u1', backend.client), 'Não foi possível contar as notificações: '],
     ['one mark', () => markNotificationRead('n1', backend.client), 'Não foi possível marcar como lida: '],
     ['all marks', () => markAllNotificationsRead('all', backend.client), 'Não foi possível marcar todas como lidas: '],
     ['the preferences', () => loadNotificationPreferences('u1', backend.client), 'Não foi possível carregar as preferências: '],
@@ -254,21 +256,21 @@ describe('backend errors', () => {
 
 describe('demo mode', () => {
   const ids = async (query = ALL, cursor?: { createdAt: string; id: string }) =>
-    (await loadNotificationsPage(query, cursor, null)).notifications.map((item) => item.id);
+    (await loadNotificationsPage('u1', query, cursor, null)).notifications.map((item) => item.id);
   const storedMarks = async () => JSON.parse((await AsyncStorage.getItem(DEMO_NOTIFICATIONS_READ_AT_KEY)) ?? '{}');
 
   it('starts with two unread of three, and marking all keeps the count at 0 in storage', async () => {
     expect(await ids()).toEqual(['demo-notification-link', 'demo-notification-comment', 'demo-notification-system']);
-    expect(await loadUnreadNotificationsCount(null)).toBe(2);
+    expect(await loadUnreadNotificationsCount('u1', null)).toBe(2);
     expect(await markAllNotificationsRead('all', null)).toBe(3);
     expect(Object.keys(await storedMarks())).toHaveLength(3);
-    expect(await loadUnreadNotificationsCount(null)).toBe(0);
+    expect(await loadUnreadNotificationsCount('u1', null)).toBe(0);
     expect(backend.requests).toEqual([]);
   });
 
   it('lets a mark override the notification\'s own read time and filters by category and state', async () => {
     const readAt = await markNotificationRead('demo-notification-comment', null);
-    const page = await loadNotificationsPage({ category: 'interaction', unreadOnly: false }, undefined, null);
+    const page = await loadNotificationsPage('u1', { category: 'interaction', unreadOnly: false }, undefined, null);
     expect(page.notifications).toEqual([expect.objectContaining({ id: 'demo-notification-comment', readAt })]);
     expect(await ids({ category: 'all', unreadOnly: true })).toEqual(['demo-notification-link']);
     expect(await ids({ category: 'system', unreadOnly: true })).toEqual([]);
@@ -293,8 +295,8 @@ describe('demo mode', () => {
     ['{broken', 'Não foi possível ler o estado das notificações de demonstração.'],
   ])('refuses stored marks %s', async (stored, message) => {
     await AsyncStorage.setItem(DEMO_NOTIFICATIONS_READ_AT_KEY, stored);
-    await expect(loadNotificationsPage(ALL, undefined, null)).rejects.toThrow(message);
-    await expect(loadUnreadNotificationsCount(null)).rejects.toThrow(message);
+    await expect(loadNotificationsPage('u1', ALL, undefined, null)).rejects.toThrow(message);
+    await expect(loadUnreadNotificationsCount('u1', null)).rejects.toThrow(message);
     await expect(markNotificationRead('demo-notification-link', null)).rejects.toThrow(message);
     await expect(markAllNotificationsRead('all', null)).rejects.toThrow(message);
     expect(await AsyncStorage.getItem(DEMO_NOTIFICATIONS_READ_AT_KEY)).toBe(stored);
@@ -302,7 +304,7 @@ describe('demo mode', () => {
 
   it('ignores a mark whose value is not a text', async () => {
     await AsyncStorage.setItem(DEMO_NOTIFICATIONS_READ_AT_KEY, JSON.stringify({ 'demo-notification-link': 5 }));
-    expect(await loadUnreadNotificationsCount(null)).toBe(2);
+    expect(await loadUnreadNotificationsCount('u1', null)).toBe(2);
   });
 
   it('always loads all-true preferences, also after a save', async () => {

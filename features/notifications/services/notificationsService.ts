@@ -42,8 +42,12 @@ async function loadDemoPage(query: NotificationQuery, cursor?: NotificationCurso
   return pageAfter(items, cursorIndex + 1);
 }
 
-/** One page of the signed-in person's notifications, newest first (row security names the recipient). */
+/**
+ * One page of the signed-in person's notifications, newest first. The recipient is named besides the row
+ * rules, so only the person's own rows can ever be listed.
+ */
 export async function loadNotificationsPage(
+  recipientId: string,
   query: NotificationQuery,
   cursor?: NotificationCursor,
   client: BackendClient | null = supabase,
@@ -52,6 +56,7 @@ export async function loadNotificationsPage(
   let request = client
     .from('notifications')
     .select(NOTIFICATION_SELECT)
+    .eq('recipient_id', recipientId)
     .eq('visible_in_app', true)
     .order('created_at', { ascending: false })
     .order('id', { ascending: false })
@@ -122,14 +127,16 @@ export async function loadNotificationPreferences(
   return mapNotificationPreferences(data as Record<string, unknown> | null);
 }
 
-/** Stores the person's one preferences row (the table's key makes a second save replace the first). */
+/** Stores the person's one preferences row; a second save updates it, matched on `profile_id`. */
 export async function saveNotificationPreferences(
   profileId: string,
   preferences: NotificationPreferences,
   client: BackendClient | null = supabase,
 ): Promise<NotificationPreferences> {
   if (usesDemoPath(client)) return preferences;
-  const { error } = await client.from('notification_preferences').upsert(notificationPreferencesRow(profileId, preferences));
+  const { error } = await client
+    .from('notification_preferences')
+    .upsert(notificationPreferencesRow(profileId, preferences), { onConflict: 'profile_id' });
   if (error) throw new Error(`Não foi possível salvar as preferências: ${error.message}`);
   return preferences;
 }
