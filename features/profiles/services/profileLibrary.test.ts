@@ -42,7 +42,8 @@ describe('loadCollections', () => {
     const [request] = backend.requestsFor('rest', 'collections');
     expect(request.query.get('select')).toBe('id,owner_id,title,description,visibility,created_at,collection_items(count)');
     expect(request.query.get('owner_id')).toBe('eq.owner');
-    expect(request.query.get('order')).toBe('created_at.desc');
+    // The id breaks ties of the creation time, so offset pages neither repeat nor skip an item.
+    expect(request.query.get('order')).toBe('created_at.desc,id.desc');
     expect(request.query.get('offset')).toBe(String(offset));
     expect(request.query.get('limit')).toBe('11');
   });
@@ -101,6 +102,7 @@ describe('recognitions', () => {
       'id,author_id,recipient_id,body,status,created_at,author:profiles!recognitions_author_id_fkey(display_name,username)',
     );
     expect(request.query.get('recipient_id')).toBe('eq.me');
+    expect(request.query.get('order')).toBe('created_at.desc,id.desc');
   });
 
   it('sends a recognition without a status and answers one through the procedure', async () => {

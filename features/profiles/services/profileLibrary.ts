@@ -113,6 +113,8 @@ export async function loadCollections(
     .select('id, owner_id, title, description, visibility, created_at, collection_items(count)')
     .eq('owner_id', ownerId)
     .order('created_at', { ascending: false })
+    // The id breaks ties of the creation time, so offset pages neither repeat nor skip an item.
+    .order('id', { ascending: false })
     .range(offset, offset + PROFILE_LIBRARY_PAGE_SIZE);
   if (error) throw new Error(`Não foi possível carregar as Coleções: ${error.message}`);
   return offsetPage((data ?? []) as CollectionRow[], offset, mapCollectionRow);
@@ -159,6 +161,8 @@ export async function loadRecognitions(
     )
     .eq('recipient_id', recipientId)
     .order('created_at', { ascending: false })
+    // The id breaks ties of the creation time, so offset pages neither repeat nor skip an item.
+    .order('id', { ascending: false })
     .range(offset, offset + PROFILE_LIBRARY_PAGE_SIZE);
   if (error) throw new Error(`Não foi possível carregar os Reconhecimentos: ${error.message}`);
   return offsetPage((data ?? []) as unknown as RecognitionRow[], offset, mapRecognitionRow);
