@@ -2,6 +2,7 @@ import { useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
+import { cleanTypedText } from '@/core/text/visibleText';
 import { spacing } from '@/design/theme';
 import { InlineFormFooter } from '@/features/posts/components/InlineFormFooter';
 import { CommentBodyField, useCommentForm } from '@/features/posts/components/comments/commentForm';
@@ -21,7 +22,8 @@ export function CommentEditForm({ postId, comment, onCancel, onSaved }: Props) {
   const body = useWatch({ control, name: 'body' });
   const guard = useWriteGuard();
   const saving = guard.busy || update.isPending;
-  const changed = body !== formState.defaultValues?.body;
+  // Compared as it would be saved: blanks added around the same text are no edit.
+  const changed = cleanTypedText(body) !== cleanTypedText(formState.defaultValues?.body ?? '');
 
   const save = () =>
     guard.run(

@@ -156,6 +156,11 @@ describe('comments panel', () => {
     expect(field.props.value).toBe('Pai');
     const saveButton = () => screen.getByRole('button', { name: 'Salvar' });
     expect(saveButton()).toBeDisabled();
+    // Only blanks added around the same text is no change: "Salvar" stays off and nothing is marked edited.
+    for (const same of ['Pai  ', '  Pai', '\nPai\t']) {
+      fireEvent.changeText(field, same);
+      expect(saveButton()).toBeDisabled();
+    }
     fireEvent.changeText(field, '   ');
     fireEvent.press(saveButton());
     expect(await screen.findByText('Escreva um comentário.')).toBeTruthy();
