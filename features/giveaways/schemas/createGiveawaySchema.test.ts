@@ -83,12 +83,15 @@ describe('createGiveawaySchema', () => {
     ['a date without a time', { participationDeadline: '2099-12-31' }],
     ['a name of 121 characters', { name: 'a'.repeat(121) }],
     ['a prize of 1001 characters', { prizeDescription: 'a'.repeat(1001) }],
+    // UTF-16 code units: an emoji is two.
+    ['a name of 61 emoji', { name: '😀'.repeat(61) }],
   ])('refuses %s', (_case, change) => {
     expect(failures(change)).toHaveLength(1);
   });
 
   it.each<[string, Change]>([
     ['1 winner', { winnerCount: 1 }],
+    ['a name of two emoji', { name: '😀😀' }],
     ['20 winners', { winnerCount: 20 }],
     ['5 mentions with comments', { rules: { requiredLinkMentions: 5 } }],
     ['0 mentions without comments', { rules: { requireComment: false, requiredLinkMentions: 0 } }],

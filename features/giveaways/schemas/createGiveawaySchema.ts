@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
 import { GIVEAWAY_MAX_LINK_MENTIONS, GIVEAWAY_MAX_WINNERS } from '@/features/giveaways/giveawayVocabulary';
 
 // UTC with "Z" and optional fractions; an offset would let two clocks disagree about the deadline.
@@ -21,8 +22,17 @@ const rulesSchema = z.object({
 export const createGiveawaySchema = z
   .object({
     postId: z.string().pipe(z.uuid('Selecione uma publicação.')),
-    name: z.string().trim().min(3, 'Informe o nome do sorteio.').max(120),
-    prizeDescription: z.string().trim().min(3, 'Descreva o prêmio.').max(1000),
+    // Lengths in UTF-16 code units, like every other limit of the app.
+    name: z
+      .string()
+      .trim()
+      .refine(hasAtLeastUnits(3), 'Informe o nome do sorteio.')
+      .refine(hasAtMostUnits(120), 'Use até 120 caracteres.'),
+    prizeDescription: z
+      .string()
+      .trim()
+      .refine(hasAtLeastUnits(3), 'Descreva o prêmio.')
+      .refine(hasAtMostUnits(1000), 'Use até 1.000 caracteres.'),
     winnerCount: z.number().int().min(1).max(GIVEAWAY_MAX_WINNERS),
     drawAt: utcInstant(),
     participationDeadline: utcInstant(),

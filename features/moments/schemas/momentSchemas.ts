@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { hasAtMostUnits } from '@/core/text/textLength';
 import type { MomentInput, MomentVisibility } from '@/features/moments/types';
 
 export const MOMENT_CAPTION_MAX_LENGTH = 1000;
@@ -11,7 +12,7 @@ export const MOMENT_VISIBILITIES = ['public', 'links', 'private', 'circle'] as c
 export const momentInputSchema = z.object({
   caption: z
     .string()
-    .refine((value) => value.length <= MOMENT_CAPTION_MAX_LENGTH, 'Use no máximo 1.000 caracteres.'),
+    .refine(hasAtMostUnits(MOMENT_CAPTION_MAX_LENGTH), 'Use no máximo 1.000 caracteres.'),
   visibility: z.enum(MOMENT_VISIBILITIES),
 });
 

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { utf16Length } from '@/core/text/textLength';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { getVerificationEligibility, requestProfileVerification } from '@/features/connections/search';
@@ -21,7 +22,7 @@ export default function VerificationRequestScreen() {
     mutationFn: (text) => requestProfileVerification('verified', text),
   });
 
-  const reasonLength = reason.trim().length;
+  const reasonLength = utf16Length(reason.trim());
   const reasonTooShort = reasonLength > 0 && reasonLength < VERIFICATION_REASON_MIN_LENGTH;
   const reasonFits = reasonLength >= VERIFICATION_REASON_MIN_LENGTH && reasonLength <= VERIFICATION_REASON_MAX_LENGTH;
   const disabled = request.isSuccess || !counters || !eligibility.isEligible || !reasonFits;
