@@ -33,9 +33,15 @@ export const tests = [
         { timeout: 10000 },
       );
 
-      // A browser never registers for push, and says where it can.
-      await shown(page.getByRole('button', { name: 'Ativar notificações push', exact: true })).click();
-      await shown(page.getByText('As notificações push estão disponíveis apenas no aplicativo ZUNTA para celular.', { exact: true })).waitFor();
+      // In demo mode activating push registers nothing and shows nothing, in a browser too.
+      const activate = shown(page.getByRole('button', { name: 'Ativar notificações push', exact: true }));
+      await activate.click();
+      await page.waitForTimeout(500);
+      assert(
+        (await page.getByText('As notificações push estão disponíveis apenas no aplicativo ZUNTA para celular.', { exact: true }).count()) === 0,
+        'demo push activation showed the web-only message',
+      );
+      assert((await page.getByText('Notificações push ativadas.', { exact: true }).count()) === 0, 'demo push activation claimed success');
     },
   },
 ];

@@ -19,7 +19,7 @@ export const tests = [
       assert(url.searchParams.get('giveawayId') === 'demo-giveaway', `detail opened with ${url.searchParams.get('giveawayId')}`);
       await shown(page.getByText('Regras originais', { exact: true })).waitFor();
       await shown(page.getByText('• Marcar 2 Links diferentes', { exact: true })).waitFor();
-      await shown(page.getByText('Situação: scheduled', { exact: true })).waitFor();
+      await shown(page.getByText('Situação: Agendado', { exact: true })).waitFor();
       await shown(
         page.getByText('A validação final será feita quando as participações forem congeladas.', { exact: true }),
       ).waitFor();
