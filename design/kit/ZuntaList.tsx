@@ -226,3 +226,14 @@ export function infiniteListState(query: InfiniteQueryLike): ZuntaListState {
 export function retryInfiniteQuery(query: InfiniteQueryLike): void {
   void (query.isFetchNextPageError ? query.fetchNextPage() : query.refetch());
 }
+
+/** Everything a list takes from an infinite query: its state, the retry, and the next page. */
+export function infiniteListProps(
+  query: InfiniteQueryLike,
+): ZuntaListState & Pick<ZuntaListProps<unknown>, 'onRetry' | 'onLoadMore'> {
+  return {
+    ...infiniteListState(query),
+    onRetry: () => retryInfiniteQuery(query),
+    onLoadMore: () => void query.fetchNextPage(),
+  };
+}

@@ -25,6 +25,7 @@ export {
   type ZuntaProfileCoverProps,
 } from './ZuntaProfileCover';
 export {
+  infiniteListProps,
   infiniteListState,
   retryInfiniteQuery,
   ZuntaList,

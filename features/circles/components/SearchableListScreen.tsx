@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { infiniteListState, retryInfiniteQuery, Screen, ZuntaButton, ZuntaList, ZuntaTextField } from '@/design/kit';
+import { infiniteListProps, Screen, ZuntaButton, ZuntaList, ZuntaTextField } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
 
 /** The slice of an infinite query this list reads; both the circle and the event lists satisfy it. */
-type PagedListState = Parameters<typeof infiniteListState>[0];
+type PagedListState = Parameters<typeof infiniteListProps>[0];
 
 type Props<Mode extends string, Item> = {
   title: string;
@@ -41,9 +41,7 @@ export function SearchableListScreen<Mode extends string, Item>(props: Props<Mod
         items={props.items}
         keyOf={props.keyOf}
         renderItem={props.renderItem}
-        {...infiniteListState(list)}
-        onRetry={() => retryInfiniteQuery(list)}
-        onLoadMore={() => void list.fetchNextPage()}
+        {...infiniteListProps(list)}
         loadMoreLabel={props.loadMoreLabel}
         loadingText={props.loadingText}
         onRefresh={() => void list.refetch()}

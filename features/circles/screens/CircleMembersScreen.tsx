@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { showAlert } from '@/core/platform/alert';
 import {
-  infiniteListState,
-  retryInfiniteQuery,
+  infiniteListProps,
   Screen,
   ZuntaAvatar,
   ZuntaButton,
@@ -109,9 +108,7 @@ export default function CircleMembersScreen() {
         items={list}
         keyOf={keyOfMember}
         renderItem={renderMember}
-        {...infiniteListState(members)}
-        onRetry={() => retryInfiniteQuery(members)}
-        onLoadMore={() => void members.fetchNextPage()}
+        {...infiniteListProps(members)}
         loadMoreLabel="Carregar mais membros"
         loadingText="Carregando membros…"
         empty={<Text style={styles.note}>Nenhum membro disponível.</Text>}

@@ -2,8 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  infiniteListState,
-  retryInfiniteQuery,
+  infiniteListProps,
   Screen,
   ZuntaAvatar,
   ZuntaButton,
@@ -66,9 +65,7 @@ export default function CircleRequestsScreen() {
         items={requests}
         keyOf={keyOfRequest}
         renderItem={renderRequest}
-        {...infiniteListState(query)}
-        onRetry={() => retryInfiniteQuery(query)}
-        onLoadMore={() => void query.fetchNextPage()}
+        {...infiniteListProps(query)}
         loadMoreLabel="Carregar mais solicitações"
         loadingText="Carregando solicitações…"
         empty={<Text style={styles.note}>Nenhuma solicitação pendente.</Text>}

@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
-  infiniteListState,
-  retryInfiniteQuery,
+  infiniteListProps,
   Screen,
   ZuntaButton,
   ZuntaCard,
@@ -72,9 +71,7 @@ export default function NotificationsScreen() {
         items={items}
         keyOf={keyOfNotification}
         renderItem={renderNotification}
-        {...infiniteListState(list)}
-        onRetry={() => retryInfiniteQuery(list)}
-        onLoadMore={() => void list.fetchNextPage()}
+        {...infiniteListProps(list)}
         loadMoreLabel="Carregar mais"
         loadingText="Carregando notificações…"
         onRefresh={() => {

@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  infiniteListState,
-  retryInfiniteQuery,
+  infiniteListProps,
   Screen,
   ZuntaAvatar,
   ZuntaButton,
@@ -62,9 +61,7 @@ export default function SocialListScreen() {
         items={people}
         keyOf={keyOfPerson}
         renderItem={renderPerson}
-        {...infiniteListState(list)}
-        onRetry={() => retryInfiniteQuery(list)}
-        onLoadMore={() => void list.fetchNextPage()}
+        {...infiniteListProps(list)}
         loadMoreLabel="Carregar mais"
         moreFailedText="Não foi possível carregar mais pessoas. Tente novamente."
         loadingText={`Carregando ${label}…`}
