@@ -10,47 +10,40 @@ const SUPPORTER_AVATAR_SIZE = 44;
 // The record carries the backend's name as it came; a card still needs something to show and to read out.
 const UNNAMED_SUPPORTER = 'Pessoa ZUNTA';
 
-type Props = {
-  title: string;
-  emptyText: string;
-  supports: readonly ReceivedSupport[];
-  seenAfter?: string;
-  onOpen: (support: ReceivedSupport) => void;
-};
-
-/** One kind's received supports, new ones marked against the visit's seen mark. */
-export function SupportSection({ title, emptyText, supports, seenAfter, onOpen }: Props) {
+/** A kind's title with how many of its supports are shown. */
+export function SupportSectionTitle({ title, count }: { title: string; count: number }) {
   const styles = useThemeStyles(createStyles);
   return (
-    <View style={styles.section}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.count}>{supports.length}</Text>
-      </View>
-      {supports.length === 0 ? (
-        <ZuntaCard>
-          <Text style={styles.muted}>{emptyText}</Text>
-        </ZuntaCard>
-      ) : (
-        supports.map((support) => (
-          <SupportCard key={support.id} support={support} isNew={hasNewReceivedSupports(support.supportedAt, seenAfter)} onOpen={onOpen} />
-        ))
-      )}
+    <View style={styles.titleRow}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.count}>{count}</Text>
     </View>
   );
 }
 
-function SupportCard({
+/** Said under a kind's title when none of its supports are shown. */
+export function SupportSectionEmpty({ text }: { text: string }) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <ZuntaCard>
+      <Text style={styles.muted}>{text}</Text>
+    </ZuntaCard>
+  );
+}
+
+/** One received support, marked new against the visit's seen mark. */
+export function SupportCard({
   support,
-  isNew,
+  seenAfter,
   onOpen,
 }: {
   support: ReceivedSupport;
-  isNew: boolean;
+  seenAfter?: string;
   onOpen: (support: ReceivedSupport) => void;
 }) {
+  const isNew = hasNewReceivedSupports(support.supportedAt, seenAfter);
   const styles = useThemeStyles(createStyles);
   const name = support.supporterName || UNNAMED_SUPPORTER;
   return (
@@ -80,7 +73,6 @@ function SupportCard({
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    section: { gap: spacing.sm },
     titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     title: { ...typography.heading, color: colors.text },
     count: { ...typography.label, color: colors.textSecondary },

@@ -2,13 +2,17 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { RefreshControl, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
-import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { CustomSupportPeriodCard } from '@/features/profiles/components/CustomSupportPeriodCard';
-import { SupportSection } from '@/features/profiles/components/ReceivedSupportSection';
+import {
+  SupportCard,
+  SupportSectionEmpty,
+  SupportSectionTitle,
+} from '@/features/profiles/components/ReceivedSupportSection';
 import { SupportChip } from '@/features/profiles/components/SupportChip';
 import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
 import { useHighlightedSupportResolution } from '@/features/profiles/hooks/useHighlightedSupportResolution';
@@ -78,6 +82,23 @@ const SUPPORT_SECTIONS: readonly {
   { kind: 'comment', group: 'comments', title: 'Comentários', emptyText: 'Seus comentários ainda não receberam Apoios.' },
   { kind: 'reply', group: 'replies', title: 'Respostas', emptyText: 'Suas respostas ainda não receberam Apoios.' },
 ];
+/** The sections flattened into the list's rows: a title, then its supports or its empty line. */
+type SupportRow =
+  | { type: 'title'; key: string; title: string; count: number }
+  | { type: 'empty'; key: string; text: string }
+  | { type: 'support'; key: string; support: ReceivedSupport };
+
+function buildSupportRows(shown: ReturnType<typeof groupReceivedSupports>, kind: SupportKindFilter): SupportRow[] {
+  return SUPPORT_SECTIONS.filter((section) => kind === 'all' || kind === section.kind).flatMap((section) => {
+    const supports = shown[section.group];
+    const title: SupportRow = { type: 'title', key: `title-${section.kind}`, title: section.title, count: supports.length };
+    if (supports.length === 0) return [title, { type: 'empty', key: `empty-${section.kind}`, text: section.emptyText }];
+    return [title, ...supports.map((support): SupportRow => ({ type: 'support', key: support.id, support }))];
+  });
+}
+
+const keyOfRow = (row: SupportRow) => row.key;
+
 const NO_COUNTS: ReceivedSupportCounts = { all: 0, post: 0, comment: 0, reply: 0 };
 const EMPTY_PERIOD_FORM: CustomSupportPeriodFormValues = { startDate: '', endDate: '' };
 
@@ -88,7 +109,6 @@ function isLaterMark(candidate: string, stored: string | undefined): boolean {
 
 export default function ProfileSupportsScreen() {
   const styles = useThemeStyles(createStyles);
-  const { colors } = useZuntaTheme();
   const router = useRouter();
   const userId = useSessionStore((state) => state.user?.id);
   const storedMark = useSupportIndicatorStore((state) => state.lastSeenByProfile[userId ?? '']);
@@ -151,6 +171,8 @@ export default function ProfileSupportsScreen() {
   const total = list.data?.pages[0]?.total ?? 0;
   const shownCounts = counts.data ?? NO_COUNTS;
   const filtersActive = searchField.trim() !== '' || onlyNew || kind !== 'all' || period !== 'all';
+  const filteredOut = filtersActive && shownCount === 0;
+  const rows = useMemo(() => (list.data && !filteredOut ? buildSupportRows(shown, kind) : []), [list.data, filteredOut, shown, kind]);
   const latestLoadedTime = findLatestReceivedSupport(loaded)?.supportedAt;
 
   const { highlighted, dismiss, restart: restartHighlight } = useSupportHighlight({
@@ -209,206 +231,196 @@ export default function ProfileSupportsScreen() {
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(main)/profile'));
 
+  const moreFailed = Boolean(list.data) && list.isFetchNextPageError;
+  const renderRow = (row: SupportRow) => {
+    if (row.type === 'title') return <SupportSectionTitle title={row.title} count={row.count} />;
+    if (row.type === 'empty') return <SupportSectionEmpty text={row.text} />;
+    return <SupportCard support={row.support} seenAfter={seenAfter} onOpen={openContent} />;
+  };
+
   return (
-    <Screen
-      scroll
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.blue}
-          colors={[colors.blue]}
-          progressBackgroundColor={colors.card}
-        />
-      }
-    >
-      <View style={styles.header}>
-        <ZuntaButton variant="secondary" onPress={goBack} style={styles.backButton}>
-          Voltar
-        </ZuntaButton>
-        <Text style={styles.title} accessibilityRole="header">
-          Apoios recebidos
-        </Text>
-        <Text style={styles.muted}>Veja onde seus conteúdos receberam Apoio e quem esteve presente.</Text>
-      </View>
-
-      {list.data && list.isFetching && !list.isFetchingNextPage ? <PoliteLine>Atualizando Apoios...</PoliteLine> : null}
-
-      {list.error ? (
-        <ZuntaCard>
-          <ZuntaRetryNotice
-            variant="inline"
-            style={styles.card}
-            message={list.error.message}
-            retrying={list.isRefetching}
-            onRetry={() => void list.refetch()}
-          />
-        </ZuntaCard>
-      ) : null}
-      {counts.error ? (
-        <ZuntaCard style={styles.card}>
-          <AlertLine>{counts.error.message}</AlertLine>
-          <ZuntaButton variant="secondary" loading={counts.isRefetching} onPress={() => void counts.refetch()}>
-            Recarregar contagens
-          </ZuntaButton>
-        </ZuntaCard>
-      ) : null}
-
-      {/* The search and the filters stay mounted while a new search loads, so the field keeps its focus and the
-          keyboard stays open; only the results below wait. */}
-      {list.data ? (
-        <ZuntaCard style={[styles.card, highlighted && styles.highlighted]}>
-          <Text style={styles.total}>{total}</Text>
-          <Text style={styles.muted}>{search.trim() ? 'Apoios encontrados' : 'Apoios recebidos no total'}</Text>
-          <PoliteLine>{formatLoadedSupportsProgress(loaded.length, total)}</PoliteLine>
-          {highlighted ? (
-            <View style={styles.card}>
-              <PoliteLine style={styles.newLine}>Novo Apoio recebido</PoliteLine>
-              {resolution.isResolving ? (
-                <>
-                  <PoliteLine>Localizando novo Apoio…</PoliteLine>
-                  <ZuntaButton variant="secondary" loading accessibilityLabel="Localizando novo Apoio">
-                    Localizando novo Apoio
-                  </ZuntaButton>
-                </>
-              ) : resolution.support ? (
-                <ZuntaButton
-                  variant="secondary"
-                  accessibilityHint="Abre o conteúdo que recebeu o novo Apoio"
-                  onPress={() => resolution.support && openContent(resolution.support)}
-                >
-                  Ver novo Apoio
-                </ZuntaButton>
-              ) : resolution.error ? (
-                <>
-                  <AlertLine>{resolution.error}</AlertLine>
-                  <ZuntaButton variant="secondary" onPress={() => void resolution.resolve()}>
-                    Tentar localizar
-                  </ZuntaButton>
-                </>
-              ) : null}
-              <ZuntaButton
-                variant="ghost"
-                accessibilityHint="Remove imediatamente o destaque de novo Apoio"
-                onPress={dismiss}
-              >
-                Dispensar destaque
-              </ZuntaButton>
-            </View>
-          ) : null}
-        </ZuntaCard>
-      ) : (
-        <PoliteLine>Carregando detalhes dos Apoios...</PoliteLine>
-      )}
-
-      <ZuntaTextField
-        label="Buscar Apoios"
-        placeholder="Nome, @username ou conteúdo"
-        value={searchField}
-        onChangeText={setSearchField}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-        hint="A busca consulta todos os Apoios recebidos."
-      />
-      {searchField !== '' ? (
-        <ZuntaButton variant="secondary" onPress={() => setSearchField('')}>
-          Limpar busca
-        </ZuntaButton>
-      ) : null}
-
-      <View style={styles.chips}>
-        {KIND_CHIPS.map((chip) => (
-          <SupportChip
-            key={chip.value}
-            label={chip.label}
-            count={shownCounts[chip.count]}
-            selected={kind === chip.value}
-            accessibilityLabel={`${chip.label}: ${formatReceivedSupportCount(shownCounts[chip.count])}`}
-            onPress={() => setKind(chip.value)}
-          />
-        ))}
-      </View>
-
-      <Text style={styles.label}>Período</Text>
-      {PERIOD_CHIPS.map((row) => (
-        <View key={row[0].value} style={styles.pairRow}>
-          {row.map((chip) => (
-            <View key={chip.value} style={styles.pairCell}>
-              <SupportChip
-                label={chip.label}
-                selected={period === chip.value}
-                accessibilityLabel={`Período: ${chip.label}`}
-                onPress={() => setPeriod(chip.value)}
-              />
-            </View>
-          ))}
-        </View>
-      ))}
-      {period === 'custom' ? (
-        <CustomSupportPeriodCard
-          control={periodForm.control}
-          applied={customPeriod !== undefined}
-          onApply={() => void applyPeriod()}
-          onClear={clearPeriod}
-        />
-      ) : null}
-
-      <Text style={styles.label}>Ordenar por</Text>
-      <View style={styles.chips}>
-        {ORDER_CHIPS.map((chip) => (
-          <SupportChip
-            key={chip.value}
-            label={chip.label}
-            selected={sortOrder === chip.value}
-            accessibilityLabel={chip.label}
-            onPress={() => setSortOrder(chip.value)}
-          />
-        ))}
-      </View>
-
-      <ZuntaButton
-        variant="secondary"
-        accessibilityState={{ selected: onlyNew }}
-        aria-selected={onlyNew}
-        onPress={() => setOnlyNew((value) => !value)}
-      >
-        {onlyNew ? 'Mostrar todos' : 'Somente novos'}
-      </ZuntaButton>
-
-      {list.data ? (
-        <>
-          {filtersActive && shownCount === 0 ? (
+    <Screen contentContainerStyle={styles.listScreen}>
+      <ZuntaList
+        items={rows}
+        keyOf={keyOfRow}
+        renderItem={renderRow}
+        // The summary above says the first load and a failure of the whole list; only a failed further page is
+        // said under the rows, by the control that retries it.
+        loading={false}
+        error={moreFailed ? list.error : null}
+        moreFailed={moreFailed}
+        hasMore={Boolean(list.data) && list.hasNextPage}
+        loadingMore={list.isFetchingNextPage}
+        onRetry={() => void list.fetchNextPage()}
+        onLoadMore={() => void list.fetchNextPage()}
+        loadMoreLabel="Carregar mais Apoios"
+        onRefresh={refresh}
+        pulling={refreshing}
+        empty={
+          filteredOut ? (
             <ZuntaCard>
               <Text style={styles.muted}>Nenhum Apoio corresponde aos filtros selecionados.</Text>
             </ZuntaCard>
-          ) : (
-            <>
-              {SUPPORT_SECTIONS.filter((section) => kind === 'all' || kind === section.kind).map((section) => (
-                <SupportSection
-                  key={section.kind}
-                  title={section.title}
-                  emptyText={section.emptyText}
-                  supports={shown[section.group]}
-                  seenAfter={seenAfter}
-                  onOpen={openContent}
+          ) : null
+        }
+        header={
+          <>
+            <View style={styles.header}>
+              <ZuntaButton variant="secondary" onPress={goBack} style={styles.backButton}>
+                Voltar
+              </ZuntaButton>
+              <Text style={styles.title} accessibilityRole="header">
+                Apoios recebidos
+              </Text>
+              <Text style={styles.muted}>Veja onde seus conteúdos receberam Apoio e quem esteve presente.</Text>
+            </View>
+
+            {list.data && list.isFetching && !list.isFetchingNextPage ? <PoliteLine>Atualizando Apoios...</PoliteLine> : null}
+
+            {list.error && !list.isFetchNextPageError ? (
+              <ZuntaCard>
+                <ZuntaRetryNotice
+                  variant="inline"
+                  style={styles.card}
+                  message={list.error.message}
+                  retrying={list.isRefetching}
+                  onRetry={() => void list.refetch()}
+                />
+              </ZuntaCard>
+            ) : null}
+            {counts.error ? (
+              <ZuntaCard style={styles.card}>
+                <AlertLine>{counts.error.message}</AlertLine>
+                <ZuntaButton variant="secondary" loading={counts.isRefetching} onPress={() => void counts.refetch()}>
+                  Recarregar contagens
+                </ZuntaButton>
+              </ZuntaCard>
+            ) : null}
+
+            {/* The search and the filters stay mounted while a new search loads, so the field keeps its focus and the
+                keyboard stays open; only the results below wait. */}
+            {list.data ? (
+              <ZuntaCard style={[styles.card, highlighted && styles.highlighted]}>
+                <Text style={styles.total}>{total}</Text>
+                <Text style={styles.muted}>{search.trim() ? 'Apoios encontrados' : 'Apoios recebidos no total'}</Text>
+                <PoliteLine>{formatLoadedSupportsProgress(loaded.length, total)}</PoliteLine>
+                {highlighted ? (
+                  <View style={styles.card}>
+                    <PoliteLine style={styles.newLine}>Novo Apoio recebido</PoliteLine>
+                    {resolution.isResolving ? (
+                      <>
+                        <PoliteLine>Localizando novo Apoio…</PoliteLine>
+                        <ZuntaButton variant="secondary" loading accessibilityLabel="Localizando novo Apoio">
+                          Localizando novo Apoio
+                        </ZuntaButton>
+                      </>
+                    ) : resolution.support ? (
+                      <ZuntaButton
+                        variant="secondary"
+                        accessibilityHint="Abre o conteúdo que recebeu o novo Apoio"
+                        onPress={() => resolution.support && openContent(resolution.support)}
+                      >
+                        Ver novo Apoio
+                      </ZuntaButton>
+                    ) : resolution.error ? (
+                      <>
+                        <AlertLine>{resolution.error}</AlertLine>
+                        <ZuntaButton variant="secondary" onPress={() => void resolution.resolve()}>
+                          Tentar localizar
+                        </ZuntaButton>
+                      </>
+                    ) : null}
+                    <ZuntaButton
+                      variant="ghost"
+                      accessibilityHint="Remove imediatamente o destaque de novo Apoio"
+                      onPress={dismiss}
+                    >
+                      Dispensar destaque
+                    </ZuntaButton>
+                  </View>
+                ) : null}
+              </ZuntaCard>
+            ) : (
+              <PoliteLine>Carregando detalhes dos Apoios...</PoliteLine>
+            )}
+
+            <ZuntaTextField
+              label="Buscar Apoios"
+              placeholder="Nome, @username ou conteúdo"
+              value={searchField}
+              onChangeText={setSearchField}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="search"
+              hint="A busca consulta todos os Apoios recebidos."
+            />
+            {searchField !== '' ? (
+              <ZuntaButton variant="secondary" onPress={() => setSearchField('')}>
+                Limpar busca
+              </ZuntaButton>
+            ) : null}
+
+            <View style={styles.chips}>
+              {KIND_CHIPS.map((chip) => (
+                <SupportChip
+                  key={chip.value}
+                  label={chip.label}
+                  count={shownCounts[chip.count]}
+                  selected={kind === chip.value}
+                  accessibilityLabel={`${chip.label}: ${formatReceivedSupportCount(shownCounts[chip.count])}`}
+                  onPress={() => setKind(chip.value)}
                 />
               ))}
-            </>
-          )}
+            </View>
 
-          {list.hasNextPage ? (
+            <Text style={styles.label}>Período</Text>
+            {PERIOD_CHIPS.map((row) => (
+              <View key={row[0].value} style={styles.pairRow}>
+                {row.map((chip) => (
+                  <View key={chip.value} style={styles.pairCell}>
+                    <SupportChip
+                      label={chip.label}
+                      selected={period === chip.value}
+                      accessibilityLabel={`Período: ${chip.label}`}
+                      onPress={() => setPeriod(chip.value)}
+                    />
+                  </View>
+                ))}
+              </View>
+            ))}
+            {period === 'custom' ? (
+              <CustomSupportPeriodCard
+                control={periodForm.control}
+                applied={customPeriod !== undefined}
+                onApply={() => void applyPeriod()}
+                onClear={clearPeriod}
+              />
+            ) : null}
+
+            <Text style={styles.label}>Ordenar por</Text>
+            <View style={styles.chips}>
+              {ORDER_CHIPS.map((chip) => (
+                <SupportChip
+                  key={chip.value}
+                  label={chip.label}
+                  selected={sortOrder === chip.value}
+                  accessibilityLabel={chip.label}
+                  onPress={() => setSortOrder(chip.value)}
+                />
+              ))}
+            </View>
+
             <ZuntaButton
               variant="secondary"
-              loading={list.isFetchingNextPage}
-              onPress={() => void list.fetchNextPage()}
+              accessibilityState={{ selected: onlyNew }}
+              aria-selected={onlyNew}
+              onPress={() => setOnlyNew((value) => !value)}
             >
-              Carregar mais Apoios
+              {onlyNew ? 'Mostrar todos' : 'Somente novos'}
             </ZuntaButton>
-          ) : null}
-        </>
-      ) : null}
+          </>
+        }
+      />
     </Screen>
   );
 }
@@ -433,7 +445,7 @@ function AlertLine({ children }: { children: string }) {
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
+    listScreen: { padding: 0 },
     header: { gap: spacing.sm },
     backButton: { alignSelf: 'flex-start' },
     title: { ...typography.title, color: colors.text },

@@ -153,6 +153,37 @@ describe('received supports screen (demo)', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Todos: 3 Apoios' })).toBeTruthy());
   });
 
+  it('keeps the loaded supports when a further page fails, and retries it from the same control', async () => {
+    const [post, ...rest] = demoReceivedSupports;
+    jest
+      .mocked(loadReceivedSupportsPage)
+      .mockImplementation((offset) =>
+        offset === 0
+          ? Promise.resolve({ supports: [post], total: demoReceivedSupports.length, nextOffset: 1 })
+          : Promise.reject(new Error('Não foi possível carregar mais Apoios.')),
+      );
+    open();
+    await screen.findByText('1 de 3 carregado');
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar mais Apoios' }));
+    expect(await screen.findByText('Não foi possível carregar mais Apoios.')).toBeTruthy();
+    expect(screen.getByTestId(`received-support-${post.id}`)).toBeTruthy();
+    expect(screen.getByText('1 de 3 carregado')).toBeTruthy();
+
+    jest
+      .mocked(loadReceivedSupportsPage)
+      .mockImplementation((offset) =>
+        Promise.resolve(
+          offset === 0
+            ? { supports: [post], total: demoReceivedSupports.length, nextOffset: 1 }
+            : { supports: rest, total: demoReceivedSupports.length },
+        ),
+      );
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar mais Apoios' }));
+    await loadedSummary();
+    expect(screen.queryByText('Não foi possível carregar mais Apoios.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Carregar mais Apoios' })).toBeNull();
+  });
+
   it('highlights a support that arrives while the screen is open, finds it and lets it be dismissed', async () => {
     const { queryClient } = open();
     await loadedSummary();
