@@ -1,11 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams } from 'expo-router';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaList } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { AsyncState } from '@/features/profiles/components/LibraryAsyncState';
@@ -52,6 +52,16 @@ function statusLabel(status: string): string {
   return 'Aguardando aprovação';
 }
 
+/** Both paged lists in one virtualised list: each list's rows, then its state and "Carregar mais" control. */
+type LibraryRow =
+  | { type: 'collection'; key: string; collection: Collection }
+  | { type: 'collectionsEnd'; key: string }
+  | { type: 'recognitionsStart'; key: string }
+  | { type: 'recognition'; key: string; recognition: Recognition }
+  | { type: 'recognitionsEnd'; key: string };
+
+const keyOfRow = (row: LibraryRow) => row.key;
+
 export default function ProfileLibraryScreen() {
   const styles = useThemeStyles(createStyles);
   const params = useLocalSearchParams<Params>();
@@ -72,78 +82,126 @@ export default function ProfileLibraryScreen() {
   const recognitionList = recognitions.data?.pages.flatMap((page) => page.items) ?? [];
   const canAddPost = isOwn && Boolean(postId);
 
+  // Held here, so the text typed survives the form's row leaving the window of a long list.
+  const recognitionForm = useForm<RecognitionFormValues, unknown, RecognitionInput>({
+    resolver: zodResolver(recognitionSchema),
+    defaultValues: { body: '' },
+  });
+
+  const rows: LibraryRow[] = [
+    ...collectionList.map((collection): LibraryRow => ({ type: 'collection', key: `c-${collection.id}`, collection })),
+    { type: 'collectionsEnd', key: 'collections-end' },
+    { type: 'recognitionsStart', key: 'recognitions-start' },
+    ...recognitionList.map((recognition): LibraryRow => ({ type: 'recognition', key: `r-${recognition.id}`, recognition })),
+    { type: 'recognitionsEnd', key: 'recognitions-end' },
+  ];
+
+  const renderRow = (row: LibraryRow) => {
+    switch (row.type) {
+      case 'collection':
+        return (
+          <CollectionCard
+            collection={row.collection}
+            onAdd={
+              canAddPost && postId
+                ? () => addGuard.run(() => addItem.mutateAsync({ collectionId: row.collection.id, postId }))
+                : undefined
+            }
+            adding={addGuard.busy || addItem.isPending}
+          />
+        );
+      case 'collectionsEnd':
+        return (
+          <View style={styles.content}>
+            <AsyncState
+              pending={collections.isPending}
+              error={collections.error}
+              empty={collectionList.length === 0}
+              pendingLabel="Carregando Coleções…"
+              emptyLabel="Nenhuma Coleção visível."
+              retry={() => void collections.refetch()}
+            />
+            {collections.hasNextPage ? (
+              <ZuntaButton
+                variant="secondary"
+                loading={collections.isFetchingNextPage}
+                onPress={() => void collections.fetchNextPage()}
+              >
+                Carregar mais Coleções
+              </ZuntaButton>
+            ) : null}
+          </View>
+        );
+      case 'recognitionsStart':
+        return (
+          <View style={styles.content}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Reconhecimentos
+            </Text>
+            <Text style={styles.muted}>Palavras recebidas de outras pessoas, publicadas somente com consentimento.</Text>
+            {!isOwn ? <NewRecognitionForm profileId={shownProfileId} form={recognitionForm} /> : null}
+          </View>
+        );
+      case 'recognition':
+        return (
+          <RecognitionCard
+            recognition={row.recognition}
+            canAnswer={isOwn && row.recognition.status === 'pending'}
+            answering={answerGuard.busy || respond.isPending}
+            onAnswer={(accept) => answerGuard.run(() => respond.mutateAsync({ id: row.recognition.id, accept }))}
+          />
+        );
+      case 'recognitionsEnd':
+        return (
+          <View style={styles.content}>
+            <AsyncState
+              pending={recognitions.isPending}
+              error={recognitions.error}
+              empty={recognitionList.length === 0}
+              pendingLabel="Carregando Reconhecimentos…"
+              emptyLabel="Nenhum Reconhecimento disponível."
+              retry={() => void recognitions.refetch()}
+            />
+            {recognitions.hasNextPage ? (
+              <ZuntaButton
+                variant="secondary"
+                loading={recognitions.isFetchingNextPage}
+                onPress={() => void recognitions.fetchNextPage()}
+              >
+                Carregar mais Reconhecimentos
+              </ZuntaButton>
+            ) : null}
+          </View>
+        );
+    }
+  };
+
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Coleções
-      </Text>
-      <Text style={styles.muted}>Organize publicações para revisitar conexões, ideias e experiências importantes.</Text>
-
-      {isOwn ? <NewCollectionForm /> : null}
-
-      <AsyncState
-        pending={collections.isPending}
-        error={collections.error}
-        empty={collectionList.length === 0}
-        pendingLabel="Carregando Coleções…"
-        emptyLabel="Nenhuma Coleção visível."
-        retry={() => void collections.refetch()}
+    <Screen contentContainerStyle={styles.listScreen}>
+      <ZuntaList
+        items={rows}
+        keyOf={keyOfRow}
+        renderItem={renderRow}
+        // Each list says its own first load, failure and empty state in its end row.
+        loading={false}
+        error={null}
+        hasMore={false}
+        loadingMore={false}
+        onRetry={() => undefined}
+        onLoadMore={() => undefined}
+        empty={null}
+        header={
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              Coleções
+            </Text>
+            <Text style={styles.muted}>
+              Organize publicações para revisitar conexões, ideias e experiências importantes.
+            </Text>
+            {isOwn ? <NewCollectionForm /> : null}
+          </>
+        }
       />
-      {collectionList.map((collection) => (
-        <CollectionCard
-          key={collection.id}
-          collection={collection}
-          onAdd={
-            canAddPost && postId
-              ? () => addGuard.run(() => addItem.mutateAsync({ collectionId: collection.id, postId }))
-              : undefined
-          }
-          adding={addGuard.busy || addItem.isPending}
-        />
-      ))}
-      {collections.hasNextPage ? (
-        <ZuntaButton
-          variant="secondary"
-          loading={collections.isFetchingNextPage}
-          onPress={() => void collections.fetchNextPage()}
-        >
-          Carregar mais Coleções
-        </ZuntaButton>
-      ) : null}
-
-      <Text style={styles.heading} accessibilityRole="header">
-        Reconhecimentos
-      </Text>
-      <Text style={styles.muted}>Palavras recebidas de outras pessoas, publicadas somente com consentimento.</Text>
-
-      {!isOwn ? <NewRecognitionForm profileId={shownProfileId} /> : null}
-
-      <AsyncState
-        pending={recognitions.isPending}
-        error={recognitions.error}
-        empty={recognitionList.length === 0}
-        pendingLabel="Carregando Reconhecimentos…"
-        emptyLabel="Nenhum Reconhecimento disponível."
-        retry={() => void recognitions.refetch()}
-      />
-      {recognitionList.map((recognition) => (
-        <RecognitionCard
-          key={recognition.id}
-          recognition={recognition}
-          canAnswer={isOwn && recognition.status === 'pending'}
-          answering={answerGuard.busy || respond.isPending}
-          onAnswer={(accept) => answerGuard.run(() => respond.mutateAsync({ id: recognition.id, accept }))}
-        />
-      ))}
-      {recognitions.hasNextPage ? (
-        <ZuntaButton
-          variant="secondary"
-          loading={recognitions.isFetchingNextPage}
-          onPress={() => void recognitions.fetchNextPage()}
-        >
-          Carregar mais Reconhecimentos
-        </ZuntaButton>
-      ) : null}
     </Screen>
   );
 }
@@ -201,13 +259,15 @@ function NewCollectionForm() {
   );
 }
 
-function NewRecognitionForm({ profileId }: { profileId: string }) {
+function NewRecognitionForm({
+  profileId,
+  form,
+}: {
+  profileId: string;
+  form: UseFormReturn<RecognitionFormValues, unknown, RecognitionInput>;
+}) {
   const styles = useThemeStyles(createStyles);
   const { create } = useRecognitionActions(profileId);
-  const form = useForm<RecognitionFormValues, unknown, RecognitionInput>({
-    resolver: zodResolver(recognitionSchema),
-    defaultValues: { body: '' },
-  });
   // A failed send shows nothing: the text stays so the person can simply try again.
   const guard = useWriteGuard();
   const submit = () =>
@@ -289,6 +349,7 @@ function RecognitionCard({
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     content: { gap: spacing.md },
+    listScreen: { padding: 0 },
     heading: { ...typography.heading, color: colors.text },
     card: { gap: spacing.sm },
     cardTitle: { ...typography.label, color: colors.text },
