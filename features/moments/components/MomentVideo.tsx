@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { usePauseWhenLeft } from '@/core/layout/usePauseWhenLeft';
+
 type Props = {
   uri: string;
   accessibilityLabel: string;
@@ -12,6 +14,7 @@ export function MomentVideo({ uri, accessibilityLabel, style }: Props) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
   });
+  usePauseWhenLeft(player);
   return (
     <VideoView
       player={player}

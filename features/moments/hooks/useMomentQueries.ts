@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { supabase } from '@/core/supabase';
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -11,12 +11,24 @@ export function useMomentsData() {
   return useQuery({ queryKey: momentsQueryKey(), queryFn: () => loadMoments() });
 }
 
-/** The shared moments list, kept live through "moments-live" for as long as the calling screen is mounted. */
-export function useMoments() {
+/**
+ * The shared moments list, kept live through "moments-live" while `live` (the calling screen is in front);
+ * coming back reloads what changed meanwhile.
+ */
+export function useMoments({ live = true }: { live?: boolean } = {}) {
   const queryClient = useQueryClient();
   const query = useMomentsData();
+  const wentAway = useRef(false);
 
   useEffect(() => {
+    if (!live) {
+      wentAway.current = true;
+      return undefined;
+    }
+    if (wentAway.current) {
+      wentAway.current = false;
+      void queryClient.invalidateQueries({ queryKey: momentsQueryKey() });
+    }
     // Each change refetches the whole list, which also renews the signed media addresses.
     const channel = subscribeToMoments(() => {
       void queryClient.invalidateQueries({ queryKey: momentsQueryKey() });
@@ -24,7 +36,7 @@ export function useMoments() {
     return () => {
       if (channel && supabase) void supabase.removeChannel(channel);
     };
-  }, [queryClient]);
+  }, [queryClient, live]);
 
   return query;
 }

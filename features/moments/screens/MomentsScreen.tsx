@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +29,8 @@ export default function MomentsScreen() {
   const params = useLocalSearchParams<{ circleId?: string | string[] }>();
   const circleId = (Array.isArray(params.circleId) ? params.circleId[0] : params.circleId) || undefined;
 
-  const moments = useMoments();
+  // In another tab or under another route, the list lets go of its channel.
+  const moments = useMoments({ live: useIsFocused() });
   const vote = useVoteMomentPoll();
   const save = useSaveMomentAsMemory();
   const deletion = useDeleteOwnMoment();

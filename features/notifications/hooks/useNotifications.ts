@@ -6,8 +6,11 @@ import { notificationsQueryKey } from '@/features/notifications/queryKeys';
 import { loadNotificationsPage } from '@/features/notifications/services/notificationsService';
 import type { NotificationCursor, NotificationQuery } from '@/features/notifications/types';
 
-/** The signed-in person's notifications for one filter, in keyset pages. */
-export function useNotifications(query: NotificationQuery) {
+/**
+ * The signed-in person's notifications for one filter, in keyset pages, polled while `live` (the screen in
+ * front); coming back reloads a stale list.
+ */
+export function useNotifications(query: NotificationQuery, { live = true }: { live?: boolean } = {}) {
   const userId = useSessionStore((state) => state.user?.id);
   return useInfiniteQuery({
     queryKey: notificationsQueryKey(userId, query),
@@ -16,5 +19,6 @@ export function useNotifications(query: NotificationQuery) {
     getNextPageParam: (lastPage) => lastPage.nextCursor,
     enabled: Boolean(userId),
     refetchInterval: NOTIFICATIONS_POLL_INTERVAL,
+    subscribed: live,
   });
 }

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -37,7 +37,8 @@ export default function NotificationsScreen() {
   // flashing on each poll would look like the screen never settles.
   const [pulling, setPulling] = useState(false);
 
-  const list = useNotifications({ category, unreadOnly });
+  // Polls only while the tab is in front.
+  const list = useNotifications({ category, unreadOnly }, { live: useIsFocused() });
   const { markOne, markAll } = useNotificationActions();
   const preferences = useNotificationPreferences();
   const activation = usePushActivation();

@@ -3,6 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePauseWhenLeft } from '@/core/layout/usePauseWhenLeft';
 import { radii, spacing, useThemeStyles, type ThemeColors } from '@/design/theme';
 import type { PostMediaItem } from '@/features/posts/types';
 
@@ -12,6 +13,7 @@ const MEDIA_ASPECT_RATIO = 16 / 9;
 export function PostVideo({ url }: { url: string }) {
   const styles = useThemeStyles(createStyles);
   const player = useVideoPlayer(url);
+  usePauseWhenLeft(player);
   return (
     <VideoView
       player={player}

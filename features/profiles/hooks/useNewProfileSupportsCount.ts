@@ -12,7 +12,7 @@ export const PROFILE_SUPPORTS_REFRESH_INTERVAL_MS = 5000;
  * The number of supports received after the seen mark. The mark is part of the key, so a newer mark asks
  * again from there instead of showing the old count.
  */
-export function useNewProfileSupportsCount(seenAfter?: string | null) {
+export function useNewProfileSupportsCount(seenAfter?: string | null, { live = true }: { live?: boolean } = {}) {
   const userId = useSessionStore((state) => state.user?.id);
   return useQuery({
     queryKey: newProfileSupportsCountQueryKey(userId, seenAfter),
@@ -20,5 +20,7 @@ export function useNewProfileSupportsCount(seenAfter?: string | null) {
     enabled: Boolean(userId),
     refetchInterval: getDataMode() === 'demo' ? false : PROFILE_SUPPORTS_REFRESH_INTERVAL_MS,
     refetchIntervalInBackground: false,
+    // Not while the screen is covered or in another tab; coming back reloads a stale count.
+    subscribed: live,
   });
 }

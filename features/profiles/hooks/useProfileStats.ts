@@ -5,7 +5,8 @@ import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
 import { useProfileTarget } from '@/features/profiles/hooks/useProfileTarget';
 import { loadProfileStats, PROFILE_STATS_REFRESH_INTERVAL_MS } from '@/features/profiles/services/profileStats';
 
-export function useProfileStats(profileId?: string | null) {
+/** `live: false` (a screen covered or in another tab) stops the polling; coming back reloads a stale entry. */
+export function useProfileStats(profileId?: string | null, { live = true }: { live?: boolean } = {}) {
   const targetId = useProfileTarget(profileId);
   return useQuery({
     queryKey: profileStatsQueryKey(targetId),
@@ -18,5 +19,6 @@ export function useProfileStats(profileId?: string | null) {
     // (the providers feed the app state into it); demo counters never change, so there is nothing to poll.
     refetchInterval: getDataMode() === 'demo' ? false : PROFILE_STATS_REFRESH_INTERVAL_MS,
     refetchIntervalInBackground: false,
+    subscribed: live,
   });
 }

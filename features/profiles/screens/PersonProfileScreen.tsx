@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
@@ -35,7 +35,8 @@ function PersonProfile({ profileId }: { profileId: string }) {
   const styles = useThemeStyles(createStyles);
   const { colors } = useZuntaTheme();
   const identity = useProfileIdentity(profileId);
-  const stats = useProfileStats(profileId);
+  // Covered by another route (another person's profile, say), it stops polling.
+  const stats = useProfileStats(profileId, { live: useIsFocused() });
   const commands = usePersonCommands(profileId);
 
   if (!profileId) {

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
@@ -45,10 +45,12 @@ function OwnProfile({ user }: { user: SessionUser }) {
   const styles = useThemeStyles(createStyles);
   const router = useRouter();
   const identity = useProfileIdentity();
-  const stats = useProfileStats();
+  // Polling stops while the tab is left or covered.
+  const focused = useIsFocused();
+  const stats = useProfileStats(undefined, { live: focused });
   const moments = useMomentsData();
   const seenAfter = useSupportIndicatorStore((state) => state.lastSeenByProfile[user.id]);
-  const newSupports = useNewProfileSupportsCount(seenAfter);
+  const newSupports = useNewProfileSupportsCount(seenAfter, { live: focused });
   const signOutMutation = useOwnSignOut();
 
   const profile = identity.data;

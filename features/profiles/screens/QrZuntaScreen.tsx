@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -37,6 +37,8 @@ export default function QrZuntaScreen() {
   const routeCode = firstParam(params.code);
   const identity = useProfileIdentity();
   const [scanning, setScanning] = useState(false);
+  // A scan usually opens a profile over this screen: leaving turns the camera off, as a first opening has it.
+  useFocusEffect(useCallback(() => () => setScanning(false), []));
   const [cameraGranted, setCameraGranted] = useState(false);
   const [error, setError] = useState<string>();
   const handledRouteCode = useRef<string | undefined>(undefined);

@@ -1,4 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -15,7 +16,7 @@ export const VERIFICATION_REASON_MAX_LENGTH = 2000;
 export default function VerificationRequestScreen() {
   const styles = useThemeStyles(createStyles);
   const [reason, setReason] = useState('');
-  const stats = useProfileStats();
+  const stats = useProfileStats(undefined, { live: useIsFocused() });
   const counters = stats.data;
   const eligibility = getVerificationEligibility(counters?.connected ?? 0);
   const request = useMutation<void, Error, string>({
