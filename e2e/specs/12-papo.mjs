@@ -1,4 +1,4 @@
-import { expectPath, signInDemo } from '../helpers.mjs';
+import { assert, expectPath, openMainTab, signInDemo } from '../helpers.mjs';
 
 // Tab screens stay mounted (hidden) behind the one in front, so every lookup keeps only what is shown.
 const shown = (locator) => locator.filter({ visible: true });
@@ -39,6 +39,34 @@ export const tests = [
       await expectPath(page, '/papo');
       await shown(page.getByText('Oi, Marina! Tudo bem?', { exact: true })).waitFor();
       await shown(page.getByText('No navegador, as chamadas só tocam enquanto esta página da ZUNTA estiver aberta.', { exact: true })).waitFor();
+    },
+  },
+  {
+    name: 'a text typed for Marina is not in the circle\'s Papo opened next, and sends nothing there',
+    async run({ page, baseUrl }) {
+      await signInDemo(page, baseUrl);
+      await openMainTab(page, 'papo');
+      await shown(page.getByRole('button', { name: 'Abrir Papo com Marina Costa', exact: true })).click();
+      await expectPath(page, '/conversation');
+      await shown(page.getByText('Envie a primeira mensagem deste Papo.', { exact: true })).waitFor();
+      await shown(page.getByLabel('Mensagem', { exact: true })).fill('texto para Marina');
+
+      await openMainTab(page, 'discover');
+      await shown(page.getByRole('button', { name: 'Explorar Círculos', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'Abrir Círculo Design com Propósito', exact: true })).click();
+      await expectPath(page, '/circle-detail');
+      await shown(page.getByRole('button', { name: 'Sobre', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'Abrir Papo do Círculo', exact: true })).click();
+      await expectPath(page, '/conversation');
+      const opened = new URL(page.url()).searchParams.get('conversationId');
+      assert(opened === 'demo-circle-papo-demo-circle-design', `the circle's Papo opened as ${opened}`);
+      await shown(page.getByText('Envie a primeira mensagem deste Papo.', { exact: true })).waitFor();
+
+      const field = shown(page.getByLabel('Mensagem', { exact: true }));
+      assert((await field.inputValue()) === '', `the circle's field starts with "${await field.inputValue()}"`);
+      await shown(page.getByRole('button', { name: 'Enviar', exact: true })).click();
+      await shown(page.getByText('Escreva uma mensagem.', { exact: true })).waitFor();
+      assert((await page.getByText('texto para Marina', { exact: true }).count()) === 0, 'the draft shows in the circle');
     },
   },
 ];

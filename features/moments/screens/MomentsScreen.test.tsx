@@ -174,6 +174,21 @@ describe('moments screen over the backend', () => {
     jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Uint8Array([1, 2, 3])));
   });
 
+  it('lets go of its channel while another tab is in front, and on coming back subscribes and reloads', async () => {
+    const { router } = renderScreen();
+    expect(await screen.findByText('Praia ou serra?')).toBeTruthy();
+    await waitFor(() => expect(backend.realtime.joinedChannels()).toContain('moments-live'));
+
+    act(() => appRouter.navigate('/'));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    await waitFor(() => expect(backend.realtime.joinedChannels()).not.toContain('moments-live'));
+    rows = [momentRow('other-2', 'f1', '13:00', { ownerName: 'Bia Reis', caption: 'Legenda nova' }), ...rows];
+
+    act(() => appRouter.navigate('/moments'));
+    await waitFor(() => expect(backend.realtime.joinedChannels()).toContain('moments-live'));
+    expect(await screen.findByText('Legenda nova')).toBeTruthy();
+  });
+
   it('shows each card with its poll in order, and own actions only on own moments', async () => {
     renderScreen();
     expect(await screen.findByText('Praia ou serra?')).toBeTruthy();

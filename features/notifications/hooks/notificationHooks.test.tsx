@@ -110,6 +110,26 @@ describe('notification lists', () => {
   });
 });
 
+describe('a list whose screen is left', () => {
+  it('stops polling while not live, and reloads once on coming back', async () => {
+    jest.useFakeTimers();
+    const { rerender } = renderHook(({ live }: { live: boolean }) => useNotifications({ category: 'all', unreadOnly: false }, { live }), {
+      wrapper,
+      initialProps: { live: true },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(listReads()).toBe(1);
+    rerender({ live: false });
+    await act(() => jest.advanceTimersByTimeAsync(15000));
+    expect(listReads()).toBe(1);
+    rerender({ live: true });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(listReads()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(listReads()).toBe(3);
+  });
+});
+
 describe('read marks', () => {
   function renderScreenData() {
     return renderHook(

@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -59,6 +60,19 @@ describe('QR Zunta screen (demo)', () => {
     await screen.findByText('rota:person-profile?profileId=demo-person-2');
     expect(router).toHavePathname('/person-profile');
     expect(searchProfiles).toHaveBeenCalledWith('ZT-33BB44');
+  });
+
+  it('turns the camera off when another route covers the screen, and comes back without it', async () => {
+    const { router } = renderExtrasRoute('qr-zunta', QrZuntaScreen);
+    await openCamera();
+    // An answered call, say, opens its conversation over the scanner.
+    act(() => appRouter.push('/conversation?conversationId=c1'));
+    await screen.findByText('rota:conversation?conversationId=c1');
+    expect(screen.queryByText('câmera aberta', { includeHiddenElements: true })).toBeNull();
+    act(() => appRouter.back());
+    expect(router).toHavePathname('/qr-zunta');
+    expect(await screen.findByRole('button', { name: 'Ler QR Zunta' })).toBeTruthy();
+    expect(screen.queryByText('câmera aberta', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
