@@ -1,4 +1,43 @@
 // Small helpers shared by the browser specs.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+// AXE_REPORT=1 lists the findings without failing, to survey a build.
+const axeReportOnly = process.env.AXE_REPORT === '1';
+export const axeFindings = [];
+
+/**
+ * Runs axe-core over what the page shows now and fails on a serious or critical finding. Screens under the top
+ * one stay mounted but hidden, and axe leaves hidden content out.
+ */
+export async function checkA11y(page) {
+  await page.waitForLoadState('load');
+  // Let the screen settle: a transition or a first fetch can still be drawing it.
+  await page.waitForTimeout(250);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
+    return result.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        nodes: violation.nodes.slice(0, 6).map((node) => `${node.target.join(' ')} :: ${node.failureSummary?.split('\n').slice(1, 2).join('').trim()} :: ${node.html.slice(0, 160)}`),
+      }));
+  });
+  if (violations.length === 0) return;
+  const where = new URL(page.url()).pathname;
+  const text = violations.map((violation) => `${violation.impact} ${violation.id} on ${where}\n      ${violation.nodes.join('\n      ')}`).join('\n    ');
+  if (axeReportOnly) {
+    axeFindings.push(text);
+    return;
+  }
+  throw new Error(`axe: ${text}`);
+}
 
 export async function expectVisibleText(page, text, timeout = 10000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
@@ -6,6 +45,7 @@ export async function expectVisibleText(page, text, timeout = 10000) {
 
 export async function expectPath(page, pathname, timeout = 10000) {
   await page.waitForURL((url) => url.pathname === pathname, { timeout });
+  await checkA11y(page);
 }
 
 export function assert(condition, message) {
@@ -41,4 +81,5 @@ export async function openMainTab(page, name) {
     await page.waitForTimeout(300);
   }
   await tab.click();
+  await checkA11y(page);
 }

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
+import { axeFindings } from './helpers.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -14,6 +15,8 @@ const root = join(here, '..');
 // E2E_DIST lets several people test their own exports side by side.
 const dist = process.env.E2E_DIST ?? join(root, 'dist');
 const filter = process.argv[2] ?? '';
+// Every spec runs on the narrowest phone the app supports and on a common one.
+const widths = (process.env.E2E_WIDTHS ?? '412,360').split(',').map(Number);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -43,12 +46,14 @@ let passed = 0;
 let failed = 0;
 const failures = [];
 try {
+  for (const width of widths)
   for (const file of specFiles) {
     const spec = await import(pathToFileURL(join(here, 'specs', file)).href);
     for (const test of spec.tests) {
-      const name = `${file.replace(/\.mjs$/, '')} › ${test.name}`;
+      const name = `${file.replace(/\.mjs$/, '')} › ${test.name} @${width}`;
       if (filter && !name.includes(filter)) continue;
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR', colorScheme: test.colorScheme ?? 'dark' });
+      const height = width < 400 ? 800 : 915;
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'pt-BR', colorScheme: test.colorScheme ?? 'dark' });
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -75,6 +80,11 @@ try {
   server.close();
 }
 
+if (axeFindings.length > 0) {
+  const unique = [...new Set(axeFindings)];
+  writeFileSync(join(here, 'artifacts-axe.txt'), unique.join('\n\n'));
+  console.log(`axe findings (report only): ${unique.length} distinct, in e2e/artifacts-axe.txt`);
+}
 writeFileSync(join(here, 'artifacts-results.json'), JSON.stringify({ passed, failed, failures }));
 console.log(`browser tests: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -7,7 +7,10 @@ import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClie
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
-jest.mock('expo-router', () => ({ Stack: () => null }));
+jest.mock('expo-router', () => ({
+  Stack: Object.assign(() => null, { Screen: () => null }),
+  useNavigationContainerRef: () => ({ isReady: () => false, addListener: () => () => undefined }),
+}));
 jest.mock('@/core/providers/AppProviders', () => ({ AppProviders: ({ children }: { children: unknown }) => children }));
 
 const person = (id: string, name = 'Ana'): SessionUser => ({ id, name, email: '', username: id, onboardingCompleted: true });

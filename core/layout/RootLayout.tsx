@@ -5,6 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { env } from '@/core/env';
+import { useDocumentTitle } from '@/core/layout/documentTitle';
+import { ROOT_ROUTE_TITLES } from '@/core/layout/rootRoutes';
 import { AlertHost } from '@/core/platform/AlertHost';
 import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { AppProviders } from '@/core/providers/AppProviders';
@@ -33,6 +35,7 @@ function useNativeCallSetup(): void {
 export function RootLayoutContent() {
   const theme = useZuntaTheme();
   useNativeCallSetup();
+  useDocumentTitle();
   return (
     <AppErrorBoundary>
       <AppProviders>
@@ -43,7 +46,11 @@ export function RootLayoutContent() {
             contentStyle: { backgroundColor: theme.colors.background },
             animation: 'fade',
           }}
-        />
+        >
+          {ROOT_ROUTE_TITLES.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} options={{ title: route.title }} />
+          ))}
+        </Stack>
       </AppProviders>
     </AppErrorBoundary>
   );

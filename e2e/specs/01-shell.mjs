@@ -11,6 +11,7 @@ export const tests = [
       await expectPath(page, '/welcome');
       // The splash holds for 1200 ms after start-up settles; a much earlier hand-over means the timer is gone.
       assert(Date.now() - shownAt >= 700, 'the splash left too early');
+      assert((await page.title()) === 'ZUNTA', `document title: ${await page.title()}`);
     },
   },
   {

@@ -20,6 +20,8 @@ export const tests = [
 
       await button(page, 'Editar perfil').click();
       await expectPath(page, '/edit-profile');
+      // The browser tab names the screen by its header title.
+      assert((await page.title()) === 'Editar perfil · ZUNTA', `document title: ${await page.title()}`);
       // The form is filled from the stored profile once it has loaded.
       await page.waitForFunction(
         () => [...document.querySelectorAll('input[aria-label="Nome"]')].some((input) => input.value === 'Ana Teste'),
