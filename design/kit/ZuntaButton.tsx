@@ -42,8 +42,8 @@ export function ZuntaButton({
 
   return (
     <Pressable
-      {...pressableProps}
       accessibilityRole="button"
+      {...pressableProps}
       disabled={blocked}
       accessibilityState={{ ...accessibilityState, disabled: blocked, busy: loading }}
       style={({ pressed }) => [

@@ -1,3 +1,4 @@
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { StyleSheet, View } from 'react-native';
 
 import { ZuntaButton } from '@/design/kit';
@@ -10,13 +11,13 @@ type Props<T extends string> = { options: readonly Option<T>[]; value: T; onChan
 /** Two or more buttons side by side; the chosen one is primary, the others secondary. */
 export function SegmentButtons<T extends string>({ options, value, onChange }: Props<T>) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...TAB_LIST_A11Y}>
       {options.map((option) => (
         <ZuntaButton
           key={option.value}
           style={styles.button}
           variant={option.value === value ? 'primary' : 'secondary'}
-          accessibilityState={{ selected: option.value === value }}
+          {...tabA11y(option.value === value)}
           onPress={() => onChange(option.value)}
         >
           {option.label}

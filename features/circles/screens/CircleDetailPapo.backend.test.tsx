@@ -41,7 +41,7 @@ const papoCalls = () => backend.requestsFor('rpc', 'open_circle_papo');
 describe('circle detail: opening the circle’s Papo', () => {
   it('opens it once for two quick presses, and still goes there after a switch to "Feed"', async () => {
     const { router } = renderCircleRoute('circle-detail', CircleDetailScreen, '/circle-detail?circleId=c1');
-    fireEvent.press(await screen.findByRole('button', { name: 'Sobre' }, slow));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Sobre' }, slow));
     const open = screen.getByRole('button', { name: 'Abrir Papo do Círculo' });
     act(() => {
       fireEvent.press(open);
@@ -49,7 +49,7 @@ describe('circle detail: opening the circle’s Papo', () => {
     });
     await waitFor(() => expect(papoCalls()).toHaveLength(1), slow);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Feed' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Feed' }));
     expect(screen.queryByRole('button', { name: 'Abrir Papo do Círculo' })).toBeNull();
     await act(async () => answerPapo('papo-c1'));
     await waitFor(() => expect(router.getPathname()).toBe('/conversation'), slow);

@@ -136,7 +136,7 @@ describe('what each standing offers', () => {
     expect(visible(participationButtons)).toEqual(participation);
     expect(screen.queryByText('Compartilhe no Círculo') !== null).toBe(Boolean(membership.role));
     expect(screen.queryByText('Você recebeu um convite para este Círculo.') !== null).toBe(Boolean(membership.inviteId));
-    fireEvent.press(screen.getByRole('button', { name: 'Sobre' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sobre' }));
     expect(visible(aboutButtons)).toEqual(about);
   });
 
@@ -159,7 +159,7 @@ describe('what each standing offers', () => {
     openCircle(circle({}, { memberCount: 0, category: undefined, rules: '' }), undefined, []);
     expect(await screen.findByText('Público · 0 membros')).toBeTruthy();
     expect(screen.getByText('Este Círculo ainda não tem apresentação.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Sobre' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sobre' }));
     expect(screen.getByText('Sem apresentação.')).toBeTruthy();
     expect(screen.getByText('Nenhuma regra adicional foi publicada.')).toBeTruthy();
   });
@@ -196,7 +196,7 @@ describe('participation', () => {
   it('leaves for the circles list only after the deletion succeeded', async () => {
     jest.mocked(deleteCircle).mockRejectedValueOnce(new Error('Círculo protegido.'));
     const { router } = openCircle(circle({ role: 'owner' }), undefined, []);
-    fireEvent.press(await screen.findByRole('button', { name: 'Sobre' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Sobre' }));
     fireEvent.press(screen.getByRole('button', { name: 'Excluir Círculo' }));
     expect(lastAlert().message).toBe('Publicações, participações e solicitações serão removidas. Deseja continuar?');
     await act(async () => pressAlertButton('Excluir'));
@@ -211,7 +211,7 @@ describe('participation', () => {
 
   it('opens the circle’s conversation for a member', async () => {
     const { router } = openCircle(circle({ role: 'member' }), undefined, []);
-    fireEvent.press(await screen.findByRole('button', { name: 'Sobre' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Sobre' }));
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Papo do Círculo' }));
     await waitFor(() => expect(router.getPathname()).toBe('/conversation'));
     expect(router.getSearchParams()).toEqual({ conversationId: 'demo-circle-papo-c1' });

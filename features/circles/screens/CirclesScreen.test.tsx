@@ -22,7 +22,7 @@ describe('circles screen (demo)', () => {
     expect(within(await screen.findByRole('button', { name: 'Abrir Círculo Design com Propósito' })).getByText('Público · 128 membros · Membro')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Abrir Círculo Bem-estar digital' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Descobrir' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Descobrir' }));
     const second = await screen.findByRole('button', { name: 'Abrir Círculo Bem-estar digital' });
     expect(within(second).getByText('Privado · 42 membros')).toBeTruthy();
     expect(within(second).getByText('Bem Estar')).toBeTruthy();
@@ -36,11 +36,11 @@ describe('circles screen (demo)', () => {
     fireEvent.changeText(screen.getByLabelText('Pesquisar Círculos'), 'bem estar');
     expect(await screen.findByText('Nenhum Círculo corresponde à pesquisa.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Descobrir' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Descobrir' }));
     expect(await screen.findByRole('button', { name: 'Abrir Círculo Bem-estar digital' })).toBeTruthy();
     expect(jest.mocked(loadCirclePage)).toHaveBeenLastCalledWith('discover', 'bem estar', null);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Meus Círculos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus Círculos' }));
     fireEvent.changeText(screen.getByLabelText('Pesquisar Círculos'), '   ');
     expect(await screen.findByRole('button', { name: 'Abrir Círculo Design com Propósito' })).toBeTruthy();
   });

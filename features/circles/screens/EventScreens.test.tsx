@@ -69,11 +69,11 @@ describe('events screen (demo)', () => {
     await screen.findByRole('button', { name: MEETUP });
     fireEvent.changeText(screen.getByLabelText('Pesquisar Eventos'), '  ');
     expect(screen.getByRole('button', { name: MEETUP })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Meus' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus' }));
     fireEvent.changeText(screen.getByLabelText('Pesquisar Eventos'), 'piquenique');
     expect(await screen.findByText('Nenhum Evento encontrado.')).toBeTruthy();
     expect(jest.mocked(loadEventPage)).toHaveBeenLastCalledWith('mine', 'piquenique', null, undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Próximos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Próximos' }));
     await waitFor(() => expect(jest.mocked(loadEventPage)).toHaveBeenLastCalledWith('upcoming', 'piquenique', null, undefined));
   });
 

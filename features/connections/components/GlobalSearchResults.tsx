@@ -1,3 +1,4 @@
+import { tabA11y } from '@/design/kit/accessibility';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -106,8 +107,7 @@ export function GlobalSearchResults({ search, filter, onFilterChange }: Props) {
           return (
             <Pressable
               key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...tabA11y(selected)}
               onPress={() => onFilterChange(key)}
               style={[styles.tab, selected && styles.tabSelected]}
             >

@@ -107,12 +107,12 @@ describe('discover screen (demo)', () => {
     expect(loadLinkPeople).toHaveBeenCalledTimes(1);
     expect(loadFollowPeople).not.toHaveBeenCalled();
 
-    fireEvent.press(button('Conectados'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Conectados' }));
     await screen.findByText('Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.');
     await screen.findByText('@julia.andrade');
     expect(loadFollowPeople).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(button('Links'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Links' }));
     await screen.findByText('Crie Links mútuos com pessoas que deseja manter por perto.');
     await waitFor(() => expect(loadLinkPeople).toHaveBeenCalledTimes(2));
 
@@ -223,6 +223,8 @@ describe('global search panel (demo)', () => {
     const screenTabs = screen.getAllByRole('tab').filter((tab) => !isMainTabButton(tab));
     expect(screenTabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
       true, false, false, false, false, false, false, false, false, false,
+      // "Links" and "Conectados" under the search
+      true, false,
     ]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Pessoas' }));

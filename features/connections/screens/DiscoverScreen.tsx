@@ -1,3 +1,4 @@
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -102,11 +103,11 @@ export default function DiscoverScreen() {
 
       {search.trim() === '' ? <RecommendationsCard recommendations={recommendations} /> : null}
 
-      <View style={styles.toggle}>
+      <View style={styles.toggle} {...TAB_LIST_A11Y}>
         <ZuntaButton
           style={styles.toggleButton}
           variant={tab === 'links' ? 'primary' : 'secondary'}
-          accessibilityState={{ selected: tab === 'links' }}
+          {...tabA11y(tab === 'links')}
           onPress={() => setTab('links')}
         >
           Links
@@ -114,7 +115,7 @@ export default function DiscoverScreen() {
         <ZuntaButton
           style={styles.toggleButton}
           variant={tab === 'connected' ? 'primary' : 'secondary'}
-          accessibilityState={{ selected: tab === 'connected' }}
+          {...tabA11y(tab === 'connected')}
           onPress={() => setTab('connected')}
         >
           Conectados

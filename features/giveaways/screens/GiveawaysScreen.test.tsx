@@ -16,7 +16,7 @@ jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockShared
 
 afterEach(() => resetSharedClient());
 
-const selected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+const selected = (label: string) => screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
 
 describe('giveaways screen', () => {
   it('in demo mode shows the demo giveaway in every selection and opens its detail', async () => {
@@ -33,7 +33,7 @@ describe('giveaways screen', () => {
     expect(selected('Sorteios ativos')).toBe(true);
 
     for (const mode of ['Meus sorteios', 'Sorteios de que participei']) {
-      fireEvent.press(screen.getByRole('button', { name: mode }));
+      fireEvent.press(screen.getByRole('tab', { name: mode }));
       expect(selected(mode)).toBe(true);
       expect(selected('Sorteios ativos')).toBe(false);
       expect(await screen.findByText('Sorteio de lançamento')).toBeTruthy();
@@ -62,12 +62,12 @@ describe('giveaways screen', () => {
     expect(await screen.findByText('Sorteio novo')).toBeTruthy();
     expect(screen.getAllByText(/^Sorteio (novo|antigo)$/).map((node) => node.props.children)).toEqual(['Sorteio novo', 'Sorteio antigo']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Meus sorteios' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus sorteios' }));
     expect(await screen.findByText('Nenhum sorteio nesta seleção.')).toBeTruthy();
     expect(backend.requestsFor('rest', 'giveaways')[1].query.get('organizer_id')).toBe(`eq.${viewer.id}`);
 
     // Back to the first selection: its cached list shows at once, without waiting for a load.
-    fireEvent.press(screen.getByRole('button', { name: 'Sorteios ativos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sorteios ativos' }));
     expect(screen.getByText('Sorteio novo')).toBeTruthy();
     expect(screen.queryByText('Carregando sorteios…')).toBeNull();
   });

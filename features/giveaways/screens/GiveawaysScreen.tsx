@@ -1,3 +1,4 @@
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -18,7 +19,7 @@ export default function GiveawaysScreen() {
   const modeButton = (value: GiveawayListMode, label: string, style?: StyleProp<ViewStyle>) => (
     <ZuntaButton
       variant={mode === value ? 'primary' : 'secondary'}
-      accessibilityState={{ selected: mode === value }}
+      {...tabA11y(mode === value)}
       onPress={() => setMode(value)}
       style={style}
     >
@@ -58,11 +59,13 @@ export default function GiveawaysScreen() {
             </Text>
             <ZuntaButton onPress={() => router.push('/create-giveaway')}>Criar sorteio</ZuntaButton>
 
-            <View style={styles.modeRow}>
-              {modeButton('mine', 'Meus sorteios', styles.modeHalf)}
-              {modeButton('participated', 'Sorteios de que participei', styles.modeHalf)}
+            <View style={styles.modes} {...TAB_LIST_A11Y}>
+              <View style={styles.modeRow}>
+                {modeButton('mine', 'Meus sorteios', styles.modeHalf)}
+                {modeButton('participated', 'Sorteios de que participei', styles.modeHalf)}
+              </View>
+              {modeButton('all', 'Sorteios ativos')}
             </View>
-            {modeButton('all', 'Sorteios ativos')}
           </>
         }
       />
@@ -81,6 +84,7 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.title, color: colors.text },
     body: { ...typography.body, color: colors.text },
     notice: { ...typography.caption, color: colors.gold },
+    modes: { gap: spacing.sm },
     modeRow: { flexDirection: 'row', gap: spacing.sm },
     modeHalf: { flex: 1 },
     status: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },

@@ -1,3 +1,4 @@
+import { tabA11y } from '@/design/kit/accessibility';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -23,9 +24,7 @@ export function NotificationFilterChips({ value, onChange }: Props) {
         return (
           <Pressable
             key={filter.id}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...tabA11y(selected)}
             onPress={() => onChange(filter.id)}
             style={[styles.chip, selected && styles.selected]}
           >

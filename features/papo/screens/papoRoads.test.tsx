@@ -44,7 +44,7 @@ describe('opening another conversation (demo)', () => {
     fireEvent.changeText(messageField(), 'texto para Marina');
 
     act(() => appRouter.push('/circle-detail?circleId=demo-circle-design'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Sobre' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Sobre' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Abrir Papo do Círculo' }));
     await waitFor(() => expect(router.getSearchParams()).toEqual({ conversationId: 'demo-circle-papo-demo-circle-design' }));
     await screen.findByText('Envie a primeira mensagem deste Papo.');

@@ -1,3 +1,4 @@
+import { toggleButtonA11y } from '@/design/kit/accessibility';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -37,10 +38,9 @@ export const PostSupportButton = memo(function PostSupportButton({ post, recipie
   return (
     <View style={compact ? styles.compactContainer : undefined}>
       <Pressable
-        accessibilityRole="button"
+        {...toggleButtonA11y(supported)}
         accessibilityLabel={supportAccessibilityLabel(supported, post.supports, hideMetrics)}
         aria-disabled={support.isPending}
-        aria-selected={supported}
         disabled={support.isPending}
         onPress={() => support.mutate(!supported)}
         style={({ pressed }) => [

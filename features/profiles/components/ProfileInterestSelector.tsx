@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CHECKBOX_GROUP_A11Y, checkboxA11y } from '@/design/kit/accessibility';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { profileInterests, type ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
 import { profileInterestLabels } from '@/features/profiles/interests';
@@ -22,15 +23,14 @@ export function ProfileInterestSelector({ selected, onChange, error }: ProfileIn
     <View style={styles.container}>
       <Text style={styles.label}>Interesses</Text>
       <Text style={styles.hint}>Escolha o que ajuda a tornar suas recomendações mais relevantes.</Text>
-      <View style={styles.chips} accessibilityRole="list">
+      <View style={styles.chips} {...CHECKBOX_GROUP_A11Y} aria-label="Interesses">
         {profileInterests.map((key) => {
           const checked = selected.includes(key);
           const label = profileInterestLabels[key];
           return (
             <Pressable
               key={key}
-              accessibilityRole="checkbox"
-              aria-checked={checked}
+              {...checkboxA11y(checked)}
               accessibilityLabel={label}
               onPress={() => toggle(key)}
               style={({ pressed }) => [styles.chip, checked && styles.chipChecked, pressed && styles.pressed]}

@@ -1,3 +1,4 @@
+import { tabA11y } from '@/design/kit/accessibility';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -16,10 +17,8 @@ export function SupportChip({ label, count, selected, accessibilityLabel, onPres
   const styles = useThemeStyles(createStyles);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...tabA11y(selected)}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >

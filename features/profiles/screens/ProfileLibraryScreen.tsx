@@ -1,3 +1,4 @@
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams } from 'expo-router';
 import { Controller, useForm, type UseFormReturn } from 'react-hook-form';
@@ -231,13 +232,12 @@ function NewCollectionForm() {
         control={form.control}
         name="visibility"
         render={({ field }) => (
-          <View style={styles.row}>
+          <View style={styles.row} {...TAB_LIST_A11Y}>
             {VISIBILITY_OPTIONS.map((option) => (
               <ZuntaButton
                 key={option.value}
                 variant={field.value === option.value ? 'primary' : 'secondary'}
-                accessibilityState={{ selected: field.value === option.value }}
-                aria-selected={field.value === option.value}
+                {...tabA11y(field.value === option.value)}
                 onPress={() => field.onChange(option.value)}
                 style={styles.rowButton}
               >

@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
+import { TAB_LIST_A11Y, toggleButtonA11y } from '@/design/kit/accessibility';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { CustomSupportPeriodCard } from '@/features/profiles/components/CustomSupportPeriodCard';
@@ -360,7 +361,7 @@ export default function ProfileSupportsScreen() {
               </ZuntaButton>
             ) : null}
 
-            <View style={styles.chips}>
+            <View style={styles.chips} {...TAB_LIST_A11Y}>
               {KIND_CHIPS.map((chip) => (
                 <SupportChip
                   key={chip.value}
@@ -374,20 +375,22 @@ export default function ProfileSupportsScreen() {
             </View>
 
             <Text style={styles.label}>Período</Text>
-            {PERIOD_CHIPS.map((row) => (
-              <View key={row[0].value} style={styles.pairRow}>
-                {row.map((chip) => (
-                  <View key={chip.value} style={styles.pairCell}>
-                    <SupportChip
-                      label={chip.label}
-                      selected={period === chip.value}
-                      accessibilityLabel={`Período: ${chip.label}`}
-                      onPress={() => setPeriod(chip.value)}
-                    />
-                  </View>
-                ))}
-              </View>
-            ))}
+            <View style={styles.header} {...TAB_LIST_A11Y}>
+              {PERIOD_CHIPS.map((row) => (
+                <View key={row[0].value} style={styles.pairRow}>
+                  {row.map((chip) => (
+                    <View key={chip.value} style={styles.pairCell}>
+                      <SupportChip
+                        label={chip.label}
+                        selected={period === chip.value}
+                        accessibilityLabel={`Período: ${chip.label}`}
+                        onPress={() => setPeriod(chip.value)}
+                      />
+                    </View>
+                  ))}
+                </View>
+              ))}
+            </View>
             {period === 'custom' ? (
               <CustomSupportPeriodCard
                 control={periodForm.control}
@@ -398,7 +401,7 @@ export default function ProfileSupportsScreen() {
             ) : null}
 
             <Text style={styles.label}>Ordenar por</Text>
-            <View style={styles.chips}>
+            <View style={styles.chips} {...TAB_LIST_A11Y}>
               {ORDER_CHIPS.map((chip) => (
                 <SupportChip
                   key={chip.value}
@@ -412,8 +415,7 @@ export default function ProfileSupportsScreen() {
 
             <ZuntaButton
               variant="secondary"
-              accessibilityState={{ selected: onlyNew }}
-              aria-selected={onlyNew}
+              {...toggleButtonA11y(onlyNew)}
               onPress={() => setOnlyNew((value) => !value)}
             >
               {onlyNew ? 'Mostrar todos' : 'Somente novos'}

@@ -1,3 +1,4 @@
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -72,13 +73,12 @@ export default function SocialListScreen() {
         }
         header={
           <>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} {...TAB_LIST_A11Y}>
               {(['links', 'connected'] as const).map((option) => (
                 <ZuntaButton
                   key={option}
                   variant={option === kind ? 'primary' : 'secondary'}
-                  accessibilityState={{ selected: option === kind }}
-                  aria-selected={option === kind}
+                  {...tabA11y(option === kind)}
                   onPress={() => setKind(option)}
                   style={styles.tab}
                 >

@@ -23,7 +23,7 @@ const REMINDER_LABELS = ['Desativado', '30 min', '60 min', '120 min'];
 
 /** The reminder buttons that read as chosen. */
 const chosenReminders = () =>
-  REMINDER_LABELS.filter((label) => screen.queryByRole('button', { name: label, selected: true }) !== null);
+  REMINDER_LABELS.filter((label) => screen.queryByRole('tab', { name: label, selected: true }) !== null);
 
 describe('wellbeing screen', () => {
   it('shows the defaults of a fresh install', () => {

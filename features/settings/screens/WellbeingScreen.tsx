@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
+import { Text, View } from 'react-native';
 
 import { useFeedPreferencesStore } from '@/core/preferences/feedPreferencesStore';
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
@@ -37,19 +38,21 @@ export default function WellbeingScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           Lembrete de uso
         </Text>
+        <View style={styles.card} {...TAB_LIST_A11Y}>
         {REMINDER_CHOICES.map((minutes) => {
           const chosen = minutes === reminderMinutes;
           return (
             <ZuntaButton
               key={minutes}
               variant={chosen ? 'primary' : 'secondary'}
-              aria-selected={chosen}
+              {...tabA11y(chosen)}
               onPress={() => setReminderMinutes(minutes)}
             >
               {reminderLabel(minutes)}
             </ZuntaButton>
           );
         })}
+        </View>
       </ZuntaCard>
 
       <ZuntaCard style={styles.card}>

@@ -1,3 +1,4 @@
+import { toggleButtonA11y } from '@/design/kit/accessibility';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -14,9 +15,8 @@ export function CommentSupportButton({ postId, comment }: Props) {
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
+        {...toggleButtonA11y(supported)}
         accessibilityLabel={`${supported ? 'Remover Apoio' : 'Apoiar'}. ${comment.supports} Apoios`}
-        aria-selected={supported}
         aria-disabled={support.isPending}
         disabled={support.isPending}
         onPress={() => support.mutate(!supported)}

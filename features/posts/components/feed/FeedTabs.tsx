@@ -1,3 +1,4 @@
+import { tabA11y } from '@/design/kit/accessibility';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,8 +23,7 @@ export const FeedTabs = memo(function FeedTabs({ value, onChange }: Props) {
         return (
           <Pressable
             key={tab}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            {...tabA11y(selected)}
             onPress={() => onChange(tab)}
             style={[styles.tab, selected && styles.selectedTab]}
           >

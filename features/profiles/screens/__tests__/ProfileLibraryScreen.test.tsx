@@ -39,6 +39,7 @@ const recognition = (id: string, status: string): Recognition => ({
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole('tab', { name });
 const demoCollection = () => screen.findByText('Inspirações');
 
 describe('profile library screen (demo)', () => {
@@ -64,8 +65,8 @@ describe('profile library screen (demo)', () => {
     fireEvent.changeText(screen.getByLabelText('Título'), '  Viagens  ');
     await waitFor(() => expect(screen.queryByText('Informe um título.')).toBeNull());
     fireEvent.changeText(screen.getByLabelText('Descrição'), 'Lugares queridos');
-    fireEvent.press(button('Privada'));
-    expect(button('Privada').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(tab('Privada'));
+    expect(tab('Privada').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(button('Criar Coleção'));
     await waitFor(() =>
       expect(createCollection).toHaveBeenCalledWith(
@@ -74,7 +75,7 @@ describe('profile library screen (demo)', () => {
       ),
     );
     await waitFor(() => expect(screen.getByLabelText('Título').props.value).toBe(''));
-    expect(button('Pública').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Pública').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('shows a failed creation under the button and keeps the values', async () => {

@@ -14,7 +14,7 @@ afterEach(() => jest.mocked(loadSocialList).mockClear());
 
 const rowNames = () =>
   screen.queryAllByRole('button', { name: /^Abrir perfil de / }).map((row) => row.props.accessibilityLabel);
-const tab = (label: string) => screen.getByRole('button', { name: label });
+const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('social list screen (demo)', () => {
   it.each([undefined, 'links', 'qualquer'])('opens on Links for kind %p and pages one person at a time', async (kind) => {
