@@ -21,7 +21,7 @@ export default function MainTabsLayout() {
         headerTintColor: colors.text,
         headerTitleStyle: { ...typography.heading, color: colors.text },
         tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.border },
-        tabBarActiveTintColor: colors.blue,
+        tabBarActiveTintColor: colors.blueText,
         tabBarInactiveTintColor: colors.textSecondary,
         sceneStyle: { backgroundColor: colors.background },
       }}

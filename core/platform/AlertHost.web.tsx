@@ -61,7 +61,7 @@ const createStyles = (colors: ThemeColors) =>
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
     button: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radii.sm },
     pressed: { opacity: 0.82 },
-    action: { ...typography.label, color: colors.blue },
+    action: { ...typography.label, color: colors.blueText },
     cancel: { ...typography.label, color: colors.textSecondary },
     destructive: { ...typography.label, color: colors.danger },
   });

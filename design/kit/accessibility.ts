@@ -25,13 +25,36 @@ export function tabA11y(selected: boolean) {
 /** The row that holds several checkboxes (the interest chips). */
 export const CHECKBOX_GROUP_A11Y = { role: 'group' } as const;
 
-/** One chip or box that can be checked on its own. */
-export function checkboxA11y(checked: boolean) {
+type WebKeyEvent = { key?: string; preventDefault?: () => void };
+
+/**
+ * One chip or box that can be checked on its own. Browsers toggle a checkbox with Space, which the web build's
+ * pressables only do for buttons, so `toggle` is bound to it.
+ */
+export function checkboxA11y(checked: boolean, toggle?: () => void) {
   return {
     accessibilityRole: 'checkbox',
     accessibilityState: { checked },
     'aria-checked': checked,
+    ...(toggle ? { onKeyDown: (event: WebKeyEvent) => spaceToggles(event, toggle) } : null),
   } as const;
+}
+
+/** A switch drawn by hand; Space flips it as in a browser's own. */
+export function switchA11y(on: boolean, toggle: () => void) {
+  return {
+    accessibilityRole: 'switch',
+    accessibilityState: { checked: on },
+    'aria-checked': on,
+    onKeyDown: (event: WebKeyEvent) => spaceToggles(event, toggle),
+  } as const;
+}
+
+function spaceToggles(event: WebKeyEvent, toggle: () => void): void {
+  if (event.key !== ' ' && event.key !== 'Spacebar') return;
+  // Keeps the page from scrolling as it would for Space.
+  event.preventDefault?.();
+  toggle();
 }
 
 /** Grows a small control's touch area to 44×44 px (48 dp on Android) around a look that stays small. */

@@ -35,4 +35,12 @@ export {
 export { ZuntaRetryNotice, type ZuntaRetryNoticeProps } from './ZuntaRetryNotice';
 export { ZuntaTextField, type ZuntaTextFieldProps } from './ZuntaTextField';
 export { WORDMARK_ASPECT_RATIO, WORDMARK_MAX_WIDTH, ZuntaWordmark, type ZuntaWordmarkProps } from './ZuntaWordmark';
-export { CHECKBOX_GROUP_A11Y, checkboxA11y, TAB_LIST_A11Y, tabA11y, toggleButtonA11y, touchSlopFor } from './accessibility';
+export {
+  CHECKBOX_GROUP_A11Y,
+  checkboxA11y,
+  switchA11y,
+  TAB_LIST_A11Y,
+  tabA11y,
+  toggleButtonA11y,
+  touchSlopFor,
+} from './accessibility';

@@ -116,13 +116,41 @@ describe('useThemeStyles', () => {
 });
 
 describe('tokens', () => {
-  it('changes only the eight surface keys between the palettes', () => {
+  it('changes only the surface keys and the text accents between the palettes', () => {
     const changed = (Object.keys(darkColors) as (keyof ThemeColors)[]).filter(
       (key) => darkColors[key] !== lightColors[key],
     );
     expect(changed.sort()).toEqual(
-      ['background', 'border', 'card', 'danger', 'overlay', 'surface', 'text', 'textSecondary'].sort(),
+      ['background', 'border', 'blueText', 'card', 'danger', 'goldText', 'overlay', 'purpleText', 'surface', 'text', 'textSecondary'].sort(),
     );
+  });
+
+  const luminance = (hex: string) => {
+    const channel = (at: number) => {
+      const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  };
+  const contrast = (a: string, b: string) => {
+    const [dark, light] = [luminance(a), luminance(b)].sort((x, y) => x - y);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it.each([
+    ['dark', darkColors],
+    ['light', lightColors],
+  ] as const)('keeps every text colour at 4.5:1 on every %s background', (_mode, colors) => {
+    const texts = ['text', 'textSecondary', 'blueText', 'purpleText', 'goldText', 'danger'] as const;
+    const backgrounds = ['background', 'surface', 'card'] as const;
+    const low = texts.flatMap((text) =>
+      backgrounds
+        .filter((background) => contrast(colors[text], colors[background]) < 4.5)
+        .map((background) => `${text} on ${background}: ${contrast(colors[text], colors[background]).toFixed(2)}`),
+    );
+    expect(low).toEqual([]);
+    // White labels sit on the brand blue (chosen chips and tabs).
+    expect(contrast(colors.white, colors.blue)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('differs between the modes only in the card shadow opacity', () => {

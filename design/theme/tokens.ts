@@ -1,9 +1,13 @@
 import type { TextStyle } from 'react-native';
 
-/** The sixteen named colours every screen draws with. */
+/** The named colours every screen draws with. */
 export type ThemeColors = {
   blue: string;
   purple: string;
+  /** Blue, purple and gold for text on the theme's own backgrounds (at least 4.5:1 against each). */
+  blueText: string;
+  purpleText: string;
+  goldText: string;
   magenta: string;
   orange: string;
   support: string;
@@ -25,6 +29,9 @@ export type ThemeMode = 'dark' | 'light';
 export const darkColors: ThemeColors = Object.freeze({
   blue: '#0066FF',
   purple: '#7B3DFF',
+  blueText: '#5C9DFF',
+  purpleText: '#B197FF',
+  goldText: '#F2C14E',
   magenta: '#D633FF',
   orange: '#FF8A00',
   support: '#EF3F62',
@@ -51,6 +58,9 @@ export const lightColors: ThemeColors = Object.freeze({
   textSecondary: '#5E6480',
   border: '#D7DBEB',
   danger: '#B4233B',
+  blueText: '#0052CC',
+  purpleText: '#5B2BD9',
+  goldText: '#7A5C00',
   overlay: 'rgba(16, 19, 41, 0.42)',
 });
 

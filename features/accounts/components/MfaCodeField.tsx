@@ -10,10 +10,12 @@ type MfaCodeFieldProps<TValues extends FieldValues> = {
   name: FieldPath<TValues>;
   label: string;
   autoFocus?: boolean;
+  /** Enter on the code sends it. */
+  onSubmitEditing?: () => void;
 };
 
 /** The six-digit authenticator code: number pad, one-time-code autofill, and the demo code as a hint in demo mode. */
-export function MfaCodeField<TValues extends FieldValues>({ control, name, label, autoFocus }: MfaCodeFieldProps<TValues>) {
+export function MfaCodeField<TValues extends FieldValues>({ control, name, label, autoFocus, onSubmitEditing }: MfaCodeFieldProps<TValues>) {
   return (
     <FormTextField
       control={control}
@@ -25,6 +27,8 @@ export function MfaCodeField<TValues extends FieldValues>({ control, name, label
       textContentType="oneTimeCode"
       maxLength={6}
       autoFocus={autoFocus}
+      returnKeyType="done"
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }

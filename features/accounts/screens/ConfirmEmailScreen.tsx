@@ -48,7 +48,7 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     content: { justifyContent: 'center' },
     card: { gap: spacing.md },
-    envelope: { fontSize: 48, lineHeight: 56, textAlign: 'center', color: colors.blue },
+    envelope: { fontSize: 48, lineHeight: 56, textAlign: 'center', color: colors.blueText },
     title: { ...typography.title, color: colors.text, textAlign: 'center' },
     text: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
     success: { ...typography.label, color: colors.company, textAlign: 'center' },

@@ -65,5 +65,5 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
-    link: { ...typography.label, color: colors.blue },
+    link: { ...typography.label, color: colors.blueText },
   });

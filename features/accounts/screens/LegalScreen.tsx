@@ -69,5 +69,5 @@ const createStyles = (colors: ThemeColors) =>
       padding: spacing.md,
     },
     noticeText: { ...typography.caption, color: colors.text },
-    link: { ...typography.label, color: colors.blue, textAlign: 'center', alignSelf: 'center' },
+    link: { ...typography.label, color: colors.blueText, textAlign: 'center', alignSelf: 'center' },
   });

@@ -77,8 +77,13 @@ export default function LoginScreen() {
         name="password"
         label="Senha"
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
+        returnKeyType="go"
+        // Enter on the last field sends the form, once while it is on its way.
+        onSubmitEditing={() => {
+          if (!signInMutation.isPending) void submit();
+        }}
       />
       <ErrorLine message={signInMutation.error?.message} />
       <ZuntaButton loading={signInMutation.isPending} onPress={submit}>
@@ -101,7 +106,7 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.title, color: colors.text },
     subtitle: { ...typography.body, color: colors.textSecondary },
     demo: { ...typography.caption, color: colors.orange },
-    forgot: { ...typography.label, color: colors.blue, alignSelf: 'flex-end' },
+    forgot: { ...typography.label, color: colors.blueText, alignSelf: 'flex-end' },
     footer: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
-    link: { ...typography.label, color: colors.blue },
+    link: { ...typography.label, color: colors.blueText },
   });

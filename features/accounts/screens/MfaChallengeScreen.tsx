@@ -58,7 +58,15 @@ export default function MfaChallengeScreen() {
           Confirme que é você
         </Text>
         <Text style={styles.text}>Digite o código de seis números do seu aplicativo autenticador.</Text>
-        <MfaCodeField control={form.control} name="code" label="Código do autenticador" autoFocus />
+        <MfaCodeField
+          control={form.control}
+          name="code"
+          label="Código do autenticador"
+          autoFocus
+          onSubmitEditing={() => {
+            if (!verify.isPending) void submit();
+          }}
+        />
         <ErrorLine message={verify.error?.message} />
         <ErrorLine message={backToLogin.error?.message} />
         <ZuntaButton loading={verify.isPending} onPress={submit}>

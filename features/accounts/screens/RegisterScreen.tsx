@@ -1,3 +1,4 @@
+import { checkboxA11y } from '@/design/kit/accessibility';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMutation } from '@tanstack/react-query';
 import { Link, useRouter } from 'expo-router';
@@ -77,28 +78,35 @@ export default function RegisterScreen() {
         label="Confirmar senha"
         secureTextEntry
         autoComplete="new-password"
+        returnKeyType="done"
+        // Enter on the last field sends the form, once while it is on its way.
+        onSubmitEditing={() => {
+          if (!signUpMutation.isPending) void submit();
+        }}
       />
       <Controller
         control={form.control}
         name="acceptedTerms"
         render={({ field, fieldState }) => (
           <View style={styles.terms}>
-            <Pressable
-              accessibilityRole="checkbox"
-              aria-checked={field.value === true}
-              onPress={() => field.onChange(field.value !== true)}
-              style={({ pressed }) => [styles.termsRow, pressed && styles.pressed]}
-            >
-              <Text style={styles.termsMark}>{field.value === true ? '✓' : '○'}</Text>
+            {/* The link sits beside the checkbox, not in it: a control inside a control reaches no one. */}
+            <View style={styles.termsRow}>
+              <Pressable
+                {...checkboxA11y(field.value === true, () => field.onChange(field.value !== true))}
+                accessibilityLabel="Li e aceito os Termos de Uso e a Política de Privacidade"
+                onPress={() => field.onChange(field.value !== true)}
+                style={({ pressed }) => [styles.termsBox, pressed && styles.pressed]}
+              >
+                <Text style={styles.termsMark}>{field.value === true ? '✓' : '○'}</Text>
+                <Text style={styles.termsText}>Li e aceito os</Text>
+              </Pressable>
               <Text style={styles.termsText}>
-                Li e aceito os{' '}
-                {/* In a browser the link's click would bubble up to the row and tick the box too. */}
-                <Link href="/legal" style={styles.link} onPress={(event) => event?.stopPropagation()}>
+                <Link href="/legal" style={styles.link}>
                   Termos de Uso e a Política de Privacidade
                 </Link>
                 .
               </Text>
-            </Pressable>
+            </View>
             <ErrorLine message={fieldState.error?.message} />
           </View>
         )}
@@ -124,10 +132,11 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.title, color: colors.text },
     subtitle: { ...typography.body, color: colors.textSecondary },
     terms: { gap: spacing.xs },
-    termsRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    termsMark: { ...typography.heading, color: colors.blue, width: 24, textAlign: 'center' },
-    termsText: { ...typography.body, color: colors.textSecondary, flex: 1 },
+    termsRow: { minHeight: 48, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.xs },
+    termsBox: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    termsMark: { ...typography.heading, color: colors.blueText, width: 24, textAlign: 'center' },
+    termsText: { ...typography.body, color: colors.textSecondary },
     pressed: { opacity: 0.82 },
     footer: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
-    link: { ...typography.label, color: colors.blue },
+    link: { ...typography.label, color: colors.blueText },
   });

@@ -74,6 +74,11 @@ function NewPasswordForm() {
         label="Confirmar nova senha"
         secureTextEntry
         autoComplete="new-password"
+        returnKeyType="done"
+        // Enter on the last field sends the form, once while it is on its way.
+        onSubmitEditing={() => {
+          if (!update.isPending) void submit();
+        }}
       />
       <ErrorLine message={update.error?.message} />
       <ZuntaButton loading={update.isPending} onPress={submit}>
@@ -89,5 +94,5 @@ const createStyles = (colors: ThemeColors) =>
     block: { gap: spacing.md },
     title: { ...typography.title, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
-    link: { ...typography.label, color: colors.blue },
+    link: { ...typography.label, color: colors.blueText },
   });

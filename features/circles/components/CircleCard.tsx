@@ -56,7 +56,7 @@ const createStyles = (colors: ThemeColors) =>
     card: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
     body: { flex: 1, gap: spacing.xs },
     name: { ...typography.heading, color: colors.text },
-    category: { ...typography.label, color: colors.purple },
+    category: { ...typography.label, color: colors.purpleText },
     description: { ...typography.body, color: colors.textSecondary },
     meta: { ...typography.caption, color: colors.textSecondary },
   });

@@ -53,7 +53,7 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     pressed: { opacity: 0.8 },
     card: { gap: spacing.xs },
-    kind: { ...typography.label, color: colors.purple },
+    kind: { ...typography.label, color: colors.purpleText },
     title: { ...typography.heading, color: colors.text },
     detail: { ...typography.body, color: colors.textSecondary },
     meta: { ...typography.caption, color: colors.textSecondary },

@@ -35,5 +35,5 @@ const createStyles = (colors: ThemeColors) =>
     name: { ...typography.heading, color: colors.text },
     body: { ...typography.body, color: colors.text },
     meta: { ...typography.caption, color: colors.textSecondary },
-    code: { ...typography.label, color: colors.blue },
+    code: { ...typography.label, color: colors.blueText },
   });

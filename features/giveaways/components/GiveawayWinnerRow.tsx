@@ -44,7 +44,7 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     text: { flex: 1, gap: spacing.xs },
-    place: { ...typography.label, color: colors.blue },
+    place: { ...typography.label, color: colors.blueText },
     name: { ...typography.heading, color: colors.text },
     username: { ...typography.caption, color: colors.textSecondary },
     reason: { ...typography.caption, color: colors.orange },

@@ -219,5 +219,5 @@ const createStyles = (colors: ThemeColors) =>
     postSelected: { borderColor: colors.blue },
     pressed: { opacity: 0.82 },
     choice: { ...typography.label, color: colors.textSecondary },
-    choiceSelected: { ...typography.label, color: colors.blue },
+    choiceSelected: { ...typography.label, color: colors.blueText },
   });

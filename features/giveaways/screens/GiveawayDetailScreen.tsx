@@ -243,7 +243,7 @@ const createStyles = (colors: ThemeColors) =>
     heading: { ...typography.heading, color: colors.text },
     body: { ...typography.body, color: colors.text },
     small: { ...typography.caption, color: colors.textSecondary },
-    code: { ...typography.label, color: colors.blue },
+    code: { ...typography.label, color: colors.blueText },
     success: { ...typography.body, color: colors.company },
     warning: { ...typography.body, color: colors.orange },
     error: { ...typography.body, color: colors.danger },

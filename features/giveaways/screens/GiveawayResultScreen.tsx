@@ -124,7 +124,7 @@ const createStyles = (colors: ThemeColors) =>
     eyebrow: { ...typography.caption, color: colors.orange, letterSpacing: 2 },
     heading: { ...typography.heading, color: colors.text },
     body: { ...typography.body, color: colors.text },
-    code: { ...typography.heading, color: colors.blue },
+    code: { ...typography.heading, color: colors.blueText },
   });
 
 export default function GiveawayResultScreen() {

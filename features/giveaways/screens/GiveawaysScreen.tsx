@@ -83,7 +83,7 @@ const createStyles = (colors: ThemeColors) =>
     screen: { padding: 0 },
     title: { ...typography.title, color: colors.text },
     body: { ...typography.body, color: colors.text },
-    notice: { ...typography.caption, color: colors.gold },
+    notice: { ...typography.caption, color: colors.goldText },
     modes: { gap: spacing.sm },
     modeRow: { flexDirection: 'row', gap: spacing.sm },
     modeHalf: { flex: 1 },

@@ -256,7 +256,7 @@ const createStyles = (colors: ThemeColors) =>
     identity: { alignItems: 'center', gap: spacing.xs },
     name: { ...typography.title, color: colors.text, textAlign: 'center' },
     username: { ...typography.body, color: colors.textSecondary },
-    code: { ...typography.label, color: colors.blue },
+    code: { ...typography.label, color: colors.blueText },
     badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs },
     counters: { flexDirection: 'row' },
     card: { gap: spacing.sm },

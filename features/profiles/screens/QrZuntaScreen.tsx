@@ -181,7 +181,7 @@ const createStyles = (colors: ThemeColors) =>
     subtitle: { ...typography.body, color: colors.textSecondary },
     card: { alignItems: 'center', gap: spacing.md },
     qrSurface: { backgroundColor: QR_ZUNTA_BACKGROUND, borderRadius: radii.md, padding: spacing.md },
-    code: { ...typography.heading, color: colors.blue },
+    code: { ...typography.heading, color: colors.blueText },
     shareButton: { alignSelf: 'stretch' },
     muted: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
     alert: { ...typography.label, color: colors.danger },

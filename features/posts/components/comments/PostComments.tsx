@@ -174,7 +174,7 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     container: { gap: spacing.sm },
     toggle: { minHeight: 44, justifyContent: 'center' },
-    toggleText: { ...typography.label, color: colors.blue },
+    toggleText: { ...typography.label, color: colors.blueText },
     pressed: { opacity: 0.72 },
     panel: { gap: spacing.md },
     failure: { gap: spacing.sm },

@@ -48,5 +48,5 @@ const createStyles = (colors: ThemeColors) =>
     },
     selectedTab: { borderBottomColor: colors.blue },
     label: { ...typography.caption, color: colors.textSecondary },
-    selectedLabel: { color: colors.blue },
+    selectedLabel: { color: colors.blueText },
   });
