@@ -22,6 +22,8 @@ export function ZuntaWordmark({ style }: ZuntaWordmarkProps) {
       accessible
       accessibilityRole="image"
       accessibilityLabel="ZUNTA"
+      // The web build drops the label from the image's frame, which carries its role.
+      aria-label="ZUNTA"
     />
   );
 }

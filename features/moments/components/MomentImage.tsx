@@ -19,6 +19,8 @@ export function MomentImage({ uri, accessibilityLabel, contentFit, style }: Prop
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
+      // The web build drops the label from the image's frame, which carries its role.
+      aria-label={accessibilityLabel}
       style={style}
     />
   );
