@@ -34,7 +34,7 @@ async function chosenReminder(page) {
   const choices = ['Desativado', '30 min', '60 min', '120 min'];
   const chosen = [];
   for (const label of choices) {
-    if ((await button(page, label).getAttribute('aria-selected')) === 'true') chosen.push(label);
+    if ((await shown(page.getByRole('tab', { name: label, exact: true })).getAttribute('aria-selected')) === 'true') chosen.push(label);
   }
   return chosen;
 }
@@ -52,7 +52,7 @@ export const tests = [
       await expectShownText(page, 'A experiência respeita seu tempo e suas escolhas.');
       assert((await chosenReminder(page)).join() === '60 min', 'a fresh install does not start at 60 minutes');
 
-      await button(page, '30 min').click();
+      await shown(page.getByRole('tab', { name: '30 min', exact: true })).click();
       assert((await chosenReminder(page)).join() === '30 min', 'the pressed reminder is not the chosen one');
       // The device storage of the web build holds the choice too.
       await page.waitForFunction(

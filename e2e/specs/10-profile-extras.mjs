@@ -26,7 +26,7 @@ export const tests = [
       await shown(page.getByText('3 de 3 carregados', { exact: true })).waitFor();
       await expectVisibleText(page, 'Apoios recebidos no total');
       await shown(page.getByTestId('received-support-demo-support-post').getByText(POST_SUPPORTED, { exact: true })).waitFor();
-      await shown(page.getByRole('button', { name: 'Comentários: 1 Apoio', exact: true })).click();
+      await shown(page.getByRole('tab', { name: 'Comentários: 1 Apoio', exact: true })).click();
       // Only the comment's section stays.
       await page.getByTestId('received-support-demo-support-post').waitFor({ state: 'detached' });
       await page.getByTestId('received-support-demo-support-comment').waitFor();
@@ -55,7 +55,7 @@ export const tests = [
       await shown(page.getByRole('button', { name: '2,4 mil Conectados. Ver lista', exact: true })).click();
       await expectPath(page, '/social-list');
       assert(new URL(page.url()).searchParams.get('kind') === 'connected', 'the list opened without its kind');
-      const conectados = shown(page.getByRole('button', { name: 'Conectados', exact: true }));
+      const conectados = shown(page.getByRole('tab', { name: 'Conectados', exact: true }));
       assert((await conectados.getAttribute('aria-selected')) === 'true', 'the Conectados tab is not selected');
       await shown(page.getByRole('button', { name: 'Abrir perfil de Marina Costa', exact: true })).waitFor();
       await shown(page.getByRole('button', { name: 'Carregar mais', exact: true })).click();

@@ -31,7 +31,7 @@ export const tests = [
       await shown(
         page.getByText('Conexões verdadeiras começam quando existe espaço para ouvir.', { exact: true }).and(outsideFeed),
       ).waitFor();
-      await shown(page.getByRole('button', { name: 'Sobre', exact: true })).click();
+      await shown(page.getByRole('tab', { name: 'Sobre', exact: true })).click();
       await shown(page.getByText('Respeite as pessoas e preserve conversas construtivas.', { exact: true })).waitFor();
 
       await shown(page.getByRole('button', { name: 'Eventos do Círculo', exact: true })).click();
