@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 import { IMAGE_FADE_MS } from '@/design/kit';
 
@@ -17,10 +17,9 @@ export function MomentImage({ uri, accessibilityLabel, contentFit, style }: Prop
       contentFit={contentFit}
       transition={IMAGE_FADE_MS}
       accessible
-      accessibilityRole="image"
+      // On the web the photo inside the frame carries the name, so the frame takes no role of its own.
+      accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
-      // The web build drops the label from the image's frame, which carries its role.
-      aria-label={accessibilityLabel}
       style={style}
     />
   );
