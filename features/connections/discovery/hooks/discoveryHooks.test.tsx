@@ -81,7 +81,11 @@ describe('search queries', () => {
       await result.current.people.fetchNextPage();
       await result.current.companies.fetchNextPage();
     });
-    expect(result.current.people.data?.pages.flatMap((page) => page.profiles.map((p) => p.id))).toEqual(['a', 'b']);
+    // On a loaded machine the second page can land a render after the promise settles.
+    await waitFor(() =>
+      expect(result.current.people.data?.pages.flatMap((page) => page.profiles.map((p) => p.id))).toEqual(['a', 'b']),
+    );
+    await waitFor(() => expect(result.current.companies.data?.pages).toHaveLength(2));
     expect(result.current.people.hasNextPage).toBe(false);
     expect(backend.requestsFor('rpc', 'search_profiles')[1].body).toMatchObject({ cursor_name: 'b', cursor_id: 'b' });
     expect(backend.requestsFor('rpc', 'search_official_companies')[1].body).toMatchObject({ page_offset: 20 });
