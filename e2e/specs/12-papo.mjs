@@ -55,7 +55,7 @@ export const tests = [
       await shown(page.getByRole('button', { name: 'Explorar Círculos', exact: true })).click();
       await shown(page.getByRole('button', { name: 'Abrir Círculo Design com Propósito', exact: true })).click();
       await expectPath(page, '/circle-detail');
-      await shown(page.getByRole('button', { name: 'Sobre', exact: true })).click();
+      await shown(page.getByRole('tab', { name: 'Sobre', exact: true })).click();
       await shown(page.getByRole('button', { name: 'Abrir Papo do Círculo', exact: true })).click();
       await expectPath(page, '/conversation');
       const opened = new URL(page.url()).searchParams.get('conversationId');
