@@ -237,3 +237,17 @@ export function infiniteListProps(
     onLoadMore: () => void query.fetchNextPage(),
   };
 }
+
+/**
+ * For a list whose rows say their own load, failure and empty states (a screen of several paged lists laid out
+ * as rows of one): the list adds none of its own.
+ */
+export const ROWS_ONLY_LIST = {
+  loading: false,
+  error: null,
+  hasMore: false,
+  loadingMore: false,
+  onRetry: () => undefined,
+  onLoadMore: () => undefined,
+  empty: null,
+} as const satisfies ZuntaListState & Pick<ZuntaListProps<unknown>, 'onRetry' | 'onLoadMore' | 'empty'>;

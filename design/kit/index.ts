@@ -28,6 +28,7 @@ export {
   infiniteListProps,
   infiniteListState,
   retryInfiniteQuery,
+  ROWS_ONLY_LIST,
   ZuntaList,
   type ZuntaListProps,
   type ZuntaListState,

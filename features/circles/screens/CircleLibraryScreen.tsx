@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyedWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaRetryNotice } from '@/design/kit';
+import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { managesCircle } from '@/features/circles/circleLabels';
@@ -166,13 +166,7 @@ export default function CircleLibraryScreen() {
         keyOf={keyOfRow}
         renderItem={renderRow}
         // Each part says its own load, failure and empty state in its rows.
-        loading={false}
-        error={null}
-        hasMore={false}
-        loadingMore={false}
-        onRetry={() => undefined}
-        onLoadMore={() => undefined}
-        empty={null}
+        {...ROWS_ONLY_LIST}
         header={
           <>
             <Text style={styles.title} accessibilityRole="header">

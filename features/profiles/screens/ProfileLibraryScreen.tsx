@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaList } from '@/design/kit';
+import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { AsyncState } from '@/features/profiles/components/LibraryAsyncState';
@@ -184,13 +184,7 @@ export default function ProfileLibraryScreen() {
         keyOf={keyOfRow}
         renderItem={renderRow}
         // Each list says its own first load, failure and empty state in its end row.
-        loading={false}
-        error={null}
-        hasMore={false}
-        loadingMore={false}
-        onRetry={() => undefined}
-        onLoadMore={() => undefined}
-        empty={null}
+        {...ROWS_ONLY_LIST}
         header={
           <>
             <Text style={styles.heading} accessibilityRole="header">
