@@ -9,20 +9,21 @@ import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { Screen, ZuntaAvatar, ZuntaButton } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ErrorLine } from '@/features/accounts/components/ErrorLine';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { useSaveInitialProfile } from '@/features/accounts/hooks/useSaveInitialProfile';
 import {
   initialProfileSchema,
   type InitialProfileInput,
 } from '@/features/accounts/schemas/accountSchemas';
 import { ACCOUNT_MESSAGES } from '@/features/accounts/services/authService';
+import {
+  PROFILE_IDENTITY_FIELD_NAMES,
+  ProfileIdentityFields,
+} from '@/features/profiles/components/ProfileIdentityFields';
 import { ProfileInterestSelector } from '@/features/profiles/components/ProfileInterestSelector';
 import { ProfilePrivacyOptions } from '@/features/profiles/components/ProfilePrivacyOptions';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 
 type InitialProfileFormValues = z.input<typeof initialProfileSchema>;
-
-const toLowerCase = (text: string) => text.toLowerCase();
 
 export default function InitialProfileScreen() {
   const user = useSessionStore((state) => state.user);
@@ -71,22 +72,10 @@ function InitialProfileForm({ user }: { user: SessionUser }) {
         </Text>
         <Text style={styles.subtitle}>Mostre sua essência. Você poderá ajustar tudo depois.</Text>
       </View>
-      <FormTextField control={form.control} name="name" label="Nome" autoCapitalize="words" />
-      <FormTextField
+      <ProfileIdentityFields
         control={form.control}
-        name="username"
-        label="Nome de usuário"
-        hint="Será único na ZUNTA."
-        autoCapitalize="none"
-        transform={toLowerCase}
-      />
-      <FormTextField
-        control={form.control}
-        name="essence"
-        label="Minha Essência"
-        placeholder="O que move você?"
-        multiline
-        style={styles.essence}
+        fields={PROFILE_IDENTITY_FIELD_NAMES}
+        usernameHint="Será único na ZUNTA."
       />
       <Controller
         control={form.control}
@@ -120,5 +109,4 @@ const createStyles = (colors: ThemeColors) =>
     header: { alignItems: 'center', gap: spacing.sm },
     title: { ...typography.title, color: colors.text, textAlign: 'center' },
     subtitle: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
-    essence: { minHeight: 96, paddingVertical: spacing.sm, textAlignVertical: 'top' },
   });

@@ -11,6 +11,10 @@ import { Screen, ZuntaAvatar, ZuntaButton, ZuntaProfileCover, ZuntaRetryNotice }
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { FormTextField } from '@/features/accounts/components/FormTextField';
 import type { ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
+import {
+  PROFILE_IDENTITY_FIELD_NAMES,
+  ProfileIdentityFields,
+} from '@/features/profiles/components/ProfileIdentityFields';
 import { ProfileInterestSelector } from '@/features/profiles/components/ProfileInterestSelector';
 import { ProfilePrivacyOptions } from '@/features/profiles/components/ProfilePrivacyOptions';
 import { AlertText, PoliteText } from '@/features/profiles/components/StatusText';
@@ -28,8 +32,6 @@ import type { ProfileIdentity } from '@/features/profiles/types';
 
 const USERNAME_TAKEN_MESSAGE = 'Esse nome de usuário já está em uso.';
 const COVER_HEIGHT = 172;
-
-const toLowerCase = (text: string) => text.toLowerCase();
 
 export default function EditProfileScreen() {
   const user = useSessionStore((state) => state.user);
@@ -178,24 +180,7 @@ function EditProfileForm({ identity, stored, reloadFailure, retrying, onRetry }:
         onRemove={images.confirmRemoveAvatar}
       />
 
-      <FormTextField control={form.control} name="name" label="Nome" autoCapitalize="words" />
-      <FormTextField
-        control={form.control}
-        name="username"
-        label="Nome de usuário"
-        hint="Único na ZUNTA."
-        autoCapitalize="none"
-        autoCorrect={false}
-        transform={toLowerCase}
-      />
-      <FormTextField
-        control={form.control}
-        name="essence"
-        label="Minha Essência"
-        placeholder="O que move você?"
-        multiline
-        style={styles.essence}
-      />
+      <ProfileIdentityFields control={form.control} fields={PROFILE_IDENTITY_FIELD_NAMES} usernameHint="Único na ZUNTA." />
       <FormTextField
         control={form.control}
         name="story"
@@ -279,6 +264,5 @@ const createStyles = (colors: ThemeColors) =>
     buttonRow: { flexDirection: 'row', gap: spacing.sm },
     rowButton: { flex: 1 },
     hint: { ...typography.caption, color: colors.textSecondary },
-    essence: { minHeight: 96, paddingVertical: spacing.sm, textAlignVertical: 'top' },
     story: { minHeight: 144, paddingVertical: spacing.sm },
   });
