@@ -16,9 +16,13 @@ export const tests = [
       await shown(page.getByRole('button', { name: 'Abrir perfil de Marina Costa', exact: true })).waitFor();
       await shown(page.getByText('2 interesses compartilhados', { exact: true })).waitFor();
 
-      await shown(page.getByLabel('Pesquisar na ZUNTA', { exact: true })).fill('marina');
+      const field = shown(page.getByLabel('Pesquisar na ZUNTA', { exact: true }));
+      await field.fill('marina');
       const result = shown(page.getByText('@marina.costa · ZT-11AA22', { exact: true }));
       await result.waitFor();
+      // The results arrive as rows below the field, which keeps its focus and its text.
+      assert(await field.evaluate((node) => node === document.activeElement), 'the search field lost its focus');
+      assert((await field.inputValue()) === 'marina', 'the search field lost its text');
       // A search hides the recommendations and filters the relationship list below the panel.
       assert((await shown(page.getByText('Pessoas para você', { exact: true })).count()) === 0, 'recommendations still shown');
 

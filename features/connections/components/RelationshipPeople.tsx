@@ -15,8 +15,8 @@ type Props = {
   onRetry: () => void;
   commandError: Error | null;
   empty: boolean;
-  /** The person cards, in display order. */
-  children: ReactNode;
+  /** The person cards, in display order, where they are not rows of a list of their own. */
+  children?: ReactNode;
 };
 
 /** The states around one relationship list, top to bottom, and its cards. */

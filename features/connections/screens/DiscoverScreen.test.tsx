@@ -263,7 +263,7 @@ describe('global search panel (demo)', () => {
     renderDiscover();
     type('design');
     expect(await screen.findByText('Não foi possível pesquisar publicações: caiu')).toBeTruthy();
-    expect(within(around(screen.getByRole('header', { name: 'Pessoas' }))).getByText('Nenhuma pessoa encontrada.')).toBeTruthy();
+    expect(within(screen.getByTestId('search-section-people')).getByText('Nenhuma pessoa encontrada.')).toBeTruthy();
 
     const posts = around(screen.getByRole('header', { name: 'Publicações' }));
     fireEvent.press(within(posts).getByRole('button', { name: 'Tentar novamente' }));
@@ -273,8 +273,9 @@ describe('global search panel (demo)', () => {
     await screen.findByText('rota:circle-detail?circleId=demo-circle-design');
   });
 
+  const company = (id: string) => ({ id, displayName: id, username: `@${id}`, zuntaCode: `ZT-${id}`, essence: '', privacy: 'public' as const });
+
   it('loads a further company page on request', async () => {
-    const company = (id: string) => ({ id, displayName: id, username: `@${id}`, zuntaCode: `ZT-${id}`, essence: '', privacy: 'public' as const });
     jest
       .mocked(searchOfficialCompanies)
       .mockResolvedValueOnce({ profiles: [company('Loja1')], nextOffset: 20 })
@@ -289,5 +290,43 @@ describe('global search panel (demo)', () => {
       ['loja', 20],
     ]);
     expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
+  });
+
+  it('keeps the loaded results above a failed further page, whose "Tentar novamente" asks for that page again', async () => {
+    jest
+      .mocked(searchOfficialCompanies)
+      .mockResolvedValueOnce({ profiles: [company('Loja1')], nextOffset: 20 })
+      .mockRejectedValueOnce(new Error('Não foi possível pesquisar Empresas Oficiais: caiu'))
+      .mockResolvedValueOnce({ profiles: [company('Loja2')] });
+    renderDiscover();
+    type('loja');
+    fireEvent.press(await screen.findByRole('button', { name: 'Carregar mais' }));
+    const failure = await screen.findByText('Não foi possível pesquisar Empresas Oficiais: caiu');
+    expect(screen.getByText('Empresa Oficial · ZT-Loja1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
+    // Top to bottom: the loaded company, the failure, then its retry.
+    const order = screen
+      .getAllByText(/^(Empresa Oficial · ZT-Loja1|Não foi possível pesquisar Empresas Oficiais: caiu|Tentar novamente)$/)
+      .map((node) => node.props.children);
+    expect(order).toEqual(['Empresa Oficial · ZT-Loja1', failure.props.children, 'Tentar novamente']);
+
+    fireEvent.press(button('Tentar novamente'));
+    await screen.findByText('Empresa Oficial · ZT-Loja2');
+    expect(screen.getByText('Empresa Oficial · ZT-Loja1')).toBeTruthy();
+    expect(jest.mocked(searchOfficialCompanies).mock.calls.map((call) => call[1])).toEqual([0, 20, 20]);
+  });
+
+  it('shows long results as rows of the one screen list, under a search field that stays the same', async () => {
+    const many = Array.from({ length: 60 }, (_, index) => company(`Loja${index}`));
+    jest.mocked(searchOfficialCompanies).mockResolvedValueOnce({ profiles: many });
+    renderDiscover();
+    const field = screen.getByLabelText('Pesquisar na ZUNTA');
+    type('loja');
+    await screen.findByText('Empresa Oficial · ZT-Loja0');
+    expect(screen.getByLabelText('Pesquisar na ZUNTA')).toBe(field);
+    expect(field.props.value).toBe('loja');
+    // No scroll view around the list, and only its first window of rows is mounted.
+    expect(screen.queryByTestId('zunta-screen-scroll')).toBeNull();
+    expect(screen.queryByText('Empresa Oficial · ZT-Loja59')).toBeNull();
   });
 });

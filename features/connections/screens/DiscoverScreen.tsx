@@ -4,10 +4,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { FollowPersonCard } from '@/features/connections/components/FollowPersonCard';
-import { GlobalSearchResults } from '@/features/connections/components/GlobalSearchResults';
+import {
+  GlobalSearchControls,
+  GlobalSearchRowView,
+  useGlobalSearch,
+  type GlobalSearchRow,
+} from '@/features/connections/components/GlobalSearchResults';
 import { LinkPersonCard } from '@/features/connections/components/LinkPersonCard';
 import { RecommendationsCard } from '@/features/connections/components/RecommendationsCard';
 import { RelationshipPeople } from '@/features/connections/components/RelationshipPeople';
@@ -23,9 +28,19 @@ import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
 import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
 import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
-import type { FollowCommand, LinkCommand } from '@/features/connections/types';
+import type { FollowCommand, FollowPerson, LinkCommand, LinkPerson } from '@/features/connections/types';
 
 type RelationshipTab = 'links' | 'connected';
+
+/** The screen's one list: the search's sections and items, then the recommendations and the people lists. */
+type DiscoverRow =
+  | GlobalSearchRow
+  | { type: 'recommendations'; key: string }
+  | { type: 'peopleStart'; key: string }
+  | { type: 'link'; key: string; person: LinkPerson }
+  | { type: 'follow'; key: string; person: FollowPerson };
+
+const keyOfRow = (row: DiscoverRow) => row.key;
 
 /** "Descobrir": entries to circles and events, one search over everything, recommendations and the two lists. */
 export default function DiscoverScreen() {
@@ -35,6 +50,7 @@ export default function DiscoverScreen() {
   const [filter, setFilter] = useState<GlobalSearchFilter>('all');
   const [tab, setTab] = useState<RelationshipTab>('links');
 
+  const globalSearch = useGlobalSearch(search, filter);
   const recommendations = useProfileRecommendations();
   // Only the shown tab's list loads; the other waits, and shows its cached list at once when selected.
   const linkQuery = useLinkPeople(tab === 'links');
@@ -78,87 +94,116 @@ export default function DiscoverScreen() {
   const pendingCount = tab === 'links' ? links.filter(awaitsLinkAnswer).length : follows.filter(awaitsFollowAnswer).length;
   const shownCount = tab === 'links' ? links.length : follows.length;
 
+  const rows: DiscoverRow[] = [
+    ...globalSearch.rows,
+    ...(search.trim() === '' ? [{ type: 'recommendations', key: 'recommendations' } as const] : []),
+    { type: 'peopleStart', key: 'people-start' },
+    ...(tab === 'links'
+      ? links.map((person): DiscoverRow => ({ type: 'link', key: `link-${person.id}`, person }))
+      : follows.map((person): DiscoverRow => ({ type: 'follow', key: `follow-${person.id}`, person }))),
+  ];
+
+  const renderRow = (row: DiscoverRow) => {
+    switch (row.type) {
+      case 'recommendations':
+        return <RecommendationsCard recommendations={recommendations} />;
+      case 'peopleStart':
+        return (
+          <View style={styles.content}>
+            <View style={styles.toggle} {...TAB_LIST_A11Y}>
+              <ZuntaButton
+                style={styles.toggleButton}
+                variant={tab === 'links' ? 'primary' : 'secondary'}
+                {...tabA11y(tab === 'links')}
+                onPress={() => setTab('links')}
+              >
+                Links
+              </ZuntaButton>
+              <ZuntaButton
+                style={styles.toggleButton}
+                variant={tab === 'connected' ? 'primary' : 'secondary'}
+                {...tabA11y(tab === 'connected')}
+                onPress={() => setTab('connected')}
+              >
+                Conectados
+              </ZuntaButton>
+            </View>
+            <Text style={styles.heading} accessibilityRole="header">
+              Pessoas na ZUNTA
+            </Text>
+            <Text style={styles.text}>
+              {tab === 'links'
+                ? 'Crie Links mútuos com pessoas que deseja manter por perto.'
+                : 'Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.'}
+            </Text>
+            <RelationshipPeople
+              search={search}
+              pendingCount={pendingCount}
+              loading={selectedQuery.isLoading}
+              listError={selectedQuery.error}
+              refetching={selectedQuery.isFetching}
+              onRetry={() => void selectedQuery.refetch()}
+              commandError={selectedAction.error}
+              empty={shownCount === 0}
+            />
+          </View>
+        );
+      case 'link':
+        return <LinkPersonCard person={row.person} pending={linkPending} onAction={runLink} />;
+      case 'follow':
+        return <FollowPersonCard person={row.person} pending={followPending} onAction={runFollow} />;
+      default:
+        return <GlobalSearchRowView row={row} sections={globalSearch.sections} />;
+    }
+  };
+
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <ZuntaCard style={styles.card}>
-        <Text style={styles.heading}>Círculos</Text>
-        <Text style={styles.text}>Encontre espaços organizados por interesses e conexões genuínas.</Text>
-        <ZuntaButton onPress={() => router.push('/circles')}>Explorar Círculos</ZuntaButton>
-      </ZuntaCard>
-      <ZuntaCard style={styles.card}>
-        <Text style={styles.heading}>Eventos e Encontros ZUNTA</Text>
-        <Text style={styles.text}>Descubra experiências para transformar conexões digitais em presença.</Text>
-        <ZuntaButton onPress={() => router.push('/events')}>Explorar Eventos</ZuntaButton>
-      </ZuntaCard>
-
-      <ZuntaTextField
-        label="Pesquisar na ZUNTA"
-        placeholder="Pessoas, Círculos, Eventos, conteúdo ou #tema"
-        autoCapitalize="none"
-        value={search}
-        onChangeText={setSearch}
-      />
-      {/* Always mounted, so its lists and surprise counter live as long as the screen. */}
-      <GlobalSearchResults search={search} filter={filter} onFilterChange={setFilter} />
-
-      {search.trim() === '' ? <RecommendationsCard recommendations={recommendations} /> : null}
-
-      <View style={styles.toggle} {...TAB_LIST_A11Y}>
-        <ZuntaButton
-          style={styles.toggleButton}
-          variant={tab === 'links' ? 'primary' : 'secondary'}
-          {...tabA11y(tab === 'links')}
-          onPress={() => setTab('links')}
-        >
-          Links
-        </ZuntaButton>
-        <ZuntaButton
-          style={styles.toggleButton}
-          variant={tab === 'connected' ? 'primary' : 'secondary'}
-          {...tabA11y(tab === 'connected')}
-          onPress={() => setTab('connected')}
-        >
-          Conectados
-        </ZuntaButton>
-      </View>
-      <Text style={styles.heading} accessibilityRole="header">
-        Pessoas na ZUNTA
-      </Text>
-      <Text style={styles.text}>
-        {tab === 'links'
-          ? 'Crie Links mútuos com pessoas que deseja manter por perto.'
-          : 'Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.'}
-      </Text>
-
-      <RelationshipPeople
-        search={search}
-        pendingCount={pendingCount}
-        loading={selectedQuery.isLoading}
-        listError={selectedQuery.error}
-        refetching={selectedQuery.isFetching}
-        onRetry={() => void selectedQuery.refetch()}
-        commandError={selectedAction.error}
-        empty={shownCount === 0}
-      >
-        {tab === 'links'
-          ? links.map((person) => (
-              <LinkPersonCard key={person.id} person={person} pending={linkPending} onAction={runLink} />
-            ))
-          : follows.map((person) => (
-              <FollowPersonCard
-                key={person.id}
-                person={person}
-                pending={followPending}
-                onAction={runFollow}
+    <Screen contentContainerStyle={styles.listScreen}>
+      <ZuntaList
+        items={rows}
+        keyOf={keyOfRow}
+        renderItem={renderRow}
+        // Each search section and each people list says its own load, failure and empty state in its rows.
+        {...ROWS_ONLY_LIST}
+        header={
+          // The search field sits at the same place in every state, so it keeps its focus and text while the
+          // rows below change.
+          <>
+            <ZuntaCard style={styles.card}>
+              <Text style={styles.heading}>Círculos</Text>
+              <Text style={styles.text}>Encontre espaços organizados por interesses e conexões genuínas.</Text>
+              <ZuntaButton onPress={() => router.push('/circles')}>Explorar Círculos</ZuntaButton>
+            </ZuntaCard>
+            <ZuntaCard style={styles.card}>
+              <Text style={styles.heading}>Eventos e Encontros ZUNTA</Text>
+              <Text style={styles.text}>Descubra experiências para transformar conexões digitais em presença.</Text>
+              <ZuntaButton onPress={() => router.push('/events')}>Explorar Eventos</ZuntaButton>
+            </ZuntaCard>
+            <ZuntaTextField
+              label="Pesquisar na ZUNTA"
+              placeholder="Pessoas, Círculos, Eventos, conteúdo ou #tema"
+              autoCapitalize="none"
+              value={search}
+              onChangeText={setSearch}
+            />
+            {globalSearch.searchable ? (
+              <GlobalSearchControls
+                filter={filter}
+                onFilterChange={setFilter}
+                surpriseDisabled={globalSearch.surpriseDisabled}
+                onSurprise={globalSearch.openSurprise}
               />
-            ))}
-      </RelationshipPeople>
+            ) : null}
+          </>
+        }
+      />
     </Screen>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
+    listScreen: { padding: 0 },
     content: { gap: spacing.md },
     card: { gap: spacing.sm },
     heading: { ...typography.heading, color: colors.text },
