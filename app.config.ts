@@ -121,7 +121,7 @@ const config: ExpoConfig = {
     '@config-plugins/react-native-callkeep',
     ['./plugins/withAndroidCallManifest', ANDROID_MANIFEST_RULES],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     eas: easProjectId ? { projectId: easProjectId } : {},
   },

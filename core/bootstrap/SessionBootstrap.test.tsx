@@ -87,7 +87,7 @@ describe('start-up run', () => {
 
   it.each([
     [false, '/initial-profile'],
-    [true, '/(main)'],
+    [true, '/(main)/(tabs)'],
   ])('exchanges the code of an app-scheme confirmation link (onboarded %s -> %s)', async (onboarded, route) => {
     const backend = installSharedTestBackend();
     answerCodeExchange(backend, ana);
@@ -119,10 +119,10 @@ describe('start-up run', () => {
   });
 
   it.each([
-    ['a confirmation link whose text mentions reset-password', 'zunta://auth/confirm?code=c3&next=reset-password', '/(main)', false],
+    ['a confirmation link whose text mentions reset-password', 'zunta://auth/confirm?code=c3&next=reset-password', '/(main)/(tabs)', false],
     ['the reset page of the app scheme', 'zunta://reset-password?code=c4', '/reset-password', true],
     ['the reset page of the website', 'https://zunta.app/auth/reset-password?code=c5', '/reset-password', true],
-    ['the confirmation page of the app scheme', 'zunta://confirm-email?code=c6', '/(main)', false],
+    ['the confirmation page of the app scheme', 'zunta://confirm-email?code=c6', '/(main)/(tabs)', false],
   ])('routes %s by its path alone', async (_label, url, route, recovery) => {
     const backend = installSharedTestBackend();
     answerCodeExchange(backend, ana);

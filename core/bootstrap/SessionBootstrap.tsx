@@ -49,7 +49,7 @@ export function SessionBootstrap() {
         markRecoveryLinkConsumed();
         router.replace('/reset-password');
       } else {
-        router.replace(user?.onboardingCompleted ? '/(main)' : '/initial-profile');
+        router.replace(user?.onboardingCompleted ? '/(main)/(tabs)' : '/initial-profile');
       }
       return true;
     };

@@ -32,7 +32,7 @@ function signIn(user: SessionUser | null, isAuthenticating = false) {
 describe('main tab layout', () => {
   it('shows the seven tabs in order with their glyphs', async () => {
     signIn(onboarded);
-    renderRouter('./routes', { initialUrl: '/(main)' });
+    renderRouter('./routes', { initialUrl: '/(main)/(tabs)' });
     const labels = await screen.findAllByText(/^(Conexões|Descobrir|Perfil|Papo|Momentos|Sorteios|Notificações)$/);
     const tabTitles = labels.map((node) => node.props.children).filter((text, index, all) => all.indexOf(text) === index);
     expect(tabTitles).toEqual(MAIN_TABS.map((tab) => tab.title));
@@ -49,7 +49,7 @@ describe('main tab layout', () => {
   ])('with %i unread notifications shows a badge: %s', async (count, shown) => {
     signIn(onboarded);
     mockQueryClient.setQueryData(unreadNotificationsQueryKey(onboarded.id), count);
-    renderRouter('./routes', { initialUrl: '/(main)' });
+    renderRouter('./routes', { initialUrl: '/(main)/(tabs)' });
     await screen.findAllByText('Notificações');
     const badge = screen.queryByText(String(count), { includeHiddenElements: true });
     expect(badge !== null).toBe(shown);

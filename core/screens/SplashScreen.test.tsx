@@ -50,7 +50,7 @@ describe('splash', () => {
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_HOLD_MS);
     });
-    // The feed is the group's root, so "/(main)" reads back as "/".
+    // The feed is the tabs group's root, so "/(main)/(tabs)" reads back as "/".
     expect(router.getPathname()).toBe(pathname);
     if (who) expect(screen.queryByText(SPLASH_SLOGAN)).toBeNull();
   });

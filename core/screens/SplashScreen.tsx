@@ -27,7 +27,7 @@ export default function SplashScreen() {
       // Decide from the store as it is now, not as it was when the timer started.
       const current = useSessionStore.getState().user;
       if (!current) router.replace('/welcome');
-      else router.replace(current.onboardingCompleted ? '/(main)' : '/initial-profile');
+      else router.replace(current.onboardingCompleted ? '/(main)/(tabs)' : '/initial-profile');
     }, SPLASH_HOLD_MS);
     return () => clearTimeout(timer);
   }, [user, isAuthenticating, opacity, router]);

@@ -13,15 +13,15 @@ type CircleScreen =
   | '/moments';
 
 export function circleHref(screen: CircleScreen, circleId: string): Href {
-  return `${screen}?circleId=${encodeURIComponent(circleId)}` as Href;
+  return `${screen}?circleId=${encodeURIComponent(circleId)}`;
 }
 
 export function eventHref(screen: '/event-detail' | '/edit-event', eventId: string): Href {
-  return `${screen}?eventId=${encodeURIComponent(eventId)}` as Href;
+  return `${screen}?eventId=${encodeURIComponent(eventId)}`;
 }
 
 export function conversationHref(conversationId: string): Href {
-  return `/conversation?conversationId=${encodeURIComponent(conversationId)}` as Href;
+  return `/conversation?conversationId=${encodeURIComponent(conversationId)}`;
 }
 
 /** A route param as one text: the first value when it is repeated, the empty text when it is missing. */

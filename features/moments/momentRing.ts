@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { Moment } from '@/features/moments/types';
 
 export type MomentRingState = { hasMoments: boolean; hasUnviewed: boolean };
@@ -17,7 +19,9 @@ export const OTHERS_ONLY_MOMENTS = 'others';
 export function momentViewerPath(
   startOwnerId: string | null | undefined,
   options: { othersOnly?: boolean } = {},
-): string {
-  const path = `/moment-viewer?startOwnerId=${encodeURIComponent(startOwnerId ?? '')}`;
-  return options.othersOnly ? `${path}&show=${OTHERS_ONLY_MOMENTS}` : path;
+): Href {
+  const owner = encodeURIComponent(startOwnerId ?? '');
+  return options.othersOnly
+    ? `/moment-viewer?startOwnerId=${owner}&show=${OTHERS_ONLY_MOMENTS}`
+    : `/moment-viewer?startOwnerId=${owner}`;
 }

@@ -52,7 +52,7 @@ function InitialProfileForm({ user }: { user: SessionUser }) {
 
   const submit = form.handleSubmit((values) =>
     save.mutate(values, {
-      onSuccess: () => router.replace('/(main)'),
+      onSuccess: () => router.replace('/(main)/(tabs)'),
       onError: (error) => {
         if (error.message === USERNAME_UNAVAILABLE) {
           form.setError('username', { type: 'unavailable', message: ACCOUNT_MESSAGES.usernameTaken });

@@ -42,7 +42,7 @@ export default function LoginScreen() {
         return;
       }
       setUser(result.user);
-      router.replace(result.user.onboardingCompleted ? '/(main)' : '/initial-profile');
+      router.replace(result.user.onboardingCompleted ? '/(main)/(tabs)' : '/initial-profile');
     },
   });
 

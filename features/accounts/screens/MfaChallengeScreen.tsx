@@ -35,7 +35,7 @@ export default function MfaChallengeScreen() {
     },
     onSuccess: (user) => {
       setUser(user);
-      router.replace(user.onboardingCompleted ? '/(main)' : '/initial-profile');
+      router.replace(user.onboardingCompleted ? '/(main)/(tabs)' : '/initial-profile');
     },
   });
 

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
@@ -6,7 +6,7 @@ import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/
 import { formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
 import type { Giveaway } from '@/features/giveaways/types';
 
-export function giveawayDetailPath(giveawayId: string): string {
+export function giveawayDetailPath(giveawayId: string): Href {
   return `/giveaway-detail?giveawayId=${encodeURIComponent(giveawayId)}`;
 }
 

@@ -173,7 +173,7 @@ describe('feed screen', () => {
     act(() => pager().props.onViewableItemsChanged({ viewableItems: [inView], changed: [] }));
     expect(calls.at(-1)).toBe('play');
 
-    act(() => appRouter.push('/other'));
+    act(() => appRouter.push('/settings'));
     expect(calls.at(-1)).toBe('pause');
     act(() => appRouter.back());
     await waitFor(() => expect(calls.at(-1)).toBe('play'));

@@ -28,7 +28,7 @@ export default function PostDetailScreen() {
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/(main)');
+    else router.replace('/(main)/(tabs)');
   };
 
   return (

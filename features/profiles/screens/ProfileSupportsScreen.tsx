@@ -104,7 +104,7 @@ export default function ProfileSupportsScreen() {
     void Promise.allSettled([list.refetch(), counts.refetch()]).finally(() => setRefreshing(false));
   };
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(main)/profile'));
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(main)/(tabs)/profile'));
 
   const moreFailed = Boolean(list.data) && list.isFetchNextPageError;
   const renderRow = (row: SupportRow) => {

@@ -25,7 +25,7 @@ const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
     title: 'Notificações',
     description: 'Escolha quais atualizações deseja receber no aplicativo e por push.',
     action: 'Configurar Notificações',
-    href: '/(main)/notifications',
+    href: '/(main)/(tabs)/notifications',
   },
   {
     title: 'Bem-estar digital',
