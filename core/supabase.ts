@@ -1,14 +1,15 @@
 import '@/core/url';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { createClient } from '@supabase/supabase-js';
 import { Platform } from 'react-native';
 
-import { createPasswordCheckClient } from '@/core/backendClients';
+import type { Database } from '@/core/backend/database';
+import { createPasswordCheckClient, refusingRealtimeTransport, type BackendClient } from '@/core/backendClients';
 import { platformFetch, withNoAnswerText } from '@/core/backendFetch';
 import { env } from '@/core/env';
 
-export type BackendClient = SupabaseClient;
+export type { BackendClient };
 
 /**
  * The web export renders every route in Node at build time, where there is no device storage and (on Node 20)
@@ -18,22 +19,16 @@ function isStaticWebRender(): boolean {
   return Platform.OS === 'web' && typeof window === 'undefined';
 }
 
-class NoSocketAtBuildTime {
-  constructor() {
-    throw new Error('Realtime is not available while the web build renders pages.');
-  }
-}
-
 function createBackendClient(): BackendClient {
   const global = { fetch: withNoAnswerText(platformFetch) };
   if (isStaticWebRender()) {
-    return createClient(env.supabaseUrl, env.supabaseAnonKey, {
+    return createClient<Database>(env.supabaseUrl, env.supabaseAnonKey, {
       global,
       auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false, flowType: 'pkce' },
-      realtime: { transport: NoSocketAtBuildTime as unknown as typeof WebSocket },
+      realtime: { transport: refusingRealtimeTransport('Realtime is not available while the web build renders pages.') },
     });
   }
-  return createClient(env.supabaseUrl, env.supabaseAnonKey, {
+  return createClient<Database>(env.supabaseUrl, env.supabaseAnonKey, {
     global,
     auth: {
       storage: AsyncStorage,

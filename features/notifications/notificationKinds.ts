@@ -1,4 +1,8 @@
+import type { Tables } from '@/core/backend/database';
 import type { NotificationKind, NotificationPreferences } from '@/features/notifications/types';
+
+/** The nine boolean columns of `notification_preferences`. */
+export type NotificationPreferenceColumn = Exclude<keyof Tables<'notification_preferences'>, 'profile_id' | 'updated_at'>;
 
 /** The sentence the list shows after the actor's name, per kind. */
 export const notificationKindLabels: Readonly<Record<NotificationKind, string>> = Object.freeze({
@@ -35,8 +39,10 @@ export function notificationKindLabel(kind: string): string | undefined {
     : undefined;
 }
 
+type PreferenceColumns = Readonly<Record<keyof NotificationPreferences, NotificationPreferenceColumn>>;
+
 /** The column of `notification_preferences` that stores each preference. */
-export const notificationPreferenceColumns: Readonly<Record<keyof NotificationPreferences, string>> = Object.freeze({
+export const notificationPreferenceColumns: PreferenceColumns = Object.freeze({
   inAppInteractions: 'in_app_interactions',
   inAppConnections: 'in_app_connections',
   inAppPapo: 'in_app_papo',

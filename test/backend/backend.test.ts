@@ -1,3 +1,5 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import {
   authError,
   createTestBackend,
@@ -8,6 +10,11 @@ import {
   storageError,
   type TestBackend,
 } from '@/test/backend';
+
+/** The scripted backend knows no schema: its own tests speak to it through an untyped client. */
+function untyped(backend: TestBackend): SupabaseClient {
+  return backend.client;
+}
 
 const rows = [
   { id: 'p1', title: 'Primeiro' },
@@ -22,7 +29,7 @@ describe('REST through the real client', () => {
 
   it('records filters, ordering and paging as PostgREST query parameters', async () => {
     backend.onTable('GET', 'posts', () => rows);
-    const { data, error } = await backend.client
+    const { data, error } = await untyped(backend)
       .from('posts')
       .select('id, title')
       .eq('author_id', 'u1')
@@ -51,7 +58,7 @@ describe('REST through the real client', () => {
     ['maybeSingle with two rows', 'maybeSingle', rows, { data: null, status: 406, code: 'PGRST116' }],
   ] as const)('%s', async (_label, mode, answer, expected) => {
     backend.onTable('GET', 'posts', () => [...answer]);
-    const query = backend.client.from('posts').select('*').eq('id', 'p1');
+    const query = untyped(backend).from('posts').select('*').eq('id', 'p1');
     const result = mode === 'single' ? await query.single() : await query.maybeSingle();
     expect(result.data).toEqual(expected.data);
     expect(result.status).toBe(expected.status);
@@ -61,9 +68,9 @@ describe('REST through the real client', () => {
   it('gives exact counts from Content-Range, also for head requests', async () => {
     backend.onTable('GET', 'posts', () => json(rows, { count: 42 }));
     backend.onTable('HEAD', 'posts', () => json([], { count: 7 }));
-    const page = await backend.client.from('posts').select('*', { count: 'exact' }).range(0, 1);
+    const page = await untyped(backend).from('posts').select('*', { count: 'exact' }).range(0, 1);
     expect(page.count).toBe(42);
-    const head = await backend.client.from('posts').select('*', { count: 'exact', head: true });
+    const head = await untyped(backend).from('posts').select('*', { count: 'exact', head: true });
     expect(head).toMatchObject({ count: 7, data: null, error: null });
   });
 
@@ -72,11 +79,11 @@ describe('REST through the real client', () => {
     backend.onTable('PATCH', 'posts', () => undefined);
     backend.onTable('DELETE', 'posts', () => noContent());
 
-    const inserted = await backend.client.from('posts').insert({ title: 'Oi' }).select().single();
+    const inserted = await untyped(backend).from('posts').insert({ title: 'Oi' }).select().single();
     expect(inserted).toMatchObject({ status: 201, data: { id: 'new', title: 'Oi' }, error: null });
-    const updated = await backend.client.from('posts').update({ title: 'Novo' }).eq('id', 'p1');
+    const updated = await untyped(backend).from('posts').update({ title: 'Novo' }).eq('id', 'p1');
     expect(updated).toMatchObject({ status: 204, data: null, error: null });
-    const removed = await backend.client.from('posts').delete().eq('id', 'p1');
+    const removed = await untyped(backend).from('posts').delete().eq('id', 'p1');
     expect(removed).toMatchObject({ status: 204, error: null });
     expect(backend.requestsFor('rest', 'posts').map((request) => request.method)).toEqual(['POST', 'PATCH', 'DELETE']);
     expect(backend.requestsFor('rest')[0].headers.prefer).toContain('return=representation');
@@ -84,13 +91,13 @@ describe('REST through the real client', () => {
 
   it('maps PostgREST error bodies and records unhandled routes as not found', async () => {
     backend.onTable('POST', 'profiles', () => pgError(409, { code: '23505', message: 'duplicate key value' }));
-    const conflict = await backend.client.from('profiles').insert({ username: 'ana' });
+    const conflict = await untyped(backend).from('profiles').insert({ username: 'ana' });
     expect(conflict.error).toMatchObject({ code: '23505', message: 'duplicate key value', details: null, hint: null });
     expect(conflict.status).toBe(409);
 
-    const missing = await backend.client.from('nowhere').select('*');
+    const missing = await untyped(backend).from('nowhere').select('*');
     expect(missing.error?.code).toBe('PGRST205');
-    const missingRpc = await backend.client.rpc('not_built_yet');
+    const missingRpc = await untyped(backend).rpc('not_built_yet');
     expect(missingRpc.error?.code).toBe('PGRST202');
     expect(backend.unhandled().map((request) => request.name)).toEqual(['nowhere', 'not_built_yet']);
   });
@@ -101,10 +108,10 @@ describe('procedures, concurrency and failures', () => {
     const backend = createTestBackend();
     backend.onRpc('get_feed_page', (request) => [{ id: 'p1', tab: (request.body as { requested_tab: string }).requested_tab }]);
     backend.onRpc('mark_all_read', () => undefined);
-    const page = await backend.client.rpc('get_feed_page', { requested_tab: 'trending', page_size: 11 });
+    const page = await untyped(backend).rpc('get_feed_page', { requested_tab: 'trending', page_size: 11 });
     expect(page.data).toEqual([{ id: 'p1', tab: 'trending' }]);
     expect(backend.requestsFor('rpc', 'get_feed_page')[0].body).toEqual({ requested_tab: 'trending', page_size: 11 });
-    const done = await backend.client.rpc('mark_all_read');
+    const done = await untyped(backend).rpc('mark_all_read');
     expect(done).toMatchObject({ status: 204, data: null, error: null });
   });
 
@@ -112,12 +119,12 @@ describe('procedures, concurrency and failures', () => {
     const backend = createTestBackend();
     backend.onTable('GET', 'a', () => json([], { delayMs: 20 }));
     backend.onTable('GET', 'b', () => json([], { delayMs: 20 }));
-    await Promise.all([backend.client.from('a').select('*'), backend.client.from('b').select('*')]);
+    await Promise.all([untyped(backend).from('a').select('*'), untyped(backend).from('b').select('*')]);
     expect(backend.maxConcurrent).toBe(2);
 
     backend.resetRequests();
-    await backend.client.from('a').select('*');
-    await backend.client.from('b').select('*');
+    await untyped(backend).from('a').select('*');
+    await untyped(backend).from('b').select('*');
     expect(backend.maxConcurrent).toBe(1);
   });
 
@@ -127,7 +134,7 @@ describe('procedures, concurrency and failures', () => {
       const backend = createTestBackend();
       backend.onTable('GET', 'a', () => json([{ id: 1 }], { delayMs: 300 }));
       let settled = false;
-      const read = backend.client
+      const read = untyped(backend)
         .from('a')
         .select('*')
         .then((result) => {
@@ -147,7 +154,7 @@ describe('procedures, concurrency and failures', () => {
   it('turns a network failure into the client error of an offline phone', async () => {
     const backend = createTestBackend();
     backend.onTable('GET', 'posts', () => networkFailure());
-    const result = await backend.client.from('posts').select('*');
+    const result = await untyped(backend).from('posts').select('*');
     // Read through the app's own fetch wrapper (core/backendFetch.ts).
     expect(result.error?.message).toBe('sem conexão com o servidor. Verifique sua internet e tente de novo.');
     expect(backend.requests[0].status).toBe(0);

@@ -1,5 +1,7 @@
-import { createClient, type Session, type SupabaseClient, type User } from '@supabase/supabase-js';
+import { createClient, type Session, type User } from '@supabase/supabase-js';
 
+import type { Database } from '@/core/backend/database';
+import type { BackendClient } from '@/core/backendClients';
 import { withNoAnswerText } from '@/core/backendFetch';
 import { makeSession, makeUser, subjectOfBearer, type SessionInit, type TestUserInit } from '@/test/backend/auth';
 import { FakeRealtimeServer } from '@/test/backend/realtime';
@@ -53,7 +55,7 @@ export type TestBackendOptions = {
 };
 
 export type TestBackend = {
-  client: SupabaseClient;
+  client: BackendClient;
   fetch: typeof fetch;
   onRpc(name: string, handler: TestHandler): void;
   onTable(method: RestMethod, table: string, handler: TestHandler): void;
@@ -460,7 +462,7 @@ export function createTestBackend(options: TestBackendOptions = {}): TestBackend
     memory.set(TEST_STORAGE_KEY, JSON.stringify(makeSession(seededUser, options.session)));
   }
 
-  const client = createClient(TEST_SUPABASE_URL, TEST_ANON_KEY, {
+  const client = createClient<Database>(TEST_SUPABASE_URL, TEST_ANON_KEY, {
     // The app's own wrapper, so a request with no answer reads as it does in the app.
     global: { fetch: withNoAnswerText(testFetch) },
     auth: {

@@ -1,3 +1,5 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import { env } from '@/core/env';
 import { supabase, usesDemoPath } from '@/core/supabase';
 import {
@@ -19,7 +21,8 @@ describe('shared client mock', () => {
     expect(env.isDemoMode).toBe(false);
     expect(usesDemoPath(supabase)).toBe(false);
     backend.onRpc('ping', () => 'pong');
-    expect((await supabase?.rpc('ping'))?.data).toBe('pong');
+    const untyped: SupabaseClient | null = supabase;
+    expect((await untyped?.rpc('ping'))?.data).toBe('pong');
 
     setTestEnv({ zuntaWebUrl: '' });
     expect(env.zuntaWebUrl).toBe('');

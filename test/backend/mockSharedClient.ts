@@ -10,7 +10,7 @@
  *
  * `enterDemoModeForSharedClient()` switches the same file to demo mode (no client, `env.isDemoMode` true).
  */
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '@/core/backendClients';
 
 import { createPasswordCheckClient } from '@/core/backendClients';
 import { createTestBackend, TEST_ANON_KEY, TEST_SUPABASE_URL, type TestBackend, type TestBackendOptions } from '@/test/backend/createTestBackend';
@@ -44,15 +44,15 @@ export function mockEnvModule(): EnvModule {
 /** Factory for `jest.mock('@/core/supabase', ...)`: `supabase` is the installed test backend's client (null in demo mode). */
 export function mockSupabaseModule(): SupabaseModule {
   const module = {
-    usesDemoPath: (client: SupabaseClient | null | undefined): client is null | undefined =>
+    usesDemoPath: (client: BackendClient | null | undefined): client is null | undefined =>
       testEnv.isDemoMode || client == null,
     // The app's own password-check client, talking to the installed backend.
-    createPasswordCheck: (): SupabaseClient | null =>
+    createPasswordCheck: (): BackendClient | null =>
       testEnv.isDemoMode || current === null ? null : createPasswordCheckClient(TEST_SUPABASE_URL, TEST_ANON_KEY, current.fetch),
   } as SupabaseModule;
   Object.defineProperty(module, 'supabase', {
     enumerable: true,
-    get: (): SupabaseClient | null => (testEnv.isDemoMode ? null : (current?.client ?? null)),
+    get: (): BackendClient | null => (testEnv.isDemoMode ? null : (current?.client ?? null)),
   });
   return module;
 }

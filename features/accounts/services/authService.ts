@@ -294,14 +294,17 @@ type StoredFileSource = {
   readPaths: (client: BackendClient, userId: string) => Promise<{ paths: string[]; error: string | null }>;
 };
 
-function pathsFromTable(table: string, options: { skipEmpty: boolean }): StoredFileSource['readPaths'] {
+type StoragePathRead = PromiseLike<{ data: { storage_path: string | null }[] | null; error: { message: string } | null }>;
+
+/** The storage paths one table holds for the person; each source writes its own read, so it is checked. */
+function pathsFromTable(
+  read: (client: BackendClient, userId: string) => StoragePathRead,
+  options: { skipEmpty: boolean },
+): StoredFileSource['readPaths'] {
   return async (client, userId) => {
-    let query = client.from(table).select('storage_path').eq('owner_id', userId);
-    if (options.skipEmpty) query = query.not('storage_path', 'is', null);
-    const { data, error } = await query;
+    const { data, error } = await read(client, userId);
     if (error) return { paths: [], error: error.message };
-    const rows: unknown = data;
-    const values = (Array.isArray(rows) ? rows : []).map((row: unknown) => (isRow(row) ? row.storage_path : undefined));
+    const values = (data ?? []).map((row) => row.storage_path);
     const paths = options.skipEmpty
       ? values.filter((value): value is string => typeof value === 'string' && value !== '')
       : values.map((value) => String(value));
@@ -321,19 +324,29 @@ const ACCOUNT_FILE_SOURCES: readonly StoredFileSource[] = [
     bucket: 'post-media',
     readFailed: 'Não foi possível preparar a exclusão das mídias: ',
     removeFailed: 'Não foi possível remover as mídias: ',
-    readPaths: pathsFromTable('post_media', { skipEmpty: false }),
+    readPaths: pathsFromTable(
+      (client, userId) => client.from('post_media').select('storage_path').eq('owner_id', userId),
+      { skipEmpty: false },
+    ),
   },
   {
     bucket: 'moments',
     readFailed: 'Não foi possível preparar a exclusão dos Momentos: ',
     removeFailed: 'Não foi possível remover os Momentos: ',
-    readPaths: pathsFromTable('moments', { skipEmpty: false }),
+    readPaths: pathsFromTable(
+      (client, userId) => client.from('moments').select('storage_path').eq('owner_id', userId),
+      { skipEmpty: false },
+    ),
   },
   {
     bucket: 'papo-media',
     readFailed: 'Não foi possível preparar a exclusão do Papo: ',
     removeFailed: 'Não foi possível remover os arquivos do Papo: ',
-    readPaths: pathsFromTable('papo_attachments', { skipEmpty: true }),
+    readPaths: pathsFromTable(
+      (client, userId) =>
+        client.from('papo_attachments').select('storage_path').eq('owner_id', userId).not('storage_path', 'is', null),
+      { skipEmpty: true },
+    ),
   },
   {
     bucket: 'profile-avatars',

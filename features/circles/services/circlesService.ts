@@ -1,4 +1,5 @@
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import type { FunctionArgs } from '@/core/backend/database';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoRunId } from '@/core/demo/demoRun';
 import {
@@ -287,13 +288,24 @@ export async function loadCircleRequests(
     : { requests };
 }
 
+/** The circle procedures that answer nothing. */
+type CircleCommand =
+  | 'cancel_circle_request'
+  | 'leave_circle'
+  | 'delete_circle'
+  | 'respond_circle_request'
+  | 'remove_circle_member'
+  | 'set_circle_admin'
+  | 'transfer_circle_ownership'
+  | 'respond_circle_invite';
+
 /**
  * The procedures that return nothing: their refusals are already worded for people, so the backend's message
  * is passed on as it comes. Demo mode keeps what the person's own standing became.
  */
-export async function callVoidRpc(
-  name: string,
-  args: Record<string, unknown>,
+export async function callVoidRpc<Name extends CircleCommand>(
+  name: Name,
+  args: FunctionArgs<Name>,
   client: BackendClient | null = supabase,
 ): Promise<void> {
   if (usesDemoPath(client)) return runDemoCommand(name, args);

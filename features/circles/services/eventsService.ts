@@ -121,7 +121,9 @@ export async function setEventAttendance(
   }
   const { data, error } = await client.rpc('set_event_attendance', { target_event_id: eventId, attending });
   if (error) throw failure('Não foi possível atualizar sua presença: ', error);
-  return data === true || data === 'true' || data === 't';
+  // Some backends answer a boolean as its text.
+  const answer: unknown = data;
+  return answer === true || answer === 'true' || answer === 't';
 }
 
 export async function deleteEvent(eventId: string, client: BackendClient | null = supabase): Promise<void> {

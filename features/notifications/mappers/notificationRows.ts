@@ -1,3 +1,4 @@
+import type { Tables, TablesInsert } from '@/core/backend/database';
 import {
   DEFAULT_NOTIFICATION_PREFERENCES,
   notificationPreferenceColumns,
@@ -77,7 +78,7 @@ export function mapNotification(row: NotificationRow): NotificationItem {
 }
 
 /** A stored row gives its nine columns; a column that is not a boolean keeps the default. */
-export function mapNotificationPreferences(row: Record<string, unknown> | null): NotificationPreferences {
+export function mapNotificationPreferences(row: Tables<'notification_preferences'> | null): NotificationPreferences {
   const preferences = { ...DEFAULT_NOTIFICATION_PREFERENCES };
   if (row === null) return preferences;
   for (const field of notificationPreferenceFields) {
@@ -87,8 +88,11 @@ export function mapNotificationPreferences(row: Record<string, unknown> | null):
   return preferences;
 }
 
-export function notificationPreferencesRow(profileId: string, preferences: NotificationPreferences): Record<string, unknown> {
-  const row: Record<string, unknown> = { profile_id: profileId };
+export function notificationPreferencesRow(
+  profileId: string,
+  preferences: NotificationPreferences,
+): TablesInsert<'notification_preferences'> {
+  const row: TablesInsert<'notification_preferences'> = { profile_id: profileId };
   for (const field of notificationPreferenceFields) row[notificationPreferenceColumns[field]] = preferences[field];
   return row;
 }

@@ -124,7 +124,7 @@ export async function loadNotificationPreferences(
     .eq('profile_id', profileId)
     .maybeSingle();
   if (error) throw new Error(`Não foi possível carregar as preferências: ${error.message}`);
-  return mapNotificationPreferences(data as Record<string, unknown> | null);
+  return mapNotificationPreferences(data);
 }
 
 /** Stores the person's one preferences row; a second save updates it, matched on `profile_id`. */

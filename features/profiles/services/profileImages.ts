@@ -36,11 +36,10 @@ type ProfileImageFlow = {
   bucket: string;
   maxBytes: number;
   objectPrefix: string;
-  recordProcedure: string;
-  recordPathArg: string;
-  recordUrlArg: string;
-  clearProcedure: string;
-  clearPathArg: string;
+  /** Points the profile at the stored image. */
+  record: (client: BackendClient, path: string, publicUrl: string) => PromiseLike<{ error: { message: string } | null }>;
+  /** Takes the image off the profile. */
+  clear: (client: BackendClient, path: string) => PromiseLike<{ error: { message: string } | null }>;
   cleanupError: new (message: string) => Error;
   messages: {
     tooLarge: string;
@@ -58,11 +57,9 @@ const avatarFlow: ProfileImageFlow = {
   bucket: profileAvatarBucket,
   maxBytes: profileAvatarMaxBytes,
   objectPrefix: 'avatar-',
-  recordProcedure: 'update_profile_avatar',
-  recordPathArg: 'profile_avatar_path',
-  recordUrlArg: 'profile_avatar_url',
-  clearProcedure: 'clear_profile_avatar',
-  clearPathArg: 'profile_avatar_path',
+  record: (client, path, publicUrl) =>
+    client.rpc('update_profile_avatar', { profile_avatar_path: path, profile_avatar_url: publicUrl }),
+  clear: (client, path) => client.rpc('clear_profile_avatar', { profile_avatar_path: path }),
   cleanupError: ProfileAvatarCleanupError,
   messages: {
     tooLarge: 'A foto deve ter no máximo 5 MB.',
@@ -80,11 +77,9 @@ const coverFlow: ProfileImageFlow = {
   bucket: profileCoverBucket,
   maxBytes: profileCoverMaxBytes,
   objectPrefix: 'cover-',
-  recordProcedure: 'update_profile_cover',
-  recordPathArg: 'profile_cover_path',
-  recordUrlArg: 'profile_cover_url',
-  clearProcedure: 'clear_profile_cover',
-  clearPathArg: 'profile_cover_path',
+  record: (client, path, publicUrl) =>
+    client.rpc('update_profile_cover', { profile_cover_path: path, profile_cover_url: publicUrl }),
+  clear: (client, path) => client.rpc('clear_profile_cover', { profile_cover_path: path }),
   cleanupError: ProfileCoverCleanupError,
   messages: {
     tooLarge: 'A capa deve ter no máximo 8 MB.',
@@ -144,10 +139,7 @@ async function uploadProfileImage(
     throw new Error(flow.messages.noPublicAddress);
   }
 
-  const { error } = await client.rpc(flow.recordProcedure, {
-    [flow.recordPathArg]: path,
-    [flow.recordUrlArg]: publicUrl,
-  });
+  const { error } = await flow.record(client, path, publicUrl);
   if (error) {
     // Leave no orphan behind; the failure reported is the recording's, whatever the deletion answers.
     await bucket.remove([path]);
@@ -206,7 +198,7 @@ async function removeProfileImage(
   if (path === undefined) throw new Error(flow.messages.invalidAddress);
 
   // Clear the profile first: a file that outlives its profile entry is harmless, the reverse shows a broken image.
-  const { error } = await client.rpc(flow.clearProcedure, { [flow.clearPathArg]: path });
+  const { error } = await flow.clear(client, path);
   if (error) throw new Error(`${flow.messages.clearFailed}${error.message}`);
 
   const removed = await client.storage.from(flow.bucket).remove([path]);
