@@ -45,3 +45,6 @@ export {
   toggleButtonA11y,
   touchSlopFor,
 } from './accessibility';
+export { ErrorLine } from './ErrorLine';
+export { FormTextField, type FormTextFieldProps } from './FormTextField';
+export { CardLoadingRow } from './CardLoadingRow';

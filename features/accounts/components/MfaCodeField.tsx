@@ -1,7 +1,7 @@
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
 import { env } from '@/core/env';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
+import { FormTextField } from '@/design/kit';
 
 export const DEMO_MFA_HINT = 'No modo demonstração, use 907318.';
 

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { Control } from 'react-hook-form';
 
-import { ZuntaButton } from '@/design/kit';
+import { ZuntaButton, ErrorLine } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { MfaCodeField } from '@/features/accounts/components/MfaCodeField';
 import type { MfaCodeFormValues } from '@/features/accounts/components/mfaCodeForm';
 import type { MfaEnrollment } from '@/features/accounts/services/mfaService';

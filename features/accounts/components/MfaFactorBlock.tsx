@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Control } from 'react-hook-form';
 
-import { ZuntaButton } from '@/design/kit';
+import { ZuntaButton, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { MfaCodeField } from '@/features/accounts/components/MfaCodeField';
 import { formatMfaActivationDate } from '@/features/accounts/components/mfaDate';
 import type { MfaCodeFormValues } from '@/features/accounts/components/mfaCodeForm';

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, CardLoadingRow, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { CardLoadingRow } from '@/features/accounts/components/CardLoadingRow';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { MfaEnrollmentView } from '@/features/accounts/components/MfaEnrollmentView';
 import { MfaFactorBlock } from '@/features/accounts/components/MfaFactorBlock';
 import { useMfaCodeForm } from '@/features/accounts/components/mfaCodeForm';

@@ -3,9 +3,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { env } from '@/core/env';
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { resendConfirmation } from '@/features/accounts/services/authService';
 
 export default function ConfirmEmailScreen() {

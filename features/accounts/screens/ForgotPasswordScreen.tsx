@@ -5,10 +5,8 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
-import { Screen, ZuntaButton } from '@/design/kit';
+import { Screen, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { recoverySchema, type RecoveryInput } from '@/features/accounts/schemas/accountSchemas';
 import { requestPasswordRecovery } from '@/features/accounts/services/authService';
 

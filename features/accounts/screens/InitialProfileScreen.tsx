@@ -6,9 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { Screen, ZuntaAvatar, ZuntaButton } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { useSaveInitialProfile } from '@/features/accounts/hooks/useSaveInitialProfile';
 import {
   initialProfileSchema,

@@ -7,10 +7,8 @@ import type { z } from 'zod';
 
 import { env } from '@/core/env';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaWordmark } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaWordmark, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '@/features/accounts/demo/demoAccount';
 import { loginSchema, type LoginInput } from '@/features/accounts/schemas/accountSchemas';
 import { toAuthErrorText } from '@/features/accounts/screens/authErrorText';

@@ -4,9 +4,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { MfaCodeField } from '@/features/accounts/components/MfaCodeField';
 import { useMfaCodeForm } from '@/features/accounts/components/mfaCodeForm';
 import { getCurrentUser, signOut } from '@/features/accounts/services/authService';

@@ -7,10 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton } from '@/design/kit';
+import { Screen, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { registerSchema, type RegisterInput } from '@/features/accounts/schemas/accountSchemas';
 import { signUp } from '@/features/accounts/services/authService';
 

@@ -7,10 +7,8 @@ import type { z } from 'zod';
 
 import { clearConsumedRecoveryLink, useHasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
 import { env } from '@/core/env';
-import { Screen, ZuntaButton } from '@/design/kit';
+import { Screen, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { newPasswordSchema, type NewPasswordInput } from '@/features/accounts/schemas/accountSchemas';
 import { updatePassword } from '@/features/accounts/services/authService';
 

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { badgeTypes, createBadgeDefinitions } from '@/design/badges';
-import { ZuntaBadge, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { ZuntaBadge, ZuntaButton, ZuntaCard, ZuntaTextField, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { useBadgeAdministrationTarget, useSetProfileBadge } from '@/features/admin/hooks/useBadgeAdministration';
 
 /** Finds a profile by username or profile code and turns each official badge on or off. */

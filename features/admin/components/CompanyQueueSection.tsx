@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { createQueueStyles } from '@/features/admin/components/queueStyles';
 import { useCompanyApplicationQueue, useResolveCompanyApplication } from '@/features/company/hooks/useCompanyApplications';
 import type { CompanyApplication } from '@/features/company/services/companyApplications';

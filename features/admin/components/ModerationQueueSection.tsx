@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, ErrorLine } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { createQueueStyles } from '@/features/admin/components/queueStyles';
 import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
 import type { ModerationAction, ModerationReport } from '@/features/safety/services/moderation';

@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { managesCircle } from '@/features/circles/circleLabels';
 import { circleHref } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';

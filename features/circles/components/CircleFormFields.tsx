@@ -1,9 +1,8 @@
 import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { Text } from 'react-native';
 
-import { ZuntaChoiceGroup } from '@/design/kit';
+import { ZuntaChoiceGroup, FormTextField } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { circleCategories, formatCircleCategory } from '@/features/circles/circleLabels';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import {

@@ -5,10 +5,8 @@ import { Text } from 'react-native';
 
 import { useServerRefill } from '@/core/forms/useServerRefill';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { ZuntaButton, ZuntaCard, ZuntaChoiceGroup } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaChoiceGroup, ErrorLine, FormTextField } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { managesCircle } from '@/features/circles/circleLabels';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import { useCircles } from '@/features/circles/hooks/useCircleQueries';

@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaProfileCover } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaProfileCover, ErrorLine } from '@/design/kit';
 import { spacing, useThemeStyles, useZuntaTheme } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import {
   circlePrivacyLabel,
   circleRoleLabels,

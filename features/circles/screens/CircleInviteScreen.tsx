@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useKeyedWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField, ErrorLine } from '@/design/kit';
 import { spacing, useThemeStyles } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { firstParam } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import { useCircleInvite } from '@/features/circles/hooks/useCircleMutations';

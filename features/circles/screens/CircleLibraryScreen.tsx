@@ -2,9 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyedWriteGuard } from '@/core/forms/useWriteGuard';
-import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaRetryNotice } from '@/design/kit';
+import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaRetryNotice, ErrorLine } from '@/design/kit';
 import { spacing, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { managesCircle } from '@/features/circles/circleLabels';
 import { firstParam } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';

@@ -3,16 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { showAlert } from '@/core/platform/alert';
-import {
-  infiniteListProps,
-  Screen,
-  ZuntaAvatar,
-  ZuntaButton,
-  ZuntaCard,
-  ZuntaList,
-} from '@/design/kit';
+import { infiniteListProps, Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaList, ErrorLine } from '@/design/kit';
 import { spacing, useThemeStyles } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { circleModerationActionLabel, circleRoleLabels } from '@/features/circles/circleLabels';
 import { firstParam } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';

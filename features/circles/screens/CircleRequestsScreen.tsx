@@ -1,17 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  infiniteListProps,
-  Screen,
-  ZuntaAvatar,
-  ZuntaButton,
-  ZuntaCard,
-  ZuntaList,
-} from '@/design/kit';
+import { infiniteListProps, Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaList, ErrorLine } from '@/design/kit';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { spacing, useThemeStyles } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { firstParam } from '@/features/circles/circleRoutes';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import { useCircleRequests } from '@/features/circles/hooks/useCircleMutations';

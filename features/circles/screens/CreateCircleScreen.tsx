@@ -4,9 +4,8 @@ import { useForm } from 'react-hook-form';
 import { Text } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { circleHref } from '@/features/circles/circleRoutes';
 import {
   CircleCategoryField,

@@ -6,9 +6,8 @@ import { Text } from 'react-native';
 
 import { useServerRefill } from '@/core/forms/useServerRefill';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ErrorLine } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { firstParam } from '@/features/circles/circleRoutes';
 import {
   CircleCategoryField,

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useCallRoomState } from '@/features/papo/calls/callRoom';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import type { PapoCallKind } from '@/features/papo/types';
 
 type Props = { kind: PapoCallKind; onEnd: () => void; ending: boolean };

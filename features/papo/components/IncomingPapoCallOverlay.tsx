@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ZuntaAvatar, ZuntaBadge, ZuntaButton } from '@/design/kit';
+import { ZuntaAvatar, ZuntaBadge, ZuntaButton, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { dismissNativeIncomingCall } from '@/features/papo/calls/nativeCalls';
 import { remainingRingingMs } from '@/features/papo/calls/ringing';
 import { useIncomingPapoCall } from '@/features/papo/hooks/useIncomingPapoCall';

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openURL } from '@/core/platform/linking';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { IMAGE_FADE_MS, ZuntaButton } from '@/design/kit';
+import { IMAGE_FADE_MS, ZuntaButton, ErrorLine } from '@/design/kit';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { ViewOnceAttachmentViewer } from '@/features/papo/components/ViewOnceAttachmentViewer';
 import { mapsSearchUrl } from '@/features/papo/mappers/mapsLink';
 import { consumeViewOnceAttachment, signViewOnceAttachment } from '@/features/papo/services/messages';

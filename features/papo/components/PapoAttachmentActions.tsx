@@ -5,9 +5,8 @@ import { useVoiceRecorder } from '@/core/platform/audioRecorder';
 import { pickDocument } from '@/core/platform/documentPicker';
 import { getCurrentCoordinates, requestForegroundLocationPermission } from '@/core/platform/location';
 import { pickMediaFromLibrary, type PickedMedia } from '@/core/platform/mediaPicker';
-import { ZuntaButton } from '@/design/kit';
+import { ZuntaButton, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { useSendPapoAttachment, useSendPapoLocation } from '@/features/papo/hooks/usePapoMutations';
 import type { PapoAttachmentInput } from '@/features/papo/types';
 

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { env } from '@/core/env';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { PapoLiveCallRoom } from '@/features/papo/components/PapoLiveCallRoom';
 import { usePapoCall } from '@/features/papo/hooks/usePapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { spacing } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 
 /** A failed load with its message and a button that tries again. */
 export function RetryCard({ message, retryLabel, onRetry }: { message: string; retryLabel: string; onRetry: () => void }) {

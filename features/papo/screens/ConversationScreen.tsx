@@ -6,12 +6,11 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ConversationMessageList, newestFirst } from '@/features/papo/components/ConversationMessageList';
 import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
 import { PapoCallControls } from '@/features/papo/components/PapoCallControls';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { usePapoMessages } from '@/features/papo/hooks/usePapoMessages';
 import { useSendPapoMessage } from '@/features/papo/hooks/usePapoMutations';

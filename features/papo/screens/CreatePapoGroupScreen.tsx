@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { LinksLoadFailure } from '@/features/papo/components/LinksLoadFailure';
 import { useMutualLinks } from '@/features/papo/hooks/useMutualLinks';
 import { useCreateGroupPapo } from '@/features/papo/hooks/usePapoMutations';

@@ -11,10 +11,10 @@ import {
   ZuntaButton,
   ZuntaCard,
   ZuntaList,
+  ErrorLine,
 } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import type { LinkPerson } from '@/features/connections';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { LinksLoadFailure } from '@/features/papo/components/LinksLoadFailure';
 import { useMutualLinks } from '@/features/papo/hooks/useMutualLinks';
 import { useStartDirectPapo } from '@/features/papo/hooks/usePapoMutations';

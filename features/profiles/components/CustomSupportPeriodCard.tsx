@@ -1,9 +1,8 @@
 import type { Control } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import type { CustomSupportPeriodFormValues } from '@/features/profiles/schemas/customSupportPeriodSchema';
 
 type Props = {

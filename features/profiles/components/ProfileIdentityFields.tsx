@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
 import { spacing } from '@/design/theme';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
+import { FormTextField } from '@/design/kit';
 
 /** The fields that say who the person is, shared by the initial profile and the profile editor. */
 export type ProfileIdentityField = 'name' | 'username' | 'essence';

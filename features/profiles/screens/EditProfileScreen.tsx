@@ -7,9 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServerRefill } from '@/core/forms/useServerRefill';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaProfileCover, ZuntaRetryNotice } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaProfileCover, ZuntaRetryNotice, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import type { ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
 import {
   PROFILE_IDENTITY_FIELD_NAMES,

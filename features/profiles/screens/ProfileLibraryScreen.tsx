@@ -6,9 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList } from '@/design/kit';
+import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { AsyncState } from '@/features/profiles/components/LibraryAsyncState';
 import {
   useAddCollectionItem,

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { ZuntaCard, ZuntaRetryNotice, CardLoadingRow, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { CardLoadingRow } from '@/features/accounts/components/CardLoadingRow';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { AccountSessionBlock } from '@/features/settings/components/AccountSessionBlock';
 import { useOwnAccountSessions, useRevokeOwnAccountSession } from '@/features/settings/hooks/useAccountSessions';
 

@@ -5,11 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { env } from '@/core/env';
-import { ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, CardLoadingRow, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { CardLoadingRow } from '@/features/accounts/components/CardLoadingRow';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { phoneChangeSchema, phoneVerificationSchema } from '@/features/accounts/schemas/securitySchemas';
 import { usePhoneStatus, useRequestPhoneChange, useVerifyPhoneChange } from '@/features/settings/hooks/usePhoneSettings';
 import { DEMO_PHONE_CODE } from '@/features/settings/services/demoPhone';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Screen } from '@/design/kit';
+import { Screen, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { BadgeAdministrationCard } from '@/features/admin/components/BadgeAdministrationCard';
 import { CompanyQueueSection } from '@/features/admin/components/CompanyQueueSection';
 import { ModerationQueueSection } from '@/features/admin/components/ModerationQueueSection';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
 import { useBlockedProfiles, useUnblockProfile } from '@/features/safety/hooks/useBlockedProfiles';
 
 export default function BlockedProfilesScreen() {

@@ -5,10 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { z } from 'zod';
 
 import { openURL } from '@/core/platform/linking';
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, ZuntaButton, ZuntaCard, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { ErrorLine } from '@/features/accounts/components/ErrorLine';
-import { FormTextField } from '@/features/accounts/components/FormTextField';
 import { MfaSettings } from '@/features/accounts/components/MfaSettings';
 import {
   changeEmailSchema,

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { ZuntaTextField } from '@/design/kit';
+import { ZuntaTextField } from './ZuntaTextField';
 
 type FieldProps = Omit<ComponentProps<typeof ZuntaTextField>, 'value' | 'onChangeText' | 'onBlur' | 'error'>;
 
