@@ -1,3 +1,5 @@
+import { scalePhoto } from '@/core/platform/photoScaler';
+import { PhotoScaleError } from '@/core/platform/photoScaling';
 import {
   authError,
   createTestBackend,
@@ -18,9 +20,11 @@ import {
   saveMomentAsMemory,
 } from '@/features/moments/services/momentsService';
 import type { MomentInput, PickedMomentMedia } from '@/features/moments/types';
+import { scaledCopyOf } from '@/test/photoScaler';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 
 const VIEWER = { id: 'u1', email: 'ana@example.test' };
 
@@ -154,10 +158,12 @@ describe('loadMoments', () => {
 
 describe('createMoment', () => {
   const input: MomentInput = { caption: 'Fim de tarde', visibility: 'links' };
-  const media: PickedMomentMedia = { uri: 'file:///cache/picked.jpg', kind: 'photo', mimeType: 'image/jpeg', sizeBytes: 3 };
+  const media: PickedMomentMedia = { uri: 'file:///cache/picked.heic', kind: 'photo', mimeType: 'image/heic', sizeBytes: 9_000_000 };
   let fileFetch: jest.SpyInstance;
 
   beforeEach(() => {
+    jest.mocked(scalePhoto).mockReset();
+    jest.mocked(scalePhoto).mockImplementation(async (photo, use) => scaledCopyOf(photo, use, 3));
     fileFetch = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Uint8Array([1, 2, 3])));
   });
   afterEach(() => fileFetch.mockRestore());
@@ -173,9 +179,10 @@ describe('createMoment', () => {
   const cancellations = (backend: TestBackend) =>
     backend.requestsFor('rpc', 'cancel_moment_reservation').map((request: RecordedRequest) => request.body);
 
-  it('reserves, then uploads the file at the reserved path without overwriting', async () => {
+  it('scales the photo, reserves for the scaled file, then uploads it at the reserved path without overwriting', async () => {
     const backend = reservingBackend();
     await expect(createMoment(input, media, 'c1', backend.client)).resolves.toBe('m9');
+    expect(scalePhoto).toHaveBeenCalledWith({ uri: 'file:///cache/picked.heic', mimeType: 'image/heic' }, 'moment');
     expect(backend.requestsFor('rpc', 'reserve_moment')[0].body).toEqual({
       moment_kind: 'photo',
       moment_mime_type: 'image/jpeg',
@@ -189,8 +196,27 @@ describe('createMoment', () => {
     expect(upload.path).toBe('object/moments/u1/m9.jpg');
     expect(upload.headers['content-type']).toBe('image/jpeg');
     expect(upload.headers['x-upsert']).toBe('false');
-    expect(fileFetch).toHaveBeenCalledWith('file:///cache/picked.jpg');
+    expect(upload.body).toMatchObject({ size: 3 });
+    expect(fileFetch.mock.calls).toEqual([['file:///cache/ImageManipulator/moment-scaled.jpg']]);
     expect(cancellations(backend)).toEqual([]);
+  });
+
+  it('sends a video as picked', async () => {
+    const backend = reservingBackend();
+    const video: PickedMomentMedia = { uri: 'file:///cache/v.mp4', kind: 'video', mimeType: 'video/mp4', sizeBytes: 3 };
+    await createMoment(input, video, undefined, backend.client);
+    expect(scalePhoto).not.toHaveBeenCalled();
+    expect(backend.requestsFor('rpc', 'reserve_moment')[0].body).toMatchObject({ moment_mime_type: 'video/mp4', moment_size_bytes: 3 });
+    expect(fileFetch).toHaveBeenCalledWith('file:///cache/v.mp4');
+  });
+
+  it('reserves nothing when the photo cannot be scaled', async () => {
+    const backend = reservingBackend();
+    jest.mocked(scalePhoto).mockRejectedValueOnce(new PhotoScaleError());
+    await expect(createMoment(input, media, undefined, backend.client)).rejects.toThrow(
+      'Não foi possível preparar a foto para envio. Escolha outra imagem.',
+    );
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('sends the circle only with the circle visibility', async () => {

@@ -1,5 +1,6 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 
+import { withScaledPhoto } from '@/core/platform/photoUpload';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import {
   deleteDemoMoment,
@@ -147,7 +148,19 @@ export async function createMoment(
   client: BackendClient | null = supabase,
 ): Promise<string> {
   if (usesDemoPath(client)) return publishDemoMoment(input, media);
+  if (media.kind !== 'photo') return publishMoment(input, media, circleId, client);
+  // The reservation is asked for the scaled file's type and size: that file is the one uploaded.
+  return withScaledPhoto({ uri: media.uri, mimeType: media.mimeType }, 'moment', (photo) =>
+    publishMoment(input, { ...media, uri: photo.uri, mimeType: photo.mimeType, sizeBytes: photo.sizeBytes }, circleId, client),
+  );
+}
 
+async function publishMoment(
+  input: MomentInput,
+  media: PickedMomentMedia,
+  circleId: string | undefined,
+  client: BackendClient,
+): Promise<string> {
   const { data, error } = await client.rpc('reserve_moment', {
     moment_kind: media.kind,
     moment_mime_type: media.mimeType,

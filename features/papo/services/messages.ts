@@ -1,3 +1,5 @@
+import { fileNameFor } from '@/core/platform/photoScaling';
+import { withScaledPhoto } from '@/core/platform/photoUpload';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
 import {
@@ -108,7 +110,16 @@ export async function sendPapoAttachment(
   client: BackendClient | null = supabase,
 ): Promise<void> {
   if (usesDemoPath(client)) return addDemoAttachment(conversationId, demoAccountId(), input);
+  if (input.kind !== 'image') return sendAttachmentFile(conversationId, input, client);
+  // The scaled photo is what travels, so its type and pixel size are the ones reserved.
+  return withScaledPhoto({ uri: input.uri, mimeType: input.mimeType }, 'papo', (photo) => {
+    const scaled: PapoAttachmentInput = { ...input, uri: photo.uri, mimeType: photo.mimeType, width: photo.width, height: photo.height };
+    if (input.fileName) scaled.fileName = fileNameFor(input.fileName, photo.mimeType);
+    return sendAttachmentFile(conversationId, scaled, client);
+  });
+}
 
+async function sendAttachmentFile(conversationId: string, input: PapoAttachmentInput, client: BackendClient) {
   // A read that cannot be made at all rejects with the platform's own error.
   const response = await fetch(input.uri);
   if (!response.ok) throw new Error('Não foi possível ler o anexo selecionado.');

@@ -1,3 +1,5 @@
+import { scalePhoto } from '@/core/platform/photoScaler';
+import { PhotoScaleError } from '@/core/platform/photoScaling';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';
 import { loadActivePapoCall, loadIncomingPapoCall, startPapoCall } from '@/features/papo/services/calls';
@@ -13,9 +15,11 @@ import { subscribeToIncomingPapoCalls, subscribeToPapo } from '@/features/papo/s
 import type { PapoAttachmentInput } from '@/features/papo/types';
 import { pgError, storageError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { scaledCopyOf } from '@/test/photoScaler';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 
 const viewer: SessionUser = { id: 'u1', name: 'Ana', email: 'ana@example.test', username: 'ana', onboardingCompleted: true };
 let backend: TestBackend;
@@ -192,27 +196,42 @@ describe('loadPapoMessages', () => {
 });
 
 describe('sendPapoAttachment', () => {
-  const photo: PapoAttachmentInput = { uri: 'file:///cache/photo.jpg', kind: 'image', mimeType: 'image/jpeg', width: 1080, viewOnce: true };
+  const photo: PapoAttachmentInput = {
+    uri: 'file:///cache/photo.heic',
+    kind: 'image',
+    mimeType: 'image/heic',
+    fileName: 'IMG_0001.HEIC',
+    width: 4032,
+    height: 3024,
+    viewOnce: true,
+  };
   const realFetch = global.fetch;
   let fileResponse: () => Response;
+  let reads: string[];
   beforeEach(() => {
+    jest.mocked(scalePhoto).mockReset();
+    jest.mocked(scalePhoto).mockImplementation(async (picked, use) => scaledCopyOf(picked, use, 3));
+    reads = [];
     fileResponse = () => new Response(new Uint8Array([1, 2, 3]));
-    global.fetch = (async () => fileResponse()) as typeof fetch;
+    global.fetch = (async (uri: string) => {
+      reads.push(uri);
+      return fileResponse();
+    }) as typeof fetch;
   });
   afterEach(() => {
     global.fetch = realFetch;
   });
 
-  it('reserves with the file\'s size and uploads to the reserved path without overwriting', async () => {
+  it('reserves for the scaled photo and uploads it to the reserved path without overwriting', async () => {
     backend.onRpc('reserve_papo_attachment', (request) => {
       expect(request.body).toEqual({
         target_conversation_id: 'c1',
         attachment_kind: 'image',
         attachment_mime_type: 'image/jpeg',
         attachment_size_bytes: 3,
-        attachment_file_name: null,
-        attachment_width: 1080,
-        attachment_height: null,
+        attachment_file_name: 'IMG_0001.jpg',
+        attachment_width: 2048,
+        attachment_height: 1536,
         attachment_duration_ms: null,
         attachment_view_once: true,
       });
@@ -224,11 +243,22 @@ describe('sendPapoAttachment', () => {
     expect(upload.path).toBe('object/papo-media/c1/m9.jpg');
     expect(upload.headers['x-upsert']).toBe('false');
     expect(upload.headers['content-type']).toBe('image/jpeg');
+    expect(upload.body).toMatchObject({ size: 3 });
+    expect(scalePhoto).toHaveBeenCalledWith({ uri: 'file:///cache/photo.heic', mimeType: 'image/heic' }, 'papo');
+    expect(reads).toEqual(['file:///cache/ImageManipulator/papo-scaled.jpg']);
     // View-once media are marked for nobody's cache.
     expect(upload.headers['cache-control']).toBe('no-store, max-age=0');
     backend.onRpc('reserve_papo_attachment', () => [{ storage_path: 'c1/m10.jpg', message_id: 'm10' }]);
     await sendPapoAttachment('c1', { ...photo, viewOnce: false }, backend.client);
     expect(backend.requestsFor('storage', 'papo-media')[1].headers['cache-control']).toBe('max-age=3600');
+  });
+
+  it.each<PapoAttachmentInput['kind']>(['video', 'audio', 'file'])('sends a %s as picked, without scaling', async (kind) => {
+    backend.onRpc('reserve_papo_attachment', () => [{ storage_path: 'c1/m9', message_id: 'm9' }]);
+    backend.onStorage('POST', 'object/papo-media', () => ({ Key: 'papo-media/c1/m9' }));
+    await sendPapoAttachment('c1', { uri: 'file:///cache/picked', kind, mimeType: 'application/octet-stream' }, backend.client);
+    expect(scalePhoto).not.toHaveBeenCalled();
+    expect(reads).toEqual(['file:///cache/picked']);
   });
 
   it('spends a view-once viewing once and signs the returned path on its own, for 30 s', async () => {
@@ -255,6 +285,7 @@ describe('sendPapoAttachment', () => {
     ['an unreadable file', () => { fileResponse = () => new Response(null, { status: 404 }); }, 'Não foi possível ler o anexo selecionado.'],
     ['an empty reservation', () => backend.onRpc('reserve_papo_attachment', () => []), 'A reserva do anexo não foi concluída.'],
     ['a refused reservation', () => backend.onRpc('reserve_papo_attachment', () => pgError(400, { message: 'tipo' })), 'Não foi possível preparar o anexo: tipo'],
+    ['a photo that cannot be scaled', () => jest.mocked(scalePhoto).mockRejectedValueOnce(new PhotoScaleError()), 'Não foi possível preparar a foto para envio. Escolha outra imagem.'],
   ])('uploads nothing after %s', async (_case, arrange, message) => {
     arrange();
     await expect(sendPapoAttachment('c1', photo, backend.client)).rejects.toThrow(message);

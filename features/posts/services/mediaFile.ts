@@ -1,3 +1,7 @@
+/** The largest file a post carries, checked on the file actually sent. */
+export const MAX_POST_MEDIA_BYTES = 52428800;
+export const POST_MEDIA_SIZE_ERROR = 'Escolha uma mídia de até 50 MB.';
+
 /**
  * Reads a picked file whole into memory, for one upload request. `fetch` reads local and content URIs on
  * the device and blob URIs on the web alike.

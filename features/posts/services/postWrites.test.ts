@@ -1,3 +1,5 @@
+import { scalePhoto } from '@/core/platform/photoScaler';
+import { PhotoScaleError } from '@/core/platform/photoScaling';
 import { normalizeDatabaseDurationMs, normalizePickedVideoDurationMs } from '@/features/posts/services/mediaFile';
 import { feedRow, postRow, viewer } from '@/features/posts/services/postTestFixtures';
 import { loadPostDetail } from '@/features/posts/services/postReads';
@@ -6,8 +8,10 @@ import { getOperationErrorMessage } from '@/features/posts/services/serviceError
 import { feedPosts } from '@/features/posts/demo/demoPosts';
 import type { CreatePostInput, FeedPost, PostMediaUpload, PostUploadStage } from '@/features/posts/types';
 import { createTestBackend, json, pgError, storageError, type RecordedRequest, type TestBackend } from '@/test/backend';
+import { scaledCopyOf } from '@/test/photoScaler';
 
 jest.mock('@/core/supabase', () => ({ supabase: null, usesDemoPath: (client: unknown) => client == null }));
+jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 
 const photo: PostMediaUpload = {
   uri: 'file:///picked/photo.jpg',
@@ -22,6 +26,8 @@ const photo: PostMediaUpload = {
 const realFetch = global.fetch;
 let fileRead: (uri: string) => Promise<Response>;
 beforeEach(() => {
+  jest.mocked(scalePhoto).mockReset();
+  jest.mocked(scalePhoto).mockImplementation(async (picked, use) => scaledCopyOf(picked, use));
   fileRead = async () => new Response(new Uint8Array([1, 2, 3, 4]));
   global.fetch = ((input: string) => fileRead(input)) as typeof fetch;
 });
@@ -93,6 +99,8 @@ describe('createPost', () => {
     backend.onRpc('reserve_post_media', () => json(reservation));
     const { result, stages } = await create(backend, { media: { ...photo, kind: 'video', mimeType: 'video/mp4', durationMs: 1500.5 } });
     const post = await result;
+    // A video goes as picked.
+    expect(scalePhoto).not.toHaveBeenCalled();
     expect(stages).toEqual(['preparing', 'uploading', 'finalizing']);
     expect(post.media).toEqual([
       { id: 'media-1', kind: 'video', url: expect.stringContaining('post-media/viewer-1/new-post/1.jpg?token=t'), width: 1080 },
@@ -111,6 +119,46 @@ describe('createPost', () => {
     expect(upload?.body).toEqual({ kind: 'binary', size: 4 });
   });
 
+  it('scales a photo first and reserves, reads and uploads only the scaled file', async () => {
+    const backend = creationBackend();
+    const reads: string[] = [];
+    fileRead = async (uri) => {
+      reads.push(uri);
+      return new Response(new Uint8Array(4));
+    };
+    const { result, stages } = await create(backend, { media: { ...photo, sizeBytes: 60_000_000 } });
+    await expect(result).resolves.toMatchObject({ media: [{ id: 'media-1', kind: 'image', width: 2048, height: 1536 }] });
+    expect(scalePhoto).toHaveBeenCalledWith({ uri: photo.uri, mimeType: 'image/jpeg' }, 'post');
+    expect(stages).toEqual(['preparing', 'preparing', 'uploading', 'finalizing']);
+    expect(backend.requestsFor('rpc', 'reserve_post_media')[0].body).toMatchObject({
+      media_kind: 'image',
+      media_mime_type: 'image/jpeg',
+      media_size_bytes: 4,
+      media_width: 2048,
+      media_height: 1536,
+    });
+    expect(reads).toEqual(['file:///cache/ImageManipulator/post-scaled.jpg']);
+    const upload = backend.requestsFor('storage', 'post-media').find((request) => request.method === 'POST' && !request.path.includes('/sign/'));
+    expect(upload?.headers).toMatchObject({ 'content-type': 'image/jpeg' });
+    expect(upload?.body).toEqual({ kind: 'binary', size: 4 });
+  });
+
+  it.each<[string, () => void, string]>([
+    ['cannot be scaled', () => jest.mocked(scalePhoto).mockRejectedValueOnce(new PhotoScaleError()), 'Não foi possível preparar a foto para envio. Escolha outra imagem.'],
+    [
+      'is still over 50 MiB once scaled',
+      () => jest.mocked(scalePhoto).mockImplementationOnce(async (picked, use) => scaledCopyOf(picked, use, 52428801)),
+      'Escolha uma mídia de até 50 MB.',
+    ],
+    ['comes out empty', () => jest.mocked(scalePhoto).mockImplementationOnce(async (picked, use) => scaledCopyOf(picked, use, 0)), 'Escolha uma mídia de até 50 MB.'],
+  ])('publishes nothing when the photo %s', async (_case, arrange, message) => {
+    const backend = creationBackend();
+    arrange();
+    const { result } = await create(backend);
+    await expect(result).rejects.toThrow(new Error(message));
+    expect(backend.requests).toHaveLength(0);
+  });
+
   it('continues with empty badges and the media when the badge read fails after the post exists', async () => {
     const backend = creationBackend();
     backend.onTable('GET', 'profile_badges', () => pgError(500, { message: 'selos fora do ar' }));
@@ -124,7 +172,8 @@ describe('createPost', () => {
     backend.onTable('POST', 'posts', () => pgError(403, { message: 'sem permissão' }));
     const { result, stages } = await create(backend);
     await expect(result).rejects.toThrow('Não foi possível publicar: sem permissão');
-    expect(stages).toEqual([]);
+    // The photo was being prepared (scaled) when the row was refused.
+    expect(stages).toEqual(['preparing']);
     expect(backend.requests.map((request) => request.name)).toEqual(['posts']);
   });
 

@@ -1,3 +1,4 @@
+import { withScaledPhoto } from '@/core/platform/photoUpload';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { buildDemoPost } from '@/features/posts/demo/demoPosts';
@@ -6,7 +7,12 @@ import { demoRunId } from '@/core/demo/demoRun';
 import { mergePostEdit } from '@/features/posts/mappers/postLists';
 import { mapFeedPost, POST_SELECT, reasonForVisibility, type PostRow } from '@/features/posts/mappers/postRows';
 import { firstRowOf, rowsOf } from '@/features/posts/services/concurrency';
-import { normalizeDatabaseDurationMs, readMediaBytes } from '@/features/posts/services/mediaFile';
+import {
+  MAX_POST_MEDIA_BYTES,
+  normalizeDatabaseDurationMs,
+  POST_MEDIA_SIZE_ERROR,
+  readMediaBytes,
+} from '@/features/posts/services/mediaFile';
 import {
   buildMediaItem,
   loadPostBadges,
@@ -158,6 +164,26 @@ export async function createPost(
 ): Promise<FeedPost> {
   if (usesDemoPath(client)) return buildDemoCreatedPost(input, user);
 
+  const media = input.media;
+  if (media?.kind !== 'image') return publishPost(input, user, client);
+  // The photo is scaled before anything is written, so a photo that cannot be scaled, or is still too large,
+  // leaves no post behind.
+  input.onUploadStage?.('preparing');
+  return withScaledPhoto({ uri: media.uri, mimeType: media.mimeType }, 'post', (photo) => {
+    if (photo.sizeBytes <= 0 || photo.sizeBytes > MAX_POST_MEDIA_BYTES) throw new Error(POST_MEDIA_SIZE_ERROR);
+    const scaled: PostMediaUpload = {
+      ...media,
+      uri: photo.uri,
+      mimeType: photo.mimeType,
+      sizeBytes: photo.sizeBytes,
+      width: photo.width,
+      height: photo.height,
+    };
+    return publishPost({ ...input, media: scaled }, user, client);
+  });
+}
+
+async function publishPost(input: CreatePostInput, user: SessionUser, client: BackendClient): Promise<FeedPost> {
   const created = await insertPostRow(input, user, client);
   // The post exists now: a failed badge read must not report the publication as failed (nor drop the media).
   const post = await loadPostBadges([created], client).then(

@@ -1,3 +1,5 @@
+import { scalePhoto } from '@/core/platform/photoScaler';
+import { PhotoScaleError } from '@/core/platform/photoScaling';
 import {
   profileAvatarMaxBytes,
   ProfileAvatarCleanupError,
@@ -10,9 +12,11 @@ import {
 } from '@/features/profiles/services/profileImages';
 import { noContent, pgError, storageError, TEST_SUPABASE_URL, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { scaledCopyOf } from '@/test/photoScaler';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 
 const NOW = 1753370000000;
 const publicAddress = (bucket: string, path: string) => `${TEST_SUPABASE_URL}/storage/v1/object/public/${bucket}/${path}`;
@@ -30,6 +34,7 @@ beforeEach(() => {
   fileRead = jest
     .spyOn(globalThis, 'fetch')
     .mockImplementation(async () => new Response(new Uint8Array(fileBytes), { status: fileStatus }));
+  jest.mocked(scalePhoto).mockImplementation(async (photo, use) => scaledCopyOf(photo, use, fileBytes));
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   for (const bucket of ['profile-avatars', 'profile-covers']) {
     backend.onStorage('POST', `object/${bucket}`, (request) => ({ Key: request.path.slice('object/'.length), Id: 'o1' }));
@@ -49,17 +54,20 @@ const uploads = (bucket: string) =>
 const deletions = (bucket: string) => backend.requestsFor('storage', bucket).filter((request) => request.method === 'DELETE');
 
 describe('uploadProfileAvatar', () => {
-  it('stores the file in the person folder under a fresh name, records it and gives its public address', async () => {
+  it('stores the scaled file in the person folder under a fresh name, records it and gives its public address', async () => {
     const path = `u1/avatar-${NOW}.png`;
     await expect(
       uploadProfileAvatar('u1', { uri: 'file:///picked.png', mimeType: 'image/png', fileSize: 3 }, backend.client),
     ).resolves.toBe(publicAddress('profile-avatars', path));
 
+    expect(scalePhoto).toHaveBeenCalledWith({ uri: 'file:///picked.png', mimeType: 'image/png' }, 'avatar');
     const [upload] = uploads('profile-avatars');
     expect(upload.path).toBe(`object/profile-avatars/${path}`);
     expect(upload.headers['content-type']).toBe('image/png');
     expect(upload.headers['x-upsert']).toBe('false');
-    expect(fileRead).toHaveBeenCalledWith('file:///picked.png');
+    expect(upload.body).toMatchObject({ size: 3 });
+    // Only the scaled copy is read, never the picked original.
+    expect(fileRead.mock.calls).toEqual([['file:///cache/ImageManipulator/avatar-scaled.png']]);
     expect(backend.requestsFor('rpc', 'update_profile_avatar')[0].body).toEqual({
       profile_avatar_path: path,
       profile_avatar_url: publicAddress('profile-avatars', path),
@@ -68,7 +76,8 @@ describe('uploadProfileAvatar', () => {
 
   it.each([
     ['image/webp', 'image/webp', 'webp'],
-    ['image/heic', 'image/heic', 'jpg'],
+    // The scaler writes HEIC (and anything else it can decode) as JPEG, so that is what is stored.
+    ['image/heic', 'image/jpeg', 'jpg'],
     ['image/jpeg', 'image/jpeg', 'jpg'],
     [undefined, 'image/jpeg', 'jpg'],
     ['application/pdf', 'image/jpeg', 'jpg'],
@@ -79,21 +88,35 @@ describe('uploadProfileAvatar', () => {
     expect(upload.headers['content-type']).toBe(contentType);
   });
 
-  it('takes a photo of exactly the limit and refuses one byte more, whether reported or read', async () => {
+  it('applies the limit to the scaled file: exactly the limit passes, one byte more fails, whether reported or read', async () => {
+    // The picked original may be far larger; only what is sent counts.
     fileBytes = profileAvatarMaxBytes;
-    await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).resolves.toContain('avatar-');
+    await expect(
+      uploadProfileAvatar('u1', { uri: 'file:///p', fileSize: 4 * profileAvatarMaxBytes }, backend.client),
+    ).resolves.toContain('avatar-');
 
     fileBytes = profileAvatarMaxBytes + 1;
+    fileRead.mockClear();
     await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).rejects.toThrow(
       'A foto deve ter no máximo 5 MB.',
     );
-    fileRead.mockClear();
-    await expect(
-      uploadProfileAvatar('u1', { uri: 'file:///p', fileSize: profileAvatarMaxBytes + 1 }, backend.client),
-    ).rejects.toThrow('A foto deve ter no máximo 5 MB.');
-    // A reported size over the limit is refused before the file is read.
+    // A scaled file measured over the limit is refused before it is read.
     expect(fileRead).not.toHaveBeenCalled();
+
+    jest.mocked(scalePhoto).mockImplementationOnce(async (photo, use) => scaledCopyOf(photo, use, 10));
+    await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).rejects.toThrow(
+      'A foto deve ter no máximo 5 MB.',
+    );
     expect(uploads('profile-avatars')).toHaveLength(1);
+  });
+
+  it('sends nothing when the photo cannot be scaled', async () => {
+    jest.mocked(scalePhoto).mockRejectedValueOnce(new PhotoScaleError());
+    await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).rejects.toThrow(
+      'Não foi possível preparar a foto para envio. Escolha outra imagem.',
+    );
+    expect(fileRead).not.toHaveBeenCalled();
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('deletes the stored object again when the profile cannot record it, keeping the previous photo', async () => {
@@ -153,9 +176,11 @@ describe('replacing a saved image', () => {
 });
 
 describe('uploadProfileCover', () => {
-  it('uses the cover bucket, its procedure and its larger limit', async () => {
+  it('scales to the cover size and uses the cover bucket, its procedure and its larger limit', async () => {
     fileBytes = profileCoverMaxBytes;
     const address = await uploadProfileCover('u1', { uri: 'file:///c' }, backend.client);
+    expect(scalePhoto).toHaveBeenCalledWith({ uri: 'file:///c' }, 'cover');
+    expect(fileRead).toHaveBeenCalledWith('file:///cache/ImageManipulator/cover-scaled.jpg');
     expect(address).toBe(publicAddress('profile-covers', `u1/cover-${NOW}.jpg`));
     expect(backend.requestsFor('rpc', 'update_profile_cover')[0].body).toEqual({
       profile_cover_path: `u1/cover-${NOW}.jpg`,

@@ -1,10 +1,12 @@
+import { withScaledPhoto } from '@/core/platform/photoUpload';
+import type { PhotoUse, ScaledPhoto } from '@/core/platform/photoScaling';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { listOwnFolder } from '@/features/profiles/services/ownFolder';
 
 /** A picked image as the edit screen hands it over. */
 export type ProfileImageInput = {
   uri: string;
-  /** Bytes, as the picker reported them. */
+  /** Bytes, as the picker reported them (the photo is measured again once scaled). */
   fileSize?: number;
   mimeType?: string;
 };
@@ -33,6 +35,7 @@ export class ProfileCoverCleanupError extends Error {
 }
 
 type ProfileImageFlow = {
+  use: PhotoUse;
   bucket: string;
   maxBytes: number;
   objectPrefix: string;
@@ -54,6 +57,7 @@ type ProfileImageFlow = {
 };
 
 const avatarFlow: ProfileImageFlow = {
+  use: 'avatar',
   bucket: profileAvatarBucket,
   maxBytes: profileAvatarMaxBytes,
   objectPrefix: 'avatar-',
@@ -74,6 +78,7 @@ const avatarFlow: ProfileImageFlow = {
 };
 
 const coverFlow: ProfileImageFlow = {
+  use: 'cover',
   bucket: profileCoverBucket,
   maxBytes: profileCoverMaxBytes,
   objectPrefix: 'cover-',
@@ -121,11 +126,23 @@ async function uploadProfileImage(
   // The local file stands in for the stored image, so the demo profile shows what was picked.
   if (usesDemoPath(client)) return input.uri;
 
-  if (input.fileSize && input.fileSize > flow.maxBytes) throw new Error(flow.messages.tooLarge);
-  const bytes = await readImageBytes(input.uri, flow.messages.unreadable);
+  // The limit applies to the scaled file, the one actually sent, not to the picked original.
+  return withScaledPhoto({ uri: input.uri, mimeType: input.mimeType }, flow.use, (photo) =>
+    storeProfileImage(flow, userId, photo, client),
+  );
+}
+
+async function storeProfileImage(
+  flow: ProfileImageFlow,
+  userId: string,
+  photo: ScaledPhoto,
+  client: BackendClient,
+): Promise<string> {
+  if (photo.sizeBytes > flow.maxBytes) throw new Error(flow.messages.tooLarge);
+  const bytes = await readImageBytes(photo.uri, flow.messages.unreadable);
   if (bytes.byteLength > flow.maxBytes) throw new Error(flow.messages.tooLarge);
 
-  const contentType = contentTypeForMimeType(input.mimeType);
+  const contentType = contentTypeForMimeType(photo.mimeType);
   // A fresh name per upload: never overwriting keeps the image the profile shows now intact until replaced.
   const path = `${userId}/${flow.objectPrefix}${Date.now()}.${extensionForMimeType(contentType)}`;
   const bucket = client.storage.from(flow.bucket);

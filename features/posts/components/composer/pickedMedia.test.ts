@@ -8,6 +8,7 @@ import {
 } from '@/features/posts/components/composer/pickedMedia';
 
 const photo: PickedMedia = { uri: 'file:///foto.jpg', isVideo: false, mimeType: 'image/jpeg', fileSize: 2048 };
+const video: Partial<PickedMedia> = { isVideo: true, mimeType: 'video/mp4' };
 
 describe('checking a picked file', () => {
   it.each<[string, Partial<PickedMedia>, string | Record<string, unknown>]>([
@@ -18,10 +19,13 @@ describe('checking a picked file', () => {
     ['the file object wins over the picker', { file: { type: 'image/webp', size: 10 } }, { mimeType: 'image/webp', sizeBytes: 10 }],
     ['an empty file type falls back to the picker', { file: { type: '', size: 10 } }, { mimeType: 'image/jpeg' }],
     ['a GIF, whatever its size', { mimeType: 'image/gif', fileSize: 0 }, PICK_FORMAT_ERROR],
-    ['size 0', { fileSize: 0 }, PICK_SIZE_ERROR],
-    ['no size at all', { fileSize: undefined }, PICK_SIZE_ERROR],
-    ['exactly 50 MiB', { fileSize: 52428800 }, { sizeBytes: 52428800 }],
-    ['one byte over 50 MiB', { fileSize: 52428801 }, PICK_SIZE_ERROR],
+    ['a video of size 0', { ...video, fileSize: 0 }, PICK_SIZE_ERROR],
+    ['a video with no size at all', { ...video, fileSize: undefined }, PICK_SIZE_ERROR],
+    ['a video of exactly 50 MiB', { ...video, fileSize: 52428800 }, { sizeBytes: 52428800 }],
+    ['a video one byte over 50 MiB', { ...video, fileSize: 52428801 }, PICK_SIZE_ERROR],
+    // A photo is measured once scaled, just before it is sent; the picked original's size does not count.
+    ['a photo over 50 MiB', { fileSize: 52428801 }, { kind: 'image', sizeBytes: 52428801 }],
+    ['a photo with no size', { fileSize: undefined }, { kind: 'image', sizeBytes: 0 }],
     ['zero dimensions', { width: 0, height: 0 }, { width: undefined, height: undefined }],
     ['known dimensions', { width: 1080, height: 1920 }, { width: 1080, height: 1920 }],
     ['a video length', { isVideo: true, mimeType: 'video/quicktime', durationMs: 1500.4 }, { durationMs: 1500 }],

@@ -1,5 +1,9 @@
 import type { MediaPickResult, PickedMedia } from '@/core/platform/mediaPicker';
-import { normalizePickedVideoDurationMs } from '@/features/posts/services/mediaFile';
+import {
+  MAX_POST_MEDIA_BYTES,
+  normalizePickedVideoDurationMs,
+  POST_MEDIA_SIZE_ERROR,
+} from '@/features/posts/services/mediaFile';
 import type { PostMediaUpload } from '@/features/posts/types';
 
 export const ALLOWED_POST_MEDIA_TYPES: readonly string[] = [
@@ -10,13 +14,12 @@ export const ALLOWED_POST_MEDIA_TYPES: readonly string[] = [
   'video/quicktime',
 ];
 
-export const MAX_POST_MEDIA_BYTES = 52428800;
 export const POST_MEDIA_PICK_QUALITY = 0.75;
 export const POST_VIDEO_MAX_SECONDS = 60;
 
 export const PICK_PERMISSION_ERROR = 'Permita o acesso às fotos para escolher uma mídia.';
 export const PICK_FORMAT_ERROR = 'Formato não compatível. Use JPG, PNG, WebP, MP4 ou MOV.';
-export const PICK_SIZE_ERROR = 'Escolha uma mídia de até 50 MB.';
+export const PICK_SIZE_ERROR = POST_MEDIA_SIZE_ERROR;
 
 /** What a pick leads to: a file to attach, an error to show, or nothing at all (the person cancelled). */
 export type PickOutcome = { media: PostMediaUpload } | { error: string } | { canceled: true };
@@ -29,13 +32,16 @@ function firstNumber(...values: (number | undefined)[]): number | undefined {
   return values.find((value) => typeof value === 'number' && Number.isFinite(value));
 }
 
-/** Checks one picked file on the device, before anything is sent. */
+/**
+ * Checks one picked file on the device, before anything is sent. A photo is scaled down before it is sent and
+ * measured then, so here only its type counts; a video goes as picked and its size is checked now.
+ */
 export function buildPostMediaUpload(picked: PickedMedia): { media: PostMediaUpload } | { error: string } {
   const kind = picked.isVideo ? 'video' : 'image';
   const mimeType = (firstText(picked.file?.type, picked.mimeType) ?? (picked.isVideo ? 'video/mp4' : 'image/jpeg')).toLowerCase();
   if (!ALLOWED_POST_MEDIA_TYPES.includes(mimeType)) return { error: PICK_FORMAT_ERROR };
   const sizeBytes = firstNumber(picked.file?.size, picked.fileSize) ?? 0;
-  if (sizeBytes <= 0 || sizeBytes > MAX_POST_MEDIA_BYTES) return { error: PICK_SIZE_ERROR };
+  if (picked.isVideo && (sizeBytes <= 0 || sizeBytes > MAX_POST_MEDIA_BYTES)) return { error: PICK_SIZE_ERROR };
 
   const media: PostMediaUpload = { uri: picked.uri, kind, mimeType, sizeBytes };
   if (picked.width) media.width = picked.width;
