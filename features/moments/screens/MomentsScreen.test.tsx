@@ -1,3 +1,5 @@
+import { scalePhoto } from '@/core/platform/photoScaler';
+import { scaledCopyOf } from '@/test/photoScaler';
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -25,6 +27,12 @@ jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClien
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/mediaPicker', () => ({ pickMediaFromLibrary: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
+
+// Scaling hands back a smaller copy of the picked photo.
+beforeEach(() => {
+  jest.mocked(scalePhoto).mockImplementation(async (photo, use) => scaledCopyOf(photo, use));
+});
 
 const pick = jest.mocked(pickMediaFromLibrary);
 const alert = jest.mocked(showAlert);

@@ -1,3 +1,5 @@
+import { scalePhoto } from '@/core/platform/photoScaler';
+import { scaledCopyOf } from '@/test/photoScaler';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -25,6 +27,12 @@ import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
 jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
+
+// Scaling hands back a smaller copy of the picked photo.
+beforeEach(() => {
+  jest.mocked(scalePhoto).mockImplementation(async (photo, use) => scaledCopyOf(photo, use));
+});
 
 const queryClient = createTestQueryClient();
 const wrapper = wrapperFor(queryClient);
