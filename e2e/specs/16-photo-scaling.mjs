@@ -35,7 +35,7 @@ export const tests = [
     async run({ page }) {
       await openScalerPage(page);
       const seen = await page.evaluate(async () => {
-        const { scalePhoto } = await import('/photoScaler.js');
+        const { scalePhoto } = await import(`${location.origin}/photoScaler.js`);
         const picture = async (width, height, type) => {
           const canvas = document.createElement('canvas');
           canvas.width = width;
