@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { createClient, FunctionsFetchError } from '@supabase/supabase-js';
 
 import { NO_ANSWER_TEXT, withNoAnswerText } from '@/core/backendFetch';
@@ -5,9 +6,6 @@ import { signOutOtherSessions } from '@/features/accounts/services/authService';
 import { loadActiveLegalDocumentVersion } from '@/features/accounts/services/legalDocuments';
 import { networkFailure, TEST_ANON_KEY, TEST_SUPABASE_URL } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 afterEach(() => resetSharedClient());
 

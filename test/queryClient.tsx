@@ -1,6 +1,7 @@
 // The real query cache hook and screen tests run over. Importing this module registers one afterEach that
 // clears every client made since the previous test.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 const clients: QueryClient[] = [];
@@ -23,4 +24,17 @@ export function wrapperFor(client: QueryClient) {
   return function QueryWrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
+}
+
+export function isInvalidated(client: QueryClient, key: QueryKey): boolean {
+  return client.getQueryState(key)?.isInvalidated ?? false;
+}
+
+/** Runs a mutation to its end (a refusal stays on the hook's error) and lets the hook render its state. */
+export async function runToEnd<T>(run: (variables: T) => Promise<unknown>, variables: T): Promise<void> {
+  await act(async () => {
+    await run(variables).catch(() => undefined);
+  });
+  // The hook's state reaches the render on the cache's next notification tick.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

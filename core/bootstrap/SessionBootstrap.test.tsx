@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -14,8 +15,6 @@ import {
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/core/platform/linking', () => ({ getInitialURL: jest.fn(), addUrlListener: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,4 +1,5 @@
 // Every write control, pressed twice before it can re-render, sends exactly one write to the backend.
+import '@/test/backend/scriptedBackendModules';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState, type ComponentType } from 'react';
 
@@ -9,14 +10,11 @@ import CreateEventScreen from '@/features/circles/screens/CreateEventScreen';
 import EventDetailScreen from '@/features/circles/screens/EventDetailScreen';
 import { PostComposer } from '@/features/posts/components/composer/PostComposer';
 import { PostComments } from '@/features/posts/components/comments/PostComments';
-import { makePost } from '@/features/posts/components/testing/postsTesting';
+import { makePost } from '@/test/screens/postRoutes';
 import { PersonRelationControls } from '@/features/profiles/components/PersonRelationControls';
 import { json, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 // The answers travel through the real client; on a loaded machine they can take a while.
 const slow = { timeout: 5000 };

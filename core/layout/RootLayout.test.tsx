@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -5,8 +6,6 @@ import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import * as nativeCalls from '@/features/papo/calls/nativeCalls';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('expo-router', () => ({
   Stack: Object.assign(() => null, { Screen: () => null }),
   useNavigationContainerRef: () => ({ isReady: () => false, addListener: () => () => undefined }),

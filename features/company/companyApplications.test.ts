@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import {
   companyApplicationDefaults,
   companyApplicationSchema,
@@ -11,9 +12,6 @@ import {
 } from '@/features/company/services/companyApplications';
 import { pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const valid: CompanyApplicationFormValues = {
   legalName: '  Acme Ltda ',

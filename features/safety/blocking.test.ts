@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { QueryClient } from '@tanstack/react-query';
 
 import {
@@ -8,9 +9,6 @@ import {
 } from '@/features/safety/blocking';
 import { pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const me = { id: 'me' };
 let backend: TestBackend;

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { env } from '@/core/env';
@@ -8,9 +9,6 @@ import {
   resetSharedClient,
   setTestEnv,
 } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 afterEach(() => resetSharedClient());
 

@@ -1,9 +1,8 @@
 /**
  * Lets a test run the functions that always use the app's shared client (`@/core/supabase`) against a test
- * backend. In a test file:
+ * backend. In a test file, first of all its imports:
  *
- *   jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
- *   jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+ *   import '@/test/backend/scriptedBackendModules';
  *
  *   beforeEach(() => { backend = installSharedTestBackend({ user: { id: 'u1' } }); });
  *   afterEach(() => resetSharedClient());

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { ZuntaThemeProvider } from '@/design/theme';
 import { MfaSettings } from '@/features/accounts/components/MfaSettings';
-import { createTestQueryClient } from '@/features/accounts/screens/screenTesting';
+import { createTestQueryClient } from '@/test/screens/accountRoutes';
 import * as mfaService from '@/features/accounts/services/mfaService';
 import { setDemoMfaFactors } from '@/features/accounts/demo/demoMfa';
 

@@ -1,5 +1,6 @@
 // The account e-mails from the request to the result: the link the app asks the backend to send, opened on the
 // device, consumed by the session bootstrap, and the screen it leads to.
+import '@/test/backend/scriptedBackendModules';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 
@@ -14,8 +15,6 @@ import { makeUser, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient, setTestEnv } from '@/test/backend/mockSharedClient';
 import { renderWithApp, stubRoute } from '@/test/screens/renderWithApp';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/linking', () => ({ getInitialURL: jest.fn(), addUrlListener: jest.fn(() => () => undefined) }));
 jest.mock('@/core/platform/webOrigin', () => ({ getWebOrigin: jest.fn(() => null) }));
 

@@ -10,7 +10,7 @@ import {
   useRemoveMfaFactor,
   useVerifyMfaEnrollment,
 } from '@/features/accounts/hooks/useMfa';
-import { createTestQueryClient } from '@/features/accounts/screens/screenTesting';
+import { createTestQueryClient } from '@/test/screens/accountRoutes';
 import * as mfaService from '@/features/accounts/services/mfaService';
 import { setDemoMfaFactors } from '@/features/accounts/demo/demoMfa';
 

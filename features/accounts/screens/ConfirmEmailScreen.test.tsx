@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { env } from '@/core/env';
 import ConfirmEmailScreen from '@/features/accounts/screens/ConfirmEmailScreen';
-import { renderAccountRoutes } from '@/features/accounts/screens/screenTesting';
+import { renderAccountRoutes } from '@/test/screens/accountRoutes';
 import * as authService from '@/features/accounts/services/authService';
 
 afterEach(() => jest.restoreAllMocks());

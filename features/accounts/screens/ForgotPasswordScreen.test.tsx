@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import ForgotPasswordScreen from '@/features/accounts/screens/ForgotPasswordScreen';
-import { renderAccountRoutes } from '@/features/accounts/screens/screenTesting';
+import { renderAccountRoutes } from '@/test/screens/accountRoutes';
 import * as authService from '@/features/accounts/services/authService';
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import InitialProfileScreen from '@/features/accounts/screens/InitialProfileScreen';
-import { newcomer, renderAccountRoutes } from '@/features/accounts/screens/screenTesting';
+import { newcomer, renderAccountRoutes } from '@/test/screens/accountRoutes';
 import * as authService from '@/features/accounts/services/authService';
 
 afterEach(() => jest.restoreAllMocks());

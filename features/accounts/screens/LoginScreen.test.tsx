@@ -4,7 +4,7 @@ import { env } from '@/core/env';
 import { useSessionStore } from '@/core/session/sessionStore';
 import LoginScreen from '@/features/accounts/screens/LoginScreen';
 import { AUTH_ERROR_MAX_LENGTH, toAuthErrorText } from '@/features/accounts/screens/authErrorText';
-import { newcomer, renderAccountRoutes } from '@/features/accounts/screens/screenTesting';
+import { newcomer, renderAccountRoutes } from '@/test/screens/accountRoutes';
 import * as authService from '@/features/accounts/services/authService';
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import MfaChallengeScreen, { SECURE_SIGN_IN_INCOMPLETE } from '@/features/accounts/screens/MfaChallengeScreen';
-import { newcomer, renderAccountRoutes } from '@/features/accounts/screens/screenTesting';
+import { newcomer, renderAccountRoutes } from '@/test/screens/accountRoutes';
 import * as authService from '@/features/accounts/services/authService';
 import * as mfaService from '@/features/accounts/services/mfaService';
 

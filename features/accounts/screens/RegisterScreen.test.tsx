@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import RegisterScreen from '@/features/accounts/screens/RegisterScreen';
-import { newcomer, renderAccountRoutes } from '@/features/accounts/screens/screenTesting';
+import { newcomer, renderAccountRoutes } from '@/test/screens/accountRoutes';
 import * as authService from '@/features/accounts/services/authService';
 
 afterEach(() => jest.restoreAllMocks());

@@ -7,7 +7,7 @@ import { clearConsumedRecoveryLink, hasConsumedRecoveryLink, markRecoveryLinkCon
 import { env } from '@/core/env';
 import { useSessionStore } from '@/core/session/sessionStore';
 import ResetPasswordScreen, { RESET_LINK_REQUIRED_MESSAGE } from '@/features/accounts/screens/ResetPasswordScreen';
-import { newcomer, renderAccountRoutes } from '@/features/accounts/screens/screenTesting';
+import { newcomer, renderAccountRoutes } from '@/test/screens/accountRoutes';
 import * as authService from '@/features/accounts/services/authService';
 
 afterEach(() => {

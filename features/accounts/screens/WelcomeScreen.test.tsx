@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import LegalScreen from '@/features/accounts/screens/LegalScreen';
 import WelcomeScreen from '@/features/accounts/screens/WelcomeScreen';
-import { renderAccountRoutes } from '@/features/accounts/screens/screenTesting';
+import { renderAccountRoutes } from '@/test/screens/accountRoutes';
 
 describe('welcome screen', () => {
   it('presents the product and its two ways in', () => {

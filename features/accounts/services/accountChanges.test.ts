@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
@@ -12,9 +13,6 @@ import {
 import { PUSH_DEVICE_ID_KEY } from '@/features/notifications/services/pushDeviceId';
 import { authError, pgError, storageError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const ana = { id: 'u-ana', email: 'ana@zunta.app' };
 

@@ -1,9 +1,7 @@
+import '@/test/backend/scriptedBackendModules';
 import { createAuthRedirect } from '@/features/accounts/services/authRedirect';
 import { CURRENT_LEGAL_DOCUMENT_VERSION, loadActiveLegalDocumentVersion } from '@/features/accounts/services/legalDocuments';
 import { createTestBackend, pgError } from '@/test/backend';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const INVALID_PUBLIC = 'A URL pública da ZUNTA precisa ser uma origem HTTPS válida.';
 const INSECURE_ORIGIN = 'A origem web da ZUNTA precisa usar HTTPS fora do desenvolvimento local.';

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import {
   getCurrentAuthState,
   isUsernameAvailable,
@@ -9,9 +10,6 @@ import {
 } from '@/features/accounts/services/authService';
 import { authError, json, makeTotpFactor, makeUser, pgError, type TestBackend, type TestHandler } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient, setTestEnv } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const ana = { id: 'u-ana', email: 'ana@zunta.app', userMetadata: { name: 'Ana Meta', username: 'ana.meta' } };
 const profileRow = { display_name: 'Ana Souza', username: 'ana.souza', onboarding_completed: true };

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import * as auth from '@/features/accounts/services/authService';
 import * as mfa from '@/features/accounts/services/mfaService';
 import { setDemoMfaFactors } from '@/features/accounts/demo/demoMfa';
@@ -8,9 +9,6 @@ import { loadNewReceivedSupportsCount } from '@/features/profiles/services/recei
 import { loadSocialList } from '@/features/profiles/services/socialList';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const registerInput = { name: 'Bia', username: 'bia', email: 'bia@zunta.app', password: 'segredo', passwordConfirmation: 'segredo', acceptedTerms: true };
 const profileInput = { name: 'Bia', username: 'bia', essence: '', privacy: 'public' as const, interests: ['arte' as const] };

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import {
   beginMfaEnrollment,
   cancelMfaEnrollment,
@@ -8,9 +9,6 @@ import {
 } from '@/features/accounts/services/mfaService';
 import { authError, makeTotpFactor, TEST_STORAGE_KEY, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const ana = { id: 'u-ana', email: 'ana@zunta.app' };
 const activeFactor = makeTotpFactor('f1', 'verified', 'Meu celular');

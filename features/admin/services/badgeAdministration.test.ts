@@ -1,9 +1,7 @@
+import '@/test/backend/scriptedBackendModules';
 import { loadBadgeAdministrationTarget, setProfileBadge } from '@/features/admin/services/badgeAdministration';
 import { pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -20,9 +21,6 @@ import {
   useCreateCircle,
 } from '@/features/circles/hooks/useCircleMutations';
 import { circleFeedQueryKey } from '@/features/posts/hooks/queryKeys';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let queryClient: QueryClient;
 let backend: TestBackend;

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -9,9 +10,6 @@ import type { Event, EventCursor, EventFormValues, EventPage } from '@/features/
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let queryClient: QueryClient;
 let backend: TestBackend;

@@ -1,12 +1,10 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import CircleDetailScreen from '@/features/circles/screens/CircleDetailScreen';
-import { renderCircleRoute, viewer } from '@/features/circles/testing/circlesTesting';
+import { renderCircleRoute, viewer } from '@/test/screens/circleRoutes';
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 // The answers travel through the real client; on a loaded machine they can take a while.
 const slow = { timeout: 5000 };

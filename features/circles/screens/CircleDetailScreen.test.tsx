@@ -8,7 +8,7 @@ import {
   loadCircleDetails,
   requestCircleMembership,
 } from '@/features/circles/services/circlesService';
-import { lastAlert, pressAlertButton, renderCircleRoute, seedQuery, viewer } from '@/features/circles/testing/circlesTesting';
+import { lastAlert, pressAlertButton, renderCircleRoute, seedQuery, viewer } from '@/test/screens/circleRoutes';
 import type { CircleDetails, CircleMembership } from '@/features/circles/types';
 import { circleFeedQueryKey } from '@/features/posts/hooks/queryKeys';
 import type { FeedPost } from '@/features/posts/types';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import CreateCircleScreen from '@/features/circles/screens/CreateCircleScreen';
 import EditCircleScreen from '@/features/circles/screens/EditCircleScreen';
 import { createCircle, getDemoCircle, loadCircleDetails, updateCircle } from '@/features/circles/services/circlesService';
-import { renderCircleRoute, viewer } from '@/features/circles/testing/circlesTesting';
+import { renderCircleRoute, viewer } from '@/test/screens/circleRoutes';
 import type { CircleDetails } from '@/features/circles/types';
 
 // The real demo service, observed so a test can see what was sent or make a call fail.

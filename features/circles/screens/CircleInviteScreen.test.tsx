@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import CircleInviteScreen from '@/features/circles/screens/CircleInviteScreen';
 import { inviteCircleLink } from '@/features/circles/services/circlesService';
-import { createTestQueryClient, renderCircleRoute, seedQuery, viewer } from '@/features/circles/testing/circlesTesting';
+import { createTestQueryClient, renderCircleRoute, seedQuery, viewer } from '@/test/screens/circleRoutes';
 import { linksQueryKey, type LinkPerson } from '@/features/connections';
 
 jest.mock('@/features/circles/services/circlesService', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import CircleLibraryScreen from '@/features/circles/screens/CircleLibraryScreen';
 import { loadCircleLibrary, setCircleLibraryPost } from '@/features/circles/services/circleLibrary';
 import { getDemoCircle, loadCircleDetails } from '@/features/circles/services/circlesService';
-import { renderCircleRoute } from '@/features/circles/testing/circlesTesting';
+import { renderCircleRoute } from '@/test/screens/circleRoutes';
 import type { CircleDetails, CircleRole } from '@/features/circles/types';
 
 jest.mock('@/features/circles/services/circleLibrary', () => {

@@ -12,7 +12,7 @@ import {
   setCircleAdmin,
   transferCircleOwnership,
 } from '@/features/circles/services/circlesService';
-import { pressAlertButton, lastAlert, renderCircleRoute } from '@/features/circles/testing/circlesTesting';
+import { pressAlertButton, lastAlert, renderCircleRoute } from '@/test/screens/circleRoutes';
 import type { CircleDetails, CircleMember, CircleRequest, CircleRole } from '@/features/circles/types';
 import { isHeaderBackButton } from '@/test/screens/renderWithApp';
 

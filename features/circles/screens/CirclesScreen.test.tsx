@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import CirclesScreen from '@/features/circles/screens/CirclesScreen';
 import { loadCirclePage } from '@/features/circles/services/circlesService';
-import { renderCircleRoute } from '@/features/circles/testing/circlesTesting';
+import { renderCircleRoute } from '@/test/screens/circleRoutes';
 
 // The real demo service, observed so a test can see what the screen asked for or make one load fail.
 jest.mock('@/features/circles/services/circlesService', () => {

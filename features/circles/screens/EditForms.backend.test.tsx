@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -6,12 +7,9 @@ import { eventDetailsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
 import type { EventRow } from '@/features/circles/mappers/eventRows';
 import EditCircleScreen from '@/features/circles/screens/EditCircleScreen';
 import EditEventScreen from '@/features/circles/screens/EditEventScreen';
-import { renderCircleRoute, viewer } from '@/features/circles/testing/circlesTesting';
+import { renderCircleRoute, viewer } from '@/test/screens/circleRoutes';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 // The answers travel through the real client; on a loaded machine they can take a while.
 const slow = { timeout: 5000 };

@@ -5,7 +5,7 @@ import CreateEventScreen from '@/features/circles/screens/CreateEventScreen';
 import EditEventScreen from '@/features/circles/screens/EditEventScreen';
 import { loadCirclePage } from '@/features/circles/services/circlesService';
 import { createEvent, demoEvents, loadEventDetails, updateEvent } from '@/features/circles/services/eventsService';
-import { renderCircleRoute, viewer } from '@/features/circles/testing/circlesTesting';
+import { renderCircleRoute, viewer } from '@/test/screens/circleRoutes';
 import type { Circle, Event } from '@/features/circles/types';
 
 jest.mock('@/features/circles/services/eventsService', () => {

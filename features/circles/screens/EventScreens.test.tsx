@@ -8,7 +8,7 @@ import EventsScreen from '@/features/circles/screens/EventsScreen';
 import { getDemoCircle, loadCircleDetails } from '@/features/circles/services/circlesService';
 import { deleteEvent, demoEvents, loadEventDetails, setEventAttendance } from '@/features/circles/services/eventsService';
 import { loadEventPage } from '@/features/circles/services/searchEvents';
-import { lastAlert, pressAlertButton, renderCircleRoute, viewer } from '@/features/circles/testing/circlesTesting';
+import { lastAlert, pressAlertButton, renderCircleRoute, viewer } from '@/test/screens/circleRoutes';
 import type { CircleDetails, CircleRole, Event } from '@/features/circles/types';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));

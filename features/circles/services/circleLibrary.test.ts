@@ -1,10 +1,8 @@
+import '@/test/backend/scriptedBackendModules';
 import { loadCircleLibrary, setCircleLibraryPost } from '@/features/circles/services/circleLibrary';
 import { postRow } from '@/features/posts/services/postTestFixtures';
 import { createTestBackend, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 

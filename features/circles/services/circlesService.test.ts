@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
 import {
@@ -18,9 +19,6 @@ import {
   transferCircleOwnership,
 } from '@/features/circles/services/circlesService';
 import type { CircleRole, CreateCircleInput } from '@/features/circles/types';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const user = { id: 'u1', name: 'Ana Souza', email: 'ana@example.test', username: 'ana', onboardingCompleted: true };
 const input: CreateCircleInput = {

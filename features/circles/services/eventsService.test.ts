@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { EventRow } from '@/features/circles/mappers/eventRows';
 import { localDateTimeText } from '@/features/circles/schemas/eventSchema';
 import {
@@ -10,9 +11,6 @@ import {
 import type { EventFormValues } from '@/features/circles/types';
 import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const user = { id: 'u1', name: 'Ana Souza', email: 'ana@example.test', username: 'ana', onboardingCompleted: true };
 const start = new Date(2030, 0, 2, 18, 30);

@@ -1,11 +1,9 @@
+import '@/test/backend/scriptedBackendModules';
 import { setEventAttendance } from '@/features/circles/services/eventsService';
 import { pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import type { EventRow } from '@/features/circles/mappers/eventRows';
 import { loadEventPage } from '@/features/circles/services/searchEvents';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

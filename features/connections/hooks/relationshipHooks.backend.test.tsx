@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -12,9 +13,6 @@ import { profileStatsQueryKey, socialListQueryKey } from '@/features/profiles/ho
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const queryClient = createTestQueryClient();
 const wrapper = wrapperFor(queryClient);

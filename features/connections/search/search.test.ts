@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { authError, json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { searchProfiles } from '@/features/connections/search/profileSearch';
@@ -5,9 +6,6 @@ import {
   getVerificationEligibility,
   requestProfileVerification,
 } from '@/features/connections/search/verification';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -17,10 +18,7 @@ import {
   useGiveawayWinners,
   useOwnGiveawayPosts,
 } from '@/features/giveaways/hooks/useGiveawayQueries';
-import { GIVEAWAY_ID, giveawayRow, winnerRow } from '@/features/giveaways/testing/giveawayRows';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+import { GIVEAWAY_ID, giveawayRow, winnerRow } from '@/test/fixtures/giveawayRows';
 
 let queryClient: QueryClient;
 let backend: TestBackend;

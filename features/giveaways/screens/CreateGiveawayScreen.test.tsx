@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { pgError } from '@/test/backend';
@@ -7,10 +8,7 @@ import {
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
 import CreateGiveawayScreen from '@/features/giveaways/screens/CreateGiveawayScreen';
-import { renderGiveawayRoute, signIn, viewer } from '@/features/giveaways/testing/giveawayScreens';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+import { renderGiveawayRoute, signIn, viewer } from '@/test/screens/giveawayRoutes';
 
 const DEMO_POST = 'Publicação pública para demonstração.';
 

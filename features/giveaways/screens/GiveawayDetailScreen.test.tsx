@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -12,12 +13,10 @@ import { formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
 import { GIVEAWAY_RESULT_ORIGIN } from '@/features/giveaways/resultLink';
 import GiveawayDetailScreen from '@/features/giveaways/screens/GiveawayDetailScreen';
 import type { GiveawayRow } from '@/features/giveaways/mappers/giveawayMappers';
-import { GIVEAWAY_ID, giveawayRow, winnerRow } from '@/features/giveaways/testing/giveawayRows';
-import { renderGiveawayRoute, signIn, viewer } from '@/features/giveaways/testing/giveawayScreens';
+import { GIVEAWAY_ID, giveawayRow, winnerRow } from '@/test/fixtures/giveawayRows';
+import { renderGiveawayRoute, signIn, viewer } from '@/test/screens/giveawayRoutes';
 import { isMainLayoutRequest } from '@/test/screens/renderWithApp';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/share', () => ({ shareContent: jest.fn(async () => true) }));
 
 afterEach(async () => {

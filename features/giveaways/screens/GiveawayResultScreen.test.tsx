@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { shareContent } from '@/core/platform/share';
@@ -10,11 +11,9 @@ import {
 import { formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
 import { GIVEAWAY_RESULT_ORIGIN } from '@/features/giveaways/resultLink';
 import GiveawayResultScreen from '@/features/giveaways/screens/GiveawayResultScreen';
-import { giveawayRow, winnerRow } from '@/features/giveaways/testing/giveawayRows';
-import { renderGiveawayRoute } from '@/features/giveaways/testing/giveawayScreens';
+import { giveawayRow, winnerRow } from '@/test/fixtures/giveawayRows';
+import { renderGiveawayRoute } from '@/test/screens/giveawayRoutes';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/share', () => ({ shareContent: jest.fn(async () => true) }));
 
 afterEach(async () => {

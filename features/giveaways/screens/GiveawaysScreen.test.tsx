@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { pgError } from '@/test/backend';
@@ -8,11 +9,8 @@ import {
 } from '@/test/backend/mockSharedClient';
 import GiveawaysScreen from '@/features/giveaways/screens/GiveawaysScreen';
 import { formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
-import { giveawayRow } from '@/features/giveaways/testing/giveawayRows';
-import { renderGiveawayRoute, signIn, viewer } from '@/features/giveaways/testing/giveawayScreens';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
+import { giveawayRow } from '@/test/fixtures/giveawayRows';
+import { renderGiveawayRoute, signIn, viewer } from '@/test/screens/giveawayRoutes';
 
 afterEach(() => resetSharedClient());
 

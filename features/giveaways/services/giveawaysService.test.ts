@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
@@ -14,11 +15,8 @@ import {
   runGiveaway,
   selectGiveawayAlternate,
 } from '@/features/giveaways/services/giveawaysService';
-import { GIVEAWAY_ID, giveawayRow, ORGANIZER_ID, winnerRow } from '@/features/giveaways/testing/giveawayRows';
+import { GIVEAWAY_ID, giveawayRow, ORGANIZER_ID, winnerRow } from '@/test/fixtures/giveawayRows';
 import type { CreateGiveawayInput, GiveawayListMode } from '@/features/giveaways/types';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const viewer: SessionUser = { id: 'u1', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 

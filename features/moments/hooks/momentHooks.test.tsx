@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -7,9 +8,6 @@ import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mock
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 import { useDeleteOwnMoment, useSaveMomentAsMemory } from '@/features/moments/hooks/useMomentMutations';
 import { useMoments, useMomentsData } from '@/features/moments/hooks/useMomentQueries';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let queryClient: QueryClient;
 let backend: TestBackend;

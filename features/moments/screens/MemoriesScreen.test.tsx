@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -11,9 +12,6 @@ import {
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 import { signInAs, testViewer } from '@/test/screens/renderWithApp';
 import MemoriesScreen from '@/features/moments/screens/MemoriesScreen';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let queryClient: QueryClient;
 

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
@@ -9,14 +10,11 @@ import {
   serveMoments,
   VIEWER_ID,
   type MomentRowFixture,
-} from '@/features/moments/components/testing/momentsTesting';
+} from '@/test/screens/momentRoutes';
 import { momentsQueryKey } from '@/features/moments/hooks/momentQueryKeys';
 import { momentViewerPath } from '@/features/moments/momentRing';
 import MomentViewerScreen from '@/features/moments/screens/MomentViewerScreen';
 import { stubRoute } from '@/test/screens/renderWithApp';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 // A player whose end the test can announce; the shared mock of the video module has no events.
 const mockVideoEnds: (() => void)[] = [];

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { scalePhoto } from '@/core/platform/photoScaler';
 import { scaledCopyOf } from '@/test/photoScaler';
 import { router as appRouter } from 'expo-router';
@@ -17,14 +18,12 @@ import {
   serveMoments,
   VIEWER_ID,
   type MomentRowFixture,
-} from '@/features/moments/components/testing/momentsTesting';
+} from '@/test/screens/momentRoutes';
 import { DEMO_MOMENT_CAPTION, DEMO_MOMENT_OWNER_NAME } from '@/features/moments/demo/demoMoments';
 import { memoriesQueryKey } from '@/features/moments/hooks/momentQueryKeys';
 import MomentsScreen from '@/features/moments/screens/MomentsScreen';
 import { stubRoute } from '@/test/screens/renderWithApp';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/mediaPicker', () => ({ pickMediaFromLibrary: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { scalePhoto } from '@/core/platform/photoScaler';
 import { PhotoScaleError } from '@/core/platform/photoScaling';
 import {
@@ -22,8 +23,6 @@ import {
 import type { MomentInput, PickedMomentMedia } from '@/features/moments/types';
 import { scaledCopyOf } from '@/test/photoScaler';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 
 const VIEWER = { id: 'u1', email: 'ana@example.test' };

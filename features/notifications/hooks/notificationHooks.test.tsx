@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -16,9 +17,6 @@ import {
   unreadNotificationsQueryKey,
 } from '@/features/notifications/queryKeys';
 import type { NotificationCategory, NotificationItem, NotificationPage } from '@/features/notifications/types';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const person = (id: string): SessionUser => ({ id, name: 'Ana', email: 'ana@example.test', username: 'ana', onboardingCompleted: true });
 

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
@@ -15,9 +16,6 @@ import {
   saveNotificationPreferences,
 } from '@/features/notifications/services/notificationsService';
 import type { NotificationPreferences, NotificationQuery } from '@/features/notifications/types';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const ALL: NotificationQuery = { category: 'all', unreadOnly: false };
 

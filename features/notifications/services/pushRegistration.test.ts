@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as push from '@/core/platform/push';
@@ -6,8 +7,6 @@ import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClie
 import { PUSH_DEVICE_ID_KEY } from '@/features/notifications/services/pushDeviceId';
 import { PUSH_PROJECT_MISSING_MESSAGE, registerPushNotifications } from '@/features/notifications/services/pushRegistration';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 // The phone's push facilities, as the adapter offers them (the device build runs the real ones).
 jest.mock('@/core/platform/push', () => ({
   pushUnavailableReason: jest.fn(() => null),

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as TaskManager from 'expo-task-manager';
 import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
@@ -16,8 +17,6 @@ import { PAPO_RINGING_TIMEOUT_MS, resetRingingForTests, useEndedCallsStore } fro
 import { pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('expo-task-manager', () => ({
   defineTask: jest.fn(),
   isTaskDefined: jest.fn(() => false),

@@ -10,7 +10,7 @@ import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/medi
 import { useSessionStore } from '@/core/session/sessionStore';
 import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
 import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
-import { viewer } from '@/features/papo/screens/papoScreenTesting';
+import { viewer } from '@/test/screens/papoRoutes';
 import { consumeViewOnceAttachment, sendPapoAttachment, sendPapoLocation, signViewOnceAttachment } from '@/features/papo/services/messages';
 import type { PapoMessage, PapoMessageAttachment } from '@/features/papo/types';
 import { appWrapperFor, createTestQueryClient } from '@/test/screens/renderWithApp';

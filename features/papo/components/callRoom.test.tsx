@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -11,9 +12,6 @@ import type { PapoCall } from '@/features/papo/types';
 import { json, networkFailure, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { appWrapperFor, createTestQueryClient } from '@/test/screens/renderWithApp';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 // The LiveKit room itself needs a server; the room under test is a stand-in that shows what it was given,
 // while the device's audio session stays the real one over the native module mock.

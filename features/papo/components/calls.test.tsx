@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
-import { renderPapoRoutes, viewer } from '@/features/papo/screens/papoScreenTesting';
+import { renderPapoRoutes, viewer } from '@/test/screens/papoRoutes';
 import {
   endPapoCall,
   loadActivePapoCall,

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { scalePhoto } from '@/core/platform/photoScaler';
 import { scaledCopyOf } from '@/test/photoScaler';
 import type { QueryClient } from '@tanstack/react-query';
@@ -16,8 +17,6 @@ import { json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/temporaryFiles', () => ({ deleteTemporaryCopy: jest.fn() }));
 jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 

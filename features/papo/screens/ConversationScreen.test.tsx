@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
-import { renderPapoRoutes, viewer } from '@/features/papo/screens/papoScreenTesting';
+import { renderPapoRoutes, viewer } from '@/test/screens/papoRoutes';
 import { loadPapoMessages, sendPapoMessage } from '@/features/papo/services/messages';
 import type { PapoMessage } from '@/features/papo/types';
 

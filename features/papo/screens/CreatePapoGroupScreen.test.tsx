@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { loadLinkPeople } from '@/features/connections/services/links';
 import CreatePapoGroupScreen from '@/features/papo/screens/CreatePapoGroupScreen';
-import { linkedPerson, renderPapoRoutes, viewer } from '@/features/papo/screens/papoScreenTesting';
+import { linkedPerson, renderPapoRoutes, viewer } from '@/test/screens/papoRoutes';
 import { createGroupPapo } from '@/features/papo/services/conversations';
 import { renderWithApp, signInAs } from '@/test/screens/renderWithApp';
 

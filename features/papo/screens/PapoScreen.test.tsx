@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { loadLinkPeople } from '@/features/connections/services/links';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
 import PapoScreen from '@/features/papo/screens/PapoScreen';
-import { linkedPerson, renderPapoRoutes, viewer } from '@/features/papo/screens/papoScreenTesting';
+import { linkedPerson, renderPapoRoutes, viewer } from '@/test/screens/papoRoutes';
 import { loadPapos, startDirectPapo } from '@/features/papo/services/conversations';
 import type { PapoSummary } from '@/features/papo/types';
 import { renderWithApp, signInAs } from '@/test/screens/renderWithApp';

@@ -1,7 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 
 import PapoScreen from '@/features/papo/screens/PapoScreen';
-import { renderPapoRoutes } from '@/features/papo/screens/papoScreenTesting';
+import { renderPapoRoutes } from '@/test/screens/papoRoutes';
 
 // The browser build's adapter: calls ring there only while the page is open.
 jest.mock('@/core/platform/callRinging', () => jest.requireActual('@/core/platform/callRinging.web'));

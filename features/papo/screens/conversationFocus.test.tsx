@@ -1,16 +1,14 @@
 // A conversation covered by another route stays mounted in the stack: it must let go of its channels, and a
 // message that arrives meanwhile must stay unread until the person comes back.
+import '@/test/backend/scriptedBackendModules';
 import { router as appRouter } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
-import { renderPapoRoutes } from '@/features/papo/screens/papoScreenTesting';
+import { renderPapoRoutes } from '@/test/screens/papoRoutes';
 import type { TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { stubRoute, testViewer } from '@/test/screens/renderWithApp';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 

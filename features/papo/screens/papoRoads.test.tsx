@@ -8,7 +8,7 @@ import { loadLinkPeople } from '@/features/connections/services/links';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
 import CreatePapoGroupScreen from '@/features/papo/screens/CreatePapoGroupScreen';
 import PapoScreen from '@/features/papo/screens/PapoScreen';
-import { linkedPerson, renderPapoRoutes } from '@/features/papo/screens/papoScreenTesting';
+import { linkedPerson, renderPapoRoutes } from '@/test/screens/papoRoutes';
 import { createGroupPapo } from '@/features/papo/services/conversations';
 import { sendPapoMessage } from '@/features/papo/services/messages';
 

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { scalePhoto } from '@/core/platform/photoScaler';
 import { PhotoScaleError } from '@/core/platform/photoScaling';
 import type { SessionUser } from '@/core/session/sessionStore';
@@ -17,8 +18,6 @@ import { pgError, storageError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { scaledCopyOf } from '@/test/photoScaler';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 
 const viewer: SessionUser = { id: 'u1', name: 'Ana', email: 'ana@example.test', username: 'ana', onboardingCompleted: true };

@@ -12,7 +12,7 @@ import {
   pressAlertButton,
   renderPosts,
   viewer,
-} from '@/features/posts/components/testing/postsTesting';
+} from '@/test/screens/postRoutes';
 import { feedQueryKey } from '@/features/posts/hooks';
 import { setPostSaved } from '@/features/posts/services/postActions';
 import type { FeedPost } from '@/features/posts/types';

@@ -6,7 +6,7 @@ import {
   updateTimelineCache,
   type FeedData,
 } from '@/features/posts/hooks/cacheUpdates';
-import { comment, createTestQueryClient, feedData, me, pagePostIds, post, posts } from '@/features/posts/hooks/hookTestKit';
+import { comment, createTestQueryClient, feedData, me, pagePostIds, post, posts } from '@/test/fixtures/posts';
 import { commentRepliesQueryKey, commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/features/posts/hooks/queryKeys';
 import { applySupportState, removePostFromList } from '@/features/posts/mappers/postLists';
 

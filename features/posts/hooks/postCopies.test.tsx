@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -10,7 +11,7 @@ import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
 import type { FollowPerson, LinkPerson } from '@/features/connections/types';
 import type { CircleFeedData, CommentPagesData, FeedData } from '@/features/posts/hooks/cacheUpdates';
 import { useCreateComment, useDeleteComment } from '@/features/posts/hooks/commentMutations';
-import { comment, createTestQueryClient, feedData, me, post, runToEnd, wrapperFor } from '@/features/posts/hooks/hookTestKit';
+import { comment, createTestQueryClient, feedData, me, post, runToEnd, wrapperFor } from '@/test/fixtures/posts';
 import { useDeletePost, usePostActions, useUpdatePost } from '@/features/posts/hooks/postMutations';
 import { useFeed } from '@/features/posts/hooks/postQueries';
 import { useCommentSupport, usePostSupport } from '@/features/posts/hooks/postSupports';
@@ -27,9 +28,6 @@ import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
 import type { ProfileStats } from '@/features/profiles/types';
 import { json, pgError, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 // Every place a card can come from, each holding the same two posts.
 const feedTab = feedQueryKey(me.id, 'connections');

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -12,7 +13,7 @@ import {
   posts,
   runToEnd,
   wrapperFor,
-} from '@/features/posts/hooks/hookTestKit';
+} from '@/test/fixtures/posts';
 import { useCreatePost, useDeletePost, usePostActions, useUpdatePost } from '@/features/posts/hooks/postMutations';
 import { useFeed } from '@/features/posts/hooks/postQueries';
 import {
@@ -27,9 +28,6 @@ import type { FeedPost } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
 import type { TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const cache = createTestQueryClient();
 const wrapper = wrapperFor(cache);

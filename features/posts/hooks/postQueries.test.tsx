@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -5,7 +6,7 @@ import {
   createTestQueryClient,
   me,
   wrapperFor,
-} from '@/features/posts/hooks/hookTestKit';
+} from '@/test/fixtures/posts';
 import {
   useCircleFeed,
   useCommentReplies,
@@ -28,9 +29,6 @@ import {
   installSharedTestBackend,
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const queryClient = createTestQueryClient();
 const wrapper = wrapperFor(queryClient);

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { renderHook } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -11,7 +12,7 @@ import {
   post,
   runToEnd,
   wrapperFor,
-} from '@/features/posts/hooks/hookTestKit';
+} from '@/test/fixtures/posts';
 import { useCommentSupport, usePostSupport } from '@/features/posts/hooks/postSupports';
 import {
   circleFeedQueryKey,
@@ -30,9 +31,6 @@ import {
   installSharedTestBackend,
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const cache = createTestQueryClient();
 const wrapper = wrapperFor(cache);

@@ -5,7 +5,7 @@ import { useVideoPlayer } from 'expo-video';
 import { FlatList } from 'react-native';
 
 import { FEED_PREFERENCES_STORAGE_KEY, useFeedPreferencesStore } from '@/core/preferences/feedPreferencesStore';
-import { makePost, measureFeedViewport, renderPosts } from '@/features/posts/components/testing/postsTesting';
+import { makePost, measureFeedViewport, renderPosts } from '@/test/screens/postRoutes';
 import { feedPosts } from '@/features/posts/demo/demoPosts';
 import FeedScreen from '@/features/posts/screens/FeedScreen';
 import { loadFeed } from '@/features/posts/services/postReads';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { makeComment, makePost, renderPosts } from '@/features/posts/components/testing/postsTesting';
+import { makeComment, makePost, renderPosts } from '@/test/screens/postRoutes';
 import PostDetailScreen from '@/features/posts/screens/PostDetailScreen';
 import { loadSupportOrigin } from '@/features/posts/services/postDetail';
 

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -8,9 +9,6 @@ import { useSocialList } from '@/features/profiles/hooks/useSocialList';
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const queryClient = createTestQueryClient();
 const wrapper = wrapperFor(queryClient);

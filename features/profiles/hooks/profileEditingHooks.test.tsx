@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { scalePhoto } from '@/core/platform/photoScaler';
 import { scaledCopyOf } from '@/test/photoScaler';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -25,8 +26,6 @@ import { noContent, storageError, TEST_SUPABASE_URL, type TestBackend } from '@/
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 
 // Scaling hands back a smaller copy of the picked photo.

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { focusManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
@@ -21,9 +22,6 @@ import type { ReceivedSupport } from '@/features/profiles/types';
 import { json, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const queryClient = createTestQueryClient();
 const wrapper = wrapperFor(queryClient);

@@ -1,15 +1,13 @@
+import '@/test/backend/scriptedBackendModules';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { profileIdentityQueryKey } from '@/features/profiles/hooks/queryKeys';
 import type { ProfileIdentityRow } from '@/features/profiles/mappers/profileIdentity';
 import EditProfileScreen from '@/features/profiles/screens/EditProfileScreen';
-import { createTestQueryClient, renderProfileRoute, signIn, viewer } from '@/features/profiles/screens/profileScreenTesting';
+import { createTestQueryClient, renderProfileRoute, signIn, viewer } from '@/test/screens/profileRoutes';
 import { pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const storedRow: ProfileIdentityRow = {
   display_name: 'Ana Souza',

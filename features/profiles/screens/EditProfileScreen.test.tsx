@@ -15,7 +15,7 @@ import {
   renderProfileRoute,
   signIn,
   viewer,
-} from '@/features/profiles/screens/profileScreenTesting';
+} from '@/test/screens/profileRoutes';
 import { updateProfile } from '@/features/profiles/services/profileEditing';
 import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { uploadProfileCover } from '@/features/profiles/services/profileImages';

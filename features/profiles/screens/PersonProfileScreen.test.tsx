@@ -12,7 +12,7 @@ import {
   renderProfileRoute,
   signIn,
   viewer,
-} from '@/features/profiles/screens/profileScreenTesting';
+} from '@/test/screens/profileRoutes';
 import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
 

@@ -8,7 +8,7 @@ import { demoProfileIdentity } from '@/features/profiles/demo/profileDemo';
 import { profileIdentityQueryKey, profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
 import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
 import ProfileScreen from '@/features/profiles/screens/ProfileScreen';
-import { createTestQueryClient, renderProfileRoute, signIn, viewer } from '@/features/profiles/screens/profileScreenTesting';
+import { createTestQueryClient, renderProfileRoute, signIn, viewer } from '@/test/screens/profileRoutes';
 import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
 import { loadNewReceivedSupportsCount } from '@/features/profiles/services/receivedSupports';

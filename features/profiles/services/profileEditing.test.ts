@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { forgetDemoProfileEditForTests } from '@/features/profiles/demo/demoProfileEdits';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
@@ -6,9 +7,6 @@ import { loadOwnProfileInterests, updateProfile } from '@/features/profiles/serv
 import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { json, noContent, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const values: EditProfileValues = {
   name: 'Ana Souza',

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { scalePhoto } from '@/core/platform/photoScaler';
 import { PhotoScaleError } from '@/core/platform/photoScaling';
 import {
@@ -14,8 +15,6 @@ import { noContent, pgError, storageError, TEST_SUPABASE_URL, type TestBackend }
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { scaledCopyOf } from '@/test/photoScaler';
 
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 
 const NOW = 1753370000000;

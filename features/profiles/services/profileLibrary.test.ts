@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { collectionSchema, recognitionSchema } from '@/features/profiles/schemas/librarySchemas';
@@ -9,9 +10,6 @@ import {
   loadRecognitions,
   respondRecognition,
 } from '@/features/profiles/services/profileLibrary';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

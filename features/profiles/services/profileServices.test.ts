@@ -1,11 +1,9 @@
+import '@/test/backend/scriptedBackendModules';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { demoProfileIdentity, loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { demoProfileStats, loadProfileStats } from '@/features/profiles/services/profileStats';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

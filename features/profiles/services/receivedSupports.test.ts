@@ -1,10 +1,8 @@
+import '@/test/backend/scriptedBackendModules';
 import { hasNewReceivedSupports } from '@/features/profiles/mappers/receivedSupports';
 import { loadNewReceivedSupportsCount } from '@/features/profiles/services/receivedSupports';
 import { noContent, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

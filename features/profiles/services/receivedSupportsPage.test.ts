@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { DEFAULT_RECEIVED_SUPPORT_FILTERS, type ReceivedSupportFilters } from '@/features/profiles/mappers/receivedSupportRecords';
@@ -6,9 +7,6 @@ import {
   loadReceivedSupportCounts,
   loadReceivedSupportsPage,
 } from '@/features/profiles/services/receivedSupportsPage';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -8,9 +9,6 @@ import { useModerationQueue, useResolveModerationReport } from '@/features/safet
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 notifyManager.setNotifyFunction((notify) => act(notify));
 

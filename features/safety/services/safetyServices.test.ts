@@ -1,11 +1,9 @@
+import '@/test/backend/scriptedBackendModules';
 import { BLOCKED_PROFILES_LOAD_FAILED, loadBlockedProfiles } from '@/features/safety/blocking';
 import { loadModerationQueue, resolveModerationReport } from '@/features/safety/services/moderation';
 import { loadOwnSafetyCenter, safetyStatusText } from '@/features/safety/services/safetyCenter';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

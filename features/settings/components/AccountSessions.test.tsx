@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountSessions } from '@/features/settings/components/AccountSessions';
 import { formatSessionActivity } from '@/features/settings/components/AccountSessionBlock';
-import { renderCard } from '@/features/settings/components/cardTesting';
+import { renderCard } from '@/test/screens/renderCard';
 import * as sessionsService from '@/features/settings/services/accountSessions';
 import { resetDemoAccountSessions } from '@/features/settings/services/demoAccountSessions';
 

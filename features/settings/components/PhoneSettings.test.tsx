@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderCard } from '@/features/settings/components/cardTesting';
+import { renderCard } from '@/test/screens/renderCard';
 import { PhoneSettings } from '@/features/settings/components/PhoneSettings';
 import { resetDemoPhone } from '@/features/settings/services/demoPhone';
 import * as phoneService from '@/features/settings/services/phoneSettings';

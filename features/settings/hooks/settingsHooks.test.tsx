@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -20,9 +21,6 @@ import {
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const ana = { id: 'u-ana', name: 'Ana Souza', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 

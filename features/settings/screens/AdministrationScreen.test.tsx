@@ -4,7 +4,7 @@ import * as badgeService from '@/features/admin/services/badgeAdministration';
 import * as companyService from '@/features/company/services/companyApplications';
 import * as moderation from '@/features/safety/services/moderation';
 import AdministrationScreen from '@/features/settings/screens/AdministrationScreen';
-import { renderSettingsRoute } from '@/features/settings/screens/settingsTesting';
+import { renderSettingsRoute } from '@/test/screens/settingsRoutes';
 import * as platformRole from '@/features/settings/services/platformRole';
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import * as companyService from '@/features/company/services/companyApplications';
 import CompanyApplicationScreen from '@/features/settings/screens/CompanyApplicationScreen';
-import { renderSettingsRoute } from '@/features/settings/screens/settingsTesting';
+import { renderSettingsRoute } from '@/test/screens/settingsRoutes';
 import { signInAs, testViewer } from '@/test/screens/renderWithApp';
 
 // The own list is read for the signed-in person only, so every case has one.

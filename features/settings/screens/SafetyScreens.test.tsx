@@ -5,7 +5,7 @@ import * as blocking from '@/features/safety/blocking';
 import * as safetyCenter from '@/features/safety/services/safetyCenter';
 import BlockedProfilesScreen from '@/features/settings/screens/BlockedProfilesScreen';
 import SafetyCenterScreen from '@/features/settings/screens/SafetyCenterScreen';
-import { renderSettingsRoute } from '@/features/settings/screens/settingsTesting';
+import { renderSettingsRoute } from '@/test/screens/settingsRoutes';
 
 const ana = { id: 'u-ana', name: 'Ana Souza', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 

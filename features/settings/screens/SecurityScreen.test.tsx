@@ -5,7 +5,7 @@ import { useSessionStore } from '@/core/session/sessionStore';
 import * as authService from '@/features/accounts/services/authService';
 import WelcomeScreen from '@/features/accounts/screens/WelcomeScreen';
 import SecurityScreen from '@/features/settings/screens/SecurityScreen';
-import { renderSettingsRoute } from '@/features/settings/screens/settingsTesting';
+import { renderSettingsRoute } from '@/test/screens/settingsRoutes';
 import * as securityEvents from '@/features/settings/services/accountSecurityEvents';
 import * as platformRole from '@/features/settings/services/platformRole';
 import { renderWithApp, stubRoute } from '@/test/screens/renderWithApp';

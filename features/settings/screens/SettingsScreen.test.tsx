@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import SettingsScreen from '@/features/settings/screens/SettingsScreen';
-import { renderSettingsRoute } from '@/features/settings/screens/settingsTesting';
+import { renderSettingsRoute } from '@/test/screens/settingsRoutes';
 import { isHeaderBackButton } from '@/test/screens/renderWithApp';
 
 describe('settings hub', () => {

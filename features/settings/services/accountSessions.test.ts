@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import {
   describeSessionDevice,
   loadOwnAccountSessions,
@@ -10,9 +11,6 @@ import {
   installSharedTestBackend,
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { resetDemoPhone } from '@/features/settings/services/demoPhone';
 import {
   loadPhoneStatus,
@@ -11,9 +12,6 @@ import {
   installSharedTestBackend,
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const ana = { id: 'u1', email: 'ana@zunta.app' };
 

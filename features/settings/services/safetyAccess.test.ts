@@ -1,10 +1,8 @@
+import '@/test/backend/scriptedBackendModules';
 import { recordAccountSecurityEvent } from '@/features/settings/services/accountSecurityEvents';
 import { loadPlatformRole } from '@/features/settings/services/platformRole';
 import { pgError } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 // Backend mode on; each test still hands its backend's client over explicitly, as callers may.
 afterEach(() => resetSharedClient());

@@ -1,3 +1,4 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { json, type TestBackend } from '@/test/backend';
@@ -10,9 +11,6 @@ import {
 } from '@/features/connections/discovery/hooks/peopleSearchHooks';
 import { useGlobalPostSearch } from '@/features/connections/discovery/hooks/useGlobalPostSearch';
 import type { ProfileRecommendationRow } from '@/features/connections/discovery/types';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 const queryClient = createTestQueryClient();
 const wrapper = wrapperFor(queryClient);

@@ -1,10 +1,8 @@
+import '@/test/backend/scriptedBackendModules';
 import { pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { searchGlobalPosts } from '@/features/connections/discovery/services/globalPostSearch';
 import type { GlobalPostSearchRow } from '@/features/connections/discovery/types';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

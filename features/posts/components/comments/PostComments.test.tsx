@@ -10,7 +10,7 @@ import {
   makePost,
   pressAlertButton,
   renderPosts,
-} from '@/features/posts/components/testing/postsTesting';
+} from '@/test/screens/postRoutes';
 import { loadCommentReplies, loadPostComments } from '@/features/posts/services/comments';
 import type { CommentRepliesPage, PostCommentsPage } from '@/features/posts/types';
 

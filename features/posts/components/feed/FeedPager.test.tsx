@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 
 import { FeedPager } from '@/features/posts/components/feed/FeedPager';
-import { makePost, renderPosts } from '@/features/posts/components/testing/postsTesting';
+import { makePost, renderPosts } from '@/test/screens/postRoutes';
 
 const PAGE = 700;
 const posts = Array.from({ length: 20 }, (_, index) => makePost({ id: `post-${index}`, author: `Pessoa ${index}` }));

@@ -10,7 +10,7 @@ import {
   renderPosts,
   seedQuery,
   viewer,
-} from '@/features/posts/components/testing/postsTesting';
+} from '@/test/screens/postRoutes';
 import type { FeedPost } from '@/features/posts/types';
 import { profileIdentityQueryKey } from '@/features/profiles/hooks/queryKeys';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import ProfileLibraryScreen from '@/features/profiles/screens/ProfileLibraryScreen';
-import { renderExtrasRoute, signInViewer } from '@/features/profiles/screens/extrasScreenTesting';
+import { renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 import {
   addCollectionItem,
   createCollection,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
 import ProfileSupportsScreen from '@/features/profiles/screens/ProfileSupportsScreen';
-import { extrasViewer, renderExtrasRoute, signInViewer } from '@/features/profiles/screens/extrasScreenTesting';
+import { extrasViewer, renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 import { demoReceivedSupports } from '@/features/profiles/demo/receivedSupportsDemo';
 import {
   loadLatestReceivedSupport,

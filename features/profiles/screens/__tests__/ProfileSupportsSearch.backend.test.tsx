@@ -1,12 +1,10 @@
+import '@/test/backend/scriptedBackendModules';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { extrasViewer, renderExtrasRoute, signInViewer } from '@/features/profiles/screens/extrasScreenTesting';
+import { extrasViewer, renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 import ProfileSupportsScreen, { SUPPORT_SEARCH_DEBOUNCE_MS } from '@/features/profiles/screens/ProfileSupportsScreen';
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,13 +1,11 @@
+import '@/test/backend/scriptedBackendModules';
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import QrZuntaScreen from '@/features/profiles/screens/QrZuntaScreen';
-import { extrasViewer, renderExtrasRoute, signInViewer } from '@/features/profiles/screens/extrasScreenTesting';
+import { extrasViewer, renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 import { type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-
-jest.mock('@/core/env', () => jest.requireActual('@/test/backend/mockSharedClient').mockEnvModule());
-jest.mock('@/core/supabase', () => jest.requireActual('@/test/backend/mockSharedClient').mockSupabaseModule());
 
 // The camera adapter is replaced by a view that hands the test its scan callback.
 const mockScanner: { onScanned?: (text: string) => void } = {};

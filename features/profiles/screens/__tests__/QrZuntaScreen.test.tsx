@@ -6,7 +6,7 @@ import { getCameraPermission, requestCameraPermission } from '@/core/platform/qr
 import { shareContent } from '@/core/platform/share';
 import { searchProfiles } from '@/features/connections/search';
 import QrZuntaScreen from '@/features/profiles/screens/QrZuntaScreen';
-import { renderExtrasRoute, signInViewer } from '@/features/profiles/screens/extrasScreenTesting';
+import { renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 
 // The camera adapter is replaced by a view that hands the test its scan callback.
 const mockScanner: { onScanned?: (text: string) => void } = {};

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import SocialListScreen from '@/features/profiles/screens/SocialListScreen';
-import { renderExtrasRoute, signInViewer } from '@/features/profiles/screens/extrasScreenTesting';
+import { renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 import { loadSocialList } from '@/features/profiles/services/socialList';
 
 jest.mock('@/features/profiles/services/socialList', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { requestProfileVerification } from '@/features/connections/search';
 import VerificationRequestScreen from '@/features/profiles/screens/VerificationRequestScreen';
-import { renderExtrasRoute, signInViewer } from '@/features/profiles/screens/extrasScreenTesting';
+import { renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
 
 jest.mock('@/features/profiles/services/profileStats', () => {
