@@ -21,24 +21,24 @@ import { loadProfileIdentity } from '@/features/profiles/services/profileIdentit
 import { uploadProfileCover } from '@/features/profiles/services/profileImages';
 import type { ProfileIdentity } from '@/features/profiles/types';
 
-import { restoreWrappedAfterEach } from '@/features/profiles/screens/mockWrapActual';
+import { restoreWrappedAfterEach } from '@/test/mockWrapActual';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/platform/mediaPicker', () => ({ pickCroppedImageFromLibrary: jest.fn() }));
 
 jest.mock('@/features/profiles/services/profileEditing', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/profiles/services/profileEditing', ['updateProfile']),
 );
 jest.mock('@/features/profiles/services/profileIdentity', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/profiles/services/profileIdentity', ['loadProfileIdentity']),
 );
 jest.mock('@/features/profiles/services/profileImages', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/profiles/services/profileImages', ['uploadProfileCover']),
 );
 

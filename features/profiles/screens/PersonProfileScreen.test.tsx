@@ -16,28 +16,28 @@ import {
 import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
 
-import { restoreWrappedAfterEach } from '@/features/profiles/screens/mockWrapActual';
+import { restoreWrappedAfterEach } from '@/test/mockWrapActual';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 jest.mock('@/features/profiles/services/profileIdentity', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/profiles/services/profileIdentity', ['loadProfileIdentity']),
 );
 jest.mock('@/features/profiles/services/profileStats', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/profiles/services/profileStats', ['loadProfileStats']),
 );
 jest.mock('@/features/posts/services/postReads', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/posts/services/postReads', ['loadProfileTimeline']),
 );
 jest.mock('@/features/connections/services/links', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/connections/services/links', ['performLinkAction']),
 );
 

@@ -14,28 +14,28 @@ import { loadProfileStats } from '@/features/profiles/services/profileStats';
 import { loadNewReceivedSupportsCount } from '@/features/profiles/services/receivedSupports';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { restoreWrappedAfterEach } from '@/features/profiles/screens/mockWrapActual';
+import { restoreWrappedAfterEach } from '@/test/mockWrapActual';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 jest.mock('@/features/profiles/services/profileIdentity', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/profiles/services/profileIdentity', ['loadProfileIdentity']),
 );
 jest.mock('@/features/profiles/services/profileStats', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/profiles/services/profileStats', ['loadProfileStats']),
 );
 jest.mock('@/features/profiles/services/receivedSupports', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/profiles/services/receivedSupports', ['loadNewReceivedSupportsCount']),
 );
 jest.mock('@/features/accounts/services/authService', () =>
   jest
-    .requireActual('@/features/profiles/screens/mockWrapActual')
+    .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/accounts/services/authService', ['signOut']),
 );
 
