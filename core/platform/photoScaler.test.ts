@@ -98,6 +98,16 @@ describe('scaling a picked photo on the phone', () => {
     expect(saves).toEqual([]);
   });
 
+  it('writes a small JPEG anew when the picked file cannot be measured', async () => {
+    pickedPhotoOf({ width: 800, height: 600 });
+    await expect(scalePhoto({ uri: 'content://media/1', mimeType: 'image/jpeg' }, 'post')).resolves.toMatchObject({
+      uri: SAVED,
+      sizeBytes: 300_000,
+    });
+    expect(resizes).toEqual([]);
+    expect(saves).toEqual([{ format: 'jpeg', compress: 0.8 }]);
+  });
+
   it('writes a small HEIC anew as JPEG, at its own size', async () => {
     pickedPhotoOf({ width: 800, height: 600 });
     await expect(scalePhoto({ uri: 'file:///picked.heic', mimeType: 'image/heic' }, 'post')).resolves.toMatchObject({
