@@ -21,7 +21,8 @@ import type { FeedPost } from '@/features/posts/types';
 
 export type PostCardProps = {
   post: FeedPost;
-  initiallyCommentsExpanded?: boolean;
+  /** The comments are rows of the screen's own list, below the card (the post detail): the card leaves them out. */
+  commentsBelow?: boolean;
   showReason?: boolean;
   canDelete?: boolean;
   canEdit?: boolean;
@@ -40,7 +41,7 @@ function confirmThen(title: string, message: string, action: () => void) {
 /** One post with everything a person can do with it, as timelines, circles and the post detail show it. */
 export const PostCard = memo(function PostCard({
   post,
-  initiallyCommentsExpanded = false,
+  commentsBelow = false,
   showReason = true,
   canDelete = false,
   canEdit = false,
@@ -53,7 +54,7 @@ export const PostCard = memo(function PostCard({
   const moments = useMomentsData();
   const actions = usePostActions(post);
 
-  const [commentsExpanded, setCommentsExpanded] = useState(initiallyCommentsExpanded);
+  const [commentsExpanded, setCommentsExpanded] = useState(false);
   const [editing, setEditing] = useState(false);
   // The labels follow the cached post: an accepted save or repost is written into every cached copy.
   const saved = post.savedByViewer;
@@ -124,11 +125,13 @@ export const PostCard = memo(function PostCard({
         </ZuntaButton>
       </View>
 
-      <PostComments
-        post={post}
-        expanded={commentsExpanded}
-        onToggle={() => setCommentsExpanded((value) => !value)}
-      />
+      {commentsBelow ? null : (
+        <PostComments
+          post={post}
+          expanded={commentsExpanded}
+          onToggle={() => setCommentsExpanded((value) => !value)}
+        />
+      )}
 
       {showReason ? <Text style={styles.secondary}>{`Por que estou vendo isso? ${post.reason}`}</Text> : null}
 

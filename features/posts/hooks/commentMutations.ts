@@ -88,12 +88,14 @@ export function useCreateComment(postId: string, parentCommentId?: string) {
  * Edits a comment's text. The cached copy takes the new text and edit time and keeps the rest: the edit's
  * answer does not carry the viewer's support, which the copy already shows.
  */
-export function useUpdateComment(postId: string, comment: PostComment) {
+export function useUpdateComment(postId: string, comment: PostComment | undefined) {
   const cache = useQueryClient();
   const user = useSessionStore((state) => state.user);
   return useMutation<PostComment, Error, CommentFormValues>({
     mutationFn: (values) => {
       if (!user) throw new Error(UPDATE_COMMENT_SIGNED_OUT_MESSAGE);
+      // A panel holds one edit form and passes the comment it is open on; without one there is nothing to save.
+      if (!comment) throw new Error('Nenhum comentário em edição.');
       return updateComment(postId, comment, values, user);
     },
     onSuccess: (edited) => {
@@ -112,7 +114,7 @@ export function useUpdateComment(postId: string, comment: PostComment) {
     onSettled: () =>
       invalidateAfterCall(cache, [
         commentsQueryKey(postId),
-        ...(comment.parentCommentId !== undefined ? [commentRepliesQueryKey(postId, comment.parentCommentId)] : []),
+        ...(comment?.parentCommentId !== undefined ? [commentRepliesQueryKey(postId, comment.parentCommentId)] : []),
       ]),
   });
 }

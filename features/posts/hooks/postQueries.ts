@@ -1,4 +1,14 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import {
+  InfiniteQueryObserver,
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type InfiniteData,
+  type InfiniteQueryObserverResult,
+} from '@tanstack/react-query';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { FeedTab } from '@/core/preferences/feedTabs';
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -19,7 +29,7 @@ import {
   loadProfileTimeline,
   loadSupportOrigin,
 } from '@/features/posts/services';
-import type { ContentKind, FeedCursor } from '@/features/posts/types';
+import type { CommentRepliesPage, ContentKind, FeedCursor } from '@/features/posts/types';
 
 // None of these sets its own freshness or polling: the app cache's defaults hold (30 s fresh, one retry).
 
@@ -83,16 +93,102 @@ export function usePostComments(postId: string, enabled?: boolean) {
   });
 }
 
-/** The replies to one comment, oldest first. The post id only places them in the cache. */
-export function useCommentReplies(postId: string, parentCommentId: string, enabled?: boolean) {
-  const userId = useSignedInUserId();
-  return useInfiniteQuery({
+function commentRepliesOptions(postId: string, parentCommentId: string, userId: string | undefined) {
+  return infiniteQueryOptions({
     queryKey: commentRepliesQueryKey(postId, parentCommentId),
     queryFn: ({ pageParam }) => loadCommentReplies(parentCommentId, pageParam, supabase, userId),
     initialPageParam: 0,
-    getNextPageParam: (lastPage) => lastPage.nextOffset,
-    enabled,
+    getNextPageParam: (lastPage: CommentRepliesPage) => lastPage.nextOffset,
   });
+}
+
+/** The replies to one comment, oldest first. The post id only places them in the cache. */
+export function useCommentReplies(postId: string, parentCommentId: string, enabled?: boolean) {
+  const userId = useSignedInUserId();
+  return useInfiniteQuery({ ...commentRepliesOptions(postId, parentCommentId, userId), enabled });
+}
+
+export type CommentRepliesResult = InfiniteQueryObserverResult<InfiniteData<CommentRepliesPage, number>, Error>;
+type RepliesOptions = ReturnType<typeof commentRepliesOptions>;
+
+/** One observer per watched comment, and a version that moves whenever any of their results does. */
+function createRepliesWatch(client: QueryClient) {
+  type RepliesObserver = InfiniteQueryObserver<
+    CommentRepliesPage,
+    Error,
+    InfiniteData<CommentRepliesPage, number>,
+    ReturnType<typeof commentRepliesQueryKey>,
+    number
+  >;
+  const observers = new Map<string, RepliesObserver>();
+  const subscriptions = new Map<string, () => void>();
+  const listeners = new Set<() => void>();
+  let version = 0;
+  const changed = () => {
+    version += 1;
+    for (const listener of listeners) listener();
+  };
+  const observerFor = (id: string, options: RepliesOptions): RepliesObserver => {
+    let observer = observers.get(id);
+    if (!observer) {
+      observer = new InfiniteQueryObserver(client, options);
+      observers.set(id, observer);
+    }
+    return observer;
+  };
+  return {
+    result: (id: string, options: RepliesOptions): CommentRepliesResult => observerFor(id, options).getCurrentResult(),
+    /** Watches exactly these comments: new ones start loading, the ones gone are let go. */
+    watch: (wanted: ReadonlyMap<string, RepliesOptions>) => {
+      for (const [id, options] of wanted) {
+        const observer = observerFor(id, options);
+        observer.setOptions(options);
+        if (!subscriptions.has(id)) subscriptions.set(id, observer.subscribe(changed));
+      }
+      for (const [id, unsubscribe] of subscriptions) {
+        if (wanted.has(id)) continue;
+        unsubscribe();
+        subscriptions.delete(id);
+        observers.delete(id);
+      }
+    },
+    close: () => {
+      for (const unsubscribe of subscriptions.values()) unsubscribe();
+      subscriptions.clear();
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    version: () => version,
+  };
+}
+
+/**
+ * The replies of each of a post's loaded comments, the same entries `useCommentReplies` reads, one always-enabled
+ * query per comment. For a list that lays every thread out as its own rows: the replies load and stay watched
+ * whether or not their comment's row is mounted.
+ */
+export function useCommentRepliesOf(
+  postId: string,
+  parentCommentIds: readonly string[],
+): ReadonlyMap<string, CommentRepliesResult> {
+  const client = useQueryClient();
+  const userId = useSignedInUserId();
+  const [watch] = useState(() => createRepliesWatch(client));
+  useSyncExternalStore(watch.subscribe, watch.version, watch.version);
+
+  const idsKey = parentCommentIds.join('\n');
+  const wanted = useMemo(() => {
+    const ids = idsKey === '' ? [] : idsKey.split('\n');
+    return new Map(ids.map((id) => [id, commentRepliesOptions(postId, id, userId)] as const));
+  }, [idsKey, postId, userId]);
+  useEffect(() => watch.watch(wanted), [watch, wanted]);
+  useEffect(() => () => watch.close(), [watch]);
+
+  const results = new Map<string, CommentRepliesResult>();
+  for (const [id, options] of wanted) results.set(id, watch.result(id, options));
+  return results;
 }
 
 /** The post, comment or reply that "/post-detail" opens, for the signed-in person. */

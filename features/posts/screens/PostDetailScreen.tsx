@@ -1,8 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { CommentRowView } from '@/features/posts/components/comments/CommentRowView';
+import { CommentsToggle } from '@/features/posts/components/comments/PostComments';
+import { useCommentsPanel, type CommentRow } from '@/features/posts/components/comments/useCommentsPanel';
 import { ConversationItem } from '@/features/posts/components/detail/ConversationItem';
 import { PostCard } from '@/features/posts/components/PostCard';
 import { usePostDetail } from '@/features/posts/hooks';
@@ -11,6 +15,15 @@ import { resolvePostDetailTarget } from '@/features/posts/services/postDetail';
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
+
+/** The post, the conversation it was opened for, then its comments and replies, all rows of one list. */
+type DetailRow =
+  | { type: 'post'; key: string }
+  | { type: 'conversation'; key: string }
+  | { type: 'toggle'; key: string }
+  | CommentRow;
+
+const keyOfRow = (row: DetailRow) => row.key;
 
 /** "/post-detail": a post with its comments open and, when asked for, one comment or reply below it. */
 export default function PostDetailScreen() {
@@ -25,50 +38,87 @@ export default function PostDetailScreen() {
   });
   const detail = usePostDetail(target.kind, target.contentId);
   const origin = detail.data;
+  // Open from the start here; the toggle still closes them.
+  const [commentsExpanded, setCommentsExpanded] = useState(true);
+  const panel = useCommentsPanel(origin?.post.id ?? '', commentsExpanded && origin !== undefined);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(main)/(tabs)');
   };
 
+  const rows: DetailRow[] = origin
+    ? [
+        { type: 'post', key: `post-${origin.post.id}` },
+        ...(origin.focusedComment ? [{ type: 'conversation', key: 'conversation' } as const] : []),
+        { type: 'toggle', key: 'comments-toggle' },
+        ...panel.rows,
+      ]
+    : [];
+
+  const renderRow = (row: DetailRow) => {
+    if (!origin) return null;
+    switch (row.type) {
+      case 'post':
+        return <PostCard post={origin.post} commentsBelow showReason={false} />;
+      case 'conversation':
+        return origin.focusedComment ? (
+          <ZuntaCard style={styles.card}>
+            <Text accessibilityRole="header" style={styles.title}>
+              Conversa selecionada
+            </Text>
+            {origin.parentComment ? <ConversationItem comment={origin.parentComment} /> : null}
+            <ConversationItem comment={origin.focusedComment} reply={Boolean(origin.parentComment)} />
+          </ZuntaCard>
+        ) : null;
+      case 'toggle':
+        return (
+          <CommentsToggle
+            post={origin.post}
+            expanded={commentsExpanded}
+            onToggle={() => setCommentsExpanded((value) => !value)}
+          />
+        );
+      default:
+        return <CommentRowView row={row} panel={panel} />;
+    }
+  };
+
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <ZuntaButton variant="secondary" onPress={goBack}>
-        Voltar
-      </ZuntaButton>
-      <Text accessibilityRole="header" style={styles.header}>
-        {target.kind === 'post' ? 'Publicação' : 'Conversa'}
-      </Text>
-      {!origin && !detail.isError ? <Text style={styles.muted}>Carregando conteúdo…</Text> : null}
-      {detail.isError ? (
-        <ZuntaRetryNotice
-          style={styles.card}
-          message={detail.error.message}
-          retrying={detail.isFetching}
-          onRetry={() => void detail.refetch()}
-        />
-      ) : null}
-      {origin ? (
-        <>
-          <PostCard key={origin.post.id} post={origin.post} initiallyCommentsExpanded showReason={false} />
-          {origin.focusedComment ? (
-            <ZuntaCard style={styles.card}>
-              <Text accessibilityRole="header" style={styles.title}>
-                Conversa selecionada
-              </Text>
-              {origin.parentComment ? <ConversationItem comment={origin.parentComment} /> : null}
-              <ConversationItem comment={origin.focusedComment} reply={Boolean(origin.parentComment)} />
-            </ZuntaCard>
-          ) : null}
-        </>
-      ) : null}
+    <Screen contentContainerStyle={styles.listScreen}>
+      <ZuntaList
+        items={rows}
+        keyOf={keyOfRow}
+        renderItem={renderRow}
+        // The post's load and the comments' states are said by the header and by the rows themselves.
+        {...ROWS_ONLY_LIST}
+        header={
+          <>
+            <ZuntaButton variant="secondary" onPress={goBack}>
+              Voltar
+            </ZuntaButton>
+            <Text accessibilityRole="header" style={styles.header}>
+              {target.kind === 'post' ? 'Publicação' : 'Conversa'}
+            </Text>
+            {!origin && !detail.isError ? <Text style={styles.muted}>Carregando conteúdo…</Text> : null}
+            {detail.isError ? (
+              <ZuntaRetryNotice
+                style={styles.card}
+                message={detail.error.message}
+                retrying={detail.isFetching}
+                onRetry={() => void detail.refetch()}
+              />
+            ) : null}
+          </>
+        }
+      />
     </Screen>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
+    listScreen: { padding: 0 },
     header: { ...typography.title, color: colors.text },
     title: { ...typography.heading, color: colors.text },
     muted: { ...typography.body, color: colors.textSecondary },

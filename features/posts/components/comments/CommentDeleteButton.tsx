@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWriteGuard } from '@/core/forms/useWriteGuard';
+import type { WriteGuard } from '@/core/forms/useWriteGuard';
 import { showAlert } from '@/core/platform/alert';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useDeleteComment } from '@/features/posts/hooks';
@@ -10,14 +10,17 @@ export const DELETE_COMMENT_ALERT_TITLE = 'Excluir comentário?';
 export const DELETE_REPLY_ALERT_MESSAGE = 'Esta ação não poderá ser desfeita.';
 export const DELETE_COMMENT_ALERT_MESSAGE = 'Esta ação e a exclusão das respostas não poderão ser desfeitas.';
 
-type Props = { postId: string; comment: PostComment };
+type Props = {
+  postId: string;
+  comment: PostComment;
+  /** This comment's guard, held by the panel, so two confirmations still delete once after the row came back. */
+  guard: WriteGuard;
+};
 
-export function CommentDeleteButton({ postId, comment }: Props) {
+export function CommentDeleteButton({ postId, comment, guard }: Props) {
   const styles = useThemeStyles(createStyles);
   const deletion = useDeleteComment(postId, comment);
   const message = comment.parentCommentId ? DELETE_REPLY_ALERT_MESSAGE : DELETE_COMMENT_ALERT_MESSAGE;
-  // Two confirmations opened by quick presses still delete once.
-  const guard = useWriteGuard();
   const deleting = guard.busy || deletion.isPending;
 
   const confirm = () =>

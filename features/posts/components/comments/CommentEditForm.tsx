@@ -1,48 +1,37 @@
-import { useWatch } from 'react-hook-form';
+import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { cleanTypedText } from '@/core/text/visibleText';
 import { spacing } from '@/design/theme';
 import { InlineFormFooter } from '@/features/posts/components/InlineFormFooter';
-import { CommentBodyField, useCommentForm } from '@/features/posts/components/comments/commentForm';
-import { useUpdateComment } from '@/features/posts/hooks';
-import type { PostComment } from '@/features/posts/types';
+import { CommentBodyField } from '@/features/posts/components/comments/commentForm';
+import type { CommentFormValues } from '@/features/posts/types';
 
 type Props = {
-  postId: string;
-  comment: PostComment;
+  /** The draft, held by the panel so it outlives this row; its default is the comment's text. */
+  form: UseFormReturn<CommentFormValues>;
+  error: Error | null;
+  saving: boolean;
   onCancel: () => void;
-  onSaved: () => void;
+  onSave: () => void;
 };
 
-export function CommentEditForm({ postId, comment, onCancel, onSaved }: Props) {
-  const update = useUpdateComment(postId, comment);
-  const { control, handleSubmit, formState } = useCommentForm(comment.body);
+export function CommentEditForm({ form, error, saving, onCancel, onSave }: Props) {
+  const { control, formState } = form;
   const body = useWatch({ control, name: 'body' });
-  const guard = useWriteGuard();
-  const saving = guard.busy || update.isPending;
   // Compared as it would be saved: blanks added around the same text are no edit.
   const changed = cleanTypedText(body) !== cleanTypedText(formState.defaultValues?.body ?? '');
-
-  const save = () =>
-    guard.run(
-      handleSubmit(async (values) => {
-        await update.mutateAsync(values);
-        onSaved();
-      }),
-    );
 
   return (
     <View style={styles.container}>
       <CommentBodyField control={control} label="Editar comentário" />
       <InlineFormFooter
-        error={update.error}
+        error={error}
         busy={saving}
         submitLabel="Salvar"
         submitDisabled={!changed || saving}
         onCancel={onCancel}
-        onSubmit={save}
+        onSubmit={onSave}
       />
     </View>
   );

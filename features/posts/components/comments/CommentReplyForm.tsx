@@ -1,43 +1,31 @@
 import { StyleSheet, View } from 'react-native';
+import type { UseFormReturn } from 'react-hook-form';
 
-import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { spacing } from '@/design/theme';
 import { InlineFormFooter } from '@/features/posts/components/InlineFormFooter';
-import { CommentBodyField, useCommentForm } from '@/features/posts/components/comments/commentForm';
-import { useCreateComment } from '@/features/posts/hooks';
+import { CommentBodyField } from '@/features/posts/components/comments/commentForm';
+import type { CommentFormValues } from '@/features/posts/types';
 
 type Props = {
-  postId: string;
-  parentCommentId: string;
+  /** The draft, held by the panel so it outlives this row. */
+  form: UseFormReturn<CommentFormValues>;
+  error: Error | null;
+  sending: boolean;
   onCancel: () => void;
-  onSaved: () => void;
+  onSend: () => void;
 };
 
-export function CommentReplyForm({ postId, parentCommentId, onCancel, onSaved }: Props) {
-  const creation = useCreateComment(postId, parentCommentId);
-  const { control, handleSubmit } = useCommentForm();
-  const guard = useWriteGuard();
-  const sending = guard.busy || creation.isPending;
-
-  // The panel closes the form on success, which drops its text; nothing needs clearing here.
-  const send = () =>
-    guard.run(
-      handleSubmit(async (values) => {
-        await creation.mutateAsync(values);
-        onSaved();
-      }),
-    );
-
+export function CommentReplyForm({ form, error, sending, onCancel, onSend }: Props) {
   return (
     <View style={styles.container}>
-      <CommentBodyField control={control} label="Responder comentário" placeholder="Escreva uma resposta respeitosa" />
+      <CommentBodyField control={form.control} label="Responder comentário" placeholder="Escreva uma resposta respeitosa" />
       <InlineFormFooter
-        error={creation.error}
+        error={error}
         busy={sending}
         submitLabel="Responder"
         submitDisabled={sending}
         onCancel={onCancel}
-        onSubmit={send}
+        onSubmit={onSend}
       />
     </View>
   );
