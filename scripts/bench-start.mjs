@@ -9,9 +9,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { startStaticServer } from '../e2e/staticServer.mjs';
+import { launchChromium, startStaticServer } from './bench/browser.mjs';
+import { median } from './bench/frames.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -21,18 +20,6 @@ const BUILD = !args.includes('--no-build');
 const FLOOR = option('floor') ?? join(tmpdir(), 'zunta-bench', 'bench-floor');
 const APP_OUT = join(tmpdir(), 'zunta-bench-start');
 const VIEWPORT = { width: 412, height: 860 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-}
 
 const run = (cwd, command) => execFileSync('npx', command, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
 
@@ -99,21 +86,12 @@ async function measure(browser, baseUrl, firstText) {
   return { jsBytes, shownMs, ...figures };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main() {
   buildFloor();
   if (BUILD || !existsSync(join(APP_OUT, 'android'))) buildApp();
   const app = await startStaticServer(join(APP_OUT, 'web'));
   const floor = await startStaticServer(join(FLOOR, 'dist-web'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
-  });
+  const browser = await launchChromium(['--headless', '--enable-precise-memory-info']);
   const samples = { app: [], floor: [] };
   try {
     for (let index = 0; index < RUNS; index += 1) {

@@ -31,7 +31,7 @@ export function Screen({ children, scroll = false, contentContainerStyle, refres
           {children}
         </ScrollView>
       ) : (
-        <View style={[styles.content, contentContainerStyle]}>{children}</View>
+        <View style={[styles.content, styles.bounded, contentContainerStyle]}>{children}</View>
       )}
     </SafeAreaView>
   );
@@ -42,4 +42,7 @@ const createStyles = (colors: ThemeColors) =>
     safeArea: { flex: 1, backgroundColor: colors.background },
     scroll: { flex: 1 },
     content: { flexGrow: 1, width: '100%', alignSelf: 'center', padding: spacing.lg },
+    // Without a scroll view the content takes the screen's height and no more (a view does not shrink by
+    // default), so a list inside scrolls within it instead of growing past the bottom edge, unreachable.
+    bounded: { flex: 1 },
   });
