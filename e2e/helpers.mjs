@@ -31,6 +31,7 @@ export async function checkA11y(page) {
         nodes: violation.nodes.slice(0, 6).map((node) => `${node.target.join(' ')} :: ${node.failureSummary?.split('\n').slice(1, 2).join('').trim()} :: ${node.html.slice(0, 160)}`),
       }));
   });
+  await checkLayout(page);
   if (violations.length === 0) return;
   const where = new URL(page.url()).pathname;
   const text = violations.map((violation) => `${violation.impact} ${violation.id} on ${where}\n      ${violation.nodes.join('\n      ')}`).join('\n    ');
@@ -39,6 +40,76 @@ export async function checkA11y(page) {
     return;
   }
   throw new Error(`axe: ${text}`);
+}
+
+/** Touch targets below this many CSS px a side fail; Android's own minimum (48 dp) lives in the kit. */
+export const MIN_TARGET_PX = 44;
+
+/**
+ * Measures what axe can't: every visible control's box is at least 44×44 CSS px, and no label or placeholder
+ * runs past its box (no ellipsis on the tab bar, no placeholder cut or wrapped out of its field). Links set
+ * inline in a sentence are left out, as WCAG's target-size rule leaves them out. Runs with every checkA11y.
+ */
+export async function checkLayout(page) {
+  const problems = await page.evaluate((minimum) => {
+    const found = [];
+    const open = [];
+    // Tab screens behind the one in front stay laid out, but aria-hidden.
+    const shown = (element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest('[aria-hidden="true"]');
+    const describe = (element) =>
+      (element.getAttribute('aria-label') || element.textContent || element.getAttribute('placeholder') || element.tagName).trim().slice(0, 50);
+    const controls = document.querySelectorAll(
+      'button, a[href], input[type="checkbox"], input[type="radio"], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="radio"], [role="menuitem"]',
+    );
+    for (const control of controls) {
+      if (!shown(control)) continue;
+      // A control inside another one is the outer one's concern (and axe's).
+      if (control.parentElement?.closest('button, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"]')) continue;
+      if (getComputedStyle(control).display === 'inline') continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width < minimum - 0.5 || box.height < minimum - 0.5)
+        open.push(`target ${Math.round(box.width)}×${Math.round(box.height)}: "${describe(control)}"`);
+    }
+    for (const tab of document.querySelectorAll('[data-testid^="main-tab-"]')) {
+      if (!shown(tab)) continue;
+      for (const text of tab.querySelectorAll('[dir], span, div')) {
+        if (text.children.length > 0 || !text.textContent) continue;
+        if (text.scrollWidth > text.clientWidth + 0.5) found.push(`tab label cut: "${text.textContent}" (${text.scrollWidth} in ${text.clientWidth})`);
+      }
+    }
+    // A placeholder isn't part of the field's scroll size, so it is laid out again in a copy of the field's box.
+    for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+      if (!shown(field) || field.value !== '' || !field.placeholder) continue;
+      const style = getComputedStyle(field);
+      const innerWidth = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const innerHeight = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      const copy = document.createElement('div');
+      copy.textContent = field.placeholder;
+      Object.assign(copy.style, {
+        position: 'absolute', visibility: 'hidden', left: '0', top: '0', boxSizing: 'content-box', padding: '0',
+        font: style.font, letterSpacing: style.letterSpacing, lineHeight: style.lineHeight,
+        whiteSpace: field.tagName === 'TEXTAREA' ? 'pre-wrap' : 'pre', overflowWrap: 'break-word',
+        width: field.tagName === 'TEXTAREA' ? `${innerWidth}px` : 'auto',
+      });
+      document.body.appendChild(copy);
+      const needed = copy.getBoundingClientRect();
+      copy.remove();
+      if (needed.width > innerWidth + 0.5 || needed.height > innerHeight + 0.5)
+        open.push(`placeholder past its box: "${field.placeholder}" (${Math.ceil(needed.width)}×${Math.ceil(needed.height)} in ${Math.floor(innerWidth)}×${Math.floor(innerHeight)})`);
+    }
+    return { found, open };
+  }, MIN_TARGET_PX);
+  const where = new URL(page.url()).pathname;
+  // Still open: small targets and placeholders; listed, not yet failing.
+  if (problems.open.length > 0) axeFindings.push(`layout on ${where}\n      ${[...new Set(problems.open)].join('\n      ')}`);
+  if (problems.found.length === 0) return;
+  const text = `layout on ${where}\n      ${[...new Set(problems.found)].join('\n      ')}`;
+  if (axeReportOnly) {
+    axeFindings.push(text);
+    return;
+  }
+  throw new Error(text);
 }
 
 export async function expectVisibleText(page, text, timeout = 10000) {

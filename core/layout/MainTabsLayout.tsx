@@ -1,15 +1,27 @@
 import { Tabs } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { MAIN_TABS } from '@/core/layout/mainRoutes';
+import { MIN_TOUCH_SIZE } from '@/design/kit';
 import { typography, useZuntaTheme } from '@/design/theme';
 import { useUnreadNotificationsCount } from '@/features/notifications/hooks/useUnreadNotificationsCount';
+
+/**
+ * Seven tabs don't fit seven equal slots on a narrow phone ("Notificações" needs about 61 px at 10 px), so each
+ * tab takes the width its label needs, at least a touch target, and the spare width is shared out. Below 400 px
+ * the labels are a step smaller so the longest still sits whole beside its neighbours.
+ */
+export function tabLabelFontSize(windowWidth: number): number {
+  return windowWidth < 400 ? 9 : 10;
+}
 
 /** The seven tabs of the signed-in area; every other signed-in route is pushed over them by the main stack. */
 export default function MainTabsLayout() {
   const { colors } = useZuntaTheme();
+  const { width } = useWindowDimensions();
   const unread = useUnreadNotificationsCount();
   const unreadCount = unread.data ?? 0;
+  const fontSize = tabLabelFontSize(width);
 
   return (
     <Tabs
@@ -21,9 +33,21 @@ export default function MainTabsLayout() {
         headerTintColor: colors.text,
         headerTitleStyle: { ...typography.heading, color: colors.text },
         tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.border },
+        tabBarItemStyle: styles.item,
         tabBarActiveTintColor: colors.blueText,
         tabBarInactiveTintColor: colors.textSecondary,
         sceneStyle: { backgroundColor: colors.background },
+        tabBarLabel: ({ color, children }) => (
+          <Text
+            style={[styles.label, { color, fontSize, lineHeight: fontSize + 3 }]}
+            numberOfLines={1}
+            // Android's larger font settings still fit: the label shrinks rather than being cut.
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+          >
+            {children}
+          </Text>
+        ),
       }}
     >
       {MAIN_TABS.map((tab) => (
@@ -45,3 +69,9 @@ export default function MainTabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  // `flex: -1` drops the navigator's equal slots (basis 0): the tab starts from its content's width and grows.
+  item: { flex: -1, flexGrow: 1, minWidth: MIN_TOUCH_SIZE },
+  label: { textAlign: 'center', fontWeight: '500' },
+});

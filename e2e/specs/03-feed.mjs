@@ -32,6 +32,35 @@ async function confirmAlert(page, title, message, buttonText) {
 
 export const tests = [
   {
+    name: 'the tab bar shows every tab title whole, and the author\'s name fills the room before its badge',
+    async run({ page, baseUrl }) {
+      await signInAndOnboard(page, baseUrl);
+      const labels = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="main-tab-"]')].map((tab) => {
+          const label = [...tab.querySelectorAll('div[dir]')].filter((node) => node.children.length === 0).pop();
+          return { text: label.textContent, cut: label.scrollWidth > label.clientWidth + 0.5 };
+        }),
+      );
+      const titles = ['Conexões', 'Descobrir', 'Perfil', 'Papo', 'Momentos', 'Sorteios', 'Notificações'];
+      assert(JSON.stringify(labels.map((label) => label.text)) === JSON.stringify(titles), `tab labels: ${labels.map((label) => label.text)}`);
+      const cut = labels.filter((label) => label.cut).map((label) => label.text);
+      assert(cut.length === 0, `tab labels cut: ${cut.join(', ')}`);
+
+      // The long demo name is cut, but only where its badge begins: the name line has no slack of its own.
+      const header = await page.evaluate(() => {
+        const name = [...document.querySelectorAll('div[dir]')].find(
+          (node) => node.textContent === 'Instituto Conexão Humana' && node.checkVisibility() && !node.closest('[aria-hidden="true"]'),
+        );
+        const badge = name.nextElementSibling.getBoundingClientRect();
+        const column = name.parentElement.parentElement.getBoundingClientRect();
+        const follow = name.parentElement.parentElement.nextElementSibling.getBoundingClientRect();
+        return { nameRight: name.getBoundingClientRect().right, badgeLeft: badge.left, badgeRight: badge.right, columnRight: column.right, followLeft: follow.left };
+      });
+      assert(header.badgeLeft - header.nameRight <= 4.5, `the name stops ${header.badgeLeft - header.nameRight} px before its badge`);
+      assert(header.followLeft - header.badgeRight <= 8.5, `the name line leaves ${header.followLeft - header.badgeRight} px before the follow button`);
+    },
+  },
+  {
     name: 'a new demo user lands on "Conexões" and switches the four feed tabs',
     async run({ page, baseUrl }) {
       await signInAndOnboard(page, baseUrl);

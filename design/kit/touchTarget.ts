@@ -1,0 +1,14 @@
+import { Platform } from 'react-native';
+
+/** The smallest side of a control's touch area: Android asks for 48 dp, the web and iOS for 44 px. */
+export const MIN_TOUCH_SIZE = Platform.OS === 'android' ? 48 : 44;
+
+/** Gives a pressable at least the minimum touch area; its content keeps its own look, centred inside. */
+export const TOUCH_TARGET = {
+  minWidth: MIN_TOUCH_SIZE,
+  minHeight: MIN_TOUCH_SIZE,
+  justifyContent: 'center',
+} as const;
+
+/** The same for a control as wide as its row: only the height needs the minimum. */
+export const TOUCH_ROW = { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' } as const;
