@@ -49,3 +49,4 @@ export { ErrorLine } from './ErrorLine';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { CardLoadingRow } from './CardLoadingRow';
 export { MIN_TOUCH_SIZE, TOUCH_ROW, TOUCH_TARGET } from './touchTarget';
+export { ZuntaSwitch, type ZuntaSwitchProps } from './ZuntaSwitch';

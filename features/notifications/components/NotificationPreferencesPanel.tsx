@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaSwitch } from '@/design/kit';
 import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 import type { NotificationPreferences } from '@/features/notifications/types';
 
@@ -54,12 +54,10 @@ export function NotificationPreferencesPanel(props: Props) {
         {NOTIFICATION_PREFERENCE_LABELS.map(({ field, label }) => (
           <View key={field} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
-            <Switch
+            <ZuntaSwitch
               accessibilityLabel={label}
               value={shown[field]}
               onValueChange={(value) => props.onChange(field, value)}
-              trackColor={{ true: colors.blue, false: colors.border }}
-              thumbColor={colors.white}
             />
           </View>
         ))}

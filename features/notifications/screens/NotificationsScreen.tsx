@@ -1,6 +1,6 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   infiniteListProps,
@@ -8,8 +8,9 @@ import {
   ZuntaButton,
   ZuntaCard,
   ZuntaList,
+  ZuntaSwitch,
 } from '@/design/kit';
-import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { NotificationCard } from '@/features/notifications/components/NotificationCard';
 import { NotificationFilterChips } from '@/features/notifications/components/NotificationFilterChips';
 import { NotificationPreferencesPanel } from '@/features/notifications/components/NotificationPreferencesPanel';
@@ -27,7 +28,6 @@ import type {
 /** The "Notificações" tab: filters, read marks, push activation, preferences and the list. */
 export default function NotificationsScreen() {
   const styles = useThemeStyles(createStyles);
-  const { colors } = useZuntaTheme();
   const router = useRouter();
   const [category, setCategory] = useState<NotificationCategoryFilter>('all');
   const [unreadOnly, setUnreadOnly] = useState(false);
@@ -101,12 +101,10 @@ export default function NotificationsScreen() {
 
             <View style={styles.switchRow}>
               <Text style={styles.label}>Somente não lidas</Text>
-              <Switch
+              <ZuntaSwitch
                 accessibilityLabel="Exibir somente notificações não lidas"
                 value={unreadOnly}
                 onValueChange={setUnreadOnly}
-                trackColor={{ true: colors.blue, false: colors.border }}
-                thumbColor={colors.white}
               />
             </View>
 
