@@ -51,7 +51,7 @@ describe('create giveaway screen', () => {
     expect(
       ['Acompanhar o perfil', 'Apoiar a publicação', 'Comentar na publicação', 'Repassar dentro da ZUNTA'].map(
         // The switch's native prop for its position.
-        (label) => screen.getByLabelText(label).props.on,
+        (label) => screen.getByLabelText(label).props.accessibilityState.checked,
       ),
     ).toEqual([true, true, true, false]);
     expect(screen.getByText('Publicação: Não selecionada')).toBeTruthy();

@@ -138,8 +138,8 @@ describe('notifications screen (demo)', () => {
       pushCircles: true,
       pushSystem: true,
     });
-    // The Android switch draws its state from `on`.
-    expect([screen.getByLabelText('Push de Papo').props.on, screen.getByLabelText('Push do sistema').props.on]).toEqual([false, true]);
+    // The switch announces its state as checked.
+    expect([screen.getByLabelText('Push de Papo').props.accessibilityState.checked, screen.getByLabelText('Push do sistema').props.accessibilityState.checked]).toEqual([false, true]);
     fireEvent.press(screen.getByRole('button', { name: 'Ocultar preferências' }));
     expect(screen.queryByText('Preferências')).toBeNull();
   });
