@@ -1,3 +1,4 @@
+import type { Received, SelectRow } from '@/core/backend/rows';
 import type { FeedPost, PostComment, PostVisibility } from '@/features/posts/types';
 
 /** Every post row is read with this shape: the author embedded and the two counts. */
@@ -15,42 +16,19 @@ export const COMMENT_WITH_POST_SELECT =
 export const FALLBACK_AUTHOR_NAME = 'Pessoa ZUNTA';
 export const FALLBACK_USERNAME = '@zunta';
 
-export type AuthorRow = {
-  display_name?: string | null;
-  username?: string | null;
-  avatar_url?: string | null;
-};
-
 /** An embedded relation arrives as one object or as a list standing for its first element. */
 export type Embedded<T> = T | T[] | null | undefined;
 
 /** An embedded count arrives as a list whose first element holds `count`. */
 export type CountList = { count?: number | string | null }[] | null | undefined;
 
-export type PostRow = {
-  id: string;
-  author_id?: string | null;
-  circle_id?: string | null;
-  body?: string | null;
-  visibility?: string | null;
-  created_at?: string | null;
-  updated_at?: string | null;
-  author?: Embedded<AuthorRow>;
-  comments?: CountList;
-  supports?: CountList;
-};
+export type PostRow = Received<SelectRow<'posts', typeof POST_SELECT>, 'id'>;
 
-export type CommentRow = {
-  id: string;
-  post_id?: string | null;
-  author_id?: string | null;
-  body?: string | null;
-  created_at?: string | null;
-  updated_at?: string | null;
-  parent_comment_id?: string | null;
-  author?: Embedded<AuthorRow>;
-  comment_supports?: CountList;
-};
+/** The author fields every post and comment embeds. */
+export type AuthorRow = NonNullable<Received<SelectRow<'posts', typeof POST_SELECT>['author']>>;
+
+/** A comment read with or without its post id. */
+export type CommentRow = Received<SelectRow<'comments', typeof COMMENT_WITH_POST_SELECT>, 'id'>;
 
 const VISIBILITY_REASONS: Record<PostVisibility, string> = {
   links: 'Esta publicação foi compartilhada com Links.',

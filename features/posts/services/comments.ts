@@ -3,7 +3,7 @@ import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoRunId } from '@/core/demo/demoRun';
 import { buildDemoComment } from '@/features/posts/demo/demoPosts';
 import { changeDemoPostsRun, demoCommentsNow, findDemoComment } from '@/features/posts/demo/demoRun';
-import { COMMENT_SELECT, mapPostComment, type CommentRow } from '@/features/posts/mappers/postRows';
+import { COMMENT_SELECT, mapPostComment } from '@/features/posts/mappers/postRows';
 import { distinct, rowsOf } from '@/features/posts/services/concurrency';
 import { backendFailure } from '@/features/posts/services/serviceErrors';
 import type {
@@ -32,7 +32,7 @@ export async function loadViewerCommentSupports(
     .eq('profile_id', viewerId)
     .in('comment_id', distinct(comments.map((comment) => comment.id)));
   if (error) throw backendFailure('Não foi possível carregar seus Apoios: ', error);
-  const supported = new Set(rowsOf<{ comment_id: string }>(data).map((row) => row.comment_id));
+  const supported = new Set(rowsOf(data).map((row) => row.comment_id));
   return comments.map((comment) => ({ ...comment, supportedByViewer: supported.has(comment.id) }));
 }
 
@@ -58,7 +58,7 @@ async function loadCommentPage(
     .order('created_at', { ascending: !newestFirst })
     .range(offset, offset + pageSize);
   if (error) throw backendFailure(failurePrefix, error);
-  const rows = rowsOf<CommentRow>(data);
+  const rows = rowsOf(data);
   const items = await loadViewerCommentSupports(rows.slice(0, pageSize).map(mapPostComment), viewerId, client);
   return rows.length > pageSize ? { items, nextOffset: offset + pageSize } : { items };
 }
@@ -182,7 +182,7 @@ export async function createComment(
     .select(COMMENT_SELECT)
     .single();
   if (error) throw backendFailure('Não foi possível comentar: ', error);
-  return mapPostComment(data as unknown as CommentRow);
+  return mapPostComment(data);
 }
 
 // Edits and deletions match the comment, its post and its author: another person's comment, a comment of
@@ -212,7 +212,7 @@ export async function updateComment(
     .maybeSingle();
   if (error) throw backendFailure('Não foi possível atualizar o comentário: ', error);
   if (!data) throw new Error(COMMENT_NOT_OWNED_MESSAGE);
-  return mapPostComment(data as unknown as CommentRow);
+  return mapPostComment(data);
 }
 
 export async function deleteComment(

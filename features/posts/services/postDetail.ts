@@ -1,6 +1,6 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { findDemoComment } from '@/features/posts/demo/demoRun';
-import { COMMENT_WITH_POST_SELECT, mapPostComment, type CommentRow } from '@/features/posts/mappers/postRows';
+import { COMMENT_WITH_POST_SELECT, mapPostComment } from '@/features/posts/mappers/postRows';
 import { awaitPair } from '@/features/posts/services/concurrency';
 import { loadPostDetail } from '@/features/posts/services/postReads';
 import { backendFailure } from '@/features/posts/services/serviceErrors';
@@ -39,8 +39,7 @@ export async function loadCommentById(commentId: string, client: BackendClient):
     .maybeSingle();
   if (error) throw backendFailure('Não foi possível carregar a conversa: ', error);
   if (!data) throw new Error(CONVERSATION_UNAVAILABLE_MESSAGE);
-  const row = data as unknown as CommentRow;
-  return { comment: mapPostComment(row), postId: row.post_id ?? '' };
+  return { comment: mapPostComment(data), postId: data.post_id ?? '' };
 }
 
 /**

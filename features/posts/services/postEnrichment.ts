@@ -30,24 +30,12 @@ export function postKeysOf(posts: readonly FeedPost[]): PostKeys {
   return { postIds: distinct(posts.map((post) => post.id)), authorIds: distinct(posts.map((post) => post.authorId)) };
 }
 
-type BadgeRow = { profile_id: string; badge_type: string };
-type MediaRow = {
-  id: string;
-  post_id: string;
-  storage_path: string;
-  kind: string;
-  width?: number | null;
-  height?: number | null;
-};
-type GiveawayRow = { id: string; post_id: string };
-type PostIdRow = { post_id: string };
-
 async function readBadgePatch(authorIds: string[], client: BackendClient): Promise<PostPatch> {
   if (authorIds.length === 0) return unchanged;
   const { data, error } = await client.from('profile_badges').select('profile_id, badge_type').in('profile_id', authorIds);
   if (error) throw backendFailure('Não foi possível carregar os selos das publicações: ', error);
   const byAuthor = new Map<string, BadgeType[]>();
-  for (const row of rowsOf<BadgeRow>(data)) {
+  for (const row of rowsOf(data)) {
     const badge = mapDatabaseBadgeType(row.badge_type);
     if (badge === undefined) continue;
     byAuthor.set(row.profile_id, [...(byAuthor.get(row.profile_id) ?? []), badge]);
@@ -88,7 +76,7 @@ async function readMediaPatch(postIds: string[], client: BackendClient): Promise
     .in('post_id', postIds)
     .order('position', { ascending: true });
   if (error) throw backendFailure('Não foi possível carregar as mídias: ', error);
-  const rows = rowsOf<MediaRow>(data);
+  const rows = rowsOf(data);
   if (rows.length === 0) return unchanged;
 
   const paths = distinct(rows.map((row) => row.storage_path));
@@ -124,7 +112,7 @@ async function readGiveawayPatch(postIds: string[], client: BackendClient): Prom
   if (error) throw backendFailure('Não foi possível carregar os Sorteios: ', error);
   // Several active giveaways on one post: the last row returned wins.
   const giveawayByPost = new Map<string, string>();
-  for (const row of rowsOf<GiveawayRow>(data)) giveawayByPost.set(row.post_id, row.id);
+  for (const row of rowsOf(data)) giveawayByPost.set(row.post_id, row.id);
   return (posts) =>
     posts.map((post) => {
       const activeGiveawayId = giveawayByPost.get(post.id);
@@ -141,7 +129,7 @@ async function readViewerPostIds(
 ): Promise<Set<string>> {
   const { data, error } = await client.from(table).select('post_id').eq('profile_id', viewerId).in('post_id', postIds);
   if (error) throw backendFailure(failurePrefix, error);
-  return new Set(rowsOf<PostIdRow>(data).map((row) => row.post_id));
+  return new Set(rowsOf(data).map((row) => row.post_id));
 }
 
 async function readSupportPatch(viewerId: string | undefined, postIds: string[], client: BackendClient): Promise<PostPatch> {

@@ -3,13 +3,9 @@ import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { feedPosts } from '@/features/posts/demo/demoPosts';
 import { demoPostsNow, findDemoPost } from '@/features/posts/demo/demoRun';
-import {
-  mapFeedPost,
-  POST_SELECT,
-  reasonForFeedCode,
-  type AuthorRow,
-  type PostRow,
-} from '@/features/posts/mappers/postRows';
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received } from '@/core/backend/rows';
+import { mapFeedPost, POST_SELECT, reasonForFeedCode, type AuthorRow } from '@/features/posts/mappers/postRows';
 import { awaitInOrder, awaitPair, distinct, rowsOf } from '@/features/posts/services/concurrency';
 import {
   applyPatches,
@@ -26,20 +22,7 @@ export const FEED_PAGE_SIZE = 10;
 export const PROFILE_TIMELINE_LIMIT = 30;
 export const POST_UNAVAILABLE_MESSAGE = 'A publicação não está disponível para você.';
 
-export type FeedRow = {
-  id: string;
-  author_id?: string | null;
-  body?: string | null;
-  visibility?: string | null;
-  created_at: string;
-  updated_at?: string | null;
-  comment_count?: number | string | null;
-  support_count?: number | string | null;
-  viewer_saved?: boolean | null;
-  viewer_reposted?: boolean | null;
-  reason_code?: string | null;
-  ranking_score?: number | string | null;
-};
+export type FeedRow = Received<FunctionRow<'get_feed_page'>, 'id' | 'created_at'>;
 
 type ProfileRow = AuthorRow & { id: string };
 
@@ -47,7 +30,7 @@ async function readFeedAuthors(authorIds: string[], client: BackendClient): Prom
   if (authorIds.length === 0) return new Map();
   const { data, error } = await client.from('profiles').select('id, display_name, username, avatar_url').in('id', authorIds);
   if (error) throw backendFailure('Não foi possível carregar as pessoas do feed: ', error);
-  return new Map(rowsOf<ProfileRow>(data).map((profile) => [profile.id, profile]));
+  return new Map(rowsOf(data).map((profile) => [profile.id, profile]));
 }
 
 function mapFeedRow(row: FeedRow, author: ProfileRow | undefined): FeedPost {
@@ -136,7 +119,7 @@ export async function loadFeed(
     cursor_id: cursor?.id ?? null,
   });
   if (error) throw backendFailure('Não foi possível carregar o feed: ', error);
-  const rows = rowsOf<FeedRow>(data);
+  const rows: FeedRow[] = rowsOf(data);
   const kept = rows.slice(0, FEED_PAGE_SIZE);
   if (kept.length === 0) return { posts: [] };
 
@@ -178,7 +161,7 @@ export async function loadPostDetail(
   const { data, error } = await client.from('posts').select(POST_SELECT).eq('id', postId).limit(1).maybeSingle();
   if (error) throw backendFailure('Não foi possível carregar a publicação: ', error);
   if (!data) throw new Error(POST_UNAVAILABLE_MESSAGE);
-  const [post] = await enrichPosts([mapFeedPost(data as unknown as PostRow)], classicCardPlan(viewerId), client);
+  const [post] = await enrichPosts([mapFeedPost(data)], classicCardPlan(viewerId), client);
   return post;
 }
 
@@ -202,7 +185,7 @@ export async function loadProfileTimeline(
     .order('created_at', { ascending: false })
     .limit(PROFILE_TIMELINE_LIMIT);
   if (error) throw backendFailure('Não foi possível carregar a Linha do Tempo: ', error);
-  return enrichPosts(rowsOf<PostRow>(data).map(mapFeedPost), classicCardPlan(user.id), client);
+  return enrichPosts(rowsOf(data).map(mapFeedPost), classicCardPlan(user.id), client);
 }
 
 /** One page of a circle's posts, newest first. Circle posts carry no active giveaway. */
@@ -229,7 +212,7 @@ export async function loadCirclePosts(
     .order('created_at', { ascending: false })
     .range(offset, offset + FEED_PAGE_SIZE);
   if (error) throw backendFailure('Não foi possível carregar o Feed do Círculo: ', error);
-  const rows = rowsOf<PostRow>(data);
+  const rows = rowsOf(data);
   const posts = await enrichPosts(
     rows.slice(0, FEED_PAGE_SIZE).map(mapFeedPost),
     { viewerId, giveaways: false, savesAndReposts: true },

@@ -5,7 +5,7 @@ import { buildDemoPost } from '@/features/posts/demo/demoPosts';
 import { changeDemoPostsRun, findDemoRunPost, rememberDemoPost } from '@/features/posts/demo/demoRun';
 import { demoRunId } from '@/core/demo/demoRun';
 import { mergePostEdit } from '@/features/posts/mappers/postLists';
-import { mapFeedPost, POST_SELECT, reasonForVisibility, type PostRow } from '@/features/posts/mappers/postRows';
+import { mapFeedPost, POST_SELECT, reasonForVisibility } from '@/features/posts/mappers/postRows';
 import { firstRowOf, rowsOf } from '@/features/posts/services/concurrency';
 import {
   MAX_POST_MEDIA_BYTES,
@@ -34,8 +34,6 @@ export const DELETE_CLEANUP_WARNING =
   'A publicação foi excluída, mas uma mídia permaneceu no armazenamento e requer limpeza administrativa.';
 export const POST_NOT_OWNED_MESSAGE = 'A publicação não foi encontrada ou não pertence a você.';
 
-type MediaReservation = { id: string; storage_path: string };
-
 async function insertPostRow(input: CreatePostInput, user: SessionUser, client: BackendClient): Promise<FeedPost> {
   if (input.circleId) {
     // A circle post follows its circle's visibility, so none is sent.
@@ -44,7 +42,7 @@ async function insertPostRow(input: CreatePostInput, user: SessionUser, client: 
       post_body: input.body,
     });
     if (error) throw backendFailure('Não foi possível publicar: ', error);
-    const row = firstRowOf<PostRow>(data);
+    const row = firstRowOf(data);
     if (!row?.id) throw new Error('Não foi possível publicar: a publicação não foi criada.');
     // The procedure answers the bare row: the author is the person publishing, and nothing is counted yet.
     return mapFeedPost({
@@ -60,7 +58,7 @@ async function insertPostRow(input: CreatePostInput, user: SessionUser, client: 
     .select(POST_SELECT)
     .single();
   if (error) throw backendFailure('Não foi possível publicar: ', error);
-  return mapFeedPost(data as unknown as PostRow);
+  return mapFeedPost(data);
 }
 
 /** Removes what a failed media upload left behind; gives the messages of the clean-up steps that failed. */
@@ -114,7 +112,7 @@ async function uploadPostMedia(
       media_duration_ms: normalizeDatabaseDurationMs(media.durationMs),
     });
     if (reserved.error) throw reserved.error;
-    const reservation = firstRowOf<MediaReservation>(reserved.data);
+    const reservation = firstRowOf(reserved.data);
     if (!reservation?.id || !reservation.storage_path) throw new Error('A reserva da mídia não foi concluída.');
     // The backend chose the path; from here on a failure must remove whatever may lie there.
     storagePath = reservation.storage_path;
@@ -235,7 +233,7 @@ export async function updatePost(
     .maybeSingle();
   if (error) throw backendFailure('Não foi possível atualizar a publicação: ', error);
   if (!data) throw new Error(POST_NOT_OWNED_MESSAGE);
-  const [edited] = await loadPostBadges([mapFeedPost(data as unknown as PostRow)], client);
+  const [edited] = await loadPostBadges([mapFeedPost(data)], client);
   return mergePostEdit(post, edited);
 }
 
@@ -259,7 +257,7 @@ export async function deletePost(
 
   const { data, error } = await client.rpc('delete_own_post', { target_post_id: postId });
   if (error) throw backendFailure('Não foi possível excluir a publicação: ', error);
-  const paths = rowsOf<unknown>(data).filter((path): path is string => typeof path === 'string' && path !== '');
+  const paths = rowsOf(data).filter((path): path is string => typeof path === 'string' && path !== '');
   if (paths.length === 0) return {};
 
   try {
