@@ -680,7 +680,7 @@ export type Database = {
           require_comment: boolean;
           require_repost: boolean;
           required_link_mentions: number;
-          chance_mode: string;
+          chance_mode: Database['public']['Enums']['giveaway_chance_mode'];
           status: string;
           verification_code: string;
           published_at: string;
@@ -701,7 +701,7 @@ export type Database = {
           require_comment?: boolean;
           require_repost?: boolean;
           required_link_mentions?: number;
-          chance_mode: string;
+          chance_mode: Database['public']['Enums']['giveaway_chance_mode'];
           status?: string;
           verification_code: string;
           published_at?: string;
@@ -722,7 +722,7 @@ export type Database = {
           require_comment?: boolean;
           require_repost?: boolean;
           required_link_mentions?: number;
-          chance_mode?: string;
+          chance_mode?: Database['public']['Enums']['giveaway_chance_mode'];
           status?: string;
           verification_code?: string;
           published_at?: string;
@@ -1874,7 +1874,7 @@ export type Database = {
           target_require_comment: boolean;
           target_require_repost: boolean;
           target_required_link_mentions: number;
-          target_chance_mode: string;
+          target_chance_mode: Database['public']['Enums']['giveaway_chance_mode'];
           target_prize_image_path?: string | null;
         };
         Returns: Database['public']['Tables']['giveaways']['Row'];
@@ -2643,7 +2643,7 @@ export type Database = {
       };
     };
     Enums: {
-      [_ in never]: never;
+      giveaway_chance_mode: 'per_person' | 'per_valid_comment';
     };
     CompositeTypes: {
       [_ in never]: never;

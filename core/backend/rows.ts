@@ -37,3 +37,19 @@ type Tolerated<Value> = Value extends readonly (infer Item)[]
 export type Received<Row, Kept extends keyof Row = never> = { [Key in Kept]: Row[Key] } & {
   [Key in Exclude<keyof Row, Kept>]?: Tolerated<Row[Key]> | null;
 };
+
+/** The rows of a backend answer as a list; anything else counts as no rows. */
+export function rowsOf<Row>(data: readonly Row[] | null | undefined): Row[] {
+  return Array.isArray(data) ? [...data] : [];
+}
+
+export function isRowList<Row>(data: Row | readonly Row[]): data is readonly Row[] {
+  return Array.isArray(data);
+}
+
+/** A row answered as one object or as a list standing for its first element. */
+export function firstRowOf<Row extends object>(data: Row | readonly Row[] | null | undefined): Row | undefined {
+  if (data === null || data === undefined) return undefined;
+  const row = isRowList(data) ? data[0] : data;
+  return row !== null && typeof row === 'object' ? row : undefined;
+}

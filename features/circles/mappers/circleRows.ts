@@ -1,3 +1,5 @@
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received } from '@/core/backend/rows';
 import { isCircleCategory } from '@/features/circles/circleLabels';
 import type {
   Circle,
@@ -11,47 +13,17 @@ import type {
 
 // Backend rows arrive with nulls and, for counts, sometimes numeric texts; records carry neither.
 
-export type CircleRow = {
-  id: string;
-  owner_id: string;
-  name: string;
-  description?: string | null;
-  rules?: string | null;
-  category?: string | null;
-  privacy: string;
-  avatar_path?: string | null;
-  cover_path?: string | null;
-  created_at: string;
-  updated_at?: string | null;
-  member_count?: number | string | null;
-  viewer_role?: string | null;
-};
+/** A row of `get_circle_page_v2`; the detail and a new circle give the same columns without the last two. */
+export type CircleRow = Received<FunctionRow<'get_circle_page_v2'>, 'id' | 'owner_id' | 'name' | 'privacy' | 'created_at'>;
 
-export type CircleMembershipRow = {
-  role?: string | null;
-  request_id?: string | null;
-  request_status?: string | null;
-  invite_id?: string | null;
-};
+export type CircleMembershipRow = Received<FunctionRow<'get_circle_membership'>>;
 
-export type CircleMemberRow = {
-  profile_id: string;
-  display_name?: string | null;
-  username?: string | null;
-  avatar_url?: string | null;
-  role: string;
-  joined_at: string;
-};
+export type CircleMemberRow = Received<FunctionRow<'get_circle_members_page'>, 'profile_id' | 'role' | 'joined_at'>;
 
-export type CircleRequestRow = {
-  id: string;
-  circle_id: string;
-  profile_id: string;
-  created_at: string;
-  display_name?: string | null;
-  username?: string | null;
-  avatar_url?: string | null;
-};
+export type CircleRequestRow = Received<
+  FunctionRow<'get_circle_requests_page'>,
+  'id' | 'circle_id' | 'profile_id' | 'created_at'
+>;
 
 /** The columns of `circles` that the detail reads. */
 export const CIRCLE_COLUMNS =

@@ -1,27 +1,22 @@
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received } from '@/core/backend/rows';
 import { toCount } from '@/features/circles/mappers/circleRows';
 import type { Event, EventKind, EventVisibility } from '@/features/circles/types';
 
 /** A row of `get_event_page`, `get_event_details` or `create_event` (completed by the creator's name). */
-export type EventRow = {
-  id: string;
-  organizer_id: string;
-  organizer_name: string;
-  organizer_username: string;
-  circle_id?: string | null;
-  circle_name?: string | null;
-  kind: string;
-  title: string;
-  description?: string | null;
-  starts_at: string;
-  ends_at: string;
-  location_name: string;
-  visibility: string;
-  attendee_limit?: number | null;
-  /** A count may arrive as a numeric text. */
-  attendee_count?: number | string | null;
-  viewer_attending?: boolean | null;
-  cancelled_at?: string | null;
-};
+export type EventRow = Received<
+  FunctionRow<'get_event_page'>,
+  | 'id'
+  | 'organizer_id'
+  | 'organizer_name'
+  | 'organizer_username'
+  | 'kind'
+  | 'title'
+  | 'starts_at'
+  | 'ends_at'
+  | 'location_name'
+  | 'visibility'
+>;
 
 function presentText(value: string | null | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

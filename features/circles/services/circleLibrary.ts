@@ -31,7 +31,7 @@ export async function loadCircleLibrary(
     .order('post_id', { ascending: false })
     .range(offset, offset + CIRCLE_LIBRARY_PAGE_SIZE);
   if (error) throw new Error(`Não foi possível abrir a Biblioteca: ${error.message}`);
-  const rows = (data ?? []) as { post_id: string }[];
+  const rows = data ?? [];
   // One post the viewer cannot read fails the whole page with that post's message.
   const posts = await Promise.all(
     rows.slice(0, CIRCLE_LIBRARY_PAGE_SIZE).map((row) => loadPostDetail(row.post_id, viewerId, client)),

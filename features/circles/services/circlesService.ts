@@ -1,5 +1,6 @@
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import type { FunctionArgs } from '@/core/backend/database';
+import { firstRowOf, rowsOf } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoRunId } from '@/core/demo/demoRun';
 import {
@@ -18,10 +19,6 @@ import {
   mapCircleMember,
   mapCircleMembership,
   mapCircleRequest,
-  type CircleMemberRow,
-  type CircleMembershipRow,
-  type CircleRequestRow,
-  type CircleRow,
 } from '@/features/circles/mappers/circleRows';
 import type {
   Circle,
@@ -57,10 +54,6 @@ function failure(prefix: string, error: BackendError): Error {
   return new Error(`${prefix}${error.message}`);
 }
 
-function rowsOf<Row>(data: unknown): Row[] {
-  return Array.isArray(data) ? (data as Row[]) : [];
-}
-
 function demoCirclePage(listMode: CircleListMode, search: string, cursor: CircleCursor | null): CirclePage {
   const query = search.trim().toLocaleLowerCase('pt-BR');
   const kept = demoCircleDetailsNow().map(toListedCircle).filter((circle) => {
@@ -94,7 +87,7 @@ export async function loadCirclePage(
     cursor_id: cursor?.id ?? null,
   });
   if (error) throw failure('Não foi possível carregar os Círculos: ', error);
-  const rows = rowsOf<CircleRow>(data);
+  const rows = rowsOf(data);
   const circles = rows.slice(0, CIRCLES_PAGE_SIZE).map(mapCircle);
   const last = circles[circles.length - 1];
   return rows.length > CIRCLES_PAGE_SIZE && last
@@ -135,7 +128,7 @@ export async function createCircle(
     circle_category: input.category,
   });
   if (error) throw failure('Não foi possível criar o Círculo: ', error);
-  const row = (Array.isArray(data) ? data[0] : data) as CircleRow | null;
+  const row = firstRowOf(data);
   if (!row) throw new Error('Não foi possível criar o Círculo: nenhum Círculo foi retornado.');
   return mapCircle({ ...row, member_count: 1, viewer_role: 'owner' });
 }
@@ -168,8 +161,8 @@ export async function loadCircleDetails(circleId: string, client: BackendClient 
     .eq('circle_id', circleId);
   if (error) throw failure('Não foi possível contar os membros: ', error);
 
-  const membership = mapCircleMembership(rowsOf<CircleMembershipRow>(membershipResult.data)[0]);
-  return mapCircleDetails(circleResult.data as unknown as CircleRow, count ?? 0, membership);
+  const membership = mapCircleMembership(rowsOf(membershipResult.data)[0]);
+  return mapCircleDetails(circleResult.data, count ?? 0, membership);
 }
 
 /** The person's own part of a demo command; the other demo people's standing never changes. */
@@ -258,7 +251,7 @@ export async function loadCircleMembers(
     cursor_profile_id: cursor?.profileId ?? null,
   });
   if (error) throw failure('Não foi possível carregar os membros: ', error);
-  const rows = rowsOf<CircleMemberRow>(data);
+  const rows = rowsOf(data);
   const members = rows.slice(0, CIRCLE_MEMBERS_PAGE_SIZE).map(mapCircleMember);
   const last = members[members.length - 1];
   return rows.length > CIRCLE_MEMBERS_PAGE_SIZE && last
@@ -280,7 +273,7 @@ export async function loadCircleRequests(
     cursor_id: cursor?.id ?? null,
   });
   if (error) throw failure('Não foi possível carregar as solicitações: ', error);
-  const rows = rowsOf<CircleRequestRow>(data);
+  const rows = rowsOf(data);
   const requests = rows.slice(0, CIRCLE_REQUESTS_PAGE_SIZE).map(mapCircleRequest);
   const last = requests[requests.length - 1];
   return rows.length > CIRCLE_REQUESTS_PAGE_SIZE && last

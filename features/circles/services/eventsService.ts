@@ -1,4 +1,5 @@
 import type { SessionUser } from '@/core/session/sessionStore';
+import { firstRowOf, rowsOf } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoRunId } from '@/core/demo/demoRun';
 import {
@@ -9,7 +10,7 @@ import {
   rememberDemoEvent,
   setDemoAttendance,
 } from '@/features/circles/demo/demoCirclesRun';
-import { mapEvent, type EventRow } from '@/features/circles/mappers/eventRows';
+import { mapEvent } from '@/features/circles/mappers/eventRows';
 import { eventInstantText, readAttendeeLimit } from '@/features/circles/schemas/eventSchema';
 import type { Event, EventFormValues, EventVisibility } from '@/features/circles/types';
 
@@ -21,10 +22,6 @@ type BackendError = { message: string };
 
 function failure(prefix: string, error: BackendError): Error {
   return new Error(`${prefix}${error.message}`);
-}
-
-function rowsOf<Row>(data: unknown): Row[] {
-  return Array.isArray(data) ? (data as Row[]) : [];
 }
 
 /** An event without a circle is always public, whatever the form holds. */
@@ -44,7 +41,7 @@ export async function loadEventDetails(eventId: string, client: BackendClient | 
   }
   const { data, error } = await client.rpc('get_event_details', { target_event_id: eventId });
   if (error) throw failure('Não foi possível abrir o Evento: ', error);
-  const row = rowsOf<EventRow>(data)[0];
+  const row = rowsOf(data)[0];
   if (!row) throw new Error('Evento não encontrado ou indisponível.');
   return mapEvent(row);
 }
@@ -92,7 +89,7 @@ export async function createEvent(
     event_attendee_limit: attendeeLimit,
   });
   if (error) throw failure('Não foi possível criar o Evento: ', error);
-  const row = (Array.isArray(data) ? data[0] : data) as EventRow | null;
+  const row = firstRowOf(data);
   if (!row) throw new Error('Não foi possível criar o Evento: nenhum Evento foi retornado.');
   // The created row is a bare `events` row: the organiser's names come from the session, and no circle name.
   return mapEvent({

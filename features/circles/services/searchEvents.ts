@@ -1,17 +1,14 @@
 import { demoAccountId } from '@/core/demo/demoRun';
+import { rowsOf } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoEvents } from '@/features/circles/demo/demoEvents';
 import { demoEventsNow } from '@/features/circles/demo/demoCirclesRun';
-import { mapEvent, type EventRow } from '@/features/circles/mappers/eventRows';
+import { mapEvent } from '@/features/circles/mappers/eventRows';
 import type { EventCursor, EventListMode, EventPage } from '@/features/circles/types';
 
 export { demoEvents };
 
 export const EVENTS_PAGE_SIZE = 10;
-
-function rowsOf<Row>(data: unknown): Row[] {
-  return Array.isArray(data) ? (data as Row[]) : [];
-}
 
 /** Demo events ignore the cursor: the meetup and the run's own events never fill a second page. */
 function demoEventPage(listMode: EventListMode, search: string, circleId: string | undefined): EventPage {
@@ -48,7 +45,7 @@ export async function loadEventPage(
     target_circle_id: circleId ?? null,
   });
   if (error) throw new Error(`Não foi possível carregar os Eventos: ${error.message}`);
-  const rows = rowsOf<EventRow>(data);
+  const rows = rowsOf(data);
   const events = rows.slice(0, EVENTS_PAGE_SIZE).map(mapEvent);
   const last = events[events.length - 1];
   return rows.length > EVENTS_PAGE_SIZE && last

@@ -1,7 +1,8 @@
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received, SelectRow } from '@/core/backend/rows';
 import { FALLBACK_PERSON_NAME } from '@/features/giveaways/giveawayVocabulary';
 import type {
   Giveaway,
-  GiveawayChanceMode,
   GiveawayDrawSummary,
   GiveawayOrganizer,
   GiveawayParticipation,
@@ -9,63 +10,75 @@ import type {
   GiveawayWinner,
 } from '@/features/giveaways/types';
 
-type ProfileEmbed = { display_name?: string | null; username?: string | null; avatar_url?: string | null };
+const GIVEAWAY_COLUMNS =
+  'id,organizer_id,post_id,name,prize_description,winner_count,draw_at,participation_deadline,prize_image_path';
+const GIVEAWAY_RULE_COLUMNS =
+  'require_follow,require_support,require_comment,require_repost,required_link_mentions,chance_mode,status';
+
+export const GIVEAWAY_SELECT =
+  `${GIVEAWAY_COLUMNS},${GIVEAWAY_RULE_COLUMNS},verification_code,published_at,organizer:profiles!giveaways_organizer_id_fkey(display_name,username,avatar_url)` as const;
+
+const ELIGIBILITY_COLUMNS = '(eligible,entry_count,disqualification_reasons)';
+
+export const GIVEAWAY_SELECT_WITH_ELIGIBILITY =
+  `${GIVEAWAY_SELECT},giveaway_eligibility_snapshots${ELIGIBILITY_COLUMNS}` as const;
+
+/** Only giveaways with an eligibility row that passes the filters: those the viewer takes part in. */
+export const GIVEAWAY_SELECT_PARTICIPATED =
+  `${GIVEAWAY_SELECT},giveaway_eligibility_snapshots!inner${ELIGIBILITY_COLUMNS}` as const;
+
+export const GIVEAWAY_WINNER_SELECT =
+  'id,profile_id,position,selection_round,replacement_reason,selected_at,profile:profiles!giveaway_winners_profile_id_fkey(display_name,username,avatar_url)';
+
+// The media are part of the read so the list matches what the post card loads; nothing here uses them.
+export const GIVEAWAY_OWN_POST_SELECT = 'id,body,created_at,comments(count),post_media(kind,storage_path)';
 
 /** An embedded to-one relation arrives as an object; be lenient with a one-element list as well. */
 type Embedded<T> = T | T[] | null | undefined;
 
-export type GiveawayEligibilityRow = {
-  eligible: boolean;
-  entry_count: number;
-  disqualification_reasons?: string[] | null;
-};
+type GiveawaySelectRow = SelectRow<'giveaways', typeof GIVEAWAY_SELECT_WITH_ELIGIBILITY>;
 
-export type GiveawayRow = {
-  id: string;
-  organizer_id: string;
-  post_id: string;
-  name: string;
-  prize_description: string;
-  winner_count: number;
-  draw_at: string;
-  participation_deadline: string;
-  prize_image_path?: string | null;
-  require_follow: boolean;
-  require_support: boolean;
-  require_comment: boolean;
-  require_repost: boolean;
-  required_link_mentions: number;
-  chance_mode: GiveawayChanceMode;
-  status: string;
-  verification_code: string;
-  published_at: string;
-  organizer?: Embedded<ProfileEmbed>;
+type ProfileEmbed = NonNullable<Received<GiveawaySelectRow['organizer']>>;
+
+export type GiveawayEligibilityRow = Received<
+  GiveawaySelectRow['giveaway_eligibility_snapshots'][number],
+  'eligible' | 'entry_count'
+>;
+
+/** A giveaway as every read and `create_giveaway` give it; the embeds are absent where a read leaves them out. */
+export type GiveawayRow = Omit<GiveawayReceivedRow, 'giveaway_eligibility_snapshots'> & {
   giveaway_eligibility_snapshots?: GiveawayEligibilityRow[] | null;
 };
 
-export type GiveawayWinnerRow = {
-  id: string;
-  profile_id: string;
-  position: number;
-  selection_round: number;
-  replacement_reason?: string | null;
-  selected_at: string;
-  profile?: Embedded<ProfileEmbed>;
-};
+type GiveawayReceivedRow = Received<
+  GiveawaySelectRow,
+  | 'id'
+  | 'organizer_id'
+  | 'post_id'
+  | 'name'
+  | 'prize_description'
+  | 'winner_count'
+  | 'draw_at'
+  | 'participation_deadline'
+  | 'require_follow'
+  | 'require_support'
+  | 'require_comment'
+  | 'require_repost'
+  | 'required_link_mentions'
+  | 'chance_mode'
+  | 'status'
+  | 'verification_code'
+  | 'published_at'
+>;
 
-export type GiveawayDrawSummaryRow = {
-  comments_found: number;
-  profiles_analyzed: number;
-  profiles_eligible: number;
-  entries_discarded: number;
-};
+export type GiveawayWinnerRow = Received<
+  SelectRow<'giveaway_winners', typeof GIVEAWAY_WINNER_SELECT>,
+  'id' | 'profile_id' | 'position' | 'selection_round' | 'selected_at'
+>;
 
-export type GiveawayPostRow = {
-  id: string;
-  body: string;
-  created_at: string;
-  comments?: { count: number }[] | { count: number } | null;
-};
+export type GiveawayDrawSummaryRow = FunctionRow<'run_giveaway'>;
+
+export type GiveawayPostRow = Received<SelectRow<'posts', typeof GIVEAWAY_OWN_POST_SELECT>, 'id' | 'body' | 'created_at'>;
 
 function firstOf<T>(value: Embedded<T>): T | undefined {
   if (Array.isArray(value)) return value[0];

@@ -1,3 +1,4 @@
+import { isRowList } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
 import {
@@ -7,14 +8,15 @@ import {
   DEMO_DRAW_SUMMARY,
 } from '@/features/giveaways/demo/demoGiveaway';
 import {
+  GIVEAWAY_OWN_POST_SELECT,
+  GIVEAWAY_SELECT,
+  GIVEAWAY_SELECT_PARTICIPATED,
+  GIVEAWAY_SELECT_WITH_ELIGIBILITY,
+  GIVEAWAY_WINNER_SELECT,
   mapGiveaway,
   mapGiveawayDrawSummary,
   mapGiveawayPost,
   mapGiveawayWinner,
-  type GiveawayDrawSummaryRow,
-  type GiveawayPostRow,
-  type GiveawayRow,
-  type GiveawayWinnerRow,
 } from '@/features/giveaways/mappers/giveawayMappers';
 import { isGiveawayVerificationCode, normalizeGiveawayCode } from '@/features/giveaways/resultLink';
 import { parseCreateGiveawayInput } from '@/features/giveaways/schemas/createGiveawaySchema';
@@ -27,29 +29,18 @@ import type {
   GiveawayWinner,
 } from '@/features/giveaways/types';
 
-export const GIVEAWAY_SELECT =
-  'id,organizer_id,post_id,name,prize_description,winner_count,draw_at,participation_deadline,prize_image_path,' +
-  'require_follow,require_support,require_comment,require_repost,required_link_mentions,chance_mode,status,' +
-  'verification_code,published_at,organizer:profiles!giveaways_organizer_id_fkey(display_name,username,avatar_url)';
-
-const ELIGIBILITY_COLUMNS = '(eligible,entry_count,disqualification_reasons)';
-
-export const GIVEAWAY_SELECT_WITH_ELIGIBILITY = `${GIVEAWAY_SELECT},giveaway_eligibility_snapshots${ELIGIBILITY_COLUMNS}`;
-
-/** Only giveaways with an eligibility row that passes the filters: those the viewer takes part in. */
-export const GIVEAWAY_SELECT_PARTICIPATED = `${GIVEAWAY_SELECT},giveaway_eligibility_snapshots!inner${ELIGIBILITY_COLUMNS}`;
+export {
+  GIVEAWAY_OWN_POST_SELECT,
+  GIVEAWAY_SELECT,
+  GIVEAWAY_SELECT_PARTICIPATED,
+  GIVEAWAY_SELECT_WITH_ELIGIBILITY,
+  GIVEAWAY_WINNER_SELECT,
+};
 
 /** The statuses of giveaways that are over; "Sorteios ativos" leaves them out. */
 export const CLOSED_GIVEAWAY_STATUSES = ['completed', 'cancelled'] as const;
 
 const OWN_ELIGIBILITY = 'giveaway_eligibility_snapshots.profile_id';
-
-export const GIVEAWAY_WINNER_SELECT =
-  'id,profile_id,position,selection_round,replacement_reason,selected_at,' +
-  'profile:profiles!giveaway_winners_profile_id_fkey(display_name,username,avatar_url)';
-
-// The media are part of the read so the list matches what the post card loads; nothing here uses them.
-export const GIVEAWAY_OWN_POST_SELECT = 'id,body,created_at,comments(count),post_media(kind,storage_path)';
 
 export const GIVEAWAY_NOT_FOUND = 'Sorteio não encontrado.';
 export const GIVEAWAY_CODE_NOT_FOUND = 'Código de Sorteio não encontrado.';
@@ -63,9 +54,9 @@ function failure(prefix: string, error: BackendError): Error {
 }
 
 /** A procedure row may come back as one object or as a one-row set, depending on how it is declared. */
-function rowsOf<T>(data: unknown): T[] {
-  if (Array.isArray(data)) return data as T[];
-  return data === null || data === undefined ? [] : [data as T];
+function rowsOf<Row extends object>(data: Row | readonly Row[] | null | undefined): Row[] {
+  if (data === null || data === undefined) return [];
+  return isRowList(data) ? [...data] : [data];
 }
 
 /** The signed-in person's public posts, newest first, to pick one for a new giveaway. */
@@ -83,7 +74,25 @@ export async function listOwnGiveawayPosts(
     .eq('visibility', 'public')
     .order('created_at', { ascending: false });
   if (error) throw failure('Não foi possível carregar suas publicações: ', error);
-  return rowsOf<GiveawayPostRow>(data).map(mapGiveawayPost);
+  return rowsOf(data).map(mapGiveawayPost);
+}
+
+type GiveawayListSelect =
+  | typeof GIVEAWAY_SELECT
+  | typeof GIVEAWAY_SELECT_PARTICIPATED
+  | typeof GIVEAWAY_SELECT_WITH_ELIGIBILITY;
+
+function giveawayListQuery<Query extends GiveawayListSelect>(
+  client: BackendClient,
+  select: Query,
+  mode: GiveawayListMode,
+  user: SessionUser | null,
+) {
+  let query = client.from('giveaways').select(select);
+  if (mode === 'all') query = query.not('status', 'in', `(${CLOSED_GIVEAWAY_STATUSES.join(',')})`);
+  if (mode === 'mine' && user) query = query.eq('organizer_id', user.id);
+  if (user) query = query.eq(OWN_ELIGIBILITY, user.id);
+  return query.order('created_at', { ascending: false });
 }
 
 /**
@@ -100,14 +109,13 @@ export async function listGiveaways(
   if (usesDemoPath(client)) return [createDemoGiveaway()];
   if (!user && mode !== 'all') return [];
 
-  const select = !user ? GIVEAWAY_SELECT : mode === 'participated' ? GIVEAWAY_SELECT_PARTICIPATED : GIVEAWAY_SELECT_WITH_ELIGIBILITY;
-  let query = client.from('giveaways').select(select);
-  if (mode === 'all') query = query.not('status', 'in', `(${CLOSED_GIVEAWAY_STATUSES.join(',')})`);
-  if (mode === 'mine' && user) query = query.eq('organizer_id', user.id);
-  if (user) query = query.eq(OWN_ELIGIBILITY, user.id);
-  const { data, error } = await query.order('created_at', { ascending: false });
+  const { data, error } = !user
+    ? await giveawayListQuery(client, GIVEAWAY_SELECT, mode, user)
+    : mode === 'participated'
+      ? await giveawayListQuery(client, GIVEAWAY_SELECT_PARTICIPATED, mode, user)
+      : await giveawayListQuery(client, GIVEAWAY_SELECT_WITH_ELIGIBILITY, mode, user);
   if (error) throw failure('Não foi possível carregar os sorteios: ', error);
-  return rowsOf<GiveawayRow>(data).map(mapGiveaway);
+  return rowsOf(data).map(mapGiveaway);
 }
 
 /** One giveaway with the viewer's own standing; signed out (no viewer id) without any. */
@@ -118,15 +126,17 @@ export async function getGiveaway(
 ): Promise<Giveaway> {
   if (usesDemoPath(client)) return createDemoGiveaway();
 
-  let query = client
-    .from('giveaways')
-    .select(viewerId ? GIVEAWAY_SELECT_WITH_ELIGIBILITY : GIVEAWAY_SELECT)
-    .eq('id', giveawayId);
-  if (viewerId) query = query.eq(OWN_ELIGIBILITY, viewerId);
-  const { data, error } = await query.maybeSingle();
+  const { data, error } = viewerId
+    ? await client
+        .from('giveaways')
+        .select(GIVEAWAY_SELECT_WITH_ELIGIBILITY)
+        .eq('id', giveawayId)
+        .eq(OWN_ELIGIBILITY, viewerId)
+        .maybeSingle()
+    : await client.from('giveaways').select(GIVEAWAY_SELECT).eq('id', giveawayId).maybeSingle();
   if (error) throw failure('Não foi possível carregar o sorteio: ', error);
   if (!data) throw new Error(GIVEAWAY_NOT_FOUND);
-  return mapGiveaway(data as unknown as GiveawayRow);
+  return mapGiveaway(data);
 }
 
 /**
@@ -145,7 +155,7 @@ export async function getGiveawayByCode(code: string, client: BackendClient | nu
     .maybeSingle();
   if (error) throw failure('Não foi possível conferir o Sorteio: ', error);
   if (!data) throw new Error(GIVEAWAY_CODE_NOT_FOUND);
-  return mapGiveaway(data as unknown as GiveawayRow);
+  return mapGiveaway(data);
 }
 
 /** Drawn winners first, then alternates by round; within a round by place. */
@@ -162,7 +172,7 @@ export async function listGiveawayWinners(
     .order('selection_round', { ascending: true })
     .order('position', { ascending: true });
   if (error) throw failure('Não foi possível carregar o resultado: ', error);
-  return rowsOf<GiveawayWinnerRow>(data).map(mapGiveawayWinner);
+  return rowsOf(data).map(mapGiveawayWinner);
 }
 
 /** Validates first (in demo mode too); the backend then fixes the rules for good. */
@@ -196,7 +206,7 @@ export async function createGiveaway(
     target_prize_image_path: valid.prizeImagePath ?? null,
   });
   if (error) throw failure('Não foi possível publicar o sorteio: ', error);
-  const [row] = rowsOf<GiveawayRow>(data);
+  const [row] = rowsOf(data);
   // Without the row there is no id to open; reporting success would strand the person on a broken detail.
   if (!row) throw failure('Não foi possível publicar o sorteio: ', { message: 'o sorteio criado não foi retornado.' });
   return mapGiveaway(row);
@@ -211,7 +221,7 @@ export async function runGiveaway(
 
   const { data, error } = await client.rpc('run_giveaway', { target_giveaway_id: giveawayId });
   if (error) throw failure('Não foi possível realizar o sorteio: ', error);
-  const [row] = rowsOf<GiveawayDrawSummaryRow>(data);
+  const [row] = rowsOf(data);
   if (!row) throw new Error(GIVEAWAY_SUMMARY_MISSING);
   return mapGiveawayDrawSummary(row);
 }

@@ -11,16 +11,7 @@ export async function awaitInOrder<T>(tasks: readonly Promise<T>[]): Promise<T[]
   return results;
 }
 
-/** The rows of a backend answer as a list; anything else counts as no rows. */
-export function rowsOf<Row>(data: readonly Row[] | null | undefined): Row[] {
-  return Array.isArray(data) ? [...data] : [];
-}
-
-/** A row answered as one object or as a list standing for its first element. */
-export function firstRowOf<Row extends object>(data: Row | readonly Row[] | null | undefined): Row | undefined {
-  const row = Array.isArray(data) ? data[0] : data;
-  return row !== null && typeof row === 'object' ? row : undefined;
-}
+export { firstRowOf, rowsOf } from '@/core/backend/rows';
 
 export function distinct(values: readonly (string | undefined)[]): string[] {
   return [...new Set(values.filter((value): value is string => value !== undefined && value !== ''))];
