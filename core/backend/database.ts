@@ -243,7 +243,7 @@ export type Database = {
           owner_id: string;
           title: string;
           description: string;
-          visibility: string;
+          visibility: Database['public']['Enums']['collection_visibility'];
           created_at: string;
         };
         Insert: {
@@ -251,7 +251,7 @@ export type Database = {
           owner_id: string;
           title: string;
           description?: string;
-          visibility?: string;
+          visibility?: Database['public']['Enums']['collection_visibility'];
           created_at?: string;
         };
         Update: {
@@ -259,7 +259,7 @@ export type Database = {
           owner_id?: string;
           title?: string;
           description?: string;
-          visibility?: string;
+          visibility?: Database['public']['Enums']['collection_visibility'];
           created_at?: string;
         };
         Relationships: [
@@ -1218,8 +1218,8 @@ export type Database = {
           id: string;
           recipient_id: string;
           actor_id: string | null;
-          kind: string;
-          category: string;
+          kind: Database['public']['Enums']['notification_kind'];
+          category: Database['public']['Enums']['notification_category'];
           post_id: string | null;
           comment_id: string | null;
           link_id: string | null;
@@ -1232,8 +1232,8 @@ export type Database = {
           id?: string;
           recipient_id: string;
           actor_id?: string | null;
-          kind: string;
-          category: string;
+          kind: Database['public']['Enums']['notification_kind'];
+          category: Database['public']['Enums']['notification_category'];
           post_id?: string | null;
           comment_id?: string | null;
           link_id?: string | null;
@@ -1246,8 +1246,8 @@ export type Database = {
           id?: string;
           recipient_id?: string;
           actor_id?: string | null;
-          kind?: string;
-          category?: string;
+          kind?: Database['public']['Enums']['notification_kind'];
+          category?: Database['public']['Enums']['notification_category'];
           post_id?: string | null;
           comment_id?: string | null;
           link_id?: string | null;
@@ -2163,7 +2163,7 @@ export type Database = {
           seen_after?: string | null;
         };
         Returns: {
-          support_kind: string;
+          support_kind: Database['public']['Enums']['content_kind'];
           support_id: string;
           supporter_id: string;
           content_id: string;
@@ -2280,7 +2280,7 @@ export type Database = {
       };
       mark_all_notifications_read: {
         Args: {
-          target_category?: string | null;
+          target_category?: Database['public']['Enums']['notification_category'] | null;
         };
         Returns: number;
       };
@@ -2643,7 +2643,35 @@ export type Database = {
       };
     };
     Enums: {
+      content_kind: 'post' | 'comment' | 'reply';
+      collection_visibility: 'public' | 'links' | 'private';
       giveaway_chance_mode: 'per_person' | 'per_valid_comment';
+      notification_category: 'interaction' | 'connection' | 'papo' | 'circle' | 'system';
+      notification_kind:
+        | 'link_request'
+        | 'link_accepted'
+        | 'follow_request'
+        | 'new_follower'
+        | 'post_comment'
+        | 'comment_reply'
+        | 'post_support'
+        | 'comment_support'
+        | 'reply_support'
+        | 'mention'
+        | 'circle_join_request'
+        | 'circle_join_approved'
+        | 'circle_join_declined'
+        | 'circle_invite'
+        | 'circle_invite_accepted'
+        | 'circle_admin_promoted'
+        | 'circle_member_removed'
+        | 'event_attendance'
+        | 'papo_message'
+        | 'papo_audio_call'
+        | 'papo_video_call'
+        | 'giveaway_winner'
+        | 'giveaway_completed'
+        | 'system';
     };
     CompositeTypes: {
       [_ in never]: never;

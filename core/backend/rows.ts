@@ -19,13 +19,15 @@ export type SelectRow<Name extends TableName | ViewName, Query extends string> =
 >;
 
 type Tolerated<Value> = Value extends readonly (infer Item)[]
-  ? Item extends object
+  ? [Item] extends [object]
     ? Received<Item>[]
     : Value
   : Value extends number
     ? number | string
     : Value extends object
-      ? Received<Value> | Received<Value>[]
+      ? string extends keyof Value
+        ? Value
+        : Received<Value> | Received<Value>[]
       : Value;
 
 /**
@@ -41,6 +43,12 @@ export type Received<Row, Kept extends keyof Row = never> = { [Key in Kept]: Row
 /** The rows of a backend answer as a list; anything else counts as no rows. */
 export function rowsOf<Row>(data: readonly Row[] | null | undefined): Row[] {
   return Array.isArray(data) ? [...data] : [];
+}
+
+/** An embedded record that may arrive as one object or as a list standing for its first element. */
+export function firstEmbedded<T>(value: T | readonly T[] | null | undefined): T | undefined {
+  if (value === null || value === undefined) return undefined;
+  return isRowList(value) ? value[0] : value;
 }
 
 export function isRowList<Row>(data: Row | readonly Row[]): data is readonly Row[] {

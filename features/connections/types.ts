@@ -1,3 +1,5 @@
+import type { FunctionRow, Tables } from '@/core/backend/database';
+import type { Received } from '@/core/backend/rows';
 import type { ProfilePrivacy } from '@/features/profiles/types';
 
 /** The mutual relationship between the viewer and one other person. */
@@ -62,27 +64,16 @@ export type FollowActionResult = {
 };
 
 /** One row of the `discover_profiles` procedure. */
-export type DiscoverProfileRow = {
-  id: string;
-  display_name?: string | null;
-  /** Without "@". */
-  username?: string | null;
-  essence?: string | null;
-  avatar_url?: string | null;
-  privacy?: string | null;
-};
+export type DiscoverProfileRow = Received<FunctionRow<'discover_profiles'>, 'id'>;
 
 /** One row of the `links` table as the list reads it. */
-export type LinkRow = {
-  id: string;
-  requester_id: string;
-  addressee_id: string;
-  status?: string | null;
-};
+export type LinkRow = Received<
+  Pick<Tables<'links'>, 'id' | 'requester_id' | 'addressee_id' | 'status'>,
+  'id' | 'requester_id' | 'addressee_id'
+>;
 
 /** One row of the `follows` table as the list reads it. */
-export type FollowRow = {
-  follower_id: string;
-  followed_id: string;
-  status?: string | null;
-};
+export type FollowRow = Received<
+  Pick<Tables<'follows'>, 'follower_id' | 'followed_id' | 'status'>,
+  'follower_id' | 'followed_id'
+>;

@@ -1,7 +1,9 @@
+import type { Enums } from '@/core/backend/database';
+
 /** Written only by the backend; any other value is shown as it comes and offers no action. */
 export type GiveawayStatus = 'scheduled' | 'frozen' | 'completed' | (string & {});
 
-export type GiveawayChanceMode = 'per_person' | 'per_valid_comment';
+export type GiveawayChanceMode = Enums<'giveaway_chance_mode'>;
 
 export type GiveawayListMode = 'all' | 'mine' | 'participated';
 

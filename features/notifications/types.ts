@@ -1,32 +1,10 @@
+import type { Enums } from '@/core/backend/database';
+
 /** What happened; the backend sets it on every row. */
-export type NotificationKind =
-  | 'link_request'
-  | 'link_accepted'
-  | 'follow_request'
-  | 'new_follower'
-  | 'post_comment'
-  | 'comment_reply'
-  | 'post_support'
-  | 'comment_support'
-  | 'reply_support'
-  | 'mention'
-  | 'circle_join_request'
-  | 'circle_join_approved'
-  | 'circle_join_declined'
-  | 'circle_invite'
-  | 'circle_invite_accepted'
-  | 'circle_admin_promoted'
-  | 'circle_member_removed'
-  | 'event_attendance'
-  | 'papo_message'
-  | 'papo_audio_call'
-  | 'papo_video_call'
-  | 'giveaway_winner'
-  | 'giveaway_completed'
-  | 'system';
+export type NotificationKind = Enums<'notification_kind'>;
 
 /** The backend's grouping of a row; the app filters and marks by it and never derives it from the kind. */
-export type NotificationCategory = 'interaction' | 'connection' | 'papo' | 'circle' | 'system';
+export type NotificationCategory = Enums<'notification_category'>;
 
 /** A category, or every category. */
 export type NotificationCategoryFilter = NotificationCategory | 'all';

@@ -1,4 +1,6 @@
-import type { ProfileSearchResult, ProfileSearchRow } from '@/features/connections/search/types';
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received, SelectRow } from '@/core/backend/rows';
+import type { ProfileSearchResult } from '@/features/connections/search/types';
 import type { MediaKind } from '@/features/posts/types';
 
 /** Where the next recommendations page starts; the procedure ranks by (shared interests, name, id). */
@@ -12,10 +14,7 @@ export type ProfileRecommendationPage = {
 };
 
 /** A `recommend_profiles` row: a people-search row with the shared-interest count and its keyset position. */
-export type ProfileRecommendationRow = ProfileSearchRow & {
-  shared_interests?: number | null;
-  next_cursor_shared_interests?: number | null;
-};
+export type ProfileRecommendationRow = Received<FunctionRow<'recommend_profiles'>, 'id' | 'display_name' | 'zunta_code'>;
 
 /** The tab chosen in the global search panel. */
 export type GlobalSearchFilter =
@@ -47,10 +46,12 @@ export type GlobalPostSearchResult = {
 export type GlobalPostSearchPage = { results: GlobalPostSearchResult[]; nextOffset?: number };
 
 /** A `posts` row as the post search selects it, with its author and media embedded. */
-export type GlobalPostSearchRow = {
-  id: string;
-  body: string;
-  created_at: string;
-  author?: { display_name?: string | null; username?: string | null } | null;
-  post_media?: { kind?: string | null }[] | null;
-};
+const POST_SEARCH_COLUMNS = 'id, body, created_at, author:profiles!posts_author_id_fkey(display_name, username)';
+
+/** A post search reads the post, its author and its media kinds. */
+export const POST_SEARCH_SELECT = `${POST_SEARCH_COLUMNS}, post_media(kind)` as const;
+
+/** The same read keeping only posts with media of the kind the filter names. */
+export const POST_SEARCH_WITH_MEDIA_SELECT = `${POST_SEARCH_COLUMNS}, post_media!inner(kind)` as const;
+
+export type GlobalPostSearchRow = Received<SelectRow<'posts', typeof POST_SEARCH_SELECT>, 'id' | 'body' | 'created_at'>;

@@ -6,7 +6,7 @@ import type {
   ProfileSearchResult,
   ProfileSearchRow,
 } from '@/features/connections/search/types';
-import { rowsOf } from '@/features/connections/services/rows';
+import { rowsOf } from '@/core/backend/rows';
 import { nonEmptyText, toProfilePrivacy } from '@/features/profiles/mappers/profilePrivacy';
 
 export const PROFILE_SEARCH_PAGE_SIZE = 20;
@@ -46,7 +46,7 @@ export async function searchProfiles(
     page_size: PROFILE_SEARCH_PAGE_SIZE,
   });
   if (error) throw new Error(`Não foi possível pesquisar pessoas: ${error.message}`);
-  const rows = rowsOf<ProfileSearchRow>(data);
+  const rows = rowsOf(data);
   const first = rows[0];
   const nextName = nonEmptyText(first?.next_cursor_name);
   const nextId = nonEmptyText(first?.next_cursor_id);

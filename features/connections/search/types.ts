@@ -1,3 +1,5 @@
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received } from '@/core/backend/rows';
 import type { ProfilePrivacy } from '@/features/profiles/types';
 
 /** One person as the people search (and, later, recommendations) return them. */
@@ -30,14 +32,4 @@ export type VerificationEligibility = {
 };
 
 /** One row of `search_profiles`; the cursor columns repeat the next page's position on every row. */
-export type ProfileSearchRow = {
-  id: string;
-  display_name: string;
-  username?: string | null;
-  zunta_code: string;
-  essence?: string | null;
-  privacy?: string | null;
-  avatar_url?: string | null;
-  next_cursor_name?: string | null;
-  next_cursor_id?: string | null;
-};
+export type ProfileSearchRow = Received<FunctionRow<'search_profiles'>, 'id' | 'display_name' | 'zunta_code'>;

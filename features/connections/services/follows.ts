@@ -1,9 +1,9 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { rowsOf } from '@/features/connections/services/rows';
+import { rowsOf } from '@/core/backend/rows';
 import { applyDemoFollowCommand, demoFollowPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
 import { demoFollowPeople } from '@/features/connections/demo/demoPeople';
 import { mapFollowPeople } from '@/features/connections/mappers/followPeople';
-import type { DiscoverProfileRow, FollowCommand, FollowPerson, FollowRow } from '@/features/connections/types';
+import type { FollowCommand, FollowPerson } from '@/features/connections/types';
 
 export { demoFollowPeople };
 
@@ -22,14 +22,13 @@ export async function loadFollowPeople(
     client
       .from('follows')
       .select('follower_id, followed_id, status')
-      .order('created_at', { ascending: false })
-      .overrideTypes<FollowRow[], { merge: false }>(),
-    client.from('profiles').select('id').eq('zunta_code', officialZuntaCode).maybeSingle<{ id: string }>(),
+      .order('created_at', { ascending: false }),
+    client.from('profiles').select('id').eq('zunta_code', officialZuntaCode).maybeSingle(),
   ]);
   if (profiles.error) throw new Error(`Não foi possível descobrir pessoas: ${profiles.error.message}`);
   if (follows.error) throw new Error(`Não foi possível carregar Conectados: ${follows.error.message}`);
   if (official.error) throw new Error(`Não foi possível identificar a conta oficial: ${official.error.message}`);
-  return mapFollowPeople(rowsOf<DiscoverProfileRow>(profiles.data), follows.data ?? [], viewerId, official.data?.id);
+  return mapFollowPeople(rowsOf(profiles.data), follows.data ?? [], viewerId, official.data?.id);
 }
 
 /** Runs one follow command; a "request" resolves to the status the backend gave the follow. */

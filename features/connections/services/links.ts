@@ -1,9 +1,9 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { rowsOf } from '@/features/connections/services/rows';
+import { rowsOf } from '@/core/backend/rows';
 import { applyDemoLinkCommand, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
 import { demoLinkPeople } from '@/features/connections/demo/demoPeople';
 import { mapLinkPeople } from '@/features/connections/mappers/linkPeople';
-import type { DiscoverProfileRow, LinkCommand, LinkPerson, LinkRow } from '@/features/connections/types';
+import type { LinkCommand, LinkPerson } from '@/features/connections/types';
 
 export { demoLinkPeople };
 
@@ -19,12 +19,11 @@ export async function loadLinkPeople(
     client
       .from('links')
       .select('id, requester_id, addressee_id, status')
-      .order('created_at', { ascending: false })
-      .overrideTypes<LinkRow[], { merge: false }>(),
+      .order('created_at', { ascending: false }),
   ]);
   if (profiles.error) throw new Error(`Não foi possível descobrir pessoas: ${profiles.error.message}`);
   if (relations.error) throw new Error(`Não foi possível carregar seus Links: ${relations.error.message}`);
-  return mapLinkPeople(rowsOf<DiscoverProfileRow>(profiles.data), relations.data ?? [], viewerId);
+  return mapLinkPeople(rowsOf(profiles.data), relations.data ?? [], viewerId);
 }
 
 /** Runs one Link command; a "request" resolves to the new relation id. */

@@ -1,3 +1,4 @@
+import type { SelectRow } from '@/core/backend/rows';
 import type { Memory, Moment, MomentKind, MomentPoll, MomentVisibility } from '@/features/moments/types';
 
 /** Shown when a moment's owner has no name or the profile could not be embedded. */
@@ -5,39 +6,23 @@ export const FALLBACK_OWNER_NAME = 'Pessoa ZUNTA';
 
 const VISIBILITIES: readonly MomentVisibility[] = ['public', 'links', 'private', 'circle'];
 
-type OwnerRow = { display_name?: string | null; avatar_url?: string | null };
+const MOMENT_COLUMNS = 'id, owner_id, kind, visibility, caption, storage_path, created_at, expires_at';
 
-type PollOptionRow = {
-  id: string;
-  label: string | null;
-  position: number | null;
-  votes?: { voter_id: string | null }[] | null;
-};
+export const MOMENT_SELECT =
+  `${MOMENT_COLUMNS}, owner:profiles!moments_owner_id_fkey(display_name, avatar_url), poll:moment_polls(question, options:moment_poll_options(id, label, position, votes:moment_poll_votes(voter_id)))` as const;
 
-type PollRow = { question: string | null; options?: PollOptionRow[] | null };
+// The source is an inner embed so the memories can be filtered on its owner (only one's own moments are saved).
+export const MEMORY_SELECT =
+  `id, title, memory_date, source:moments!memories_source_moment_id_fkey!inner(${MOMENT_COLUMNS}, owner:profiles!moments_owner_id_fkey(display_name))` as const;
 
 /** PostgREST embeds a to-one relation as an object; tolerate a list so a schema change cannot crash the list. */
 type Embedded<T> = T | T[] | null | undefined;
 
-export type MomentRow = {
-  id: string;
-  owner_id: string;
-  kind: string;
-  visibility: string;
-  caption: string | null;
-  storage_path: string;
-  created_at: string;
-  expires_at: string;
-  owner?: Embedded<OwnerRow>;
-  poll?: Embedded<PollRow>;
-};
+export type MomentRow = SelectRow<'moments', typeof MOMENT_SELECT>;
 
-export type MemoryRow = {
-  id: string;
-  title: string | null;
-  memory_date: string;
-  source?: Embedded<Omit<MomentRow, 'poll'>>;
-};
+type PollRow = NonNullable<MomentRow['poll']>;
+
+export type MemoryRow = SelectRow<'memories', typeof MEMORY_SELECT>;
 
 export type MomentViewerContext = {
   viewerId: string;

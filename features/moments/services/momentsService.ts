@@ -1,6 +1,7 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 
 import { withScaledPhoto } from '@/core/platform/photoUpload';
+import type { FunctionReturns } from '@/core/backend/database';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import {
   deleteDemoMoment,
@@ -15,9 +16,9 @@ import {
 import {
   mapMemoryRow,
   mapMomentRow,
+  MEMORY_SELECT,
   memorySourcePath,
-  type MemoryRow,
-  type MomentRow,
+  MOMENT_SELECT,
 } from '@/features/moments/mappers/momentMappers';
 import { readPickedFile } from '@/features/moments/services/readPickedFile';
 import type { Memory, Moment, MomentInput, PickedMomentMedia } from '@/features/moments/types';
@@ -27,16 +28,6 @@ export const MOMENTS_CHANNEL = 'moments-live';
 export const MOMENTS_LIMIT = 50;
 export const MEMORIES_LIMIT = 100;
 export const MOMENT_SIGNED_URL_SECONDS = 900;
-
-const MOMENT_SELECT =
-  'id, owner_id, kind, visibility, caption, storage_path, created_at, expires_at, ' +
-  'owner:profiles!moments_owner_id_fkey(display_name, avatar_url), ' +
-  'poll:moment_polls(question, options:moment_poll_options(id, label, position, votes:moment_poll_votes(voter_id)))';
-
-// The source is an inner embed so the memories can be filtered on its owner (only one's own moments are saved).
-const MEMORY_SELECT =
-  'id, title, memory_date, source:moments!memories_source_moment_id_fkey!inner(id, owner_id, kind, visibility, caption, ' +
-  'storage_path, created_at, expires_at, owner:profiles!moments_owner_id_fkey(display_name))';
 
 type ErrorLike = { message?: string } | null | undefined;
 
@@ -75,7 +66,7 @@ export async function loadMoments(client: BackendClient | null = supabase): Prom
 
   const follows = await client.from('follows').select('followed_id').eq('follower_id', viewerId).eq('status', 'accepted');
   if (follows.error) throw failure('Não foi possível carregar os Links acompanhados', follows.error);
-  const followedIds = ((follows.data ?? []) as { followed_id: string }[]).map((row) => row.followed_id);
+  const followedIds = (follows.data ?? []).map((row) => row.followed_id);
 
   const moments = await client
     .from('moments')
@@ -84,7 +75,7 @@ export async function loadMoments(client: BackendClient | null = supabase): Prom
     .order('created_at', { ascending: false })
     .limit(MOMENTS_LIMIT);
   if (moments.error) throw failure('Não foi possível carregar os Momentos', moments.error);
-  const rows = (moments.data ?? []) as unknown as MomentRow[];
+  const rows = moments.data ?? [];
   if (rows.length === 0) return [];
 
   const views = await client
@@ -96,7 +87,7 @@ export async function loadMoments(client: BackendClient | null = supabase): Prom
       rows.map((row) => row.id),
     );
   if (views.error) throw failure('Não foi possível carregar as visualizações', views.error);
-  const viewedMomentIds = new Set(((views.data ?? []) as { moment_id: string }[]).map((row) => row.moment_id));
+  const viewedMomentIds = new Set((views.data ?? []).map((row) => row.moment_id));
 
   const urls = await signMomentPaths(
     client,
@@ -119,10 +110,10 @@ export async function recordMomentView(momentId: string, client: BackendClient |
 
 type Reservation = { momentId: string; storagePath: string };
 
-function readReservation(data: unknown): { momentId?: string; reservation?: Reservation } {
-  const row: unknown = Array.isArray(data) ? data[0] : undefined;
+function readReservation(data: FunctionReturns<'reserve_moment'> | null): { momentId?: string; reservation?: Reservation } {
+  const row = Array.isArray(data) ? data[0] : undefined;
   if (row === null || typeof row !== 'object') return {};
-  const { moment_id: momentId, storage_path: storagePath } = row as { moment_id?: unknown; storage_path?: unknown };
+  const { moment_id: momentId, storage_path: storagePath } = row;
   if (typeof momentId !== 'string') return {};
   if (typeof storagePath !== 'string' || storagePath === '') return { momentId };
   return { momentId, reservation: { momentId, storagePath } };
@@ -259,7 +250,7 @@ export async function loadMemories(
     .order('memory_date', { ascending: false })
     .limit(MEMORIES_LIMIT);
   if (error) throw failure('Não foi possível carregar as Memórias', error);
-  const rows = (data ?? []) as unknown as MemoryRow[];
+  const rows = data ?? [];
   if (rows.length === 0) return [];
 
   const paths = rows.map(memorySourcePath).filter((path): path is string => typeof path === 'string');

@@ -1,40 +1,20 @@
 import type { Tables, TablesInsert } from '@/core/backend/database';
+import type { Received, SelectRow } from '@/core/backend/rows';
 import {
   DEFAULT_NOTIFICATION_PREFERENCES,
   notificationPreferenceColumns,
   notificationPreferenceFields,
 } from '@/features/notifications/notificationKinds';
-import type {
-  NotificationCategory,
-  NotificationItem,
-  NotificationKind,
-  NotificationPreferences,
-} from '@/features/notifications/types';
-
-type ActorRow = {
-  display_name?: string | null;
-  username?: string | null;
-  avatar_url?: string | null;
-};
-
-/** One `notifications` row as the list select returns it. */
-export type NotificationRow = {
-  id: string;
-  kind: NotificationKind;
-  category: NotificationCategory;
-  actor_id?: string | null;
-  post_id?: string | null;
-  comment_id?: string | null;
-  link_id?: string | null;
-  payload?: unknown;
-  read_at?: string | null;
-  created_at: string;
-  /** PostgREST sends a to-one embed as an object, but a list is accepted too (first element counts). */
-  actor?: ActorRow | ActorRow[] | null;
-};
+import type { NotificationItem, NotificationPreferences } from '@/features/notifications/types';
 
 export const NOTIFICATION_SELECT =
   'id,kind,category,actor_id,post_id,comment_id,link_id,payload,read_at,created_at,actor:profiles!notifications_actor_id_fkey(display_name,username,avatar_url)';
+
+/** One `notifications` row as the list select returns it; a to-one embed may also come as a list. */
+export type NotificationRow = Received<
+  SelectRow<'notifications', typeof NOTIFICATION_SELECT>,
+  'id' | 'kind' | 'category' | 'created_at'
+>;
 
 function filled(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';

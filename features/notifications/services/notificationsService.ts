@@ -5,7 +5,6 @@ import {
   mapNotificationPreferences,
   NOTIFICATION_SELECT,
   notificationPreferencesRow,
-  type NotificationRow,
 } from '@/features/notifications/mappers/notificationRows';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/features/notifications/notificationKinds';
 import { loadDemoReadAt, updateDemoReadAt } from '@/features/notifications/services/demoReadMarks';
@@ -70,7 +69,7 @@ export async function loadNotificationsPage(
   }
   const { data, error } = await request;
   if (error) throw new Error(`Não foi possível carregar as notificações: ${error.message}`);
-  const rows = (data ?? []) as unknown as NotificationRow[];
+  const rows = data ?? [];
   const notifications = rows.slice(0, NOTIFICATIONS_PAGE_SIZE).map(mapNotification);
   const last = notifications[notifications.length - 1];
   return rows.length > NOTIFICATIONS_PAGE_SIZE && last

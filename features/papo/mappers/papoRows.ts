@@ -1,3 +1,4 @@
+import type { Received, SelectRow } from '@/core/backend/rows';
 import { mapDatabaseBadgeTypes } from '@/design/badges';
 import type {
   IncomingPapoCall,
@@ -12,63 +13,43 @@ import type {
 
 export type Embedded<T> = T | T[] | null | undefined;
 
-export type ConversationRow = { id: string; last_message_at: string | null };
+export const CONVERSATION_COLUMNS = 'id, last_message_at';
 
-export type MemberProfileRow = { display_name: string | null; avatar_url: string | null };
+export const MEMBER_COLUMNS =
+  'conversation_id, profile_id, last_read_at, profile:profiles!conversation_members_profile_id_fkey(display_name, avatar_url)';
 
-export type MemberRow = {
-  conversation_id: string;
-  profile_id: string;
-  last_read_at: string | null;
-  profile?: Embedded<MemberProfileRow>;
-};
+/** A conversation with its newest message embedded (the read limits the embed to one row). */
+export const NEWEST_MESSAGE_COLUMNS = 'id, messages(body, created_at, deleted_at)';
 
-export type LatestMessageRow = {
-  conversation_id: string;
-  body: string | null;
-  created_at: string;
-  deleted_at: string | null;
-};
+export const MESSAGE_COLUMNS =
+  'id, conversation_id, sender_id, kind, body, created_at, updated_at, deleted_at, message_attachments(id, owner_id, storage_path, mime_type, file_name, latitude, longitude, view_once)';
 
-export type AttachmentRow = {
-  id: string;
-  owner_id: string;
-  storage_path: string | null;
-  mime_type: string | null;
-  file_name: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  view_once: boolean | null;
-};
+export const CALL_COLUMNS = 'id, conversation_id, initiated_by, kind, status, created_at';
 
-export type MessageRow = {
-  id: string;
-  conversation_id: string;
-  sender_id: string;
-  kind: string;
-  body: string | null;
-  created_at: string;
-  updated_at: string;
-  deleted_at: string | null;
-  message_attachments?: AttachmentRow[] | null;
-};
+export const INCOMING_CALL_COLUMNS =
+  `${CALL_COLUMNS}, caller:profiles!papo_calls_initiated_by_fkey(display_name, avatar_url, profile_badges(badge_type))` as const;
 
-export type CallRow = {
-  id: string;
-  conversation_id: string;
-  initiated_by: string;
-  kind: string;
-  status: string;
-  created_at: string;
-};
+export type ConversationRow = SelectRow<'conversations', typeof CONVERSATION_COLUMNS>;
 
-export type CallerRow = {
-  display_name: string | null;
-  avatar_url: string | null;
-  profile_badges?: { badge_type: string }[] | null;
-};
+export type MemberRow = Received<
+  SelectRow<'conversation_members', typeof MEMBER_COLUMNS>,
+  'conversation_id' | 'profile_id' | 'last_read_at'
+>;
 
-export type IncomingCallRow = CallRow & { caller?: Embedded<CallerRow> };
+export type NewestMessageRow = SelectRow<'conversations', typeof NEWEST_MESSAGE_COLUMNS>;
+
+export type LatestMessageRow = NewestMessageRow['messages'][number] & { conversation_id: string };
+
+export type MessageRow = SelectRow<'messages', typeof MESSAGE_COLUMNS>;
+
+export type AttachmentRow = MessageRow['message_attachments'][number];
+
+export type CallRow = SelectRow<'papo_calls', typeof CALL_COLUMNS>;
+
+export type IncomingCallRow = Received<
+  SelectRow<'papo_calls', typeof INCOMING_CALL_COLUMNS>,
+  'id' | 'conversation_id' | 'initiated_by' | 'kind' | 'status' | 'created_at'
+>;
 
 export const PAPO_FALLBACK_TITLE = 'Papo ZUNTA';
 export const PAPO_REMOVED_MESSAGE = 'Mensagem removida';

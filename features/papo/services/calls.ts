@@ -1,10 +1,13 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { mapIncomingPapoCall, mapPapoCall, type CallRow, type IncomingCallRow } from '@/features/papo/mappers/papoRows';
+import {
+  CALL_COLUMNS,
+  INCOMING_CALL_COLUMNS,
+  mapIncomingPapoCall,
+  mapPapoCall,
+} from '@/features/papo/mappers/papoRows';
 import { papoFailure, requireReturnedId } from '@/features/papo/services/errors';
 import type { IncomingPapoCall, PapoCall, PapoCallKind } from '@/features/papo/types';
 
-const CALL_COLUMNS = 'id, conversation_id, initiated_by, kind, status, created_at';
-const CALLER_COLUMNS = 'caller:profiles!papo_calls_initiated_by_fkey(display_name, avatar_url, profile_badges(badge_type))';
 const ACTIVE_STATUSES = ['ringing', 'accepted'];
 
 /** The conversation's ringing or accepted call; the backend keeps at most one, and two are reported as an error. */
@@ -20,7 +23,7 @@ export async function loadActivePapoCall(
     .in('status', ACTIVE_STATUSES)
     .maybeSingle();
   if (error) throw papoFailure('Não foi possível consultar a chamada: ', error);
-  return data ? mapPapoCall(data as CallRow) : null;
+  return data ? mapPapoCall(data) : null;
 }
 
 export async function startPapoCall(
@@ -43,14 +46,14 @@ export async function loadIncomingPapoCall(
   if (usesDemoPath(client) || userId === '') return null;
   const { data, error } = await client
     .from('papo_calls')
-    .select(`${CALL_COLUMNS}, ${CALLER_COLUMNS}`)
+    .select(INCOMING_CALL_COLUMNS)
     .eq('status', 'ringing')
     .neq('initiated_by', userId)
     .order('created_at', { ascending: false })
     .limit(1)
     .maybeSingle();
   if (error) throw papoFailure('Não foi possível consultar a chamada recebida: ', error);
-  return data ? mapIncomingPapoCall(data as unknown as IncomingCallRow) : null;
+  return data ? mapIncomingPapoCall(data) : null;
 }
 
 /** One call, only while it still rings, with the caller's name and badges as the backend holds them. */
@@ -61,12 +64,12 @@ export async function loadRingingPapoCall(
   if (usesDemoPath(client) || callId === '') return null;
   const { data, error } = await client
     .from('papo_calls')
-    .select(`${CALL_COLUMNS}, ${CALLER_COLUMNS}`)
+    .select(INCOMING_CALL_COLUMNS)
     .eq('id', callId)
     .eq('status', 'ringing')
     .maybeSingle();
   if (error) throw papoFailure('Não foi possível consultar a chamada recebida: ', error);
-  return data ? mapIncomingPapoCall(data as unknown as IncomingCallRow) : null;
+  return data ? mapIncomingPapoCall(data) : null;
 }
 
 export async function respondPapoCall(

@@ -9,9 +9,11 @@ import {
 } from '@/features/papo/demo/demoPapo';
 import {
   buildPapoSummaries,
-  type ConversationRow,
+  CONVERSATION_COLUMNS,
+  MEMBER_COLUMNS,
+  NEWEST_MESSAGE_COLUMNS,
   type LatestMessageRow,
-  type MemberRow,
+  type NewestMessageRow,
 } from '@/features/papo/mappers/papoRows';
 import { papoFailure, requireReturnedId } from '@/features/papo/services/errors';
 import type { OffsetPage, PapoSummary } from '@/features/papo/types';
@@ -19,19 +21,12 @@ import type { OffsetPage, PapoSummary } from '@/features/papo/types';
 /** Page size of the conversation list and of message pages; one more row is asked to learn of a next page. */
 export const PAPO_PAGE_SIZE = 20;
 
-const NEWEST_MESSAGE_COLUMNS = 'messages(body, created_at, deleted_at)';
-
-type NewestMessageRow = { id: string; messages?: Omit<LatestMessageRow, 'conversation_id'>[] | null };
-
 function newestMessageRows(rows: readonly NewestMessageRow[]): LatestMessageRow[] {
   return rows.flatMap((row) => {
     const message = row.messages?.[0];
     return message ? [{ ...message, conversation_id: row.id }] : [];
   });
 }
-
-const MEMBER_COLUMNS =
-  'conversation_id, profile_id, last_read_at, profile:profiles!conversation_members_profile_id_fkey(display_name, avatar_url)';
 
 function demoPapoPage(offset: number): OffsetPage<PapoSummary> {
   const all = demoPapoSummariesNow();
@@ -52,11 +47,11 @@ export async function loadPapos(
 
   const conversations = await client
     .from('conversations')
-    .select('id, last_message_at')
+    .select(CONVERSATION_COLUMNS)
     .order('last_message_at', { ascending: false })
     .range(offset, offset + PAPO_PAGE_SIZE);
   if (conversations.error) throw papoFailure('Não foi possível carregar o Papo: ', conversations.error);
-  const rows = (conversations.data ?? []) as ConversationRow[];
+  const rows = conversations.data ?? [];
   const kept = rows.slice(0, PAPO_PAGE_SIZE);
   if (kept.length === 0) return { items: [] };
 
@@ -66,7 +61,7 @@ export async function loadPapos(
     // One row per conversation: its newest message, embedded and limited on the backend.
     client
       .from('conversations')
-      .select(`id, ${NEWEST_MESSAGE_COLUMNS}`)
+      .select(NEWEST_MESSAGE_COLUMNS)
       .in('id', ids)
       .order('created_at', { referencedTable: 'messages', ascending: false })
       .limit(1, { referencedTable: 'messages' }),
@@ -76,8 +71,8 @@ export async function loadPapos(
 
   const items = buildPapoSummaries(
     kept,
-    (members.data ?? []) as unknown as MemberRow[],
-    newestMessageRows((newest.data ?? []) as unknown as NewestMessageRow[]),
+    members.data ?? [],
+    newestMessageRows(newest.data ?? []),
     user.id,
   );
   return rows.length > PAPO_PAGE_SIZE ? { items, nextOffset: offset + PAPO_PAGE_SIZE } : { items };

@@ -1,5 +1,6 @@
 import { fileNameFor } from '@/core/platform/photoScaling';
 import { withScaledPhoto } from '@/core/platform/photoUpload';
+import type { FunctionReturns } from '@/core/backend/database';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
 import {
@@ -10,7 +11,7 @@ import {
   demoMessagesOf,
 } from '@/features/papo/demo/demoPapo';
 import { demoAccountId } from '@/core/demo/demoRun';
-import { mapPapoMessage, type MessageRow } from '@/features/papo/mappers/papoRows';
+import { MESSAGE_COLUMNS, mapPapoMessage } from '@/features/papo/mappers/papoRows';
 import { PAPO_PAGE_SIZE } from '@/features/papo/services/conversations';
 import { papoFailure } from '@/features/papo/services/errors';
 import type { OffsetPage, PapoAttachmentInput, PapoMessage, PapoMessageValues } from '@/features/papo/types';
@@ -19,9 +20,6 @@ export const PAPO_MEDIA_BUCKET = 'papo-media';
 /** Inline media stay viewable for a while; a view-once address only long enough to open it. */
 export const PAPO_MEDIA_URL_TTL_SECONDS = 900;
 export const VIEW_ONCE_URL_TTL_SECONDS = 30;
-
-const MESSAGE_COLUMNS =
-  'id, conversation_id, sender_id, kind, body, created_at, updated_at, deleted_at, message_attachments(id, owner_id, storage_path, mime_type, file_name, latitude, longitude, view_once)';
 
 function pageOf<T>(rows: readonly T[], offset: number, map: (row: T) => PapoMessage): OffsetPage<PapoMessage> {
   // Newest first from the read; each page is shown oldest first.
@@ -49,7 +47,7 @@ export async function loadPapoMessages(
     .order('created_at', { ascending: false })
     .range(offset, offset + PAPO_PAGE_SIZE);
   if (error) throw papoFailure('Não foi possível carregar as mensagens: ', error);
-  const rows = (data ?? []) as unknown as MessageRow[];
+  const rows = data ?? [];
   const attachments = rows.flatMap((row) => row.message_attachments ?? []);
 
   let viewerId: string | undefined;
@@ -58,9 +56,9 @@ export async function loadPapoMessages(
     viewerId = authError ? undefined : auth.user?.id;
   }
   // Someone else's view-once media is never signed here: it opens only through its one consumption.
-  const paths = attachments
-    .filter((attachment) => attachment.storage_path && (!attachment.view_once || attachment.owner_id === viewerId))
-    .map((attachment) => attachment.storage_path as string);
+  const paths = attachments.flatMap((attachment) =>
+    attachment.storage_path && (!attachment.view_once || attachment.owner_id === viewerId) ? [attachment.storage_path] : [],
+  );
 
   const signedUrls = new Map<string, string>();
   if (paths.length > 0) {
@@ -91,10 +89,11 @@ export async function sendPapoMessage(
 
 type Reservation = { storage_path: string; message_id: string };
 
-function firstReservation(data: unknown): Reservation | null {
-  const row: unknown = Array.isArray(data) ? data[0] : null;
+/** The reservation's first row, when it names both the message and a path to upload to. */
+function firstReservation(data: FunctionReturns<'reserve_papo_attachment'> | null): Reservation | null {
+  const row = Array.isArray(data) ? data[0] : undefined;
   if (row === null || typeof row !== 'object') return null;
-  const { storage_path: path, message_id: messageId } = row as Record<string, unknown>;
+  const { storage_path: path, message_id: messageId } = row;
   return typeof path === 'string' && path !== '' && typeof messageId === 'string'
     ? { storage_path: path, message_id: messageId }
     : null;

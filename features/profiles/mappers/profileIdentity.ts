@@ -1,19 +1,11 @@
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received } from '@/core/backend/rows';
 import { mapDatabaseBadgeTypes, sortBadgeTypes, type BadgeType } from '@/design/badges';
 import { nonEmptyText, toProfilePrivacy } from '@/features/profiles/mappers/profilePrivacy';
 import type { ProfileIdentity } from '@/features/profiles/types';
 
 /** One row of the `get_profile_identity` procedure. */
-export type ProfileIdentityRow = {
-  avatar_url?: string | null;
-  cover_url?: string | null;
-  display_name?: string | null;
-  username?: string | null;
-  zunta_code?: string | null;
-  essence?: string | null;
-  story?: string | null;
-  privacy?: string | null;
-  badge_types?: readonly string[] | null;
-};
+export type ProfileIdentityRow = Received<FunctionRow<'get_profile_identity'>>;
 
 /**
  * Drops names the app does not know yet and sorts the rest in the canonical order. A badge named twice stays

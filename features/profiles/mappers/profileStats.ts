@@ -1,11 +1,9 @@
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received } from '@/core/backend/rows';
 import type { ProfileStats } from '@/features/profiles/types';
 
 /** One row of the `get_profile_stats` procedure; counts may arrive as numeric text (bigint columns). */
-export type ProfileStatsRow = {
-  links?: number | string | null;
-  connected?: number | string | null;
-  supports?: number | string | null;
-};
+export type ProfileStatsRow = Received<FunctionRow<'get_profile_stats'>>;
 
 /** A count as a whole number; a missing, empty or unreadable one (or a negative one) reads 0, never NaN. */
 function toCount(value: number | string | null | undefined): number {

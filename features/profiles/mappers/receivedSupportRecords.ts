@@ -1,3 +1,5 @@
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received } from '@/core/backend/rows';
 import type { ContentKind } from '@/features/posts/types';
 import { nonEmptyText } from '@/features/profiles/mappers/profilePrivacy';
 import { hasNewReceivedSupports } from '@/features/profiles/mappers/receivedSupports';
@@ -43,18 +45,16 @@ export type ReceivedSupportsPage = {
 export type ReceivedSupportCounts = { all: number; post: number; comment: number; reply: number };
 
 /** One row of `get_received_support_details_page`. */
-export type ReceivedSupportRow = {
-  support_kind: ContentKind;
-  support_id: string;
-  supporter_id: string;
-  content_id: string;
-  content_body: string;
-  supporter_name: string;
-  supporter_username?: string | null;
-  supporter_avatar_url?: string | null;
-  supported_at: string;
-  total_count?: number | string | null;
-};
+export type ReceivedSupportRow = Received<
+  FunctionRow<'get_received_support_details_page'>,
+  | 'support_kind'
+  | 'support_id'
+  | 'supporter_id'
+  | 'content_id'
+  | 'content_body'
+  | 'supporter_name'
+  | 'supported_at'
+>;
 
 export function mapReceivedSupport(row: ReceivedSupportRow): ReceivedSupport {
   const username = nonEmptyText(row.supporter_username);

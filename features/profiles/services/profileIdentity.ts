@@ -1,7 +1,7 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoProfileIdentityOf } from '@/features/profiles/demo/demoPeopleProfiles';
 import { demoProfileIdentity } from '@/features/profiles/demo/profileDemo';
-import { mapProfileIdentity, type ProfileIdentityRow } from '@/features/profiles/mappers/profileIdentity';
+import { mapProfileIdentity } from '@/features/profiles/mappers/profileIdentity';
 import type { ProfileIdentity } from '@/features/profiles/types';
 
 export { demoProfileIdentity };
@@ -14,7 +14,7 @@ export async function loadProfileIdentity(
 
   const { data, error } = await client
     .rpc('get_profile_identity', { target_profile_id: targetProfileId })
-    .maybeSingle<ProfileIdentityRow>();
+    .maybeSingle();
   if (error) throw new Error(`Não foi possível carregar a identidade do perfil: ${error.message}`);
   // The backend answers nothing for a profile the viewer may not see (private, blocked, deleted).
   if (!data) throw new Error('Este perfil não está disponível.');

@@ -1,8 +1,10 @@
+import type { Enums } from '@/core/backend/database';
+import { firstEmbedded, type Received, type SelectRow } from '@/core/backend/rows';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { CollectionInput, RecognitionInput } from '@/features/profiles/schemas/librarySchemas';
 
-export type CollectionVisibility = 'public' | 'links' | 'private';
+export type CollectionVisibility = Enums<'collection_visibility'>;
 
 /** A named group of posts its owner keeps, with a visibility of its own. */
 export type Collection = {
@@ -35,25 +37,20 @@ export type OffsetPage<Item> = { items: Item[]; nextOffset?: number };
 
 export const PROFILE_LIBRARY_PAGE_SIZE = 10;
 
-type CollectionRow = {
-  id: string;
-  owner_id: string;
-  title: string;
-  description?: string | null;
-  visibility: CollectionVisibility;
-  created_at: string;
-  collection_items?: { count?: number | string | null }[] | null;
-};
+const COLLECTION_SELECT = 'id, owner_id, title, description, visibility, created_at, collection_items(count)';
 
-type RecognitionRow = {
-  id: string;
-  author_id: string;
-  recipient_id: string;
-  body: string;
-  status: string;
-  created_at: string;
-  author?: { display_name?: string | null; username?: string | null } | null;
-};
+const RECOGNITION_SELECT =
+  'id, author_id, recipient_id, body, status, created_at, author:profiles!recognitions_author_id_fkey(display_name, username)';
+
+type CollectionRow = Received<
+  SelectRow<'collections', typeof COLLECTION_SELECT>,
+  'id' | 'owner_id' | 'title' | 'visibility' | 'created_at'
+>;
+
+type RecognitionRow = Received<
+  SelectRow<'recognitions', typeof RECOGNITION_SELECT>,
+  'id' | 'author_id' | 'recipient_id' | 'body' | 'status' | 'created_at'
+>;
 
 export function mapCollectionRow(row: CollectionRow): Collection {
   const count = Number(row.collection_items?.[0]?.count ?? 0);
@@ -69,12 +66,13 @@ export function mapCollectionRow(row: CollectionRow): Collection {
 }
 
 export function mapRecognitionRow(row: RecognitionRow): Recognition {
-  const username = row.author?.username;
+  const author = firstEmbedded(row.author);
+  const username = author?.username;
   return {
     id: row.id,
     authorId: row.author_id,
     recipientId: row.recipient_id,
-    authorName: row.author?.display_name || 'Pessoa ZUNTA',
+    authorName: author?.display_name || 'Pessoa ZUNTA',
     authorUsername: typeof username === 'string' && username !== '' ? `@${username}` : '@zunta',
     body: row.body,
     status: row.status,
@@ -110,14 +108,14 @@ export async function loadCollections(
   }
   const { data, error } = await client
     .from('collections')
-    .select('id, owner_id, title, description, visibility, created_at, collection_items(count)')
+    .select(COLLECTION_SELECT)
     .eq('owner_id', ownerId)
     .order('created_at', { ascending: false })
     // The id breaks ties of the creation time, so offset pages neither repeat nor skip an item.
     .order('id', { ascending: false })
     .range(offset, offset + PROFILE_LIBRARY_PAGE_SIZE);
   if (error) throw new Error(`Não foi possível carregar as Coleções: ${error.message}`);
-  return offsetPage((data ?? []) as CollectionRow[], offset, mapCollectionRow);
+  return offsetPage(data ?? [], offset, mapCollectionRow);
 }
 
 export async function createCollection(
@@ -156,16 +154,14 @@ export async function loadRecognitions(
   if (usesDemoPath(client)) return { items: [] };
   const { data, error } = await client
     .from('recognitions')
-    .select(
-      'id, author_id, recipient_id, body, status, created_at, author:profiles!recognitions_author_id_fkey(display_name, username)',
-    )
+    .select(RECOGNITION_SELECT)
     .eq('recipient_id', recipientId)
     .order('created_at', { ascending: false })
     // The id breaks ties of the creation time, so offset pages neither repeat nor skip an item.
     .order('id', { ascending: false })
     .range(offset, offset + PROFILE_LIBRARY_PAGE_SIZE);
   if (error) throw new Error(`Não foi possível carregar os Reconhecimentos: ${error.message}`);
-  return offsetPage((data ?? []) as unknown as RecognitionRow[], offset, mapRecognitionRow);
+  return offsetPage(data ?? [], offset, mapRecognitionRow);
 }
 
 /** No status is sent: the backend files every new recognition as pending. */

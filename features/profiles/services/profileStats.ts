@@ -1,7 +1,7 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoProfileStatsOf } from '@/features/profiles/demo/demoPeopleProfiles';
 import { demoProfileStats } from '@/features/profiles/demo/profileDemo';
-import { mapProfileStats, type ProfileStatsRow } from '@/features/profiles/mappers/profileStats';
+import { mapProfileStats } from '@/features/profiles/mappers/profileStats';
 import type { ProfileStats } from '@/features/profiles/types';
 
 export { demoProfileStats };
@@ -17,7 +17,7 @@ export async function loadProfileStats(
 
   const { data, error } = await client
     .rpc('get_profile_stats', { target_profile_id: targetProfileId })
-    .maybeSingle<ProfileStatsRow>();
+    .maybeSingle();
   if (error) throw new Error(`Não foi possível carregar os contadores do perfil: ${error.message}`);
   if (!data) throw new Error('Os contadores deste perfil não estão disponíveis.');
   return mapProfileStats(data);

@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { rowsOf } from '@/features/connections/services/rows';
+import { rowsOf } from '@/core/backend/rows';
 import { demoReceivedSupportsNow } from '@/features/profiles/demo/receivedSupportsDemo';
 import {
   countReceivedSupportsByKind,
@@ -15,17 +15,10 @@ import {
   type ReceivedSupportCountFilters,
   type ReceivedSupportCounts,
   type ReceivedSupportFilters,
-  type ReceivedSupportRow,
   type ReceivedSupportsPage,
 } from '@/features/profiles/mappers/receivedSupportRecords';
 import type { ReceivedSupport } from '@/features/profiles/types';
 
-type CountsRow = {
-  all_count?: number | string | null;
-  post_count?: number | string | null;
-  comment_count?: number | string | null;
-  reply_count?: number | string | null;
-};
 
 /** The seen mark narrows a request only while "only new" is on. */
 function seenAfterArgument(filters: Pick<ReceivedSupportFilters, 'onlyNew' | 'seenAfter'>): string | null {
@@ -78,7 +71,7 @@ export async function loadReceivedSupportsPage(
     seen_after: seenAfterArgument(filters),
   });
   if (error) throw new Error(`Não foi possível carregar os detalhes dos Apoios: ${error.message}`);
-  const rows = rowsOf<ReceivedSupportRow>(data);
+  const rows = rowsOf(data);
   const supports = rows.slice(0, RECEIVED_SUPPORTS_PAGE_SIZE).map(mapReceivedSupport);
   const total = countOf(rows[0]?.total_count);
   return rows.length > RECEIVED_SUPPORTS_PAGE_SIZE
@@ -108,7 +101,7 @@ export async function loadReceivedSupportCounts(
     seen_after: seenAfterArgument(filters),
   });
   if (error) throw new Error(`Não foi possível contar os Apoios por origem: ${error.message}`);
-  const row = rowsOf<CountsRow>(data)[0];
+  const row = rowsOf(data)[0];
   return {
     all: countOf(row?.all_count),
     post: countOf(row?.post_count),

@@ -1,8 +1,10 @@
+import type { FunctionRow } from '@/core/backend/database';
+import type { Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { isRegisteredDemoAccount } from '@/features/accounts/demo/demoAccount';
 import { demoFollowPeopleNow, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
 import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
-import { rowsOf } from '@/features/connections/services/rows';
+import { rowsOf } from '@/core/backend/rows';
 import { nonEmptyText } from '@/features/profiles/mappers/profilePrivacy';
 import type { SocialListKind } from '@/features/profiles/types';
 
@@ -28,17 +30,11 @@ const DEMO_SOCIAL_LIST_PAGE_SIZE = 1;
 const DAY_MS = 86_400_000;
 const DEMO_LIST_START = Date.UTC(2026, 6, 20);
 
-type SocialListRow = {
-  profile_id: string;
-  display_name: string;
-  username?: string | null;
-  zunta_code: string;
-  avatar_url?: string | null;
-  created_at: string;
-  next_cursor_created_at?: string | null;
-  next_cursor_relation_id?: string | null;
-  next_cursor_profile_id?: string | null;
-};
+/** A row of either list procedure; each carries the next position in its own cursor column. */
+type SocialListRow = Received<
+  FunctionRow<'list_profile_links'> & FunctionRow<'list_profile_connected'>,
+  'profile_id' | 'display_name' | 'zunta_code' | 'created_at'
+>;
 
 function mapSocialListRow(row: SocialListRow): SocialListPerson {
   const avatarUrl = nonEmptyText(row.avatar_url);
@@ -104,16 +100,23 @@ export async function loadSocialList(
   if (usesDemoPath(client)) return demoSocialListPage(kind, profileId, cursor);
 
   const isLinks = kind === 'links';
-  const { data, error } = await client.rpc(isLinks ? 'list_profile_links' : 'list_profile_connected', {
-    target_profile_id: profileId,
-    cursor_created_at: cursor?.createdAt ?? null,
-    [isLinks ? 'cursor_relation_id' : 'cursor_profile_id']: cursor?.id ?? null,
-    page_size: SOCIAL_LIST_PAGE_SIZE,
-  });
+  const { data, error } = isLinks
+    ? await client.rpc('list_profile_links', {
+        target_profile_id: profileId,
+        cursor_created_at: cursor?.createdAt ?? null,
+        cursor_relation_id: cursor?.id ?? null,
+        page_size: SOCIAL_LIST_PAGE_SIZE,
+      })
+    : await client.rpc('list_profile_connected', {
+        target_profile_id: profileId,
+        cursor_created_at: cursor?.createdAt ?? null,
+        cursor_profile_id: cursor?.id ?? null,
+        page_size: SOCIAL_LIST_PAGE_SIZE,
+      });
   if (error) {
     throw new Error(`${isLinks ? 'Não foi possível carregar os Links: ' : 'Não foi possível carregar os Conectados: '}${error.message}`);
   }
-  const rows = rowsOf<SocialListRow>(data);
+  const rows: SocialListRow[] = rowsOf<FunctionRow<'list_profile_links'> | FunctionRow<'list_profile_connected'>>(data);
   const first = rows[0];
   const nextCreatedAt = nonEmptyText(first?.next_cursor_created_at);
   const nextId = nonEmptyText(isLinks ? first?.next_cursor_relation_id : first?.next_cursor_profile_id);

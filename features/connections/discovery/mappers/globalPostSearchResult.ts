@@ -1,3 +1,4 @@
+import { firstEmbedded } from '@/core/backend/rows';
 import { nonEmptyText } from '@/features/profiles/mappers/profilePrivacy';
 import type { MediaKind } from '@/features/posts/types';
 import type { GlobalPostSearchResult, GlobalPostSearchRow } from '@/features/connections/discovery/types';
@@ -8,10 +9,11 @@ function toMediaKind(value: unknown): MediaKind | undefined {
 
 export function mapGlobalPostSearchResult(row: GlobalPostSearchRow): GlobalPostSearchResult {
   const mediaKind = toMediaKind(row.post_media?.[0]?.kind);
+  const author = firstEmbedded(row.author);
   return {
     id: row.id,
-    author: row.author?.display_name ?? 'Pessoa ZUNTA',
-    username: `@${nonEmptyText(row.author?.username) ?? 'zunta'}`,
+    author: author?.display_name ?? 'Pessoa ZUNTA',
+    username: `@${nonEmptyText(author?.username) ?? 'zunta'}`,
     body: row.body,
     createdAt: row.created_at,
     ...(mediaKind !== undefined ? { mediaKind } : {}),

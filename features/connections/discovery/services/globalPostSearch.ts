@@ -4,15 +4,14 @@ import { demoPostsNow } from '@/features/posts/demo/demoRun';
 import type { FeedPost, MediaKind } from '@/features/posts/types';
 import { mapGlobalPostSearchResult } from '@/features/connections/discovery/mappers/globalPostSearchResult';
 import { isSearchable } from '@/features/connections/discovery/searchText';
-import type {
-  GlobalPostSearchKind,
-  GlobalPostSearchPage,
-  GlobalPostSearchRow,
+import {
+  POST_SEARCH_SELECT,
+  POST_SEARCH_WITH_MEDIA_SELECT,
+  type GlobalPostSearchKind,
+  type GlobalPostSearchPage,
 } from '@/features/connections/discovery/types';
 
 export const GLOBAL_POST_SEARCH_PAGE_SIZE = 10;
-
-const AUTHOR_AND_BODY = 'id, body, created_at, author:profiles!posts_author_id_fkey(display_name, username)';
 
 /** The media kind a photo or video search insists on; the other kinds take any post. */
 function requiredMediaKind(kind: GlobalPostSearchKind): MediaKind | undefined {
@@ -45,6 +44,24 @@ function searchDemoPosts(term: string, kind: GlobalPostSearchKind, offset: numbe
   return matches.length > nextOffset ? { results, nextOffset } : { results };
 }
 
+/**
+ * The search read for one select: an inner media embed keeps only posts that have media of the kind asked for;
+ * one row beyond the page tells whether another page exists.
+ */
+function postSearchQuery<Query extends typeof POST_SEARCH_SELECT | typeof POST_SEARCH_WITH_MEDIA_SELECT>(
+  client: BackendClient,
+  select: Query,
+  term: string,
+  kind: GlobalPostSearchKind,
+  offset: number,
+  mediaKind?: MediaKind,
+) {
+  let request = client.from('posts').select(select).filter('body', 'imatch', literalContainsPattern(term));
+  if (mediaKind) request = request.eq('post_media.kind', mediaKind);
+  if (kind === 'hashtags') request = request.filter('body', 'imatch', literalContainsPattern(`#${term}`));
+  return request.order('created_at', { ascending: false }).range(offset, offset + GLOBAL_POST_SEARCH_PAGE_SIZE);
+}
+
 /** Posts whose body holds the term, newest first; row security decides which posts come back. */
 export async function searchGlobalPosts(
   query: string,
@@ -59,18 +76,9 @@ export async function searchGlobalPosts(
   if (usesDemoPath(client)) return searchDemoPosts(term, kind, offset);
 
   const mediaKind = requiredMediaKind(kind);
-  // An inner embedding keeps only posts that have media of the kind asked for.
-  let request = client
-    .from('posts')
-    .select(`${AUTHOR_AND_BODY}, post_media${mediaKind ? '!inner' : ''}(kind)`)
-    .filter('body', 'imatch', literalContainsPattern(term));
-  if (mediaKind) request = request.eq('post_media.kind', mediaKind);
-  if (kind === 'hashtags') request = request.filter('body', 'imatch', literalContainsPattern(`#${term}`));
-  const { data, error } = await request
-    .order('created_at', { ascending: false })
-    // One row beyond the page tells whether another page exists.
-    .range(offset, offset + GLOBAL_POST_SEARCH_PAGE_SIZE)
-    .overrideTypes<GlobalPostSearchRow[], { merge: false }>();
+  const { data, error } = mediaKind
+    ? await postSearchQuery(client, POST_SEARCH_WITH_MEDIA_SELECT, term, kind, offset, mediaKind)
+    : await postSearchQuery(client, POST_SEARCH_SELECT, term, kind, offset);
   if (error) throw new Error(`Não foi possível pesquisar publicações: ${error.message}`);
 
   const rows = data ?? [];

@@ -1,8 +1,8 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoSearchPeople } from '@/features/connections/search/demoSearchPeople';
 import { mapProfileSearchRow } from '@/features/connections/search/profileSearch';
-import type { ProfileSearchResult, ProfileSearchRow } from '@/features/connections/search/types';
-import { rowsOf } from '@/features/connections/services/rows';
+import type { ProfileSearchResult } from '@/features/connections/search/types';
+import { rowsOf } from '@/core/backend/rows';
 import { isSearchable } from '@/features/connections/discovery/searchText';
 import {
   mapProfileRecommendation,
@@ -12,7 +12,6 @@ import type {
   CompanySearchPage,
   ProfileRecommendationCursor,
   ProfileRecommendationPage,
-  ProfileRecommendationRow,
 } from '@/features/connections/discovery/types';
 
 export const COMPANY_SEARCH_PAGE_SIZE = 20;
@@ -47,7 +46,7 @@ export async function searchOfficialCompanies(
     page_size: COMPANY_SEARCH_PAGE_SIZE + 1,
   });
   if (error) throw new Error(`Não foi possível pesquisar Empresas Oficiais: ${error.message}`);
-  const rows = rowsOf<ProfileSearchRow>(data);
+  const rows = rowsOf(data);
   const profiles = rows.slice(0, COMPANY_SEARCH_PAGE_SIZE).map(mapProfileSearchRow);
   return rows.length > COMPANY_SEARCH_PAGE_SIZE
     ? { profiles, nextOffset: pageOffset + COMPANY_SEARCH_PAGE_SIZE }
@@ -75,7 +74,7 @@ export async function recommendProfiles(
     page_size: PROFILE_RECOMMENDATIONS_PAGE_SIZE,
   });
   if (error) throw new Error(`Não foi possível recomendar pessoas: ${error.message}`);
-  const rows = rowsOf<ProfileRecommendationRow>(data);
+  const rows = rowsOf(data);
   const nextCursor = recommendationCursorOf(rows);
   return { profiles: rows.map(mapProfileRecommendation), ...(nextCursor ? { nextCursor } : {}) };
 }
