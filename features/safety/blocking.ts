@@ -1,5 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import type { FunctionRow } from '@/core/backend/database';
+import { rowsOf, type Received } from '@/core/backend/rows';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import {
@@ -89,7 +91,7 @@ export const BLOCKED_PROFILES_LOAD_FAILED = 'Não foi possível carregar os bloq
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
-export function mapBlockedProfileRow(row: Record<string, unknown>): BlockedProfile {
+export function mapBlockedProfileRow(row: Received<FunctionRow<'list_blocked_profiles'>>): BlockedProfile {
   const username = text(row.username).replace(/^@+/, '');
   const avatarUrl = text(row.avatar_url);
   return {
@@ -105,6 +107,5 @@ export async function loadBlockedProfiles(client: BackendClient | null = supabas
   if (usesDemoPath(client)) return [];
   const { data, error } = await client.rpc('list_blocked_profiles');
   if (error) throw new Error(`${BLOCKED_PROFILES_LOAD_FAILED}${error.message}`);
-  const rows: unknown = data;
-  return Array.isArray(rows) ? rows.map((row: Record<string, unknown>) => mapBlockedProfileRow(row)) : [];
+  return rowsOf(data).map(mapBlockedProfileRow);
 }

@@ -1,5 +1,6 @@
 import type { User } from '@supabase/supabase-js';
 
+import { firstRowOf } from '@/core/backend/rows';
 import { endSessionOnDevice } from '@/core/backendClients';
 import { createPasswordCheck, supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
@@ -59,9 +60,7 @@ function metadataOf(user: User): Row {
 async function toSessionUser(client: BackendClient, user: User): Promise<SessionUser> {
   const { data, error } = await client.rpc('get_own_session_profile');
   if (error) throw new Error(error.message);
-  const answer: unknown = data;
-  const first: unknown = Array.isArray(answer) ? answer[0] : answer;
-  const row = isRow(first) ? first : null;
+  const row = firstRowOf(data);
   const metadata = metadataOf(user);
   return {
     id: user.id,

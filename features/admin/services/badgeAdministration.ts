@@ -1,3 +1,5 @@
+import type { FunctionRow } from '@/core/backend/database';
+import { firstRowOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { mapDatabaseBadgeTypes, toDatabaseBadgeType, type BadgeType } from '@/design/badges';
 
@@ -13,7 +15,9 @@ export type BadgeAdministrationTarget = {
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
-export function mapBadgeAdministrationRow(row: Record<string, unknown>): BadgeAdministrationTarget {
+export function mapBadgeAdministrationRow(
+  row: Received<FunctionRow<'get_profile_badges_for_administration'>>,
+): BadgeAdministrationTarget {
   // Missing badge names count as none; names the app cannot draw are left out.
   const names: unknown = row.badge_types;
   return {
@@ -41,9 +45,8 @@ export async function loadBadgeAdministrationTarget(
   }
   const { data, error } = await client.rpc('get_profile_badges_for_administration', { target_identifier: trimmed });
   if (error) throw new Error(`Não foi possível localizar o perfil: ${error.message}`);
-  const rows: unknown = data;
-  const first: unknown = Array.isArray(rows) ? rows[0] : rows;
-  return first && typeof first === 'object' ? mapBadgeAdministrationRow(first as Record<string, unknown>) : null;
+  const first = firstRowOf(data);
+  return first ? mapBadgeAdministrationRow(first) : null;
 }
 
 /** Assigns or removes one badge; the backend refuses it to anyone but administrators. */

@@ -1,3 +1,5 @@
+import type { Tables } from '@/core/backend/database';
+import { rowsOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { CompanyApplicationInput } from '@/features/company/schemas/companyApplicationSchema';
 
@@ -23,7 +25,7 @@ export function isCompanyApplicationInProgress(application: CompanyApplication):
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
-export function mapCompanyApplicationRow(row: Record<string, unknown>): CompanyApplication {
+export function mapCompanyApplicationRow(row: Received<Tables<'company_applications'>>): CompanyApplication {
   const website = text(row.website);
   return {
     id: text(row.id),
@@ -36,8 +38,8 @@ export function mapCompanyApplicationRow(row: Record<string, unknown>): CompanyA
   };
 }
 
-const mapRows = (data: unknown): CompanyApplication[] =>
-  Array.isArray(data) ? data.map((row: Record<string, unknown>) => mapCompanyApplicationRow(row)) : [];
+const mapRows = (data: readonly Received<Tables<'company_applications'>>[] | null): CompanyApplication[] =>
+  rowsOf(data).map(mapCompanyApplicationRow);
 
 /**
  * The person's own applications, newest first. Filtered on the person's id besides the row rules: an

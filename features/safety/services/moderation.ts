@@ -1,3 +1,5 @@
+import type { FunctionRow } from '@/core/backend/database';
+import { rowsOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { ReportTargetKind } from '@/features/safety/services/safetyCenter';
 
@@ -25,7 +27,7 @@ function optionalId(value: unknown): string | undefined {
   return value == null || value === '' ? undefined : String(value);
 }
 
-export function mapModerationReportRow(row: Record<string, unknown>): ModerationReport {
+export function mapModerationReportRow(row: Received<FunctionRow<'list_moderation_queue'>>): ModerationReport {
   const targetProfileId = optionalId(row.target_profile_id);
   const targetPostId = optionalId(row.target_post_id);
   const targetCommentId = optionalId(row.target_comment_id);
@@ -52,8 +54,7 @@ export async function loadModerationQueue(client: BackendClient | null = supabas
     page_offset: 0,
   });
   if (error) throw new Error(`Não foi possível carregar a fila: ${error.message}`);
-  const rows: unknown = data;
-  return Array.isArray(rows) ? rows.map((row: Record<string, unknown>) => mapModerationReportRow(row)) : [];
+  return rowsOf(data).map(mapModerationReportRow);
 }
 
 export async function resolveModerationReport(

@@ -1,3 +1,5 @@
+import type { Tables } from '@/core/backend/database';
+import { rowsOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 
 /** What the backend says of the account; words outside the known three are shown as an empty line. */
@@ -39,9 +41,8 @@ export function safetyStatusText(status: string): string {
 }
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
-const rowsOf = (data: unknown): Record<string, unknown>[] => (Array.isArray(data) ? data : []);
 
-function mapOwnReport(row: Record<string, unknown>): OwnReport {
+function mapOwnReport(row: Received<Tables<'reports'>>): OwnReport {
   return {
     id: text(row.id),
     targetKind: text(row.target_kind) as ReportTargetKind,
@@ -51,7 +52,7 @@ function mapOwnReport(row: Record<string, unknown>): OwnReport {
   };
 }
 
-function mapSecurityEvent(row: Record<string, unknown>): AccountSecurityEvent {
+function mapSecurityEvent(row: Received<Tables<'account_security_events'>>): AccountSecurityEvent {
   return { id: text(row.id), kind: text(row.event_kind), createdAt: text(row.created_at) };
 }
 

@@ -1,3 +1,5 @@
+import type { FunctionRow } from '@/core/backend/database';
+import { rowsOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath } from '@/core/supabase';
 import { demoDelay } from '@/features/accounts/demo/demoAccount';
 import { getDemoAccountSessions, removeDemoAccountSession } from '@/features/settings/services/demoAccountSessions';
@@ -26,9 +28,9 @@ export const ACCOUNT_SESSION_MESSAGES = {
 } as const;
 
 const DEMO_SESSIONS_DELAY_MS = 140;
-type SessionRow = Record<string, unknown>;
+type SessionRow = Received<FunctionRow<'list_own_auth_sessions'>>;
 
-function isRow(value: unknown): value is SessionRow {
+function isRow(value: SessionRow | null): value is SessionRow {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -55,8 +57,7 @@ export async function loadOwnAccountSessions(): Promise<AccountSession[]> {
   }
   const { data, error } = await supabase.rpc('list_own_auth_sessions');
   if (error) throw new Error(ACCOUNT_SESSION_MESSAGES.loadFailed);
-  const rows: unknown = data;
-  return (Array.isArray(rows) ? rows : []).filter(isRow).map(mapAccountSessionRow);
+  return rowsOf<SessionRow | null>(data).filter(isRow).map(mapAccountSessionRow);
 }
 
 /** Ends one session of the account; which ones may be ended is the backend's decision. */
