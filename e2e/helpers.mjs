@@ -53,7 +53,6 @@ export const MIN_TARGET_PX = 44;
 export async function checkLayout(page) {
   const problems = await page.evaluate((minimum) => {
     const found = [];
-    const open = [];
     // Tab screens behind the one in front stay laid out, but aria-hidden.
     const shown = (element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest('[aria-hidden="true"]');
     const describe = (element) =>
@@ -69,7 +68,7 @@ export async function checkLayout(page) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
       if (box.width < minimum - 0.5 || box.height < minimum - 0.5)
-        open.push(`target ${Math.round(box.width)}×${Math.round(box.height)}: "${describe(control)}"`);
+        found.push(`target ${Math.round(box.width)}×${Math.round(box.height)}: "${describe(control)}"`);
     }
     for (const tab of document.querySelectorAll('[data-testid^="main-tab-"]')) {
       if (!shown(tab)) continue;
@@ -96,15 +95,12 @@ export async function checkLayout(page) {
       const needed = copy.getBoundingClientRect();
       copy.remove();
       if (needed.width > innerWidth + 0.5 || needed.height > innerHeight + 0.5)
-        open.push(`placeholder past its box: "${field.placeholder}" (${Math.ceil(needed.width)}×${Math.ceil(needed.height)} in ${Math.floor(innerWidth)}×${Math.floor(innerHeight)})`);
+        found.push(`placeholder past its box: "${field.placeholder}" (${Math.ceil(needed.width)}×${Math.ceil(needed.height)} in ${Math.floor(innerWidth)}×${Math.floor(innerHeight)})`);
     }
-    return { found, open };
+    return found;
   }, MIN_TARGET_PX);
-  const where = new URL(page.url()).pathname;
-  // Still open: small targets and placeholders; listed, not yet failing.
-  if (problems.open.length > 0) axeFindings.push(`layout on ${where}\n      ${[...new Set(problems.open)].join('\n      ')}`);
-  if (problems.found.length === 0) return;
-  const text = `layout on ${where}\n      ${[...new Set(problems.found)].join('\n      ')}`;
+  if (problems.length === 0) return;
+  const text = `layout on ${new URL(page.url()).pathname}\n      ${[...new Set(problems)].join('\n      ')}`;
   if (axeReportOnly) {
     axeFindings.push(text);
     return;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HIDDEN_MAIN_ROUTES } from '@/core/layout/mainRoutes';
 import { useSessionStore } from '@/core/session/sessionStore';
+import { TOUCH_TARGET } from '@/design/kit';
 import { spacing, typography, useZuntaTheme } from '@/design/theme';
 import { useNotificationRealtime } from '@/features/notifications/hooks/useNotificationRealtime';
 import { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
@@ -14,7 +15,6 @@ function HeaderBackButton({ color }: { color: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Voltar"
-      hitSlop={12}
       onPress={() => router.back()}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
     >
@@ -75,6 +75,6 @@ export default function MainLayout() {
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: spacing.md },
+  back: { ...TOUCH_TARGET, alignItems: 'center', paddingHorizontal: spacing.md },
   pressed: { opacity: 0.6 },
 });

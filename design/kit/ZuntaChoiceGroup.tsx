@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 
+import { TOUCH_ROW } from './touchTarget';
+
 export type ZuntaChoice<T extends string> = { value: T; label: string; description?: string };
 
 /**
@@ -85,6 +87,7 @@ const createStyles = (colors: ThemeColors) =>
     pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     grow: { flex: 1 },
     option: {
+      ...TOUCH_ROW,
       gap: spacing.xs,
       borderRadius: radii.md,
       borderWidth: 1,

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
-import { TextInput, useColorScheme } from 'react-native';
+import { StyleSheet, TextInput, useColorScheme } from 'react-native';
 
 import { ZuntaTextField } from '@/design/kit';
-import { darkColors, ZuntaThemeProvider } from '@/design/theme';
+import { darkColors, typography, ZuntaThemeProvider } from '@/design/theme';
 
 jest.mocked(useColorScheme).mockReturnValue('dark');
 afterAll(() => jest.mocked(useColorScheme).mockReturnValue('light'));
@@ -52,6 +52,15 @@ describe('ZuntaTextField borders and focus', () => {
     expect(onBlur).toHaveBeenCalledWith(focusEvent);
     update({ onFocus, onBlur });
     expect(input()).toHaveStyle({ borderColor: darkColors.border });
+  });
+
+  it.each([
+    { kind: 'one line', multiline: false, minHeight: 52 },
+    // Three lines of body text and the padding around them: a wrapping placeholder stays inside.
+    { kind: 'multi-line', multiline: true, minHeight: 3 * typography.body.lineHeight + 2 * 8 + 2 },
+  ])('a $kind field is $minHeight high at least', ({ multiline, minHeight }) => {
+    const { input } = renderField({ multiline });
+    expect(StyleSheet.flatten(input().props.style).minHeight).toBe(minHeight);
   });
 
   it('lets a caller style only add: a multi-line size keeps border, fill, text colour and state borders', () => {

@@ -23,6 +23,9 @@ export type ZuntaTextFieldProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
+/** A multi-line field is at least this many lines high. */
+export const MULTILINE_MIN_LINES = 3;
+
 export function ZuntaTextField({
   label,
   hint,
@@ -64,7 +67,13 @@ export function ZuntaTextField({
         onFocus={handleFocus}
         onBlur={handleBlur}
         // Error wins over focus; the caller's style only adds on top.
-        style={[styles.input, focused && styles.inputFocused, hasError && styles.inputError, style]}
+        style={[
+          styles.input,
+          inputProps.multiline && styles.multiline,
+          focused && styles.inputFocused,
+          hasError && styles.inputError,
+          style,
+        ]}
       />
       {hasError ? (
         <Text style={styles.error} accessibilityRole="alert">
@@ -93,6 +102,12 @@ const createStyles = (colors: ThemeColors) =>
       // The blue focus border is the focus cue on every platform; a zero-width solid outline overrides the
       // browser's own focus ring, which would otherwise be drawn around it.
       ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } as const, default: {} }),
+    },
+    // Room for three lines before it scrolls, so a longer placeholder or answer shows whole.
+    multiline: {
+      minHeight: MULTILINE_MIN_LINES * typography.body.lineHeight + 2 * spacing.sm + 2,
+      paddingVertical: spacing.sm,
+      textAlignVertical: 'top',
     },
     inputFocused: { borderColor: colors.blue },
     inputError: { borderColor: colors.danger },

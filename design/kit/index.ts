@@ -34,7 +34,7 @@ export {
   type ZuntaListState,
 } from './ZuntaList';
 export { ZuntaRetryNotice, type ZuntaRetryNoticeProps } from './ZuntaRetryNotice';
-export { ZuntaTextField, type ZuntaTextFieldProps } from './ZuntaTextField';
+export { MULTILINE_MIN_LINES, ZuntaTextField, type ZuntaTextFieldProps } from './ZuntaTextField';
 export { WORDMARK_ASPECT_RATIO, WORDMARK_MAX_WIDTH, ZuntaWordmark, type ZuntaWordmarkProps } from './ZuntaWordmark';
 export {
   CHECKBOX_GROUP_A11Y,
@@ -48,5 +48,5 @@ export {
 export { ErrorLine } from './ErrorLine';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { CardLoadingRow } from './CardLoadingRow';
-export { MIN_TOUCH_SIZE, TOUCH_ROW, TOUCH_TARGET } from './touchTarget';
+export { MIN_TOUCH_SIZE, textLinkTouch, TOUCH_ROW, TOUCH_TARGET } from './touchTarget';
 export { ZuntaSwitch, type ZuntaSwitchProps } from './ZuntaSwitch';

@@ -12,3 +12,8 @@ export const TOUCH_TARGET = {
 
 /** The same for a control as wide as its row: only the height needs the minimum. */
 export const TOUCH_ROW = { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' } as const;
+
+/** A link set on a line of its own: padding above and below grows its touch area, keeping its text where it is. */
+export function textLinkTouch(lineHeight: number) {
+  return { paddingVertical: Math.max(0, Math.ceil((MIN_TOUCH_SIZE - lineHeight) / 2)) };
+}

@@ -58,6 +58,19 @@ export const tests = [
       });
       assert(header.badgeLeft - header.nameRight <= 4.5, `the name stops ${header.badgeLeft - header.nameRight} px before its badge`);
       assert(header.followLeft - header.badgeRight <= 8.5, `the name line leaves ${header.followLeft - header.badgeRight} px before the follow button`);
+
+      // With the composer open the card gets short; its author row still shows whole inside the card.
+      await page.getByRole('button', { name: '+ Criar publicação', exact: true }).click();
+      await page.getByText('Compartilhe uma conexão', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      const open = await page.evaluate(() => {
+        const viewport = document.querySelector('[data-testid="feed-viewport"]').getBoundingClientRect();
+        const avatar = [...document.querySelectorAll('[aria-label]')].find(
+          (node) => /Instituto Conexão Humana/.test(node.getAttribute('aria-label')) && node.getAttribute('role') === 'button' && node.checkVisibility() && !node.closest('[aria-hidden="true"]'),
+        );
+        return { viewportTop: viewport.top, viewportBottom: viewport.bottom, rowTop: avatar.getBoundingClientRect().top, rowBottom: avatar.getBoundingClientRect().bottom };
+      });
+      assert(open.rowTop >= open.viewportTop && open.rowBottom <= open.viewportBottom, `the author row (${open.rowTop}–${open.rowBottom}) leaves the card (${open.viewportTop}–${open.viewportBottom})`);
     },
   },
   {

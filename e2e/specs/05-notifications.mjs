@@ -15,6 +15,13 @@ export const tests = [
 
       const comment = shown(page.getByRole('button', { name: COMMENT, exact: true }));
       await comment.waitFor({ state: 'visible' });
+      // The filters sit on one row (scrolling sideways), so the list starts high enough even on a 360 px phone.
+      const chipTops = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="tablist"] [role="tab"]:not([data-testid^="main-tab-"])')]
+          .filter((tab) => tab.checkVisibility() && !tab.closest('[aria-hidden="true"]'))
+          .map((tab) => Math.round(tab.getBoundingClientRect().top)),
+      );
+      assert(chipTops.length === 6 && new Set(chipTops).size === 1, `the filter chips sit on rows at ${chipTops.join(', ')}`);
       await shown(page.getByRole('button', { name: 'Rafael Lima enviou uma solicitação de Link.', exact: true })).waitFor();
       const unread = () => shown(page.getByLabel('Não lida', { exact: true })).count();
       assert((await unread()) === 2, `expected 2 unread notifications, saw ${await unread()}`);

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
-import { Screen, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
+import { Screen, textLinkTouch, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { recoverySchema, type RecoveryInput } from '@/features/accounts/schemas/accountSchemas';
 import { requestPasswordRecovery } from '@/features/accounts/services/authService';
@@ -63,5 +63,5 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
-    link: { ...typography.label, color: colors.blueText },
+    link: { ...typography.label, ...textLinkTouch(typography.label.lineHeight), color: colors.blueText, alignSelf: 'flex-start' },
   });

@@ -1,7 +1,7 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaCard } from '@/design/kit';
+import { Screen, textLinkTouch, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 
 const SECTIONS = [
@@ -69,5 +69,11 @@ const createStyles = (colors: ThemeColors) =>
       padding: spacing.md,
     },
     noticeText: { ...typography.caption, color: colors.text },
-    link: { ...typography.label, color: colors.blueText, textAlign: 'center', alignSelf: 'center' },
+    link: {
+      ...typography.label,
+      ...textLinkTouch(typography.label.lineHeight),
+      color: colors.blueText,
+      textAlign: 'center',
+      alignSelf: 'center',
+    },
   });

@@ -7,7 +7,7 @@ import type { z } from 'zod';
 
 import { env } from '@/core/env';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaWordmark, ErrorLine, FormTextField } from '@/design/kit';
+import { Screen, textLinkTouch, ZuntaButton, ZuntaWordmark, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '@/features/accounts/demo/demoAccount';
 import { loginSchema, type LoginInput } from '@/features/accounts/schemas/accountSchemas';
@@ -104,7 +104,7 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.title, color: colors.text },
     subtitle: { ...typography.body, color: colors.textSecondary },
     demo: { ...typography.caption, color: colors.orange },
-    forgot: { ...typography.label, color: colors.blueText, alignSelf: 'flex-end' },
+    forgot: { ...typography.label, ...textLinkTouch(typography.label.lineHeight), color: colors.blueText, alignSelf: 'flex-end' },
     footer: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
     link: { ...typography.label, color: colors.blueText },
   });

@@ -7,7 +7,7 @@ import type { z } from 'zod';
 
 import { clearConsumedRecoveryLink, useHasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
 import { env } from '@/core/env';
-import { Screen, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
+import { Screen, textLinkTouch, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { newPasswordSchema, type NewPasswordInput } from '@/features/accounts/schemas/accountSchemas';
 import { updatePassword } from '@/features/accounts/services/authService';
@@ -92,5 +92,5 @@ const createStyles = (colors: ThemeColors) =>
     block: { gap: spacing.md },
     title: { ...typography.title, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
-    link: { ...typography.label, color: colors.blueText },
+    link: { ...typography.label, ...textLinkTouch(typography.label.lineHeight), color: colors.blueText, alignSelf: 'flex-start' },
   });

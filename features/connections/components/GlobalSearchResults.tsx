@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { TOUCH_ROW, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { circleHref, eventHref } from '@/features/circles/circleRoutes';
 import { CircleCard } from '@/features/circles/components/CircleCard';
@@ -303,8 +303,9 @@ const createStyles = (colors: ThemeColors) =>
     panel: { gap: spacing.md },
     tabs: { gap: spacing.sm },
     tab: {
+      ...TOUCH_ROW,
       paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm,
+      paddingVertical: spacing.xs,
       borderRadius: radii.pill,
       borderWidth: 1,
       borderColor: colors.border,

@@ -183,6 +183,7 @@ export default function DiscoverScreen() {
               label="Pesquisar na ZUNTA"
               placeholder="Pessoas, Círculos, Eventos, conteúdo ou #tema"
               autoCapitalize="none"
+              style={styles.search}
               value={search}
               onChangeText={setSearch}
             />
@@ -206,6 +207,8 @@ const createStyles = (colors: ThemeColors) =>
     listScreen: { padding: 0 },
     content: { gap: spacing.md },
     card: { gap: spacing.sm },
+    // The long placeholder fits a 360 px phone whole at this size (at the body size it was cut after "#tem").
+    search: { fontSize: 13, paddingHorizontal: spacing.sm + spacing.xs },
     heading: { ...typography.heading, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
     toggle: { flexDirection: 'row', gap: spacing.sm },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ZuntaAvatar } from '@/design/kit';
+import { TOUCH_TARGET, ZuntaAvatar } from '@/design/kit';
 import { radii, spacing, typography } from '@/design/theme';
 import { useRecordMomentView } from '@/features/moments/hooks/useMomentMutations';
 import { useMomentsData } from '@/features/moments/hooks/useMomentQueries';
@@ -131,9 +131,8 @@ export function MomentViewer({ startOwnerId, othersOnly = false, onClose }: Prop
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Fechar Momentos"
-          hitSlop={12}
           onPress={onClose}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.closeArea, pressed && styles.pressed]}
         >
           <Text style={styles.close}>×</Text>
         </Pressable>
@@ -180,6 +179,7 @@ const styles = StyleSheet.create({
   bar: { flex: 1, height: 3, borderRadius: 2 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   owner: { ...typography.heading, color: viewerLook.text, flex: 1 },
+  closeArea: { ...TOUCH_TARGET, alignItems: 'center' },
   close: { ...typography.title, color: viewerLook.text, paddingHorizontal: spacing.sm },
   media: { flex: 1, borderRadius: radii.md, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

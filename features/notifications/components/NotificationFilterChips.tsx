@@ -1,5 +1,6 @@
 import { tabA11y } from '@/design/kit/accessibility';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TOUCH_ROW } from '@/design/kit/touchTarget';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import type { NotificationCategoryFilter } from '@/features/notifications/types';
@@ -18,7 +19,13 @@ type Props = { value: NotificationCategoryFilter; onChange: (category: Notificat
 export function NotificationFilterChips({ value, onChange }: Props) {
   const styles = useThemeStyles(createStyles);
   return (
-    <View accessibilityRole="tablist" style={styles.row}>
+    // One row that scrolls sideways: wrapped onto two rows it pushed the list below the fold on narrow phones.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      contentContainerStyle={styles.row}
+    >
       {NOTIFICATION_FILTERS.map((filter) => {
         const selected = filter.id === value;
         return (
@@ -32,16 +39,15 @@ export function NotificationFilterChips({ value, onChange }: Props) {
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    row: { gap: spacing.sm },
     chip: {
-      minHeight: 36,
-      justifyContent: 'center',
+      ...TOUCH_ROW,
       paddingHorizontal: spacing.md,
       borderRadius: radii.pill,
       borderWidth: 1,

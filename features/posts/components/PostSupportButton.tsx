@@ -1,4 +1,5 @@
 import { toggleButtonA11y } from '@/design/kit/accessibility';
+import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -72,7 +73,7 @@ export const PostSupportButton = memo(function PostSupportButton({ post, recipie
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    normal: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
+    normal: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: spacing.sm },
     text: { ...typography.label, color: colors.textSecondary },
     supportedText: { color: colors.support },
     compactContainer: { width: 76, alignItems: 'center' },

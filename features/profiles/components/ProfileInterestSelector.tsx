@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CHECKBOX_GROUP_A11Y, checkboxA11y } from '@/design/kit/accessibility';
+import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { profileInterests, type ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
 import { profileInterestLabels } from '@/features/profiles/interests';
@@ -56,7 +57,7 @@ const createStyles = (colors: ThemeColors) =>
     hint: { ...typography.caption, color: colors.textSecondary },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     chip: {
-      minHeight: 44,
+      minHeight: MIN_TOUCH_SIZE,
       justifyContent: 'center',
       paddingHorizontal: spacing.md,
       borderRadius: radii.pill,

@@ -1,4 +1,5 @@
 import { tabA11y } from '@/design/kit/accessibility';
+import { TOUCH_ROW } from '@/design/kit/touchTarget';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -32,7 +33,8 @@ export function SupportChip({ label, count, selected, accessibilityLabel, onPres
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     chip: {
-      paddingVertical: spacing.sm,
+      ...TOUCH_ROW,
+      paddingVertical: spacing.xs,
       paddingHorizontal: spacing.md,
       borderRadius: radii.pill,
       borderWidth: 1,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WriteGuard } from '@/core/forms/useWriteGuard';
 import { showAlert } from '@/core/platform/alert';
+import { MIN_TOUCH_SIZE } from '@/design/kit';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useDeleteComment } from '@/features/posts/hooks';
 import type { PostComment } from '@/features/posts/types';
@@ -51,7 +52,7 @@ export function CommentDeleteButton({ postId, comment, guard }: Props) {
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    button: { minHeight: 44, justifyContent: 'center' },
+    button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
     pressed: { opacity: 0.72 },
     label: { ...typography.caption, color: colors.danger },
     error: { ...typography.caption, color: colors.danger },

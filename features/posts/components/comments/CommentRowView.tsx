@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaAvatar, ZuntaButton } from '@/design/kit';
+import { MIN_TOUCH_SIZE, ZuntaAvatar, ZuntaButton } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { CommentBodyField } from '@/features/posts/components/comments/commentForm';
 import { CommentDeleteButton } from '@/features/posts/components/comments/CommentDeleteButton';
@@ -219,6 +219,6 @@ const createStyles = (colors: ThemeColors) =>
     date: { ...typography.caption, color: colors.textSecondary },
     actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md },
     pressed: { opacity: 0.72 },
-    textAction: { minHeight: 44, justifyContent: 'center' },
+    textAction: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
     textActionLabel: { ...typography.caption, color: colors.textSecondary },
   });

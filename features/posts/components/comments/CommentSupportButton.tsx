@@ -1,4 +1,5 @@
 import { toggleButtonA11y } from '@/design/kit/accessibility';
+import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -37,7 +38,7 @@ export function CommentSupportButton({ postId, comment }: Props) {
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    button: { minHeight: 44, justifyContent: 'center' },
+    button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
     pressed: { opacity: 0.72 },
     pending: { opacity: 0.5 },
     text: { ...typography.caption, color: colors.textSecondary },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
+import { MIN_TOUCH_SIZE } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { CommentRowView } from '@/features/posts/components/comments/CommentRowView';
 import { useCommentsPanel } from '@/features/posts/components/comments/useCommentsPanel';
@@ -57,7 +58,7 @@ export function PostComments({ post, expanded, onToggle }: Props) {
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     container: { gap: spacing.sm },
-    toggle: { minHeight: 44, justifyContent: 'center' },
+    toggle: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
     toggleText: { ...typography.label, color: colors.blueText },
     pressed: { opacity: 0.72 },
     panel: { gap: spacing.md },

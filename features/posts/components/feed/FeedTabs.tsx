@@ -1,4 +1,5 @@
 import { tabA11y } from '@/design/kit/accessibility';
+import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -42,7 +43,7 @@ const createStyles = (colors: ThemeColors) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      minHeight: 44,
+      minHeight: MIN_TOUCH_SIZE,
       borderBottomWidth: 2,
       borderBottomColor: 'transparent',
     },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
+import { TOUCH_ROW } from '@/design/kit';
 import { useFollowAction } from '@/features/connections';
 import type { FollowLabel } from '@/features/posts/components/followLabel';
 
@@ -23,16 +24,20 @@ export function FollowButton({ label, authorId, authorName }: Props) {
       onPress={() => {
         if (authorId) guard.run(() => follow.mutateAsync({ type: 'request', personId: authorId }));
       }}
-      style={({ pressed }) => [styles.pill, !enabled && styles.disabled, pressed && styles.pressed]}
+      // The pill stays small over the photo; the pressable around it is the full touch area.
+      style={({ pressed }) => [styles.area, !enabled && styles.disabled, pressed && styles.pressed]}
     >
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <View style={styles.pill}>
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  area: TOUCH_ROW,
   pill: {
     borderWidth: 1,
     borderColor: '#FFFFFF',

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ZuntaAvatar, ZuntaBadge } from '@/design/kit';
+import { TOUCH_ROW, ZuntaAvatar, ZuntaBadge } from '@/design/kit';
 import { useFollowPeople } from '@/features/connections';
 import { followPersonOf } from '@/features/posts/components/authorLookups';
 import { getFollowLabel } from '@/features/posts/components/followLabel';
@@ -95,7 +95,7 @@ export const ImmersivePostCard = memo(function ImmersivePostCard({ post, height,
           </View>
           {followLabel ? <FollowButton label={followLabel} authorId={post.authorId} authorName={post.author} /> : null}
         </View>
-        <Text style={hasMedia ? styles.body : styles.largeBody} numberOfLines={hasMedia ? 4 : 9}>
+        <Text style={[hasMedia ? styles.body : styles.largeBody, styles.shrinks]} numberOfLines={hasMedia ? 4 : 9}>
           {post.body}
         </Text>
         {moreMedia ? <Text style={styles.meta}>{moreMedia}</Text> : null}
@@ -104,9 +104,11 @@ export const ImmersivePostCard = memo(function ImmersivePostCard({ post, height,
           <Pressable
             accessibilityRole="button"
             onPress={() => router.push(`/giveaway-detail?giveawayId=${encodeURIComponent(giveawayId)}`)}
-            style={({ pressed }) => [styles.giveaway, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.giveawayArea, pressed && styles.pressed]}
           >
-            <Text style={styles.giveawayText}>✦ Sorteio ativo · Ver regras do sorteio</Text>
+            <View style={styles.giveaway}>
+              <Text style={styles.giveawayText}>✦ Sorteio ativo · Ver regras do sorteio</Text>
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -127,8 +129,11 @@ export const ImmersivePostCard = memo(function ImmersivePostCard({ post, height,
 
 const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: IMMERSIVE_BACKDROP, overflow: 'hidden' },
-  info: { position: 'absolute', left: 16, bottom: 24, maxWidth: '76%', gap: 8 },
-  authorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Sits at the card's foot; on a short card (the composer open above it) the post's text gives way first,
+  // so the author row is never pushed off the card's top.
+  info: { position: 'absolute', left: 16, top: 16, bottom: 24, maxWidth: '76%', gap: 8, justifyContent: 'flex-end', overflow: 'hidden' },
+  authorRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0 },
+  shrinks: { flexShrink: 1, overflow: 'hidden' },
   authorText: { flexShrink: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
@@ -150,8 +155,9 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
+  // The pill keeps its small look; the pressable around it is a full touch target.
+  giveawayArea: { ...TOUCH_ROW, alignSelf: 'flex-start' },
   giveaway: {
-    alignSelf: 'flex-start',
     backgroundColor: '#7B3DFF',
     borderRadius: 999,
     paddingHorizontal: 12,
