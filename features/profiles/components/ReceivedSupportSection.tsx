@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
@@ -34,7 +35,7 @@ export function SupportSectionEmpty({ text }: { text: string }) {
 }
 
 /** One received support, marked new against the visit's seen mark. */
-export function SupportCard({
+export const SupportCard = memo(function SupportCard({
   support,
   seenAfter,
   onOpen,
@@ -69,7 +70,7 @@ export function SupportCard({
       </ZuntaButton>
     </ZuntaCard>
   );
-}
+});
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({

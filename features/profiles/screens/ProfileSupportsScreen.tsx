@@ -96,8 +96,11 @@ export default function ProfileSupportsScreen() {
     if (hasNewReceivedSupports(latestLoadedTime, storedMark)) markSupportsSeen(userId, latestLoadedTime);
   }, [focused, userId, latestLoadedTime, storedMark, markSupportsSeen]);
 
-  const openContent = (support: ReceivedSupport) =>
-    router.push({ pathname: '/(main)/post-detail', params: { kind: support.kind, contentId: support.contentId } });
+  const openContent = useCallback(
+    (support: ReceivedSupport) =>
+      router.push({ pathname: '/(main)/post-detail', params: { kind: support.kind, contentId: support.contentId } }),
+    [router],
+  );
 
   const refresh = () => {
     setRefreshing(true);
@@ -107,11 +110,16 @@ export default function ProfileSupportsScreen() {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(main)/(tabs)/profile'));
 
   const moreFailed = Boolean(list.data) && list.isFetchNextPageError;
-  const renderRow = (row: SupportRow) => {
-    if (row.type === 'title') return <SupportSectionTitle title={row.title} count={row.count} />;
-    if (row.type === 'empty') return <SupportSectionEmpty text={row.text} />;
-    return <SupportCard support={row.support} seenAfter={seenAfter} onOpen={openContent} />;
-  };
+  // The list calls this for every mounted row whenever the screen renders (a page landing, a count): the cards
+  // are memoised, so only rows whose support or mark changed draw again.
+  const renderRow = useCallback(
+    (row: SupportRow) => {
+      if (row.type === 'title') return <SupportSectionTitle title={row.title} count={row.count} />;
+      if (row.type === 'empty') return <SupportSectionEmpty text={row.text} />;
+      return <SupportCard support={row.support} seenAfter={seenAfter} onOpen={openContent} />;
+    },
+    [seenAfter, openContent],
+  );
 
   return (
     <Screen contentContainerStyle={styles.listScreen}>
