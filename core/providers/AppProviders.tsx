@@ -1,7 +1,6 @@
 import { focusManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionBootstrap } from '@/core/bootstrap/SessionBootstrap';
@@ -41,7 +40,9 @@ export function AppProviders({ children, queryClient: givenClient }: AppProvider
   useClearCacheWhenPersonChanges(queryClient);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // A plain root view: nothing in the app uses the gesture library, whose root view would pull it and its
+    // animation engine (about 0.9 MB on the web) into the start bundle.
+    <View style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <SessionBootstrap />
@@ -50,7 +51,7 @@ export function AppProviders({ children, queryClient: givenClient }: AppProvider
           {children}
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
