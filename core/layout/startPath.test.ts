@@ -25,7 +25,7 @@ describe('the modules of every route', () => {
           return {};
         });
       }
-      require(path.join(routesFolder, route));
+      jest.requireActual(path.join(routesFolder, route));
     });
     expect(loaded).toEqual([]);
   });
