@@ -3,7 +3,15 @@ import path from 'node:path';
 
 // On the web every route is in the bundle the page loads before its first screen, so a library that only some
 // screens use must be imported when that screen first needs it, never at the top of a route's modules.
-const heavyModules = ['react-native-gesture-handler', 'react-native-reanimated'];
+const heavyModules = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-qrcode-svg',
+  'react-native-svg',
+  'expo-audio',
+  'expo-location',
+  'expo-document-picker',
+];
 
 const routesFolder = path.join(__dirname, '..', '..', 'routes');
 

@@ -33,6 +33,7 @@ export {
   type ZuntaListProps,
   type ZuntaListState,
 } from './ZuntaList';
+export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';
 export { ZuntaRetryNotice, type ZuntaRetryNoticeProps } from './ZuntaRetryNotice';
 export { MULTILINE_MIN_LINES, ZuntaTextField, type ZuntaTextFieldProps } from './ZuntaTextField';
 export { WORDMARK_ASPECT_RATIO, WORDMARK_MAX_WIDTH, ZuntaWordmark, type ZuntaWordmarkProps } from './ZuntaWordmark';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import type { Control } from 'react-hook-form';
 
-import { ZuntaButton, ErrorLine } from '@/design/kit';
+import { ErrorLine, QrCode, ZuntaButton } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MfaCodeField } from '@/features/accounts/components/MfaCodeField';
 import type { MfaCodeFormValues } from '@/features/accounts/components/mfaCodeForm';
@@ -36,7 +35,7 @@ export function MfaEnrollmentView({
       <Text style={styles.step}>1. Leia este QR no seu aplicativo autenticador.</Text>
       <View style={styles.qrFrame} accessible accessibilityRole="image" accessibilityLabel="QR para configurar o autenticador">
         {/* The URI is encoded exactly as the backend returned it. */}
-        <QRCode value={enrollment.uri} size={MFA_QR_SIZE} backgroundColor="#FFFFFF" color="#000000" ecl="M" />
+        <QrCode value={enrollment.uri} size={MFA_QR_SIZE} backgroundColor="#FFFFFF" color="#000000" ecl="M" />
       </View>
       <Text style={styles.step}>Ou informe manualmente esta chave:</Text>
       <Text selectable style={styles.secret} accessibilityLabel="Chave manual do autenticador">

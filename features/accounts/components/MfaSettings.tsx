@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, CardLoadingRow, ErrorLine } from '@/design/kit';
+import { CardLoadingRow, ErrorLine, preloadQrCode, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MfaEnrollmentView } from '@/features/accounts/components/MfaEnrollmentView';
 import { MfaFactorBlock } from '@/features/accounts/components/MfaFactorBlock';
@@ -40,7 +40,9 @@ export function MfaSettings() {
     enrollmentForm.reset({ code: '' });
   };
 
-  const startEnrollment = () =>
+  const startEnrollment = () => {
+    // The QR drawing loads while the set-up is asked for; the QR shows its own retry if this fails.
+    preloadQrCode();
     begin.mutate(undefined, {
       onSuccess: (result) => {
         enrollmentForm.reset({ code: '' });
@@ -50,6 +52,7 @@ export function MfaSettings() {
         setEnrollment(result);
       },
     });
+  };
 
   // The set-up open now and whether its confirmation is under way, for the clean-up when the card goes away.
   const openSetUp = useRef<{ factorId: string; confirming: boolean } | null>(null);

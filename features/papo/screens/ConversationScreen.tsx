@@ -9,7 +9,7 @@ import { useSessionStore } from '@/core/session/sessionStore';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ConversationMessageList, newestFirst } from '@/features/papo/components/ConversationMessageList';
-import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
+import { LazyPapoAttachmentActions } from '@/features/papo/components/LazyPapoAttachmentActions';
 import { PapoCallControls } from '@/features/papo/components/PapoCallControls';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { usePapoMessages } from '@/features/papo/hooks/usePapoMessages';
@@ -90,7 +90,7 @@ export default function ConversationScreen() {
             empty={empty}
           />
           <ZuntaCard style={styles.composer}>
-            <PapoAttachmentActions conversationId={conversationId} />
+            <LazyPapoAttachmentActions conversationId={conversationId} />
             <Controller
               control={form.control}
               name="body"

@@ -1,11 +1,10 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { getCameraPermission, QrScannerView, requestCameraPermission } from '@/core/platform/qrScanner';
 import { shareContent } from '@/core/platform/share';
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { preloadQrCode, QrCode, Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { searchProfiles } from '@/features/connections/search';
 import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
@@ -44,6 +43,10 @@ export default function QrZuntaScreen() {
   const handledRouteCode = useRef<string | undefined>(undefined);
   // The camera keeps reporting the same code until it closes: only the first report of an opening is taken.
   const scanTaken = useRef(false);
+  // The QR drawing loads while the person's code does.
+  useEffect(() => {
+    preloadQrCode();
+  }, []);
 
   const resolveValue = useCallback(
     async (value: string) => {
@@ -164,7 +167,7 @@ function OwnQrCode({ code }: { code: string }) {
   return (
     <>
       <View style={styles.qrSurface} accessible accessibilityRole="image" accessibilityLabel={`QR Zunta de ${code}`}>
-        <QRCode value={value} size={QR_ZUNTA_SIZE} color={QR_ZUNTA_FOREGROUND} backgroundColor={QR_ZUNTA_BACKGROUND} />
+        <QrCode value={value} size={QR_ZUNTA_SIZE} color={QR_ZUNTA_FOREGROUND} backgroundColor={QR_ZUNTA_BACKGROUND} />
       </View>
       <Text style={styles.code}>{code}</Text>
       <ZuntaButton onPress={share} style={styles.shareButton}>
