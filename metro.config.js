@@ -1,9 +1,9 @@
-// Expo's defaults; the app adds one rule to the module resolution (metro.zodLocales.js).
+// Expo's defaults; the app adds a few rules to the module resolution (metro.resolutions.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { zodLocalesResolver } = require('./metro.zodLocales');
+const { libraryResolutions } = require('./metro.resolutions');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = zodLocalesResolver(__dirname);
+config.resolver.resolveRequest = libraryResolutions(__dirname);
 
 module.exports = config;

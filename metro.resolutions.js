@@ -1,0 +1,27 @@
+const path = require('node:path');
+
+// Modules of libraries that the bundler would keep whole although the app uses none or little of them: each
+// rule points one import made inside a library at a short replacement of the app's own.
+// - zod's entries re-export every one of its ~50 message locales (about 270 KB on the web, and a good part of the
+//   Android bundle); the app uses two (core/zod/locales.ts).
+// - The QR library draws an optional logo through the SVG renderer's CSS support, which brings a whole CSS
+//   parser (about 200 KB of the Android bundle); the app's QR codes never carry a logo (design/kit/QrCode.tsx).
+const RULES = [
+  { library: ['zod', 'v4'], request: '../locales/index.js', replacement: ['core', 'zod', 'locales.ts'] },
+  { library: ['react-native-qrcode-svg', 'src'], request: './LogoSVG', replacement: ['design', 'kit', 'qrCodeWithoutLogo.tsx'] },
+];
+
+function libraryResolutions(projectRoot) {
+  const rules = RULES.map((rule) => ({
+    folder: `${path.sep}node_modules${path.sep}${rule.library.join(path.sep)}${path.sep}`,
+    request: rule.request,
+    filePath: path.join(projectRoot, ...rule.replacement),
+  }));
+  return (context, moduleName, platform) => {
+    const rule = rules.find((candidate) => candidate.request === moduleName && context.originModulePath.includes(candidate.folder));
+    if (rule) return { type: 'sourceFile', filePath: rule.filePath };
+    return context.resolveRequest(context, moduleName, platform);
+  };
+}
+
+module.exports = { libraryResolutions };
