@@ -40,6 +40,8 @@ export const tests = [
       await expectVisibleText(page, 'Compartilhe seu perfil ou leia o código de outra pessoa.');
       await expectVisibleText(page, 'ZT-A82F91');
       await shown(page.getByRole('img', { name: 'QR Zunta de ZT-A82F91' })).waitFor();
+      // The QR drawing is fetched on first use: the code is drawn, not left on its loading state.
+      await page.getByRole('img', { name: 'QR Zunta de ZT-A82F91' }).locator('svg path').first().waitFor({ state: 'attached' });
       // The browser cannot scan: it says so and takes the code typed in instead.
       await shown(page.getByRole('button', { name: 'Ler QR Zunta', exact: true })).click();
       await expectVisibleText(
