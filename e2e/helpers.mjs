@@ -6,8 +6,8 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 // AXE_REPORT=1 lists the findings without failing, to survey a build.
 const axeReportOnly = process.env.AXE_REPORT === '1';
 export const axeFindings = [];
-// Still open: visible names inside longer accessible names ("Abrir perfil de …"); listed, not yet failing.
-const axeOpenRules = new Set(['label-content-name-mismatch']);
+// Rules whose findings are listed without failing while a fix is under way (none now).
+const axeOpenRules = new Set([]);
 
 /**
  * Runs axe-core over what the page shows now and fails on a serious or critical finding. Screens under the top

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 
+import { DECORATIVE_A11Y } from './accessibility';
 import { avatarInitials } from './avatarInitials';
 import { IMAGE_FADE_MS } from './imageFade';
 import { useFailedSource } from './useFailedSource';
@@ -14,14 +15,22 @@ export type ZuntaAvatarProps = {
   source?: string | null;
   /** Diameter, 48 by default. */
   size?: number;
+  /** Replaces "Foto de …" / "Avatar de …" when the picture names the button it sits in. */
+  accessibilityLabel?: string;
+  /** Silent for screen readers: the name sits right beside it, or the button around it carries it. */
+  decorative?: boolean;
 };
 
 export const AVATAR_DEFAULT_SIZE = 48;
 
-export function ZuntaAvatar({ name, source, size = AVATAR_DEFAULT_SIZE }: ZuntaAvatarProps) {
+export function ZuntaAvatar({ name, source, size = AVATAR_DEFAULT_SIZE, accessibilityLabel, decorative = false }: ZuntaAvatarProps) {
   const styles = useThemeStyles(createStyles);
   const { showPicture, onError } = useFailedSource(source);
   const circle = { width: size, height: size, borderRadius: size / 2 };
+  const a11y = (fallback: string) =>
+    decorative
+      ? DECORATIVE_A11Y
+      : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: accessibilityLabel ?? fallback } as const);
 
   if (showPicture) {
     return (
@@ -32,9 +41,7 @@ export function ZuntaAvatar({ name, source, size = AVATAR_DEFAULT_SIZE }: ZuntaA
         transition={IMAGE_FADE_MS}
         onError={onError}
         style={[styles.picture, circle]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`Foto de ${name}`}
+        {...a11y(`Foto de ${name}`)}
       />
     );
   }
@@ -42,9 +49,7 @@ export function ZuntaAvatar({ name, source, size = AVATAR_DEFAULT_SIZE }: ZuntaA
     <View
       testID="zunta-avatar-initials"
       style={[styles.disc, circle]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Avatar de ${name}`}
+      {...a11y(`Avatar de ${name}`)}
     >
       <Text style={styles.initials} numberOfLines={1}>
         {avatarInitials(name)}

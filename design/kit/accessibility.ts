@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // One way to announce each kind of choice. react-native-web ignores `accessibilityState`, so each one sets the
 // ARIA prop the web reads beside the state Android reads.
 
@@ -19,6 +21,20 @@ export function tabA11y(selected: boolean) {
     accessibilityRole: 'tab',
     accessibilityState: { selected },
     'aria-selected': selected,
+  } as const;
+}
+
+/** The row that holds one choice among a few (`radioA11y` each); `label` is the question they answer. */
+export function radioGroupA11y(label: string) {
+  return { accessibilityRole: 'radiogroup', accessibilityLabel: label } as const;
+}
+
+/** One of the choices of a `radioGroupA11y` row: checked on Android and the web. */
+export function radioA11y(checked: boolean) {
+  return {
+    accessibilityRole: 'radio',
+    accessibilityState: { checked },
+    'aria-checked': checked,
   } as const;
 }
 
@@ -63,3 +79,40 @@ export function touchSlopFor(width: number, height: number, target = 48) {
   const y = Math.max(0, Math.ceil((target - height) / 2));
   return { top: y, bottom: y, left: x, right: x };
 }
+
+/**
+ * A name that starts with what the control shows, then the words a screen reader adds after it
+ * ("Ana Teste, ver Momentos"): people who steer by voice say what they see.
+ */
+export function nameAfterVisible(visible: string, ...extra: (string | false | null | undefined)[]): string {
+  return [visible, ...extra].filter((part): part is string => Boolean(part)).join(', ');
+}
+
+/**
+ * A button made of several texts (a card, a number over its word). The web names it from those texts: a label
+ * laid over them would have to repeat them all, and the page joins them without spaces. Android reads the
+ * label, which starts with the same words (see `nameAfterVisible`).
+ */
+export function composedButtonA11y(name: string) {
+  if (Platform.OS === 'web') return { accessibilityRole: 'button' } as const;
+  return { accessibilityRole: 'button', accessibilityLabel: name } as const;
+}
+
+/**
+ * A button whose face is only a picture (an avatar, whose initials are a picture of text). The web names a
+ * button from the picture inside it, so the picture carries the name there; Android reads the button's own
+ * label, so the picture stays silent there rather than being a second stop.
+ */
+export function pictureButtonA11y(name: string) {
+  if (Platform.OS === 'web') {
+    return { button: { accessibilityRole: 'button' }, picture: { accessibilityLabel: name } } as const;
+  }
+  return { button: { accessibilityRole: 'button', accessibilityLabel: name }, picture: { decorative: true } } as const;
+}
+
+/** Hides a symbol drawn beside a control's words (a heart, a circle) from screen readers. */
+export const DECORATIVE_A11Y = {
+  accessible: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -40,6 +40,12 @@ export { WORDMARK_ASPECT_RATIO, WORDMARK_MAX_WIDTH, ZuntaWordmark, type ZuntaWor
 export {
   CHECKBOX_GROUP_A11Y,
   checkboxA11y,
+  composedButtonA11y,
+  DECORATIVE_A11Y,
+  nameAfterVisible,
+  pictureButtonA11y,
+  radioA11y,
+  radioGroupA11y,
   switchA11y,
   TAB_LIST_A11Y,
   tabA11y,

@@ -1,4 +1,4 @@
-import { assert, expectPath, expectVisibleText } from '../helpers.mjs';
+import { assert, checkA11y, expectPath, expectVisibleText } from '../helpers.mjs';
 
 // Signs in with the demo account (the login form starts filled in demo mode) and completes onboarding.
 async function signInAndOnboard(page, baseUrl) {
@@ -96,14 +96,16 @@ export const tests = [
     async run({ page, baseUrl }) {
       await signInAndOnboard(page, baseUrl);
       await page.getByRole('tab', { name: 'Conexões', exact: true }).click();
-      const support = page.getByRole('button', { name: /^(Apoiar|Remover Apoio)\. \d+ Apoios$/ }).first();
+      // The card's support button is named by what it shows, the word over the count; pressed while supported.
+      const support = page.getByRole('button', { name: /^Apoiar \d+$/, pressed: false }).first();
       await support.waitFor({ state: 'visible' });
-      const before = await support.getAttribute('aria-label');
-      const count = Number(before.match(/(\d+) Apoios$/)[1]);
+      const count = Number((await support.innerText()).match(/(\d+)\s*$/)[1]);
       await support.click();
-      await page.getByRole('button', { name: `Remover Apoio. ${count + 1} Apoios`, exact: true }).waitFor();
-      await page.getByRole('button', { name: `Remover Apoio. ${count + 1} Apoios`, exact: true }).click();
-      await page.getByRole('button', { name: `Apoiar. ${count} Apoios`, exact: true }).waitFor();
+      const supported = page.getByRole('button', { name: `Apoiar ${count + 1}`, exact: true, pressed: true });
+      await supported.waitFor();
+      await checkA11y(page);
+      await supported.click();
+      await page.getByRole('button', { name: `Apoiar ${count}`, exact: true, pressed: false }).waitFor();
     },
   },
   {
@@ -127,7 +129,7 @@ export const tests = [
     name: '"Comentar" opens the post detail, where a comment and a reply are added, edited and deleted',
     async run({ page, baseUrl }) {
       await signInAndOnboard(page, baseUrl);
-      await page.getByRole('button', { name: /^Comentar\. \d+$/ }).first().click();
+      await page.getByRole('button', { name: /^Comentar \d+$/ }).first().click();
       await expectPath(page, '/post-detail');
       await expectVisibleText(page, 'Publicação');
       // The first demo post's own conversation is listed, as its card counts it.
@@ -179,7 +181,7 @@ export const tests = [
       // Time flows as usual until it is moved on past the cache's 30 s.
       await page.clock.install();
       await signInAndOnboard(page, baseUrl);
-      const comment = page.getByRole('button', { name: /^Comentar\. \d+$/ }).first();
+      const comment = page.getByRole('button', { name: /^Comentar \d+$/ }).first();
       await comment.click();
       await expectPath(page, '/post-detail');
       await page.getByLabel('Novo comentário', { exact: true }).fill('Comentário que fica');
@@ -190,7 +192,7 @@ export const tests = [
       await expectPath(page, '/');
       await page.clock.fastForward(35000);
       // The card counts the comment too: the two built-in ones and this one.
-      await page.getByRole('button', { name: 'Comentar. 3', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Comentar 3', exact: true }).first().click();
       await expectPath(page, '/post-detail');
       await expectVisibleText(page, 'Comentário que fica');
       assert((await page.getByText('Seja a primeira pessoa a comentar.', { exact: true }).count()) === 0, 'the comment vanished');

@@ -2,6 +2,7 @@ import { assert, expectPath, openMainTab, signInDemo } from '../helpers.mjs';
 
 // Tab screens stay mounted (hidden) behind the one in front, so every lookup keeps only what is shown.
 const shown = (locator) => locator.filter({ visible: true });
+const startsWith = (text) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 const COMMENT = 'Marina Costa comentou em sua publicação.';
 
@@ -13,7 +14,7 @@ export const tests = [
       await shown(page.getByRole('tab', { name: /Notificações/ })).first().click();
       await expectPath(page, '/notifications');
 
-      const comment = shown(page.getByRole('button', { name: COMMENT, exact: true }));
+      const comment = shown(page.getByRole('button', { name: startsWith(COMMENT) }));
       await comment.waitFor({ state: 'visible' });
       // The filters sit on one row (scrolling sideways), so the list starts high enough even on a 360 px phone.
       const chipTops = await page.evaluate(() =>
@@ -22,7 +23,7 @@ export const tests = [
           .map((tab) => Math.round(tab.getBoundingClientRect().top)),
       );
       assert(chipTops.length === 6 && new Set(chipTops).size === 1, `the filter chips sit on rows at ${chipTops.join(', ')}`);
-      await shown(page.getByRole('button', { name: 'Rafael Lima enviou uma solicitação de Link.', exact: true })).waitFor();
+      await shown(page.getByRole('button', { name: startsWith('Rafael Lima enviou uma solicitação de Link.') })).waitFor();
       const unread = () => shown(page.getByLabel('Não lida', { exact: true })).count();
       assert((await unread()) === 2, `expected 2 unread notifications, saw ${await unread()}`);
 

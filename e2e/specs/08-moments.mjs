@@ -15,7 +15,7 @@ export const tests = [
       await shown(page.getByText('Fotos e vídeos disponíveis por até 24 horas.', { exact: true })).waitFor();
       await shown(page.getByText('Visibilidade: Público', { exact: true })).waitFor();
 
-      await shown(page.getByRole('button', { name: 'Ver Momentos de Marina Costa', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'Marina Costa, ver Momentos', exact: true })).click();
       await expectPath(page, '/moment-viewer');
       const url = new URL(page.url());
       assert(url.searchParams.get('startOwnerId') === 'demo-person-1', `viewer opened for ${url.searchParams.get('startOwnerId')}`);
@@ -34,7 +34,7 @@ export const tests = [
       assert(elapsed > 2500, `the viewer closed after ${elapsed} ms, before the photo's time`);
 
       // A second opening starts afresh, and the close control leaves at once.
-      await shown(page.getByRole('button', { name: 'Ver Momentos de Marina Costa', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'Marina Costa, ver Momentos', exact: true })).click();
       await expectPath(page, '/moment-viewer');
       await shown(page.getByTestId('moment-viewer')).getByRole('button', { name: 'Fechar Momentos', exact: true }).click();
       await expectPath(page, '/moments');

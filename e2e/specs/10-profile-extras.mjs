@@ -21,12 +21,12 @@ export const tests = [
       await signInDemo(page, baseUrl);
 
       await openProfileTab(page);
-      await shown(page.getByRole('button', { name: /^8,7 mil Apoios\. .*Ver detalhes$/ })).click();
+      await shown(page.getByRole('button', { name: '8,7 mil Apoios', exact: true })).click();
       await expectPath(page, '/profile-supports');
       await shown(page.getByText('3 de 3 carregados', { exact: true })).waitFor();
       await expectVisibleText(page, 'Apoios recebidos no total');
       await shown(page.getByTestId('received-support-demo-support-post').getByText(POST_SUPPORTED, { exact: true })).waitFor();
-      await shown(page.getByRole('tab', { name: 'Comentários: 1 Apoio', exact: true })).click();
+      await shown(page.getByRole('tab', { name: 'Comentários, 1 Apoio', exact: true })).click();
       // Only the comment's section stays.
       await page.getByTestId('received-support-demo-support-post').waitFor({ state: 'detached' });
       await page.getByTestId('received-support-demo-support-comment').waitFor();
@@ -54,16 +54,16 @@ export const tests = [
       assert(new URL(page.url()).searchParams.get('profileId') === 'demo-person-1', 'the typed code opened another profile');
 
       await openProfileTab(page);
-      await shown(page.getByRole('button', { name: '2,4 mil Conectados. Ver lista', exact: true })).click();
+      await shown(page.getByRole('button', { name: '2,4 mil Conectados', exact: true })).click();
       await expectPath(page, '/social-list');
       assert(new URL(page.url()).searchParams.get('kind') === 'connected', 'the list opened without its kind');
       const conectados = shown(page.getByRole('tab', { name: 'Conectados', exact: true }));
       assert((await conectados.getAttribute('aria-selected')) === 'true', 'the Conectados tab is not selected');
-      await shown(page.getByRole('button', { name: 'Abrir perfil de Marina Costa', exact: true })).waitFor();
+      await shown(page.getByRole('button', { name: /^Marina Costa @/ })).waitFor();
       await shown(page.getByRole('button', { name: 'Carregar mais', exact: true })).click();
-      await shown(page.getByRole('button', { name: 'Abrir perfil de Rafael Lima', exact: true })).waitFor();
+      await shown(page.getByRole('button', { name: /^Rafael Lima @/ })).waitFor();
       await expectVisibleText(page, 'Código ZUNTA · ZT-CONN2');
-      await shown(page.getByRole('button', { name: 'Abrir perfil de Rafael Lima', exact: true })).click();
+      await shown(page.getByRole('button', { name: /^Rafael Lima @/ })).click();
       await expectPath(page, '/person-profile');
     },
   },

@@ -13,7 +13,7 @@ export const tests = [
       await expectPath(page, '/discover');
 
       await shown(page.getByText('Pessoas para você', { exact: true })).waitFor();
-      await shown(page.getByRole('button', { name: 'Abrir perfil de Marina Costa', exact: true })).waitFor();
+      await shown(page.getByRole('button', { name: /^Marina Costa \d+ interesses? compartilhados?$/ })).waitFor();
       await shown(page.getByText('2 interesses compartilhados', { exact: true })).waitFor();
 
       const field = shown(page.getByLabel('Pesquisar na ZUNTA', { exact: true }));

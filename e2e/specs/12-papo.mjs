@@ -11,7 +11,7 @@ export const tests = [
       await shown(page.getByRole('tab', { name: /Papo/ })).first().click();
       await expectPath(page, '/papo');
 
-      await shown(page.getByRole('button', { name: 'Abrir Papo com Marina Costa', exact: true })).click();
+      await shown(page.getByRole('button', { name: /^Marina Costa( · Nova)? / })).click();
       await expectPath(page, '/conversation');
       await shown(page.getByText('Envie a primeira mensagem deste Papo.', { exact: true })).waitFor();
 
@@ -46,14 +46,14 @@ export const tests = [
     async run({ page, baseUrl }) {
       await signInDemo(page, baseUrl);
       await openMainTab(page, 'papo');
-      await shown(page.getByRole('button', { name: 'Abrir Papo com Marina Costa', exact: true })).click();
+      await shown(page.getByRole('button', { name: /^Marina Costa( · Nova)? / })).click();
       await expectPath(page, '/conversation');
       await shown(page.getByText('Envie a primeira mensagem deste Papo.', { exact: true })).waitFor();
       await shown(page.getByLabel('Mensagem', { exact: true })).fill('texto para Marina');
 
       await openMainTab(page, 'discover');
       await shown(page.getByRole('button', { name: 'Explorar Círculos', exact: true })).click();
-      await shown(page.getByRole('button', { name: 'Abrir Círculo Design com Propósito', exact: true })).click();
+      await shown(page.getByRole('button', { name: /^Design com Propósito / })).click();
       await expectPath(page, '/circle-detail');
       await shown(page.getByRole('tab', { name: 'Sobre', exact: true })).click();
       await shown(page.getByRole('button', { name: 'Abrir Papo do Círculo', exact: true })).click();

@@ -18,7 +18,7 @@ export const tests = [
 
       await openFromDiscover(page, 'Explorar Círculos');
       await expectPath(page, '/circles');
-      const design = shown(page.getByRole('button', { name: 'Abrir Círculo Design com Propósito', exact: true }));
+      const design = shown(page.getByRole('button', { name: /^Design com Propósito / }));
       await design.waitFor({ state: 'visible' });
       assert((await design.textContent()).includes('Público · 128 membros · Membro'), 'the circle card lacks its meta line');
 
@@ -41,7 +41,7 @@ export const tests = [
       await openFromDiscover(page, 'Explorar Eventos');
       await expectPath(page, '/events');
       const meetup = shown(
-        page.getByRole('button', { name: 'Abrir Encontro ZUNTA Encontro ZUNTA: conexões genuínas', exact: true }),
+        page.getByRole('button', { name: /^Encontro ZUNTA Encontro ZUNTA: conexões genuínas / }),
       );
       await meetup.waitFor({ state: 'visible' });
       await meetup.click();
@@ -69,7 +69,7 @@ export const tests = [
       // Back goes to the list, where the new circle is listed as the person's own.
       await page.goBack();
       await expectPath(page, '/circles');
-      const made = shown(page.getByRole('button', { name: 'Abrir Círculo Leitura Lenta', exact: true }));
+      const made = shown(page.getByRole('button', { name: /^Leitura Lenta / }));
       await made.waitFor({ state: 'visible' });
       assert((await made.textContent()).includes('Proprietário'), 'the new circle is not listed as the person\'s own');
       await made.click();

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaAvatar, ZuntaCard } from '@/design/kit';
+import { composedButtonA11y, nameAfterVisible, ZuntaAvatar, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
   circlePrivacyLabel,
@@ -30,13 +30,12 @@ export const CircleCard = memo(function CircleCard({ circle }: Props) {
   const router = useRouter();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Abrir Círculo ${circle.name}`}
+      {...composedButtonA11y(nameAfterVisible(circle.name, 'abrir Círculo'))}
       onPress={() => router.push(circleHref('/circle-detail', circle.id))}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <ZuntaCard style={styles.card}>
-        <ZuntaAvatar name={circle.name} />
+        <ZuntaAvatar name={circle.name} decorative />
         <View style={styles.body}>
           <Text style={styles.name}>{circle.name}</Text>
           {circle.category ? <Text style={styles.category}>{formatCircleCategory(circle.category)}</Text> : null}

@@ -30,9 +30,9 @@ function renderCard(overrides: Partial<Event>) {
 
 describe('EventCard', () => {
   it.each([
-    [{}, 'Evento', '1 participante', 'Abrir Evento Roda de conversa'],
-    [{ attendeeCount: 0, viewerAttending: true }, 'Evento', '0 participantes · Presença confirmada', 'Abrir Evento Roda de conversa'],
-    [{ kind: 'zunta_meetup', circleName: 'Design' } as const, 'Encontro ZUNTA · Design', '1 participante', 'Abrir Encontro ZUNTA Roda de conversa'],
+    [{}, 'Evento', '1 participante', 'Roda de conversa, abrir Evento'],
+    [{ attendeeCount: 0, viewerAttending: true }, 'Evento', '0 participantes · Presença confirmada', 'Roda de conversa, abrir Evento'],
+    [{ kind: 'zunta_meetup', circleName: 'Design' } as const, 'Encontro ZUNTA · Design', '1 participante', 'Roda de conversa, abrir Encontro ZUNTA'],
   ])('shows %j as its kind line, count and label', (overrides, kindLine, countLine, label) => {
     renderCard(overrides);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();

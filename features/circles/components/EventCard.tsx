@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ZuntaCard } from '@/design/kit';
+import { composedButtonA11y, nameAfterVisible, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { eventHref } from '@/features/circles/circleRoutes';
 import type { Event, EventKind } from '@/features/circles/types';
@@ -33,8 +33,7 @@ export const EventCard = memo(function EventCard({ event }: Props) {
   const kind = eventKindLabel(event.kind);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Abrir ${kind} ${event.title}`}
+      {...composedButtonA11y(nameAfterVisible(event.title, `abrir ${kind}`))}
       onPress={() => router.push(eventHref('/event-detail', event.id))}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -13,17 +13,17 @@ jest.mock('@/features/circles/services/circlesService', () => {
 afterEach(() => jest.mocked(loadCirclePage).mockClear());
 
 const render = () => renderCircleRoute('circles', CirclesScreen, '/circles');
-const card = (name: string) => screen.getByRole('button', { name: `Abrir Círculo ${name}` });
+const card = (name: string) => screen.getByRole('button', { name: `${name}, abrir Círculo` });
 
 describe('circles screen (demo)', () => {
   it('lists the own circles first, then every circle on "Descobrir"', async () => {
     render();
     expect(screen.getByText('Carregando Círculos…')).toBeTruthy();
-    expect(within(await screen.findByRole('button', { name: 'Abrir Círculo Design com Propósito' })).getByText('Público · 128 membros · Membro')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Abrir Círculo Bem-estar digital' })).toBeNull();
+    expect(within(await screen.findByRole('button', { name: 'Design com Propósito, abrir Círculo' })).getByText('Público · 128 membros · Membro')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bem-estar digital, abrir Círculo' })).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Descobrir' }));
-    const second = await screen.findByRole('button', { name: 'Abrir Círculo Bem-estar digital' });
+    const second = await screen.findByRole('button', { name: 'Bem-estar digital, abrir Círculo' });
     expect(within(second).getByText('Privado · 42 membros')).toBeTruthy();
     expect(within(second).getByText('Bem Estar')).toBeTruthy();
     expect(within(second).getByText('Um espaço privado para construir hábitos digitais saudáveis.').props.numberOfLines).toBe(2);
@@ -32,17 +32,17 @@ describe('circles screen (demo)', () => {
 
   it('keeps the search across tabs and tells an empty search from an empty list', async () => {
     render();
-    await screen.findByRole('button', { name: 'Abrir Círculo Design com Propósito' });
+    await screen.findByRole('button', { name: 'Design com Propósito, abrir Círculo' });
     fireEvent.changeText(screen.getByLabelText('Pesquisar Círculos'), 'bem estar');
     expect(await screen.findByText('Nenhum Círculo corresponde à pesquisa.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Descobrir' }));
-    expect(await screen.findByRole('button', { name: 'Abrir Círculo Bem-estar digital' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Bem-estar digital, abrir Círculo' })).toBeTruthy();
     expect(jest.mocked(loadCirclePage)).toHaveBeenLastCalledWith('discover', 'bem estar', null);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Meus Círculos' }));
     fireEvent.changeText(screen.getByLabelText('Pesquisar Círculos'), '   ');
-    expect(await screen.findByRole('button', { name: 'Abrir Círculo Design com Propósito' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Design com Propósito, abrir Círculo' })).toBeTruthy();
   });
 
   it('says when the person has no circle yet', async () => {
@@ -56,7 +56,7 @@ describe('circles screen (demo)', () => {
     render();
     expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível carregar os Círculos: fora do ar');
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    expect(await screen.findByRole('button', { name: 'Abrir Círculo Design com Propósito' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Design com Propósito, abrir Círculo' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -75,7 +75,7 @@ describe('circles screen (demo)', () => {
       .mockResolvedValueOnce({ circles: [circle('a/1')], nextCursor: { id: 'a/1', createdAt: '2026-07-01T00:00:00.000Z' } })
       .mockResolvedValueOnce({ circles: [circle('b')] });
     const { router } = render();
-    expect(within(await screen.findByRole('button', { name: 'Abrir Círculo Círculo a/1' })).getByText('Este Círculo ainda não tem apresentação.')).toBeTruthy();
+    expect(within(await screen.findByRole('button', { name: 'Círculo a/1, abrir Círculo' })).getByText('Este Círculo ainda não tem apresentação.')).toBeTruthy();
     expect(within(card('Círculo a/1')).getByText('Público · 1 membro')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Carregar mais Círculos' }));
     await waitFor(() => expect(card('Círculo b')).toBeTruthy());

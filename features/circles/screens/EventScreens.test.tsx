@@ -40,7 +40,7 @@ afterEach(() => {
   jest.mocked(loadCircleDetails).mockImplementation(actualCircles.loadCircleDetails);
 });
 
-const MEETUP = 'Abrir Encontro ZUNTA Encontro ZUNTA: conexões genuínas';
+const MEETUP = 'Encontro ZUNTA: conexões genuínas, abrir Encontro ZUNTA';
 const HOUR = 3600000;
 
 function event(overrides: Partial<Event> = {}): Event {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { composedButtonA11y, nameAfterVisible, ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { personProfileHref } from '@/features/connections/discovery/discoverRoutes';
 import { useProfileRecommendations } from '@/features/connections/discovery/hooks/peopleSearchHooks';
@@ -62,12 +62,11 @@ function RecommendationRow({ person }: { person: ProfileSearchResult }) {
   const router = useRouter();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Abrir perfil de ${person.displayName}`}
+      {...composedButtonA11y(nameAfterVisible(person.displayName, 'abrir perfil'))}
       onPress={() => router.push(personProfileHref(person.id))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <ZuntaAvatar name={person.displayName} source={person.avatarUrl} />
+      <ZuntaAvatar name={person.displayName} source={person.avatarUrl} decorative />
       <View style={styles.rowText}>
         <Text style={styles.name}>{person.displayName}</Text>
         <Text style={styles.muted}>{sharedInterestsLine(person.sharedInterests)}</Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaAvatar } from '@/design/kit';
+import { composedButtonA11y, nameAfterVisible, ZuntaAvatar } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import type { GlobalPostSearchResult } from '@/features/connections/discovery/types';
 import type { ProfileSearchResult } from '@/features/connections/search/types';
@@ -18,8 +18,8 @@ export const SearchPersonItem = memo(function SearchPersonItem({
 }) {
   const styles = useThemeStyles(createStyles);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <ZuntaAvatar name={person.displayName} source={person.avatarUrl} />
+    <Pressable {...composedButtonA11y(nameAfterVisible(person.displayName, 'abrir perfil'))} onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <ZuntaAvatar name={person.displayName} source={person.avatarUrl} decorative />
       <View style={styles.text}>
         <Text style={styles.name}>{person.displayName}</Text>
         <Text style={styles.detail}>{detail}</Text>
@@ -44,8 +44,7 @@ export const SearchPostItem = memo(function SearchPostItem({
   const styles = useThemeStyles(createStyles);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Abrir publicação de ${post.author}`}
+      {...composedButtonA11y(nameAfterVisible(post.author, 'abrir publicação'))}
       onPress={onPress}
       style={({ pressed }) => [styles.post, pressed && styles.pressed]}
     >

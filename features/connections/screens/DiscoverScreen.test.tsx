@@ -94,7 +94,7 @@ describe('discover screen (demo)', () => {
     // Rafael waits for an answer, so he comes before Marina although the cached list has him second.
     expect(usernames()).toEqual(['@rafael.lima', '@marina.costa']);
 
-    fireEvent.press(button('Abrir perfil de Marina Costa'));
+    fireEvent.press(button('Marina Costa, abrir perfil'));
     await screen.findByText('rota:person-profile?profileId=demo-person-1');
     goBack();
     fireEvent.press(await screen.findByRole('button', { name: 'Explorar Eventos' }));
@@ -202,7 +202,7 @@ describe('discover screen (demo)', () => {
     expect(screen.queryByRole('button', { name: 'Ver mais sugestões' })).toBeNull();
 
     // An id with "/" and "&" travels encoded and arrives whole.
-    fireEvent.press(button('Abrir perfil de Caio/1&x'));
+    fireEvent.press(button('Caio/1&x, abrir perfil'));
     await screen.findByText('rota:person-profile?profileId=Caio/1&x');
   });
 });
@@ -216,8 +216,8 @@ describe('global search panel (demo)', () => {
     type('ra');
     await screen.findByText('@rafael.lima · ZT-33BB44');
     await screen.findByText('Empresa Oficial · ZT-33BB44');
-    await screen.findByRole('button', { name: 'Abrir Encontro ZUNTA Encontro ZUNTA: conexões genuínas' });
-    await screen.findByRole('button', { name: 'Abrir publicação de Instituto Conexão Humana' });
+    await screen.findByRole('button', { name: 'Encontro ZUNTA: conexões genuínas, abrir Encontro ZUNTA' });
+    await screen.findByRole('button', { name: 'Instituto Conexão Humana, abrir publicação' });
     expect(screen.getByText('Nenhum Círculo encontrado.')).toBeTruthy();
     expect(sectionTitles()).toEqual(['Pessoas', 'Empresas Oficiais', 'Círculos', 'Eventos e Encontros ZUNTA', 'Publicações']);
     const screenTabs = screen.getAllByRole('tab').filter((tab) => !isMainTabButton(tab));
@@ -269,7 +269,7 @@ describe('global search panel (demo)', () => {
     fireEvent.press(within(posts).getByRole('button', { name: 'Tentar novamente' }));
     expect(await within(posts).findByText('Nenhum conteúdo encontrado.')).toBeTruthy();
 
-    fireEvent.press(button('Abrir Círculo Design com Propósito'));
+    fireEvent.press(button('Design com Propósito, abrir Círculo'));
     await screen.findByText('rota:circle-detail?circleId=demo-circle-design');
   });
 

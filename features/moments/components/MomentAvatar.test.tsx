@@ -8,8 +8,8 @@ import { MomentAvatar } from '@/features/moments/components/MomentAvatar';
 describe('MomentAvatar', () => {
   it.each([
     { state: 'no moments', hasMoments: false, hasUnviewed: false, label: 'Foto de Bia Reis', ring: null, presses: 0 },
-    { state: 'all seen', hasMoments: true, hasUnviewed: false, label: 'Ver Momentos de Bia Reis', ring: 'moment-ring-viewed', presses: 1 },
-    { state: 'one unseen', hasMoments: true, hasUnviewed: true, label: 'Ver Momentos de Bia Reis', ring: 'moment-ring-unviewed', presses: 1 },
+    { state: 'all seen', hasMoments: true, hasUnviewed: false, label: 'Bia Reis, ver Momentos', ring: 'moment-ring-viewed', presses: 1 },
+    { state: 'one unseen', hasMoments: true, hasUnviewed: true, label: 'Bia Reis, ver Momentos', ring: 'moment-ring-unviewed', presses: 1 },
   ])('with $state', ({ hasMoments, hasUnviewed, label, ring, presses }) => {
     const onPress = jest.fn();
     render(<MomentAvatar name="Bia Reis" size={48} hasMoments={hasMoments} hasUnviewed={hasUnviewed} onPress={onPress} />);

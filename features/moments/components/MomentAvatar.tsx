@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZuntaAvatar } from '@/design/kit';
+import { nameAfterVisible, pictureButtonA11y, ZuntaAvatar } from '@/design/kit';
 import { useZuntaTheme } from '@/design/theme';
 
 export type MomentAvatarProps = {
@@ -23,7 +23,8 @@ const RING_EXTRA = 2 * (RING_WIDTH + RING_GAP);
  */
 export function MomentAvatar({ name, source, size = 48, hasMoments, hasUnviewed, onPress }: MomentAvatarProps) {
   const theme = useZuntaTheme();
-  const avatar = <ZuntaAvatar name={name} source={source} size={size} />;
+  const a11y = pictureButtonA11y(hasMoments ? nameAfterVisible(name, 'ver Momentos') : `Foto de ${name}`);
+  const avatar = <ZuntaAvatar name={name} source={source} size={size} {...a11y.picture} />;
   const outer = size + RING_EXTRA;
   const ringShape = { width: outer, height: outer, borderRadius: outer / 2 };
   const gap = (
@@ -63,13 +64,7 @@ export function MomentAvatar({ name, source, size = 48, hasMoments, hasUnviewed,
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hasMoments ? `Ver Momentos de ${name}` : `Foto de ${name}`}
-      accessibilityState={{ disabled: !hasMoments }}
-      disabled={!hasMoments}
-      onPress={onPress}
-    >
+    <Pressable {...a11y.button} accessibilityState={{ disabled: !hasMoments }} disabled={!hasMoments} onPress={onPress}>
       {content}
     </Pressable>
   );

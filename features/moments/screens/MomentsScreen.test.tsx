@@ -88,7 +88,7 @@ describe('moments screen in demo mode', () => {
     expect(await screen.findAllByLabelText(/^Selo /)).toHaveLength(1);
     expect(screen.queryByText('Carregando Momentos…')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: `Ver Momentos de ${DEMO_MOMENT_OWNER_NAME}` }));
+    fireEvent.press(screen.getByRole('button', { name: `${DEMO_MOMENT_OWNER_NAME}, ver Momentos` }));
     expect(await screen.findByText('rota:moment-viewer')).toBeTruthy();
     expect(router.getPathname()).toBe('/moment-viewer');
     expect(router.getSearchParams()).toEqual({ startOwnerId: 'demo-person-1' });
@@ -209,9 +209,9 @@ describe('moments screen over the backend', () => {
     expect(screen.getAllByText('Salvar em Memórias')).toHaveLength(2);
     expect(screen.getAllByText('Excluir Momento')).toHaveLength(2);
     // Both of Ana's moments make one ring, ahead of Bia's.
-    expect(screen.getAllByRole('button', { name: /^Ver Momentos de / }).map((ring) => ring.props.accessibilityLabel)).toEqual([
-      'Ver Momentos de Ana Souza',
-      'Ver Momentos de Bia Reis',
+    expect(screen.getAllByRole('button', { name: /, ver Momentos$/ }).map((ring) => ring.props.accessibilityLabel)).toEqual([
+      'Ana Souza, ver Momentos',
+      'Bia Reis, ver Momentos',
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaAvatar, ZuntaCard } from '@/design/kit';
+import { composedButtonA11y, ZuntaAvatar, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { notificationKindLabel } from '@/features/notifications/notificationKinds';
 import type { NotificationItem } from '@/features/notifications/types';
@@ -30,13 +30,12 @@ export const NotificationCard = memo(function NotificationCard({ item, onPress }
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={notificationText(item)}
+      {...composedButtonA11y(notificationText(item))}
       onPress={() => onPress(item)}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <ZuntaCard style={[styles.card, unread && styles.unread]}>
-        <ZuntaAvatar name={item.actorName} source={item.actorAvatarUrl} size={48} />
+        <ZuntaAvatar name={item.actorName} source={item.actorAvatarUrl} size={48} decorative />
         <View style={styles.body}>
           <Text style={styles.text}>
             {item.message ?? (

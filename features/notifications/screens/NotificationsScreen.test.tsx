@@ -91,7 +91,7 @@ describe('notifications screen (demo)', () => {
     expect(screen.getByRole('tab', { name: 'Sistema' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(await screen.findByRole('button', { name: SYSTEM })).toBeTruthy();
     expect(screen.queryByRole('button', { name: LINK })).toBeNull();
-    fireEvent(screen.getByLabelText('Exibir somente notificações não lidas'), 'valueChange', true);
+    fireEvent(screen.getByLabelText('Somente não lidas, notificações'), 'valueChange', true);
     expect(await screen.findByText('Tudo em dia')).toBeTruthy();
     expect(screen.getByText('Nenhuma notificação corresponde aos filtros atuais.')).toBeTruthy();
     expect(loadNotificationsPage).toHaveBeenLastCalledWith(expect.any(String), { category: 'system', unreadOnly: true }, undefined);
@@ -101,7 +101,7 @@ describe('notifications screen (demo)', () => {
     renderScreen();
     await screen.findByRole('button', { name: LINK });
     fireEvent.press(screen.getByRole('tab', { name: 'Interações' }));
-    fireEvent(screen.getByLabelText('Exibir somente notificações não lidas'), 'valueChange', true);
+    fireEvent(screen.getByLabelText('Somente não lidas, notificações'), 'valueChange', true);
     await screen.findByRole('button', { name: COMMENT });
     fireEvent.press(screen.getByRole('button', { name: 'Marcar todas como lidas' }));
     await waitFor(async () => expect(Object.keys(await storedMarks())).toEqual(['demo-notification-comment']));

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   infiniteListProps,
+  nameAfterVisible,
   Screen,
   ZuntaButton,
   ZuntaCard,
@@ -102,7 +103,7 @@ export default function NotificationsScreen() {
             <View style={styles.switchRow}>
               <Text style={styles.label}>Somente não lidas</Text>
               <ZuntaSwitch
-                accessibilityLabel="Exibir somente notificações não lidas"
+                accessibilityLabel={nameAfterVisible('Somente não lidas', 'notificações')}
                 value={unreadOnly}
                 onValueChange={setUnreadOnly}
               />

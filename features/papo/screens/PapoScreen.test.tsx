@@ -44,7 +44,7 @@ describe('Papo list (demo)', () => {
   it('shows the demo conversation, the no-Links card, and opens the conversation', async () => {
     const router = renderPapoRoutes(routes, '/papo');
     expect(screen.getByText('Carregando Papos…')).toBeTruthy();
-    const row = await screen.findByRole('button', { name: 'Abrir Papo com Marina Costa' });
+    const row = await screen.findByRole('button', { name: 'Marina Costa, abrir Papo' });
     expect(within(row).getByText('Marina Costa')).toBeTruthy();
     expect(within(row).getByText('Um espaço privado para conversar.')).toBeTruthy();
     expect(
@@ -57,14 +57,14 @@ describe('Papo list (demo)', () => {
 
   it('shows the last text sent in the run on the demo conversation', async () => {
     renderPapoRoutes(routes, '/papo');
-    fireEvent.press(await screen.findByRole('button', { name: 'Abrir Papo com Marina Costa' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Marina Costa, abrir Papo' }));
     for (const text of ['Oi, Marina!', 'Tudo bem?']) {
       fireEvent.changeText(await screen.findByLabelText('Mensagem'), text);
       fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
       await screen.findByText(text);
     }
     act(() => appRouter.back());
-    const row = await screen.findByRole('button', { name: 'Abrir Papo com Marina Costa' });
+    const row = await screen.findByRole('button', { name: 'Marina Costa, abrir Papo' });
     await waitFor(() => expect(within(row).getByText('Tudo bem?')).toBeTruthy());
   });
 
@@ -100,9 +100,9 @@ describe('Papo list (demo)', () => {
     renderPapoRoutes(routes, '/papo');
     expect(await screen.findByText('Papo 0 · Nova')).toBeTruthy();
     expect(screen.getByText('Papo 1')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Abrir Papo com/ })).toHaveLength(20);
+    expect(screen.getAllByRole('button', { name: /, abrir Papo$/ })).toHaveLength(20);
     fireEvent.press(screen.getByRole('button', { name: 'Carregar mais Papos' }));
-    await screen.findByRole('button', { name: 'Abrir Papo com Papo 20' });
+    await screen.findByRole('button', { name: 'Papo 20, abrir Papo' });
     expect(loadPapos).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'viewer-ana' }), 20);
     expect(screen.queryByRole('button', { name: 'Carregar mais Papos' })).toBeNull();
   });
@@ -115,12 +115,12 @@ describe('Papo list (demo)', () => {
     renderPapoRoutes(routes, '/papo');
     fireEvent.press(await screen.findByRole('button', { name: 'Carregar mais Papos' }));
     expect(await screen.findByText('Não foi possível carregar o Papo: fora')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Abrir Papo com/ })).toHaveLength(20);
+    expect(screen.getAllByRole('button', { name: /, abrir Papo$/ })).toHaveLength(20);
     jest.mocked(loadPapos).mockImplementation(async (_user, offset = 0) =>
       offset === 0 ? { items: Array.from({ length: 20 }, (_, index) => summary(index)), nextOffset: 20 } : { items: [summary(20)] },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await screen.findByRole('button', { name: 'Abrir Papo com Papo 20' });
+    await screen.findByRole('button', { name: 'Papo 20, abrir Papo' });
     expect(loadPapos).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'viewer-ana' }), 20);
     expect(screen.queryByText('Não foi possível carregar o Papo: fora')).toBeNull();
   });
@@ -132,12 +132,12 @@ describe('Papo list (demo)', () => {
       .mockRejectedValue(new Error('Não foi possível carregar o Papo: fora'));
     signInAs(viewer);
     const { queryClient } = renderWithApp(routes, { initialUrl: '/papo' });
-    await screen.findByRole('button', { name: 'Abrir Papo com Papo 2' });
+    await screen.findByRole('button', { name: 'Papo 2, abrir Papo' });
     await screen.findByText('Bia');
     await act(() => queryClient.refetchQueries());
     expect(await screen.findByText('Não foi possível carregar o Papo: fora')).toBeTruthy();
     expect(await screen.findByText('Links fora do ar')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Abrir Papo com/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /, abrir Papo$/ })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Conversar' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tentar carregar Links novamente' })).toBeTruthy();
@@ -150,7 +150,7 @@ describe('Papo list (demo)', () => {
     expect(await screen.findByText('Links fora do ar')).toBeTruthy();
     expect(await screen.findByText('Não foi possível carregar o Papo: fora')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await screen.findByRole('button', { name: 'Abrir Papo com Marina Costa' });
+    await screen.findByRole('button', { name: 'Marina Costa, abrir Papo' });
     expect(screen.getByText('Links fora do ar')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tentar carregar Links novamente' }));
     await waitFor(() => expect(screen.queryByText('Links fora do ar')).toBeNull());

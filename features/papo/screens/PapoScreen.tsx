@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CALLS_RING_ONLY_WHILE_OPEN_NOTICE } from '@/core/platform/callRinging';
 import {
+  composedButtonA11y,
   infiniteListState,
+  nameAfterVisible,
   retryInfiniteQuery,
   Screen,
   ZuntaAvatar,
@@ -116,13 +118,12 @@ function PapoRow({ papo, onPress }: { papo: PapoSummary; onPress: () => void }) 
   const styles = useThemeStyles(createStyles);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Abrir Papo com ${papo.title}`}
+      {...composedButtonA11y(nameAfterVisible(papo.title, 'abrir Papo'))}
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <ZuntaCard style={styles.row}>
-        <ZuntaAvatar name={papo.title} source={papo.avatarUrl} />
+        <ZuntaAvatar name={papo.title} source={papo.avatarUrl} decorative />
         <View style={styles.rowText}>
           <Text style={styles.rowHeading}>{papo.unread ? `${papo.title} · Nova` : papo.title}</Text>
           <Text style={styles.caption} numberOfLines={1}>

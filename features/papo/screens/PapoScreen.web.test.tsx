@@ -8,6 +8,6 @@ jest.mock('@/core/platform/callRinging', () => jest.requireActual('@/core/platfo
 
 it('says once, on the Papo list, that in a browser calls ring only while the page is open', async () => {
   renderPapoRoutes({ papo: PapoScreen }, '/papo');
-  await screen.findByRole('button', { name: 'Abrir Papo com Marina Costa' });
+  await screen.findByRole('button', { name: 'Marina Costa, abrir Papo' });
   expect(screen.getAllByText('No navegador, as chamadas só tocam enquanto esta página da ZUNTA estiver aberta.')).toHaveLength(1);
 });

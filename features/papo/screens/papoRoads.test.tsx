@@ -38,7 +38,7 @@ describe('opening another conversation (demo)', () => {
       { papo: PapoScreen, conversation: ConversationScreen, 'circle-detail': CircleDetailScreen },
       '/papo',
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'Abrir Papo com Marina Costa' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Marina Costa, abrir Papo' }));
     await waitFor(() => expect(router.getSearchParams()).toEqual({ conversationId: 'demo-papo' }));
     await screen.findByText('Envie a primeira mensagem deste Papo.');
     fireEvent.changeText(messageField(), 'texto para Marina');

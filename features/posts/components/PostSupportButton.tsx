@@ -1,4 +1,4 @@
-import { toggleButtonA11y } from '@/design/kit/accessibility';
+import { composedButtonA11y, DECORATIVE_A11Y, nameAfterVisible, toggleButtonA11y } from '@/design/kit/accessibility';
 import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,10 +14,12 @@ type Props = {
   compact?: boolean;
 };
 
-/** Spoken label: the action, then the count unless metrics are hidden. */
+/**
+ * Spoken label of the normal form: the word it shows, then the count unless metrics are hidden. The pressed
+ * state says whether the viewer supports the post.
+ */
 export function supportAccessibilityLabel(supported: boolean, supports: number, hideMetrics: boolean): string {
-  const action = supported ? 'Remover Apoio' : 'Apoiar';
-  return hideMetrics ? action : `${action}. ${supports} Apoios`;
+  return nameAfterVisible(supported ? 'Apoiado' : 'Apoiar', !hideMetrics && `${supports} Apoios`);
 }
 
 /** Visible text of the normal form. */
@@ -40,7 +42,10 @@ export const PostSupportButton = memo(function PostSupportButton({ post, recipie
     <View style={compact ? styles.compactContainer : undefined}>
       <Pressable
         {...toggleButtonA11y(supported)}
-        accessibilityLabel={supportAccessibilityLabel(supported, post.supports, hideMetrics)}
+        // The compact form stacks its word over the count: on the web those texts name it (see composedButtonA11y).
+        {...(compact
+          ? composedButtonA11y(supportAccessibilityLabel(false, post.supports, hideMetrics))
+          : { accessibilityLabel: supportAccessibilityLabel(supported, post.supports, hideMetrics) })}
         aria-disabled={support.isPending}
         disabled={support.isPending}
         onPress={() => support.mutate(!supported)}
@@ -52,7 +57,9 @@ export const PostSupportButton = memo(function PostSupportButton({ post, recipie
       >
         {compact ? (
           <>
-            <Text style={[styles.heart, supported && styles.supportedHeart]}>{supported ? '♥' : '♡'}</Text>
+            <Text style={[styles.heart, supported && styles.supportedHeart]} {...DECORATIVE_A11Y}>
+              {supported ? '♥' : '♡'}
+            </Text>
             <Text style={styles.caption}>Apoiar</Text>
             {hideMetrics ? null : <Text style={styles.count}>{post.supports}</Text>}
           </>

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { composedButtonA11y, nameAfterVisible } from '@/design/kit';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 
 export type ProfileCounterProps = {
   value: string;
   label: string;
-  accessibilityLabel: string;
+  /** What a press opens, read after the number and its label ("ver lista"). */
+  action?: string;
   /** Without it the counter is plain text, not a button. */
   onPress?: () => void;
   pressedOpacity: number;
@@ -14,8 +16,8 @@ export type ProfileCounterProps = {
   corner?: ReactNode;
 };
 
-/** One entry of a profile's counter row: the short number above its label. */
-export function ProfileCounter({ value, label, accessibilityLabel, onPress, pressedOpacity, corner }: ProfileCounterProps) {
+/** One entry of a profile's counter row: the short number above its label, which name it together ("128 Links"). */
+export function ProfileCounter({ value, label, action, onPress, pressedOpacity, corner }: ProfileCounterProps) {
   const styles = useThemeStyles(createStyles);
   const content = (
     <>
@@ -26,15 +28,14 @@ export function ProfileCounter({ value, label, accessibilityLabel, onPress, pres
   );
   if (!onPress) {
     return (
-      <View style={styles.entry} accessible accessibilityLabel={accessibilityLabel} accessibilityState={{ disabled: true }}>
+      <View style={styles.entry} accessible accessibilityLabel={`${value} ${label}`} accessibilityState={{ disabled: true }}>
         {content}
       </View>
     );
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...composedButtonA11y(nameAfterVisible(`${value} ${label}`, action))}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && { opacity: pressedOpacity }]}
     >

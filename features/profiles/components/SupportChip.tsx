@@ -9,7 +9,8 @@ type Props = {
   /** Shown beside the label (a kind's count). */
   count?: number;
   selected: boolean;
-  accessibilityLabel: string;
+  /** Only where the shown words need more after them; otherwise they name the chip. */
+  accessibilityLabel?: string;
   onPress: () => void;
 };
 

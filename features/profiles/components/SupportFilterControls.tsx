@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TAB_LIST_A11Y, toggleButtonA11y } from '@/design/kit/accessibility';
+import { nameAfterVisible, TAB_LIST_A11Y, toggleButtonA11y } from '@/design/kit/accessibility';
 import { ZuntaButton, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { CustomSupportPeriodCard } from '@/features/profiles/components/CustomSupportPeriodCard';
@@ -65,7 +65,7 @@ export function SupportFilterControls({ filters, counts }: Props) {
             label={chip.label}
             count={counts[chip.count]}
             selected={filters.kind === chip.value}
-            accessibilityLabel={`${chip.label}: ${formatReceivedSupportCount(counts[chip.count])}`}
+            accessibilityLabel={nameAfterVisible(chip.label, formatReceivedSupportCount(counts[chip.count]))}
             onPress={() => filters.setKind(chip.value)}
           />
         ))}
@@ -80,7 +80,7 @@ export function SupportFilterControls({ filters, counts }: Props) {
                 <SupportChip
                   label={chip.label}
                   selected={filters.period === chip.value}
-                  accessibilityLabel={`Período: ${chip.label}`}
+                  accessibilityLabel={nameAfterVisible(chip.label, 'período')}
                   onPress={() => filters.setPeriod(chip.value)}
                 />
               </View>
@@ -104,7 +104,6 @@ export function SupportFilterControls({ filters, counts }: Props) {
             key={chip.value}
             label={chip.label}
             selected={filters.sortOrder === chip.value}
-            accessibilityLabel={chip.label}
             onPress={() => filters.setSortOrder(chip.value)}
           />
         ))}

@@ -73,7 +73,7 @@ describe('PersonProfileScreen', () => {
     expect(screen.getByText('Conectar')).toBeOnTheScreen();
     expect(await screen.findByText('Conexões verdadeiras começam quando existe espaço para ouvir.')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ver Conectados de Marina Costa' }));
+    fireEvent.press(screen.getByRole('button', { name: '1,2 mil Conectados, ver lista de Marina Costa' }));
     expect(await screen.findByText('rota:social-list?kind=connected&profileId=demo-person-1')).toBeOnTheScreen();
     act(() => router.back());
     fireEvent.press(await screen.findByText('Ver Coleções e Reconhecimentos'));

@@ -161,21 +161,20 @@ function PersonProfileView({
         <ProfileCounter
           value={links}
           label="Links"
-          accessibilityLabel={`Ver Links de ${name}`}
+          action={`ver lista de ${name}`}
           onPress={() => openSocialList('links')}
           pressedOpacity={COUNTER_PRESSED_OPACITY}
         />
         <ProfileCounter
           value={connected}
           label="Conectados"
-          accessibilityLabel={`Ver Conectados de ${name}`}
+          action={`ver lista de ${name}`}
           onPress={() => openSocialList('connected')}
           pressedOpacity={COUNTER_PRESSED_OPACITY}
         />
         <ProfileCounter
           value={supports}
           label="Apoios"
-          accessibilityLabel={`${supports} Apoios`}
           pressedOpacity={COUNTER_PRESSED_OPACITY}
         />
       </View>

@@ -80,11 +80,11 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('@maya.zunta')).toBeOnTheScreen();
     expect(screen.getByText(demoProfileIdentity.essence)).toBeOnTheScreen();
     expect(screen.getByText(demoProfileIdentity.story)).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: '128 Links. Ver lista' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2,4 mil Conectados. Ver lista' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: '128 Links, ver lista' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '2,4 mil Conectados, ver lista' })).toBeOnTheScreen();
     // Without a seen mark every demo support is new.
     expect(
-      await screen.findByRole('button', { name: '8,7 mil Apoios. 3 novos Apoios recebidos. Ver detalhes' }),
+      await screen.findByRole('button', { name: '8,7 mil Apoios, 3 novos Apoios recebidos, ver detalhes' }),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('new-supports-pill', { includeHiddenElements: true })).toHaveTextContent('3');
     // Screen readers get the number from the counter's label, not from the pill.
@@ -92,7 +92,7 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText('Este é um exemplo de publicação na sua Linha do Tempo.')).toBeOnTheScreen();
 
     // The demo moments hold another person's unseen moment.
-    fireEvent.press(await screen.findByRole('button', { name: 'Ver Momentos de Maya Ribeiro' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Maya Ribeiro, ver Momentos' }));
     // The own profile's ring shows the other people's moments.
     expect(await screen.findByText(`rota:moment-viewer?startOwnerId=${viewer.id}&show=others`)).toBeOnTheScreen();
   });
@@ -108,7 +108,7 @@ describe('ProfileScreen', () => {
     expect(screen.getAllByText('Carregando...')).toHaveLength(2);
     expect(screen.getByText('Carregando contadores do perfil...')).toBeOnTheScreen();
     // Counters without data read "—" and still open their lists.
-    fireEvent.press(screen.getByRole('button', { name: '— Links. Ver lista' }));
+    fireEvent.press(screen.getByRole('button', { name: '— Links, ver lista' }));
     expect(await screen.findByText('rota:social-list?kind=links')).toBeOnTheScreen();
   });
 
@@ -127,14 +127,14 @@ describe('ProfileScreen', () => {
     openProfile((queryClient) =>
       seed(queryClient, momentsQueryKey(), [moment({}), moment({ id: 'm2', own: false, ownerId: 'p2', viewedByViewer: true })]),
     );
-    expect(await screen.findByRole('button', { name: 'Ver Momentos de Maya Ribeiro' })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: 'Maya Ribeiro, ver Momentos' })).toBeEnabled();
     expect(screen.getByTestId('moment-ring-viewed')).toBeOnTheScreen();
   });
 
   it('counts only supports after the stored seen mark, showing no pill for none', async () => {
     useSupportIndicatorStore.setState({ lastSeenByProfile: { [viewer.id]: '2026-07-24T15:00:00.000Z' } });
     openProfile();
-    expect(await screen.findByRole('button', { name: '8,7 mil Apoios. Ver detalhes' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: '8,7 mil Apoios, ver detalhes' })).toBeOnTheScreen();
     expect(screen.queryByTestId('new-supports-pill', { includeHiddenElements: true })).toBeNull();
     expect(loadNewReceivedSupportsCount).toHaveBeenCalledWith('2026-07-24T15:00:00.000Z');
   });
@@ -143,7 +143,7 @@ describe('ProfileScreen', () => {
     jest.mocked(loadNewReceivedSupportsCount).mockResolvedValue(12);
     openProfile((queryClient) => seed(queryClient, profileStatsQueryKey(viewer.id), { links: 0, connected: 0, supports: 999999 }));
     expect(
-      await screen.findByRole('button', { name: '1000 mil Apoios. 12 novos Apoios recebidos. Ver detalhes' }),
+      await screen.findByRole('button', { name: '1000 mil Apoios, 12 novos Apoios recebidos, ver detalhes' }),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('new-supports-pill', { includeHiddenElements: true })).toHaveTextContent('12');
   });
@@ -160,7 +160,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Minha Essência ainda não foi informada.')).toBeOnTheScreen();
     expect(screen.queryByText('Nenhum selo atribuído.')).toBeNull();
     expect(screen.queryByText('Carregando selos...')).toBeNull();
-    expect(screen.getByRole('button', { name: '— Apoios. Ver detalhes' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '— Apoios, ver detalhes' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -177,9 +177,9 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['128 Links. Ver lista', 'rota:social-list?kind=links'],
-    ['2,4 mil Conectados. Ver lista', 'rota:social-list?kind=connected'],
-    ['8,7 mil Apoios. 3 novos Apoios recebidos. Ver detalhes', 'rota:profile-supports'],
+    ['128 Links, ver lista', 'rota:social-list?kind=links'],
+    ['2,4 mil Conectados, ver lista', 'rota:social-list?kind=connected'],
+    ['8,7 mil Apoios, 3 novos Apoios recebidos, ver detalhes', 'rota:profile-supports'],
   ])('the counter "%s" opens %s', async (name, route) => {
     openProfile();
     fireEvent.press(await screen.findByRole('button', { name }));

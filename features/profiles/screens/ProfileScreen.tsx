@@ -65,7 +65,7 @@ function OwnProfile({ user }: { user: SessionUser }) {
   const links = counterText(stats.data?.links);
   const connected = counterText(stats.data?.connected);
   const supports = counterText(stats.data?.supports);
-  const supportsLabel = `${supports} Apoios. ${newCount > 0 ? `${newCount} novos Apoios recebidos. ` : ''}Ver detalhes`;
+  const supportsAction = `${newCount > 0 ? `${newCount} novos Apoios recebidos, ` : ''}ver detalhes`;
 
   const identityText = (text: string | undefined, fallback: string) =>
     identity.isPending ? 'Carregando...' : text || fallback;
@@ -135,21 +135,21 @@ function OwnProfile({ user }: { user: SessionUser }) {
         <ProfileCounter
           value={links}
           label="Links"
-          accessibilityLabel={`${links} Links. Ver lista`}
+          action="ver lista"
           onPress={() => router.push({ pathname: '/social-list', params: { kind: 'links' } })}
           pressedOpacity={COUNTER_PRESSED_OPACITY}
         />
         <ProfileCounter
           value={connected}
           label="Conectados"
-          accessibilityLabel={`${connected} Conectados. Ver lista`}
+          action="ver lista"
           onPress={() => router.push({ pathname: '/social-list', params: { kind: 'connected' } })}
           pressedOpacity={COUNTER_PRESSED_OPACITY}
         />
         <ProfileCounter
           value={supports}
           label="Apoios"
-          accessibilityLabel={supportsLabel}
+          action={supportsAction}
           onPress={() => router.push('/profile-supports')}
           pressedOpacity={COUNTER_PRESSED_OPACITY}
           corner={newCount > 0 ? <NewSupportsPill count={newCount} /> : null}

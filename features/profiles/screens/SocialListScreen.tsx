@@ -4,7 +4,9 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  composedButtonA11y,
   infiniteListProps,
+  nameAfterVisible,
   Screen,
   ZuntaAvatar,
   ZuntaButton,
@@ -38,13 +40,12 @@ export default function SocialListScreen() {
   const renderPerson = useCallback(
     (person: SocialListPerson) => (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Abrir perfil de ${person.displayName}`}
+        {...composedButtonA11y(nameAfterVisible(person.displayName, 'abrir perfil'))}
         onPress={() => router.push(`/(main)/person-profile?profileId=${encodeURIComponent(person.id)}`)}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <ZuntaCard style={styles.row}>
-          <ZuntaAvatar name={person.displayName} source={person.avatarUrl} />
+          <ZuntaAvatar name={person.displayName} source={person.avatarUrl} decorative />
           <View style={styles.rowText}>
             <Text style={styles.name}>{person.displayName}</Text>
             <Text style={styles.muted}>{`@${person.username}`}</Text>

@@ -1,4 +1,4 @@
-import { toggleButtonA11y } from '@/design/kit/accessibility';
+import { nameAfterVisible, toggleButtonA11y } from '@/design/kit/accessibility';
 import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ export function CommentSupportButton({ postId, comment }: Props) {
     <View>
       <Pressable
         {...toggleButtonA11y(supported)}
-        accessibilityLabel={`${supported ? 'Remover Apoio' : 'Apoiar'}. ${comment.supports} Apoios`}
+        accessibilityLabel={nameAfterVisible(supported ? 'Apoiado' : 'Apoiar', `${comment.supports} Apoios`)}
         aria-disabled={support.isPending}
         disabled={support.isPending}
         onPress={() => support.mutate(!supported)}

@@ -28,7 +28,7 @@ const photo: MediaPickResult = {
 };
 
 async function pressPhoto() {
-  await act(async () => fireEvent.press(screen.getByLabelText('Adicionar foto à publicação')));
+  await act(async () => fireEvent.press(screen.getByLabelText('Foto, adicionar à publicação')));
 }
 
 describe('post composer', () => {
@@ -54,10 +54,10 @@ describe('post composer', () => {
     await pressPhoto();
     expect(pick).toHaveBeenCalledWith({ kind: 'image', quality: 0.75, videoMaxDurationSeconds: 60 });
     expect(screen.getByLabelText('Prévia da foto selecionada')).toBeTruthy();
-    expect(screen.queryByLabelText('Adicionar vídeo à publicação')).toBeNull();
+    expect(screen.queryByLabelText('Vídeo, adicionar à publicação')).toBeNull();
     fireEvent.press(screen.getByText('Remover mídia'));
-    expect(screen.getByLabelText('Adicionar foto à publicação')).toBeTruthy();
-    expect(screen.getByLabelText('Adicionar vídeo à publicação')).toBeTruthy();
+    expect(screen.getByLabelText('Foto, adicionar à publicação')).toBeTruthy();
+    expect(screen.getByLabelText('Vídeo, adicionar à publicação')).toBeTruthy();
   });
 
   it('shows a pick error, and a cancelled pick clears it and changes nothing else', async () => {
@@ -65,10 +65,10 @@ describe('post composer', () => {
     renderPosts(<PostComposer />);
     await pressPhoto();
     expect(screen.getByRole('alert')).toHaveTextContent('Permita o acesso às fotos para escolher uma mídia.');
-    await act(async () => fireEvent.press(screen.getByLabelText('Adicionar vídeo à publicação')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Vídeo, adicionar à publicação')));
     expect(pick).toHaveBeenLastCalledWith(expect.objectContaining({ kind: 'video' }));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByLabelText('Adicionar foto à publicação')).toBeTruthy();
+    expect(screen.getByLabelText('Foto, adicionar à publicação')).toBeTruthy();
   });
 
   it('publishes with the media and its stages, then empties the text but keeps "Somente Links"', async () => {
@@ -88,7 +88,7 @@ describe('post composer', () => {
       pages: [{ posts: jest.requireActual('@/features/posts/demo/demoPosts').feedPosts }],
       pageParams: [null],
     });
-    await act(async () => fireEvent.press(screen.getByLabelText('Adicionar vídeo à publicação')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Vídeo, adicionar à publicação')));
     expect(screen.getByText('Vídeo selecionado')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Publicação'), ' Meu vídeo ');
     fireEvent.press(screen.getByRole('radio', { name: 'Somente Links' }));
@@ -105,7 +105,7 @@ describe('post composer', () => {
     await act(async () => finish(published));
     expect(screen.getByLabelText('Publicação').props.value).toBe('');
     expect(screen.queryByText('Enviando mídia…')).toBeNull();
-    expect(screen.getByLabelText('Adicionar vídeo à publicação')).toBeTruthy();
+    expect(screen.getByLabelText('Vídeo, adicionar à publicação')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Somente Links' })).toBeChecked();
     const feed = queryClient.getQueryData<{ pages: FeedPage[] }>(feedQueryKey(viewer.id, 'recent'));
     expect(feed?.pages[0].posts[0].id).toBe(published.id);

@@ -112,7 +112,7 @@ export function PostComposer({ circleId, onPublished }: Props) {
         <View style={styles.toolbar}>
           <ZuntaButton
             variant="secondary"
-            accessibilityLabel="Adicionar foto à publicação"
+            accessibilityLabel="Foto, adicionar à publicação"
             onPress={() => void pick('image')}
             style={styles.tool}
           >
@@ -120,7 +120,7 @@ export function PostComposer({ circleId, onPublished }: Props) {
           </ZuntaButton>
           <ZuntaButton
             variant="secondary"
-            accessibilityLabel="Adicionar vídeo à publicação"
+            accessibilityLabel="Vídeo, adicionar à publicação"
             onPress={() => void pick('video')}
             style={styles.tool}
           >

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { TOUCH_ROW } from '@/design/kit';
+import { nameAfterVisible, TOUCH_ROW } from '@/design/kit';
 import { useFollowAction } from '@/features/connections';
 import type { FollowLabel } from '@/features/posts/components/followLabel';
 
@@ -18,7 +18,7 @@ export function FollowButton({ label, authorId, authorName }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${authorName}`}
+      accessibilityLabel={nameAfterVisible(label, authorName)}
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => {

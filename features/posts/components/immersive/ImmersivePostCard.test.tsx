@@ -88,9 +88,9 @@ describe('immersive post card', () => {
     const queryClient = createTestQueryClient();
     seedQuery(queryClient, followsQueryKey(viewer.id), people);
     renderCard(makePost(change), true, queryClient);
-    expect(screen.queryAllByLabelText(/^(Acompanhar|Solicitado|Acompanhando) /)).toHaveLength(label ? 1 : 0);
+    expect(screen.queryAllByLabelText(/^(Acompanhar|Solicitado|Acompanhando), /)).toHaveLength(label ? 1 : 0);
     if (label) {
-      const button = screen.getByLabelText(`${label} Bruno Lima`);
+      const button = screen.getByLabelText(`${label}, Bruno Lima`);
       if (enabled) expect(button).toBeEnabled();
       else expect(button).toBeDisabled();
     }
@@ -102,12 +102,12 @@ describe('immersive post card', () => {
     ['someone outside the demo list, which stays as it was', 'author-bruno', 'Acompanhar'],
   ])('following %s with one request shows the answer', async (_case, authorId, label) => {
     renderCard(makePost({ authorId }));
-    const follow = await screen.findByLabelText('Acompanhar Bruno Lima');
+    const follow = await screen.findByLabelText('Acompanhar, Bruno Lima');
     fireEvent.press(follow);
     fireEvent.press(follow);
-    expect(await screen.findByLabelText(`${label} Bruno Lima`)).toBeTruthy();
+    expect(await screen.findByLabelText(`${label}, Bruno Lima`)).toBeTruthy();
     await waitFor(() => {
-      const button = screen.getByLabelText(`${label} Bruno Lima`);
+      const button = screen.getByLabelText(`${label}, Bruno Lima`);
       if (label === 'Acompanhar') expect(button).toBeEnabled();
       else expect(button).toBeDisabled();
     });
@@ -125,7 +125,7 @@ describe('immersive post card', () => {
     expect(screen.queryAllByLabelText(/^Selo /)).toHaveLength(0);
     const identityFetches = anonymous.getQueryCache().findAll({ queryKey: ['profile-identity'] });
     expect(identityFetches.every((query) => query.state.fetchStatus === 'idle' && query.state.dataUpdatedAt === 0)).toBe(true);
-    expect(screen.getByLabelText('Abrir perfil de Bruno Lima')).toBeDisabled();
+    expect(screen.getByLabelText('Bruno Lima, abrir perfil')).toBeDisabled();
   });
 
   it('keeps the post\'s own badges and hides support counts, but not the comment count, with hideMetrics', () => {
@@ -135,12 +135,12 @@ describe('immersive post card', () => {
     expect(screen.queryByLabelText('Selo Verificado')).toBeNull();
     expect(screen.getByLabelText('Apoiar')).toBeTruthy();
     expect(screen.queryByText('41')).toBeNull();
-    expect(screen.getByLabelText('Comentar. 7')).toBeTruthy();
+    expect(screen.getByLabelText('Comentar, 7')).toBeTruthy();
   });
 
   it.each([
-    ['the avatar opens the person profile', 'Abrir perfil de Bruno Lima', '/person-profile', { profileId: 'author-bruno' }],
-    ['"Comentar" opens the post detail', 'Comentar. 2', '/post-detail', { kind: 'post', contentId: 'post-a' }],
+    ['the avatar opens the person profile', 'Bruno Lima, abrir perfil', '/person-profile', { profileId: 'author-bruno' }],
+    ['"Comentar" opens the post detail', 'Comentar, 2', '/post-detail', { kind: 'post', contentId: 'post-a' }],
   ])('%s', (_case, label, pathname, params) => {
     const { router } = renderCard(makePost());
     fireEvent.press(screen.getByLabelText(label));

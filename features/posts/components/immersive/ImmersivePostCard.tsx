@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { TOUCH_ROW, ZuntaAvatar, ZuntaBadge } from '@/design/kit';
+import { nameAfterVisible, pictureButtonA11y, TOUCH_ROW, ZuntaAvatar, ZuntaBadge } from '@/design/kit';
 import { useFollowPeople } from '@/features/connections';
 import { followPersonOf } from '@/features/posts/components/authorLookups';
 import { getFollowLabel } from '@/features/posts/components/followLabel';
@@ -64,6 +64,7 @@ export const ImmersivePostCard = memo(function ImmersivePostCard({ post, height,
   const hasMedia = Boolean(post.media && post.media.length > 0);
   const moreMedia = mediaCountText(post.media?.length ?? 0);
   const giveawayId = post.activeGiveawayId;
+  const authorA11y = pictureButtonA11y(nameAfterVisible(post.author, 'abrir perfil'));
 
   return (
     <View style={[styles.card, { height }]} accessibilityLabel={`Publicação de ${post.author}`}>
@@ -73,12 +74,11 @@ export const ImmersivePostCard = memo(function ImmersivePostCard({ post, height,
       <View style={styles.info}>
         <View style={styles.authorRow}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Abrir perfil de ${post.author}`}
+            {...authorA11y.button}
             disabled={!post.authorId}
             onPress={() => router.push({ pathname: '/person-profile', params: { profileId: post.authorId ?? '' } })}
           >
-            <ZuntaAvatar name={post.author} source={post.avatarUrl} size={48} />
+            <ZuntaAvatar name={post.author} source={post.avatarUrl} size={48} {...authorA11y.picture} />
           </Pressable>
           <View style={styles.authorText}>
             <View style={styles.nameLine}>

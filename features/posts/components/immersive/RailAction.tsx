@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { composedButtonA11y, DECORATIVE_A11Y, nameAfterVisible } from '@/design/kit';
+
 type Props = {
   label: string;
   symbol: string;
@@ -7,15 +9,13 @@ type Props = {
   value?: number;
 };
 
+/** One action of the card's rail: its word and count name it ("Comentar 2"); the symbol above only decorates. */
 export function RailAction({ label, symbol, onPress, value }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={value === undefined ? label : `${label}. ${value}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <Text style={styles.symbol}>{symbol}</Text>
+    <Pressable {...composedButtonA11y(nameAfterVisible(label, value !== undefined && String(value)))} onPress={onPress} style={({ pressed }) => [styles.action, pressed && styles.pressed]}>
+      <Text style={styles.symbol} {...DECORATIVE_A11Y}>
+        {symbol}
+      </Text>
       <Text style={styles.label}>{label}</Text>
       {value === undefined ? null : <Text style={styles.value}>{value}</Text>}
     </Pressable>

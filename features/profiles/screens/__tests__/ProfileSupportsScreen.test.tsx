@@ -48,8 +48,8 @@ describe('received supports screen (demo)', () => {
     expect(screen.getByRole('header', { name: 'Publicações' })).toBeTruthy();
     expect(screen.getByText('Conexões verdadeiras começam quando existe espaço para ouvir.')).toBeTruthy();
     expect(newLabels()).toHaveLength(3);
-    expect(screen.getByRole('tab', { name: 'Publicações: 1 Apoio' })).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Todos: 3 Apoios' })).toBeTruthy());
+    expect(screen.getByRole('tab', { name: 'Publicações, 1 Apoio' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Todos, 3 Apoios' })).toBeTruthy());
     await waitFor(() => expect(useSupportIndicatorStore.getState().lastSeenByProfile[extrasViewer.id]).toBe(POST_AT));
   });
 
@@ -60,7 +60,7 @@ describe('received supports screen (demo)', () => {
     expect(newLabels()).toHaveLength(1);
     expect(within(screen.getByTestId('received-support-demo-support-post')).getByText('Novo')).toBeTruthy();
     // Narrowing to the older replies shows an older latest time; the stored mark stays where it was.
-    fireEvent.press(screen.getByRole('tab', { name: 'Respostas: 1 Apoio' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Respostas, 1 Apoio' }));
     await screen.findByRole('header', { name: 'Respostas' });
     expect(screen.queryByRole('header', { name: 'Publicações' })).toBeNull();
     await waitFor(() => expect(useSupportIndicatorStore.getState().lastSeenByProfile).toEqual({ [extrasViewer.id]: POST_AT, other: 'x' }));
@@ -83,10 +83,10 @@ describe('received supports screen (demo)', () => {
     useSupportIndicatorStore.setState({ lastSeenByProfile: { [extrasViewer.id]: POST_AT } });
     open();
     await loadedSummary();
-    fireEvent.press(screen.getByRole('tab', { name: 'Comentários: 1 Apoio' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Comentários, 1 Apoio' }));
     expect(await screen.findByRole('header', { name: 'Comentários' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Publicações' })).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Comentários: 1 Apoio' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Comentários, 1 Apoio' }).props.accessibilityState).toMatchObject({ selected: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Somente novos' }));
     expect(await screen.findByText('Nenhum Apoio corresponde aos filtros selecionados.')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('received supports screen (demo)', () => {
   it('validates and applies a custom period, and clearing it goes back to everything', async () => {
     open();
     await loadedSummary();
-    fireEvent.press(screen.getByRole('tab', { name: 'Período: Personalizado' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Personalizado, período' }));
     expect(screen.getByText('Informe as duas datas no formato DD/MM/AAAA.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Data inicial'), '25072026');
     expect(screen.getByLabelText('Data inicial').props.value).toBe('25/07/2026');
@@ -117,7 +117,7 @@ describe('received supports screen (demo)', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Limpar período' }));
     await waitFor(() => expect(screen.queryByText('Período personalizado')).toBeNull());
-    expect(screen.getByRole('tab', { name: 'Período: Todos' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Todos, período' }).props.accessibilityState).toMatchObject({ selected: true });
     await waitFor(() => expect(lastPageFilters()).not.toHaveProperty('supportedFrom'));
   });
 
@@ -148,9 +148,9 @@ describe('received supports screen (demo)', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await loadedSummary();
     // The chips show 0 while the counts are missing.
-    expect(screen.getByRole('tab', { name: 'Todos: 0 Apoios' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Todos, 0 Apoios' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Recarregar contagens' }));
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Todos: 3 Apoios' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Todos, 3 Apoios' })).toBeTruthy());
   });
 
   it('keeps the loaded supports when a further page fails, and retries it from the same control', async () => {

@@ -13,14 +13,14 @@ beforeEach(() => signInViewer());
 afterEach(() => jest.mocked(loadSocialList).mockClear());
 
 const rowNames = () =>
-  screen.queryAllByRole('button', { name: /^Abrir perfil de / }).map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('button', { name: /, abrir perfil$/ }).map((row) => row.props.accessibilityLabel);
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('social list screen (demo)', () => {
   it.each([undefined, 'links', 'qualquer'])('opens on Links for kind %p and pages one person at a time', async (kind) => {
     renderExtrasRoute('social-list', SocialListScreen, { initialUrl: kind ? `/social-list?kind=${kind}` : '/social-list' });
     expect(screen.getByText('Carregando Links…')).toBeTruthy();
-    await waitFor(() => expect(rowNames()).toEqual(['Abrir perfil de Marina Costa']));
+    await waitFor(() => expect(rowNames()).toEqual(['Marina Costa, abrir perfil']));
     expect(tab('Links').props.accessibilityState).toMatchObject({ selected: true });
     expect(tab('Conectados').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getByText('@marina.costa')).toBeTruthy();
@@ -29,7 +29,7 @@ describe('social list screen (demo)', () => {
     expect(loadSocialList).toHaveBeenCalledWith('links', 'viewer-ana', undefined);
 
     fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
-    await waitFor(() => expect(rowNames()).toEqual(['Abrir perfil de Marina Costa', 'Abrir perfil de Rafael Lima']));
+    await waitFor(() => expect(rowNames()).toEqual(['Marina Costa, abrir perfil', 'Rafael Lima, abrir perfil']));
     expect(screen.queryByRole('button', { name: 'Carregar mais' })).toBeNull();
   });
 
@@ -45,8 +45,8 @@ describe('social list screen (demo)', () => {
     expect(screen.getByText('@julia.andrade')).toBeTruthy();
 
     fireEvent.press(tab('Links'));
-    await waitFor(() => expect(rowNames()).toEqual(['Abrir perfil de Marina Costa']));
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir perfil de Marina Costa' }));
+    await waitFor(() => expect(rowNames()).toEqual(['Marina Costa, abrir perfil']));
+    fireEvent.press(screen.getByRole('button', { name: 'Marina Costa, abrir perfil' }));
     await screen.findByText('rota:person-profile?profileId=demo-person-1');
   });
 
@@ -57,14 +57,14 @@ describe('social list screen (demo)', () => {
     expect(rowNames()).toEqual([]);
     expect(screen.queryByText('Carregando Links…')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(rowNames()).toEqual(['Abrir perfil de Marina Costa']));
+    await waitFor(() => expect(rowNames()).toEqual(['Marina Costa, abrir perfil']));
     expect(screen.queryByText('Não foi possível carregar os Links: fora do ar')).toBeNull();
 
     jest.mocked(loadSocialList).mockRejectedValueOnce(new Error('Não foi possível carregar os Links: de novo'));
     fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
     expect(await screen.findByText('Não foi possível carregar mais pessoas. Tente novamente.')).toBeTruthy();
     expect(screen.getByText('Não foi possível carregar os Links: de novo')).toBeTruthy();
-    expect(rowNames()).toEqual(['Abrir perfil de Marina Costa']);
+    expect(rowNames()).toEqual(['Marina Costa, abrir perfil']);
     expect(screen.getByRole('button', { name: 'Carregar mais' })).toBeTruthy();
   });
 
