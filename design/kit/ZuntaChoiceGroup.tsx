@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 
+import { radioA11y, radioGroupA11y } from './accessibility';
 import { TOUCH_ROW } from './touchTarget';
 
 export type ZuntaChoice<T extends string> = { value: T; label: string; description?: string };
@@ -45,16 +46,15 @@ export function ZuntaChoiceGroup<T extends string>({
   return (
     <View style={styles.container}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles[layout]} accessibilityRole="radiogroup" accessibilityLabel={title}>
+      <View style={styles[layout]} {...radioGroupA11y(title)}>
         {choices.map((choice) => {
           const checked = choice.value === value;
           return (
             <Pressable
               key={choice.value}
-              accessibilityRole="radio"
+              {...radioA11y(checked)}
               accessibilityLabel={choice.label}
               accessibilityHint={choice.description}
-              aria-checked={checked}
               aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onChange(choice.value)}

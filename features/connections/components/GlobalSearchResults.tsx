@@ -1,4 +1,4 @@
-import { tabA11y } from '@/design/kit/accessibility';
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -174,7 +174,7 @@ export function GlobalSearchControls({ filter, onFilterChange, surpriseDisabled,
   const styles = useThemeStyles(createStyles);
   return (
     <View style={styles.panel}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={styles.tabs}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} {...TAB_LIST_A11Y} contentContainerStyle={styles.tabs}>
         {globalSearchFilters.map(({ key, label }) => {
           const selected = key === filter;
           return (

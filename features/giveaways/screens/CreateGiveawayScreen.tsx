@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { radioA11y, radioGroupA11y, Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { giveawayDetailPath } from '@/features/giveaways/components/GiveawayCard';
 import { GiveawayRuleSwitch } from '@/features/giveaways/components/GiveawayRuleSwitch';
@@ -39,8 +39,7 @@ function PostChoice({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...radioA11y(selected)}
       onPress={onSelect}
       style={({ pressed }) => [styles.post, selected && styles.postSelected, pressed && styles.pressed]}
     >
@@ -100,15 +99,19 @@ export default function CreateGiveawayScreen() {
           {posts.error.message}
         </Text>
       ) : null}
-      {posts.data?.map((post) => (
-        <PostChoice
-          key={post.id}
-          post={post}
-          selected={post.id === values.postId}
-          onSelect={() => set('postId', post.id)}
-          styles={styles}
-        />
-      ))}
+      {posts.data ? (
+        <View style={styles.choices} {...radioGroupA11y('Publicação do sorteio')}>
+          {posts.data.map((post) => (
+            <PostChoice
+              key={post.id}
+              post={post}
+              selected={post.id === values.postId}
+              onSelect={() => set('postId', post.id)}
+              styles={styles}
+            />
+          ))}
+        </View>
+      ) : null}
 
       <Text style={styles.section}>2. Informações do sorteio</Text>
       <ZuntaTextField label="Nome do sorteio" value={values.name} onChangeText={(text) => set('name', text)} />
@@ -160,20 +163,22 @@ export default function CreateGiveawayScreen() {
       />
 
       <Text style={styles.section}>4. Quantidade de chances</Text>
-      <ZuntaButton
-        variant={values.rules.chanceMode === 'per_person' ? 'primary' : 'secondary'}
-        accessibilityState={{ selected: values.rules.chanceMode === 'per_person' }}
-        onPress={() => setRule('chanceMode', 'per_person')}
-      >
-        Uma chance por participante · Recomendado
-      </ZuntaButton>
-      <ZuntaButton
-        variant={values.rules.chanceMode === 'per_valid_comment' ? 'primary' : 'secondary'}
-        accessibilityState={{ selected: values.rules.chanceMode === 'per_valid_comment' }}
-        onPress={() => setRule('chanceMode', 'per_valid_comment')}
-      >
-        Uma chance por comentário válido
-      </ZuntaButton>
+      <View style={styles.choices} {...radioGroupA11y('Quantidade de chances')}>
+        <ZuntaButton
+          variant={values.rules.chanceMode === 'per_person' ? 'primary' : 'secondary'}
+          {...radioA11y(values.rules.chanceMode === 'per_person')}
+          onPress={() => setRule('chanceMode', 'per_person')}
+        >
+          Uma chance por participante · Recomendado
+        </ZuntaButton>
+        <ZuntaButton
+          variant={values.rules.chanceMode === 'per_valid_comment' ? 'primary' : 'secondary'}
+          {...radioA11y(values.rules.chanceMode === 'per_valid_comment')}
+          onPress={() => setRule('chanceMode', 'per_valid_comment')}
+        >
+          Uma chance por comentário válido
+        </ZuntaButton>
+      </View>
 
       <Text style={styles.section}>5. Resumo antes de publicar</Text>
       <ZuntaCard style={styles.card}>
@@ -200,6 +205,7 @@ export default function CreateGiveawayScreen() {
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     content: { gap: spacing.md },
+    choices: { gap: spacing.md },
     title: { ...typography.title, color: colors.text },
     section: { ...typography.heading, color: colors.text, marginTop: spacing.sm },
     body: { ...typography.body, color: colors.text },

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { radioA11y, radioGroupA11y, Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { GiveawayWinnerRow } from '@/features/giveaways/components/GiveawayWinnerRow';
 import { firstRouteParam, formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
@@ -127,16 +127,18 @@ function AlternateCard({ giveawayId, styles }: { giveawayId: string; styles: Sty
         Escolha o motivo obrigatório. A ZUNTA selecionará automaticamente outra pessoa elegível, sem repetir ganhadores
         anteriores.
       </Text>
-      {giveawayAlternateReasons.map((option) => (
-        <ZuntaButton
-          key={option}
-          variant={option === reason ? 'primary' : 'secondary'}
-          accessibilityState={{ selected: option === reason }}
-          onPress={() => setReason(option)}
-        >
-          {option}
-        </ZuntaButton>
-      ))}
+      <View style={styles.card} {...radioGroupA11y('Motivo da suplência')}>
+        {giveawayAlternateReasons.map((option) => (
+          <ZuntaButton
+            key={option}
+            variant={option === reason ? 'primary' : 'secondary'}
+            {...radioA11y(option === reason)}
+            onPress={() => setReason(option)}
+          >
+            {option}
+          </ZuntaButton>
+        ))}
+      </View>
       <ZuntaButton disabled={reason === null} loading={alternate.isPending} onPress={confirm}>
         Confirmar seleção automática
       </ZuntaButton>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZuntaButton, ZuntaCard } from '@/design/kit';
+import { radioA11y, radioGroupA11y, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MomentAuthor } from '@/features/moments/components/MomentAuthor';
 import { MomentMedia } from '@/features/moments/components/MomentMedia';
@@ -31,13 +31,13 @@ export function MomentCard({ moment, saved, voting, saving, deleting, actionErro
       {moment.caption !== '' ? <Text style={styles.caption}>{moment.caption}</Text> : null}
       <Text style={styles.meta}>{`Visibilidade: ${momentVisibilityLabels[moment.visibility]}`}</Text>
       {moment.poll ? (
-        <View style={styles.poll}>
+        <View style={styles.poll} {...radioGroupA11y(moment.poll.question)}>
           <Text style={styles.question}>{moment.poll.question}</Text>
           {moment.poll.options.map((option) => (
             <ZuntaButton
               key={option.id}
               variant={option.selected ? 'primary' : 'secondary'}
-              accessibilityState={{ selected: option.selected }}
+              {...radioA11y(option.selected)}
               loading={voting}
               onPress={() => onVote(option.id)}
             >

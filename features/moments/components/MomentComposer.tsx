@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/mediaPicker';
-import { ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { radioA11y, radioGroupA11y, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { momentVisibilityLabels } from '@/features/moments/components/momentVisibilityLabels';
 import {
@@ -125,14 +125,14 @@ export function MomentComposer({ circleId }: Props) {
         control={control}
         name="visibility"
         render={({ field }) => (
-          <View style={styles.choices}>
+          <View style={styles.choices} {...radioGroupA11y('Visibilidade')}>
             {choices.map((value) => {
               const chosen = field.value === value;
               return (
                 <ZuntaButton
                   key={value}
                   variant={chosen ? 'primary' : 'secondary'}
-                  accessibilityState={{ selected: chosen }}
+                  {...radioA11y(chosen)}
                   onPress={() => field.onChange(value)}
                   style={styles.choice}
                 >

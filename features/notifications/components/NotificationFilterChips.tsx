@@ -1,4 +1,4 @@
-import { tabA11y } from '@/design/kit/accessibility';
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { TOUCH_ROW } from '@/design/kit/touchTarget';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -23,7 +23,7 @@ export function NotificationFilterChips({ value, onChange }: Props) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      accessibilityRole="tablist"
+      {...TAB_LIST_A11Y}
       contentContainerStyle={styles.row}
     >
       {NOTIFICATION_FILTERS.map((filter) => {

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField, ErrorLine } from '@/design/kit';
+import { CHECKBOX_GROUP_A11Y, checkboxA11y, ErrorLine, Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { LinksLoadFailure } from '@/features/papo/components/LinksLoadFailure';
 import { useMutualLinks } from '@/features/papo/hooks/useMutualLinks';
@@ -55,23 +55,24 @@ export default function CreatePapoGroupScreen() {
           </Text>
         </ZuntaCard>
       ) : null}
-      {linked.map((person) => {
-        const checked = selection.includes(person.id);
-        return (
-          <Pressable
-            key={person.id}
-            accessibilityRole="checkbox"
-            aria-checked={checked}
-            accessibilityLabel={person.displayName}
-            onPress={() => toggle(person.id)}
-          >
-            <ZuntaCard style={[styles.person, checked && styles.selected]}>
-              <Text style={styles.personName}>{person.displayName}</Text>
-              <Text style={styles.caption}>{person.username}</Text>
-            </ZuntaCard>
-          </Pressable>
-        );
-      })}
+      <View style={styles.content} {...CHECKBOX_GROUP_A11Y} aria-label="Escolha seus Links">
+        {linked.map((person) => {
+          const checked = selection.includes(person.id);
+          return (
+            <Pressable
+              key={person.id}
+              {...checkboxA11y(checked, () => toggle(person.id))}
+              accessibilityLabel={person.displayName}
+              onPress={() => toggle(person.id)}
+            >
+              <ZuntaCard style={[styles.person, checked && styles.selected]}>
+                <Text style={styles.personName}>{person.displayName}</Text>
+                <Text style={styles.caption}>{person.username}</Text>
+              </ZuntaCard>
+            </Pressable>
+          );
+        })}
+      </View>
       {links.isError ? <LinksLoadFailure message={links.error.message} onRetry={() => void links.refetch()} /> : null}
       <ZuntaButton
         loading={guard.busy}

@@ -1,4 +1,4 @@
-import { tabA11y } from '@/design/kit/accessibility';
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +18,7 @@ type Props = { value: FeedTab; onChange: (tab: FeedTab) => void };
 export const FeedTabs = memo(function FeedTabs({ value, onChange }: Props) {
   const styles = useThemeStyles(createStyles);
   return (
-    <View accessibilityRole="tablist" style={styles.row}>
+    <View {...TAB_LIST_A11Y} style={styles.row}>
       {FEED_TABS.map((tab) => {
         const selected = tab === value;
         return (
