@@ -64,7 +64,7 @@ describe('create giveaway screen', () => {
 
   it('enables publishing only with a post, a name and a prize that are not blank', async () => {
     await openInDemo();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(DEMO_POST) }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(DEMO_POST) }));
     expect(screen.getByText('Publicação selecionada')).toBeTruthy();
     expect(screen.getByText(`Publicação: ${DEMO_POST}`)).toBeTruthy();
     type('Nome do sorteio', '   ');
@@ -95,7 +95,7 @@ describe('create giveaway screen', () => {
     ['a draw time with an offset', [[DRAW, '2099-03-01T14:00:00.000-03:00']], /drawAt/],
   ])('refuses %s on publishing', async (_case, changes, message) => {
     await openInDemo();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(DEMO_POST) }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(DEMO_POST) }));
     type('Nome do sorteio', 'Sorteio de setembro');
     type('Descrição do prêmio', 'Kit');
     for (const [label, text] of changes) type(label, text);
@@ -110,7 +110,7 @@ describe('create giveaway screen', () => {
     ['a draw time in the past', '2020-03-01T14:00:00.000Z', '2020-03-01T13:00:00.000Z', DRAW, 'O sorteio deve ser marcado para depois de agora.'],
   ])('refuses %s with an error under the field', async (_case, drawAt, deadline, _field, message) => {
     await openInDemo();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(DEMO_POST) }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(DEMO_POST) }));
     type('Nome do sorteio', 'Sorteio de março');
     type('Descrição do prêmio', 'Kit');
     type(DRAW, drawAt);
@@ -122,7 +122,7 @@ describe('create giveaway screen', () => {
 
   it('passes a deadline one millisecond before the draw', async () => {
     await openInDemo();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(DEMO_POST) }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(DEMO_POST) }));
     type('Nome do sorteio', 'Sorteio de março');
     type('Descrição do prêmio', 'Kit');
     type(DRAW, '2099-03-01T14:00:00.000Z');
@@ -141,7 +141,7 @@ describe('create giveaway screen', () => {
     type('Quantidade de Links marcados (0 a 5)', '2');
     fireEvent(screen.getByLabelText('Comentar na publicação'), 'valueChange', false);
 
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(DEMO_POST) }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(DEMO_POST) }));
     type('Nome do sorteio', 'Sorteio de setembro');
     type('Descrição do prêmio', 'Kit');
     await publish();
@@ -150,11 +150,11 @@ describe('create giveaway screen', () => {
 
   it('with valid values opens the new giveaway\'s detail in place of the form', async () => {
     await openInDemo();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(DEMO_POST) }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(DEMO_POST) }));
     type('Nome do sorteio', 'Sorteio de setembro');
     type('Descrição do prêmio', 'Kit');
     type('Quantidade de ganhadores', '20');
-    fireEvent.press(screen.getByRole('button', { name: 'Uma chance por comentário válido' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Uma chance por comentário válido' }));
     expect(screen.getByText('Participação: uma chance por comentário válido')).toBeTruthy();
     await publish();
     expect(await screen.findByText(/^rota:giveaway-detail\?giveawayId=demo-\d+$/)).toBeTruthy();
@@ -175,7 +175,7 @@ describe('create giveaway screen', () => {
     // The own post list has no retry of its own; a fresh screen loads it again.
     screen.unmount();
     renderGiveawayRoute('create-giveaway', CreateGiveawayScreen);
-    fireEvent.press(await screen.findByRole('button', { name: /Meu post/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: /Meu post/ }));
     const drawAt: string = field('Data e horário do sorteio (ISO)').props.value;
     const deadline: string = field('Data limite para participação (ISO)').props.value;
     type('Nome do sorteio', 'Sorteio de setembro');

@@ -260,8 +260,8 @@ describe('alternates and sharing on a completed giveaway', () => {
     await screen.findByText('Selecionar suplente');
     expect(isDisabled('Confirmar seleção automática')).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ganhador recusou o prêmio' }));
-    expect(screen.getByRole('button', { name: 'Ganhador recusou o prêmio' }).props.accessibilityState?.selected).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: 'Ganhador recusou o prêmio' }));
+    expect(screen.getByRole('radio', { name: 'Ganhador recusou o prêmio' }).props.accessibilityState?.checked).toBe(true);
     expect(isDisabled('Confirmar seleção automática')).toBe(false);
     const winnerReads = backend.requestsFor('rest', 'giveaway_winners').length;
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar seleção automática' }));
@@ -277,10 +277,10 @@ describe('alternates and sharing on a completed giveaway', () => {
   it('keeps the reason chosen when the selection fails', async () => {
     backend.onRpc('select_giveaway_alternate', () => pgError(400, { message: 'ninguém elegível' }));
     openDetail();
-    fireEvent.press(await screen.findByRole('button', { name: 'Outro motivo' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Outro motivo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar seleção automática' }));
     expect(await screen.findByText('Não foi possível selecionar o suplente: ninguém elegível')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Outro motivo' }).props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Outro motivo' }).props.accessibilityState?.checked).toBe(true);
     expect(isDisabled('Confirmar seleção automática')).toBe(false);
   });
 

@@ -56,7 +56,7 @@ function renderScreen(initialUrl = '/moments') {
 }
 
 function choice(label: string) {
-  return screen.getByRole('button', { name: label });
+  return screen.getByRole('radio', { name: label });
 }
 
 async function publish() {
@@ -110,7 +110,7 @@ describe('moments screen in demo mode', () => {
 
     expect(pick).toHaveBeenCalledWith({ kind: 'imageOrVideo', quality: 0.8, videoMaxDurationSeconds: 60 });
     await waitFor(() => expect(screen.getByLabelText('Legenda').props.value).toBe(''));
-    expect(choice('Público')).toBeSelected();
+    expect(choice('Público')).toBeChecked();
     expect(screen.getByRole('button', { name: 'Adicionar enquete' })).toBeTruthy();
     expect(screen.queryByLabelText('Pergunta da enquete')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -144,12 +144,12 @@ describe('moments screen in demo mode', () => {
   it('offers "Círculo" only when opened for a circle, keeping "Público" as the default', () => {
     const first = renderScreen();
     expect(['Público', 'Links', 'Privado'].map((label) => choice(label))).toHaveLength(3);
-    expect(screen.queryByRole('button', { name: 'Círculo' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Círculo' })).toBeNull();
     first.router.unmount();
 
     renderScreen('/moments?circleId=circulo-1');
     expect(choice('Círculo')).toBeTruthy();
-    expect(choice('Público')).toBeSelected();
+    expect(choice('Público')).toBeChecked();
   });
 });
 
@@ -203,7 +203,7 @@ describe('moments screen over the backend', () => {
       'Praia · 2',
       'Serra · 0',
     ]);
-    expect(screen.getByRole('button', { name: 'Praia · 2' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Praia · 2' })).toBeChecked();
     expect(screen.getByText('Visibilidade: Links')).toBeTruthy();
     expect(screen.getByText('Visibilidade: Privado')).toBeTruthy();
     expect(screen.getAllByText('Salvar em Memórias')).toHaveLength(2);
@@ -222,7 +222,7 @@ describe('moments screen over the backend', () => {
       return new Promise((resolve) => (finishVote = () => resolve(undefined)));
     });
     renderScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Serra · 0' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Serra · 0' }));
     await waitFor(() => expect(screen.getAllByTestId('zunta-button-spinner')).toHaveLength(2));
 
     rows = [
@@ -239,7 +239,7 @@ describe('moments screen over the backend', () => {
     ];
     await act(async () => finishVote());
     expect(await screen.findByText('Serra · 1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Serra · 1' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Serra · 1' })).toBeChecked();
   });
 
   it('saves as a memory once per card and refreshes the memories; a failed save shows under every card', async () => {
