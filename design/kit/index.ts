@@ -33,6 +33,7 @@ export {
   type ZuntaListProps,
   type ZuntaListState,
 } from './ZuntaList';
+export { sendOnModifiedEnter } from './keyboard';
 export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';
 export { ZuntaRetryNotice, type ZuntaRetryNoticeProps } from './ZuntaRetryNotice';
 export { MULTILINE_MIN_LINES, ZuntaTextField, type ZuntaTextFieldProps } from './ZuntaTextField';

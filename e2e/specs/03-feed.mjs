@@ -121,6 +121,15 @@ export const tests = [
       assert((await firstCardLabel(page)) === 'Publicação de Ana Teste', 'the new post is not the first card');
       // The composer stays open, emptied, after publishing.
       assert((await page.getByLabel('Publicação', { exact: true }).inputValue()) === '', 'the composer kept the text');
+      // Enter makes a new line in the post; Ctrl+Enter publishes it.
+      const field = page.getByLabel('Publicação', { exact: true });
+      await field.pressSequentially('Linha um');
+      await field.press('Enter');
+      await field.pressSequentially('linha dois');
+      assert((await field.inputValue()) === 'Linha um\nlinha dois', 'Enter did not make a new line');
+      await field.press('Control+Enter');
+      await page.getByText(/^Linha um\s+linha dois$/).first().waitFor();
+      assert((await field.inputValue()) === '', 'Ctrl+Enter did not publish');
       await page.getByRole('button', { name: 'Fechar publicação', exact: true }).click();
       await page.getByText('Compartilhe uma conexão', { exact: true }).waitFor({ state: 'hidden' });
     },

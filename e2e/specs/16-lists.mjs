@@ -11,7 +11,7 @@ export const tests = [
       await expectPath(page, '/notifications');
       // The preferences panel in the list's header pushes the rows below the bottom edge.
       await shown(page.getByRole('button', { name: 'Configurar preferências', exact: true })).click();
-      const last = shown(page.getByRole('button', { name: 'ZUNTA A ZUNTA enviou uma atualização.', exact: true }));
+      const last = shown(page.getByRole('button', { name: /^ZUNTA A ZUNTA enviou uma atualização\. / }));
       await last.waitFor({ state: 'attached' });
 
       const viewport = page.viewportSize();

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaTextField, ErrorLine } from '@/design/kit';
+import { ErrorLine, Screen, sendOnModifiedEnter, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ConversationMessageList, newestFirst } from '@/features/papo/components/ConversationMessageList';
 import { LazyPapoAttachmentActions } from '@/features/papo/components/LazyPapoAttachmentActions';
@@ -102,6 +102,7 @@ export default function ConversationScreen() {
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
                   error={fieldState.error?.message}
+                  {...sendOnModifiedEnter(submit)}
                 />
               )}
             />

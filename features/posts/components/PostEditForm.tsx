@@ -44,7 +44,13 @@ export function PostEditForm({ post, onCancel, onSaved }: Props) {
       <Text accessibilityRole="header" style={styles.heading}>
         Editar publicação
       </Text>
-      <PostBodyField control={control} />
+      <PostBodyField
+        control={control}
+        onSend={() => {
+          // Only when "Salvar alterações" could be pressed.
+          if (changed && !saving) save();
+        }}
+      />
       <Controller
         control={control}
         name="visibility"

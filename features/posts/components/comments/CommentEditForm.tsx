@@ -24,7 +24,14 @@ export function CommentEditForm({ form, error, saving, onCancel, onSave }: Props
 
   return (
     <View style={styles.container}>
-      <CommentBodyField control={control} label="Editar comentário" />
+      <CommentBodyField
+        control={control}
+        label="Editar comentário"
+        onSend={() => {
+          // Only when "Salvar" could be pressed.
+          if (changed && !saving) onSave();
+        }}
+      />
       <InlineFormFooter
         error={error}
         busy={saving}

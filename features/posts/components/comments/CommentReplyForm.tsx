@@ -18,7 +18,14 @@ type Props = {
 export function CommentReplyForm({ form, error, sending, onCancel, onSend }: Props) {
   return (
     <View style={styles.container}>
-      <CommentBodyField control={form.control} label="Responder comentário" placeholder="Escreva uma resposta respeitosa" />
+      <CommentBodyField
+        control={form.control}
+        label="Responder comentário"
+        placeholder="Escreva uma resposta respeitosa"
+        onSend={() => {
+          if (!sending) onSend();
+        }}
+      />
       <InlineFormFooter
         error={error}
         busy={sending}

@@ -81,6 +81,7 @@ export function CommentRowView({ row, panel }: Props) {
             control={panel.newComment.control}
             label="Novo comentário"
             placeholder="Escreva uma resposta respeitosa"
+            onSend={panel.send}
           />
           {panel.creation.error ? (
             <Text accessibilityRole="alert" style={styles.error}>

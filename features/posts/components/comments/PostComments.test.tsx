@@ -176,6 +176,32 @@ describe('comments panel', () => {
     expect(screen.getByText('Seja a primeira pessoa a comentar.')).toBeTruthy();
   });
 
+  it('sends with Ctrl+Enter from the comment, reply and edit fields, the edit only once it changed', async () => {
+    const ctrlEnter = (label: string) =>
+      fireEvent(screen.getByLabelText(label), 'keyPress', { key: 'Enter', ctrlKey: true, preventDefault: jest.fn() });
+    renderPosts(<Panel />);
+    await screen.findByText('Seja a primeira pessoa a comentar.');
+    // Enter alone is a new line in these multi-line fields.
+    fireEvent.changeText(screen.getByLabelText('Novo comentário'), 'Pai');
+    fireEvent(screen.getByLabelText('Novo comentário'), 'keyPress', { key: 'Enter', nativeEvent: { key: 'Enter' } });
+    expect(screen.queryByText('Pai')).toBeNull();
+    ctrlEnter('Novo comentário');
+    expect(await screen.findByText('Pai')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Responder'));
+    fireEvent.changeText(screen.getByLabelText('Responder comentário'), 'Filha');
+    ctrlEnter('Responder comentário');
+    expect(await screen.findByText('Filha')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByText('Editar comentário')[0]);
+    ctrlEnter('Editar comentário');
+    expect(screen.getByLabelText('Editar comentário')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Editar comentário'), 'Pai editado');
+    ctrlEnter('Editar comentário');
+    expect(await screen.findByText('Pai editado')).toBeTruthy();
+    expect(screen.queryByLabelText('Editar comentário')).toBeNull();
+  });
+
   it('keeps the open forms and the unsent comment across closing and reopening', async () => {
     jest.mocked(loadPostComments).mockResolvedValue({ comments: [makeComment({ id: 'x', body: 'Antigo 1' })] });
     renderPosts(<Panel />);

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm, type Control } from 'react-hook-form';
 
-import { ZuntaTextField } from '@/design/kit';
+import { sendOnModifiedEnter, ZuntaTextField } from '@/design/kit';
 import { COMMENT_BODY_MAX_LENGTH, createCommentSchema } from '@/features/posts/schemas/postSchemas';
 import type { CommentFormValues } from '@/features/posts/types';
 
@@ -17,9 +17,11 @@ type FieldProps = {
   control: Control<CommentFormValues>;
   label: string;
   placeholder?: string;
+  /** Sends the form on Ctrl+Enter; Enter itself makes a new line. */
+  onSend: () => void;
 };
 
-export function CommentBodyField({ control, label, placeholder }: FieldProps) {
+export function CommentBodyField({ control, label, placeholder, onSend }: FieldProps) {
   return (
     <Controller
       control={control}
@@ -34,6 +36,7 @@ export function CommentBodyField({ control, label, placeholder }: FieldProps) {
           onChangeText={field.onChange}
           onBlur={field.onBlur}
           error={fieldState.error?.message}
+          {...sendOnModifiedEnter(onSend)}
         />
       )}
     />

@@ -82,7 +82,7 @@ export function PostComposer({ circleId, onPublished }: Props) {
       <Text accessibilityRole="header" style={styles.heading}>
         {inCircle ? 'Compartilhe no Círculo' : 'Compartilhe uma conexão'}
       </Text>
-      <PostBodyField control={control} placeholder="O que deseja compartilhar?" />
+      <PostBodyField control={control} placeholder="O que deseja compartilhar?" onSend={publish} />
       {inCircle ? (
         <Text style={styles.note}>A publicação seguirá a privacidade e a participação do Círculo.</Text>
       ) : (
