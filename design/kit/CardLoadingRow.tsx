@@ -14,7 +14,7 @@ export function CardLoadingRow({ accessibilityLabel, text }: Props) {
   const { colors } = useZuntaTheme();
   return (
     <View style={styles.row} accessible accessibilityLabel={accessibilityLabel}>
-      <ActivityIndicator color={colors.blue} />
+      <ActivityIndicator color={colors.blue} aria-hidden />
       <Text style={styles.note}>{text}</Text>
     </View>
   );

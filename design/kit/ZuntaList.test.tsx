@@ -71,4 +71,12 @@ describe('ZuntaList', () => {
     expect(screen.queryByText('Pessoa 499')).toBeNull();
     expect(screen.queryAllByText(/^Pessoa /).length).toBeLessThan(50);
   });
+
+  it.each([
+    ['the first load, with no text of its own', { loading: true, loadingText: undefined }, 'Carregando…'],
+    ['a further page, with no visible control', { items: rows(2), hasMore: true, loadingMore: true }, 'Carregando mais…'],
+  ])('names its spinner during %s', (_case, state, name) => {
+    renderList(state);
+    expect(screen.getByRole('progressbar', { name })).toBeOnTheScreen();
+  });
 });

@@ -16,6 +16,10 @@ import { spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } 
 import { ZuntaButton } from './ZuntaButton';
 import { ZuntaRetryNotice } from './ZuntaRetryNotice';
 
+// A spinner is a progress bar to screen readers: it always says what is loading.
+const LOADING_LABEL = 'Carregando…';
+const LOADING_MORE_LABEL = 'Carregando mais…';
+
 /** Where a paged list stands, in the terms every list screen shares. */
 export type ZuntaListState = {
   /** The first page is loading and nothing is shown yet. */
@@ -98,8 +102,8 @@ export function ZuntaList<T>({
   let placeholder: ReactNode;
   if (loading) {
     placeholder = (
-      <View style={styles.status} accessibilityRole="progressbar" accessibilityLabel={loadingText}>
-        <ActivityIndicator color={colors.blue} />
+      <View style={styles.status} accessible accessibilityRole="progressbar" accessibilityLabel={loadingText ?? LOADING_LABEL}>
+        <ActivityIndicator color={colors.blue} aria-hidden />
         {loadingText ? <Text style={styles.muted}>{loadingText}</Text> : null}
       </View>
     );
@@ -146,7 +150,7 @@ export function ZuntaList<T>({
             {loadMoreLabel}
           </ZuntaButton>
         ) : loadingMore ? (
-          <ActivityIndicator color={colors.blue} />
+          <ActivityIndicator color={colors.blue} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_MORE_LABEL} />
         ) : null}
       </View>
     );

@@ -54,7 +54,7 @@ export function ConversationMessageList({ messages, viewerId, hasOlder, loadingO
       </ZuntaButton>
     </View>
   ) : loadingOlder ? (
-    <ActivityIndicator color={colors.blue} />
+    <ActivityIndicator color={colors.blue} accessible accessibilityRole="progressbar" accessibilityLabel="Carregando mensagens anteriores…" />
   ) : null;
 
   return (

@@ -50,7 +50,7 @@ function PersonProfile({ profileId }: { profileId: string }) {
   if (identity.isLoading || stats.isLoading) {
     return (
       <Screen contentContainerStyle={styles.centred}>
-        <ActivityIndicator color={colors.blue} />
+        <ActivityIndicator color={colors.blue} aria-hidden />
         <PoliteText style={styles.centredText}>Carregando perfil…</PoliteText>
       </Screen>
     );
