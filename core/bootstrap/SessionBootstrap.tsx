@@ -7,9 +7,13 @@ import { clearConsumedRecoveryLink, markRecoveryLinkConsumed } from '@/core/boot
 import { runInitialAuthBootstrap } from '@/core/bootstrap/runInitialAuthBootstrap';
 import { showAlert } from '@/core/platform/alert';
 import { addUrlListener, getInitialURL } from '@/core/platform/linking';
-import { currentSignOutGeneration, useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import {
+  currentSignOutGeneration,
+  useSessionStore,
+  type LoadAuthState,
+  type SessionUser,
+} from '@/core/session/sessionStore';
 import { supabase, usesDemoPath } from '@/core/supabase';
-import { getCurrentAuthState } from '@/features/accounts/services/authService';
 
 export const LINK_VALIDATION_FALLBACK_MESSAGE = 'Não foi possível validar o link de acesso.';
 
@@ -18,14 +22,14 @@ function failureMessage(failure: unknown): string {
 }
 
 /** Decides once per run who is signed in, consumes authentication links and follows the backend's auth events. */
-export function SessionBootstrap() {
+export function SessionBootstrap({ loadAuthState }: { loadAuthState: LoadAuthState }) {
   useEffect(() => {
     let alive = true;
     const pendingReloads = new Set<ReturnType<typeof setTimeout>>();
 
     const synchronizeUser = async (): Promise<SessionUser | null> => {
       const generation = currentSignOutGeneration();
-      const state = await getCurrentAuthState();
+      const state = await loadAuthState();
       // A sign-out during the read wins: writing now would bring back a person whose session is gone.
       if (generation !== currentSignOutGeneration()) return null;
       if (alive) {
@@ -99,7 +103,7 @@ export function SessionBootstrap() {
       pendingReloads.forEach(clearTimeout);
       pendingReloads.clear();
     };
-  }, []);
+  }, [loadAuthState]);
 
   return null;
 }

@@ -1,12 +1,11 @@
 import { Redirect, Stack, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HIDDEN_MAIN_ROUTES } from '@/core/layout/mainRoutes';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { TOUCH_TARGET } from '@/design/kit';
 import { spacing, typography, useZuntaTheme } from '@/design/theme';
-import { useNotificationRealtime } from '@/features/notifications/hooks/useNotificationRealtime';
-import { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
 
 function HeaderBackButton({ color }: { color: string }) {
   const router = useRouter();
@@ -29,9 +28,13 @@ const MOMENT_VIEWER_HEADER = {
   headerShadowVisible: false,
 } as const;
 
-export function AuthenticatedMainLayout() {
+type MainLayoutProps = {
+  /** Signed-in pieces that belong to features (live notifications, the incoming call overlay), over the stack. */
+  children?: ReactNode;
+};
+
+export function AuthenticatedMainLayout({ children }: MainLayoutProps) {
   const { colors } = useZuntaTheme();
-  useNotificationRealtime();
 
   return (
     <>
@@ -60,17 +63,17 @@ export function AuthenticatedMainLayout() {
           />
         ))}
       </Stack>
-      <IncomingPapoCallOverlay />
+      {children}
     </>
   );
 }
 
-export default function MainLayout() {
+export default function MainLayout({ children }: MainLayoutProps) {
   const user = useSessionStore((state) => state.user);
   const isAuthenticating = useSessionStore((state) => state.isAuthenticating);
   if (isAuthenticating) return null;
   if (!user) return <Redirect href="/welcome" />;
-  if (user.onboardingCompleted) return <AuthenticatedMainLayout />;
+  if (user.onboardingCompleted) return <AuthenticatedMainLayout>{children}</AuthenticatedMainLayout>;
   return <Redirect href="/initial-profile" />;
 }
 

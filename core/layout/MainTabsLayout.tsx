@@ -4,7 +4,6 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { MAIN_TABS } from '@/core/layout/mainRoutes';
 import { MIN_TOUCH_SIZE } from '@/design/kit';
 import { typography, useZuntaTheme } from '@/design/theme';
-import { useUnreadNotificationsCount } from '@/features/notifications/hooks/useUnreadNotificationsCount';
 
 /**
  * Seven tabs don't fit seven equal slots on a narrow phone ("Notificações" needs about 61 px at 10 px), so each
@@ -15,12 +14,15 @@ export function tabLabelFontSize(windowWidth: number): number {
   return windowWidth < 400 ? 9 : 10;
 }
 
+type MainTabsLayoutProps = {
+  /** A count shown on a tab's button, by tab name; none or zero shows no badge. */
+  badges?: Partial<Record<string, number>>;
+};
+
 /** The seven tabs of the signed-in area; every other signed-in route is pushed over them by the main stack. */
-export default function MainTabsLayout() {
+export default function MainTabsLayout({ badges = {} }: MainTabsLayoutProps) {
   const { colors } = useZuntaTheme();
   const { width } = useWindowDimensions();
-  const unread = useUnreadNotificationsCount();
-  const unreadCount = unread.data ?? 0;
   const fontSize = tabLabelFontSize(width);
 
   return (
@@ -62,12 +64,16 @@ export default function MainTabsLayout() {
                 {tab.icon}
               </Text>
             ),
-            tabBarBadge: tab.name === 'notifications' && unreadCount > 0 ? unreadCount : undefined,
+            tabBarBadge: badgeOf(badges[tab.name]),
           }}
         />
       ))}
     </Tabs>
   );
+}
+
+function badgeOf(count: number | undefined): number | undefined {
+  return count !== undefined && count > 0 ? count : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -1,44 +1,29 @@
-import '@/features/papo/calls/registerCallGlobals';
-
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import type { ReactNode } from 'react';
 
-import { env } from '@/core/env';
 import { useDocumentTitle } from '@/core/layout/documentTitle';
 import { ROOT_ROUTE_TITLES } from '@/core/layout/rootRoutes';
 import { AlertHost } from '@/core/platform/AlertHost';
 import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { AppProviders } from '@/core/providers/AppProviders';
-import { useSessionStore } from '@/core/session/sessionStore';
+import type { LoadAuthState } from '@/core/session/sessionStore';
 import { ZuntaThemeProvider, useZuntaTheme } from '@/design/theme';
-import {
-  configureNativeCalling,
-  registerIncomingCallBackgroundTask,
-  registerNativeCallListeners,
-} from '@/features/papo/calls/nativeCalls';
 
-/**
- * Sets up incoming calls whenever a person becomes known; never undone, so calls still ring after sign-out.
- * The demo makes no calls, so it never asks for the calling permission.
- */
-function useNativeCallSetup(): void {
-  const userId = useSessionStore((state) => state.user?.id);
-  useEffect(() => {
-    if (!userId || env.isDemoMode) return;
-    registerNativeCallListeners();
-    configureNativeCalling().catch(() => undefined);
-    registerIncomingCallBackgroundTask().catch(() => undefined);
-  }, [userId]);
-}
+export type RootLayoutProps = {
+  /** Who is signed in, read by the session bootstrap at start-up and after each auth event. */
+  loadAuthState: LoadAuthState;
+  /** App-wide pieces that belong to features (native call set-up), mounted under the providers. */
+  children?: ReactNode;
+};
 
-export function RootLayoutContent() {
+export function RootLayoutContent({ loadAuthState, children }: RootLayoutProps) {
   const theme = useZuntaTheme();
-  useNativeCallSetup();
   useDocumentTitle();
   return (
     <AppErrorBoundary>
-      <AppProviders>
+      <AppProviders loadAuthState={loadAuthState}>
+        {children}
         <StatusBar style={theme.mode === 'light' ? 'dark' : 'light'} />
         <Stack
           screenOptions={{
@@ -56,10 +41,10 @@ export function RootLayoutContent() {
   );
 }
 
-export default function RootLayout() {
+export default function RootLayout({ loadAuthState, children }: RootLayoutProps) {
   return (
     <ZuntaThemeProvider>
-      <RootLayoutContent />
+      <RootLayoutContent loadAuthState={loadAuthState}>{children}</RootLayoutContent>
       <AlertHost />
     </ZuntaThemeProvider>
   );

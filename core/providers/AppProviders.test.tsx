@@ -13,6 +13,8 @@ import { useSessionStore } from '@/core/session/sessionStore';
 
 jest.mock('@/core/bootstrap/SessionBootstrap', () => ({ SessionBootstrap: () => null }));
 
+const signedOut = async () => ({ user: null, requiresMfa: false });
+
 describe('isNetworkOnline', () => {
   it.each([
     [true, true, true],
@@ -42,7 +44,7 @@ describe('network status', () => {
     });
     const client = new QueryClient();
     render(
-      <AppProviders queryClient={client}>
+      <AppProviders queryClient={client} loadAuthState={signedOut}>
         <Text>conteúdo</Text>
       </AppProviders>,
     );
@@ -66,7 +68,7 @@ describe('network status', () => {
       return { remove: jest.fn() };
     });
     const client = new QueryClient();
-    const view = render(<AppProviders queryClient={client}>{null}</AppProviders>);
+    const view = render(<AppProviders queryClient={client} loadAuthState={signedOut}>{null}</AppProviders>);
     act(() => {
       listeners.forEach((listener) => listener('background'));
     });
@@ -85,7 +87,7 @@ describe('cache and the signed-in person', () => {
   it('clears the cache when the person signs out or another signs in', () => {
     useSessionStore.setState({ user: { id: 'a', name: 'A', email: '', username: 'a', onboardingCompleted: true } });
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-    const view = render(<AppProviders queryClient={client}>{null}</AppProviders>);
+    const view = render(<AppProviders queryClient={client} loadAuthState={signedOut}>{null}</AppProviders>);
     client.setQueryData(['profile-search', 'demo', 'ana'], ['cached']);
     act(() => {
       useSessionStore.setState({ user: { id: 'a', name: 'Ana', email: '', username: 'ana', onboardingCompleted: true } });

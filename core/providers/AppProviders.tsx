@@ -9,9 +9,9 @@ import { configureNativeNetworkStatus } from '@/core/providers/networkStatus';
 import { NetworkStatusNotice } from '@/core/providers/NetworkStatusNotice';
 import { WellbeingReminder } from '@/core/providers/WellbeingReminder';
 import { createAppQueryClient } from '@/core/query/queryClient';
-import { useSessionStore } from '@/core/session/sessionStore';
+import { useSessionStore, type LoadAuthState } from '@/core/session/sessionStore';
 
-type AppProvidersProps = { children: ReactNode; queryClient?: QueryClient };
+type AppProvidersProps = { children: ReactNode; loadAuthState: LoadAuthState; queryClient?: QueryClient };
 
 /**
  * Many query keys carry no person id (searches, profiles, conversations, safety and admin screens), so when the
@@ -29,7 +29,7 @@ function useClearCacheWhenPersonChanges(queryClient: QueryClient): void {
   }, [queryClient]);
 }
 
-export function AppProviders({ children, queryClient: givenClient }: AppProvidersProps) {
+export function AppProviders({ children, loadAuthState, queryClient: givenClient }: AppProvidersProps) {
   const [queryClient] = useState(() => givenClient ?? createAppQueryClient());
 
   useEffect(() => {
@@ -45,7 +45,7 @@ export function AppProviders({ children, queryClient: givenClient }: AppProvider
     <View style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <SessionBootstrap />
+          <SessionBootstrap loadAuthState={loadAuthState} />
           <WellbeingReminder />
           <NetworkStatusNotice />
           {children}

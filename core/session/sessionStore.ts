@@ -11,6 +11,15 @@ export type SessionUser = {
   onboardingCompleted: boolean;
 };
 
+/** Who is signed in; `requiresMfa` is true only with a null user, while the session still owes the second factor. */
+export type AuthState = {
+  user: SessionUser | null;
+  requiresMfa: boolean;
+};
+
+/** Reads who is signed in from the backend; the accounts service provides it to the app's root layout. */
+export type LoadAuthState = () => Promise<AuthState>;
+
 export type SessionState = {
   user: SessionUser | null;
   isAuthenticating: boolean;

@@ -1,10 +1,6 @@
 import type { SessionUser } from '@/core/session/sessionStore';
 
-/** Who is signed in; `requiresMfa` is true only with a null user, while the session still owes the second factor. */
-export type AuthState = {
-  user: SessionUser | null;
-  requiresMfa: boolean;
-};
+export type { AuthState } from '@/core/session/sessionStore';
 
 /** A password sign-in: the user is built even when a second factor is owed (the login screen then drops it). */
 export type SignInResult = {

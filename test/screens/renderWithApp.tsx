@@ -60,6 +60,15 @@ export function TestStackLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
 
+/** The signed-in stack with its feature pieces, without the guard that sends nobody to "/welcome". */
+function UnguardedMainLayout() {
+  return (
+    <AuthenticatedMainLayout>
+      <mainLayoutFile.SignedInParts />
+    </AuthenticatedMainLayout>
+  );
+}
+
 const TAB_NAMES: readonly string[] = MAIN_TABS.map((tab) => tab.name);
 const HIDDEN_NAMES: readonly string[] = HIDDEN_MAIN_ROUTES.map((route) => route.name);
 type RouteFile = ComponentType | { default: ComponentType; unstable_settings?: Record<string, unknown> };
@@ -75,7 +84,7 @@ export function inAppNavigator(
 ): Record<string, RouteFile> {
   const placed: Record<string, RouteFile> = {
     _layout: TestStackLayout,
-    '(main)/_layout': signInGuard ? mainLayoutFile : { ...mainLayoutFile, default: AuthenticatedMainLayout },
+    '(main)/_layout': signInGuard ? mainLayoutFile : { ...mainLayoutFile, default: UnguardedMainLayout },
     '(main)/(tabs)/_layout': mainTabsLayoutFile,
   };
   for (const name of TAB_NAMES) placed[`(main)/(tabs)/${name}`] = stubRoute(name, { showParams: true });

@@ -10,7 +10,7 @@ import { addUrlListener, getInitialURL } from '@/core/platform/linking';
 import { getWebOrigin } from '@/core/platform/webOrigin';
 import { useSessionStore } from '@/core/session/sessionStore';
 import ResetPasswordScreen from '@/features/accounts/screens/ResetPasswordScreen';
-import { requestPasswordRecovery, signUp } from '@/features/accounts/services/authService';
+import { getCurrentAuthState, requestPasswordRecovery, signUp } from '@/features/accounts/services/authService';
 import { makeUser, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient, setTestEnv } from '@/test/backend/mockSharedClient';
 import { renderWithApp, stubRoute } from '@/test/screens/renderWithApp';
@@ -66,7 +66,7 @@ function renderOpenedApp(link: string) {
   function RootWithBootstrap() {
     return (
       <>
-        <SessionBootstrap />
+        <SessionBootstrap loadAuthState={getCurrentAuthState} />
         <Stack screenOptions={{ headerShown: false }} />
       </>
     );

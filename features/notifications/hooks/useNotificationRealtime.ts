@@ -32,3 +32,9 @@ export function useNotificationRealtime(): void {
     };
   }, [userId, queryClient]);
 }
+
+/** The live refresh as a mountable piece, for the signed-in layout. */
+export function NotificationRealtime(): null {
+  useNotificationRealtime();
+  return null;
+}

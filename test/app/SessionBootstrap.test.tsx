@@ -6,7 +6,7 @@ import { SessionBootstrap } from '@/core/bootstrap/SessionBootstrap';
 import { clearConsumedRecoveryLink, hasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
 import { showAlert } from '@/core/platform/alert';
 import { addUrlListener, getInitialURL } from '@/core/platform/linking';
-import { signIn } from '@/features/accounts/services/authService';
+import { getCurrentAuthState, signIn } from '@/features/accounts/services/authService';
 import { resetSessionDecisionForTests, useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { authError, json, makeAccessToken, makeTotpFactor, pgError, TEST_STORAGE_KEY, type TestBackend, type TestUserInit } from '@/test/backend';
 import {
@@ -61,7 +61,7 @@ function answerCodeExchange(backend: TestBackend, user: TestUserInit, recovery =
 
 async function start(url: string | null) {
   initialUrl.mockResolvedValue(url);
-  const view = render(<SessionBootstrap />);
+  const view = render(<SessionBootstrap loadAuthState={getCurrentAuthState} />);
   await waitFor(() => expect(useSessionStore.getState().isAuthenticating).toBe(false));
   return view;
 }
@@ -169,7 +169,7 @@ describe('start-up run', () => {
   it('shows the fallback text for a failure without a message', async () => {
     installSharedTestBackend();
     initialUrl.mockRejectedValue('sem detalhes');
-    render(<SessionBootstrap />);
+    render(<SessionBootstrap loadAuthState={getCurrentAuthState} />);
     await waitFor(() => expect(useSessionStore.getState().isAuthenticating).toBe(false));
     expect(routes()).toEqual([{ pathname: '/login', params: { authError: 'Não foi possível validar o link de acesso.' } }]);
   });

@@ -1,26 +1,15 @@
 import '@/test/backend/scriptedBackendModules';
 import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import { NativeCallSetup } from '@/features/papo/calls/NativeCallSetup';
 import * as nativeCalls from '@/features/papo/calls/nativeCalls';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
-jest.mock('expo-router', () => ({
-  Stack: Object.assign(() => null, { Screen: () => null }),
-  useNavigationContainerRef: () => ({ isReady: () => false, addListener: () => () => undefined }),
-}));
-jest.mock('@/core/providers/AppProviders', () => ({ AppProviders: ({ children }: { children: unknown }) => children }));
-
 const person = (id: string, name = 'Ana'): SessionUser => ({ id, name, email: '', username: id, onboardingCompleted: true });
 
-function renderRoot() {
-  const { RootLayoutContent } = jest.requireActual<typeof import('@/core/layout/RootLayout')>('@/core/layout/RootLayout');
-  render(
-    <View>
-      <RootLayoutContent />
-    </View>,
-  );
+function renderSetup() {
+  render(<NativeCallSetup />);
 }
 
 describe('native call set-up', () => {
@@ -37,7 +26,7 @@ describe('native call set-up', () => {
       jest.spyOn(nativeCalls, 'registerIncomingCallBackgroundTask').mockImplementation(async () => undefined),
     ];
     useSessionStore.setState({ user: person('a') });
-    renderRoot();
+    renderSetup();
     for (const spy of setUp) expect(spy).not.toHaveBeenCalled();
   });
 
@@ -47,7 +36,7 @@ describe('native call set-up', () => {
     jest.spyOn(nativeCalls, 'configureNativeCalling').mockImplementation(async () => void order.push('configure'));
     jest.spyOn(nativeCalls, 'registerIncomingCallBackgroundTask').mockImplementation(async () => void order.push('task'));
     useSessionStore.setState({ user: null });
-    renderRoot();
+    renderSetup();
     expect(order).toEqual([]);
 
     act(() => {
