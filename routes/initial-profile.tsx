@@ -1,1 +1,1 @@
-export { default } from '@/features/accounts/screens/InitialProfileScreen';
+export { default } from '@/features/profiles/screens/InitialProfileScreen';

@@ -22,7 +22,7 @@ export {
   followsQueryPrefix,
   linksQueryKey,
   linksQueryPrefix,
-} from '@/features/connections/hooks/queryKeys';
+} from '@/core/query/keys/connectionKeys';
 export { AcceptedFollowButton } from '@/features/connections/components/AcceptedFollowButton';
 export { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 export { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';

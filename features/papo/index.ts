@@ -8,4 +8,4 @@ export type {
   PapoSummary,
 } from '@/features/papo/types';
 export { useOpenCirclePapo, useStartDirectPapo, useCreateGroupPapo } from '@/features/papo/hooks/usePapoMutations';
-export { paposQueryPrefix } from '@/features/papo/hooks/queryKeys';
+export { paposQueryPrefix } from '@/core/query/keys/papoKeys';

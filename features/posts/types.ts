@@ -1,4 +1,5 @@
 import type { BadgeType } from '@/design/badges';
+import type { ContentKind } from '@/core/query/keys/postKeys';
 
 /** "public": anyone may discover the post; "links": only the author's Links may see it. */
 export type PostVisibility = 'public' | 'links';
@@ -125,7 +126,7 @@ export type PostDeletionResult = {
   cleanupWarning?: string;
 };
 
-export type ContentKind = 'post' | 'comment' | 'reply';
+export type { ContentKind };
 
 export const CONTENT_KINDS: readonly ContentKind[] = ['post', 'comment', 'reply'];
 

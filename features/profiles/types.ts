@@ -26,8 +26,7 @@ export type ProfileIdentity = {
   badges: BadgeType[];
 };
 
-/** The two relationship lists a profile exposes to others. */
-export type SocialListKind = 'links' | 'connected';
+export type { SocialListKind } from '@/core/query/keys/profileKeys';
 
 /** One support ("Apoio") the signed-in person received on a post, comment or reply. */
 export type ReceivedSupport = {

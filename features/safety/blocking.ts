@@ -7,11 +7,11 @@ import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import {
   profileRecommendationsQueryPrefix,
   profileSearchQueryPrefix,
-} from '@/features/connections/discovery/hooks/queryKeys';
-import { followsQueryPrefix, linksQueryPrefix } from '@/features/connections/hooks/queryKeys';
-import { paposFamilyQueryPrefix } from '@/features/papo/hooks/queryKeys';
-import { feedQueryPrefix, profileTimelineQueryPrefix } from '@/features/posts/hooks/queryKeys';
-import { profileIdentityQueryPrefix, profileStatsQueryPrefix } from '@/features/profiles/hooks/queryKeys';
+} from '@/core/query/keys/discoverKeys';
+import { followsQueryPrefix, linksQueryPrefix } from '@/core/query/keys/connectionKeys';
+import { paposFamilyQueryPrefix } from '@/core/query/keys/papoKeys';
+import { feedQueryPrefix, profileTimelineQueryPrefix } from '@/core/query/keys/postKeys';
+import { profileIdentityQueryPrefix, profileStatsQueryPrefix } from '@/core/query/keys/profileKeys';
 
 /**
  * Every cached family that may show a person one has just blocked or unblocked, in any mode and for anyone.

@@ -7,7 +7,7 @@ import { localDateTimeText } from '@/features/circles/schemas/eventSchema';
 import { createCircle, loadCircleDetails, loadCirclePage, requestCircleMembership } from '@/features/circles/services/circlesService';
 import { createEvent, loadEventDetails, setEventAttendance } from '@/features/circles/services/eventsService';
 import { loadEventPage } from '@/features/circles/services/searchEvents';
-import { searchGlobalPosts } from '@/features/connections/discovery/services/globalPostSearch';
+import { searchGlobalPosts } from '@/features/discover/services/globalPostSearch';
 import { loadFollowPeople, performFollowAction } from '@/features/connections/services/follows';
 import { loadLinkPeople, performLinkAction } from '@/features/connections/services/links';
 import { createMoment, loadMoments } from '@/features/moments/services/momentsService';
@@ -25,7 +25,7 @@ import {
   setPostSupport,
 } from '@/features/posts/services';
 import { updateProfile } from '@/features/profiles/services/profileEditing';
-import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
+import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
 
 // Demo mode: every service gets no client.
 jest.mock('@/core/supabase', () => ({ supabase: null, usesDemoPath: (client: unknown) => client == null }));

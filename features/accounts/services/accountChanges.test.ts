@@ -10,7 +10,7 @@ import {
   updatePassword,
   type SignOutOptions,
 } from '@/features/accounts/services/authService';
-import { PUSH_DEVICE_ID_KEY } from '@/features/notifications/services/pushDeviceId';
+import { PUSH_DEVICE_ID_KEY } from '@/core/platform/pushDeviceId';
 import { authError, pgError, storageError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 

@@ -21,9 +21,9 @@ import { createAuthRedirect } from '@/features/accounts/services/authRedirect';
 import { loadActiveLegalDocumentVersion } from '@/features/accounts/services/legalDocuments';
 import { loadMfaStatus } from '@/features/accounts/services/mfaService';
 import type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/features/accounts/types';
-import { getExistingPushDeviceId } from '@/features/notifications/services/pushDeviceId';
-import { rememberDemoProfileEdit } from '@/features/profiles/demo/demoProfileEdits';
-import { listOwnFolder } from '@/features/profiles/services/ownFolder';
+import { getExistingPushDeviceId } from '@/core/platform/pushDeviceId';
+import { rememberDemoProfileEdit } from '@/features/accounts/demo/demoProfileEdits';
+import { listOwnFolder } from '@/core/storage/ownFolder';
 
 export type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/features/accounts/types';
 

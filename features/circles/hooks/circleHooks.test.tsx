@@ -12,7 +12,7 @@ import {
   circleMembersQueryKey,
   circleRequestsQueryKey,
   circlesQueryKey,
-} from '@/features/circles/hooks/circleQueryKeys';
+} from '@/core/query/keys/circleKeys';
 import { useCircle, useCircles } from '@/features/circles/hooks/useCircleQueries';
 import {
   useCircleInvite,
@@ -20,7 +20,7 @@ import {
   useCircleRequests,
   useCreateCircle,
 } from '@/features/circles/hooks/useCircleMutations';
-import { circleFeedQueryKey } from '@/features/posts/hooks/queryKeys';
+import { circleFeedQueryKey } from '@/core/query/keys/postKeys';
 
 let queryClient: QueryClient;
 let backend: TestBackend;

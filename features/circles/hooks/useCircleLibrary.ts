@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useMutationState, useQueryClient } from 
 
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { circleLibraryQueryKey } from '@/features/circles/hooks/circleQueryKeys';
+import { circleLibraryQueryKey } from '@/core/query/keys/circleKeys';
 import {
   loadCircleLibrary,
   setCircleLibraryPost,

@@ -14,7 +14,7 @@ import {
   circleMembersQueryKey,
   circleRequestsQueryKey,
   circlesQueryPrefix,
-} from '@/features/circles/hooks/circleQueryKeys';
+} from '@/core/query/keys/circleKeys';
 import {
   cancelCircleRequest,
   createCircle,

@@ -5,7 +5,7 @@ import {
   circleDetailsQueryKey,
   circleMembersQueryKey,
   circlesQueryKey,
-} from '@/features/circles/hooks/circleQueryKeys';
+} from '@/core/query/keys/circleKeys';
 import { loadCircleDetails, loadCircleMembers, loadCirclePage } from '@/features/circles/services/circlesService';
 import type { CircleCursor, CircleListMode, CircleMemberCursor } from '@/features/circles/types';
 

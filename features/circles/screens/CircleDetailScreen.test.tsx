@@ -10,7 +10,7 @@ import {
 } from '@/features/circles/services/circlesService';
 import { lastAlert, pressAlertButton, renderCircleRoute, seedQuery, viewer } from '@/test/screens/circleRoutes';
 import type { CircleDetails, CircleMembership } from '@/features/circles/types';
-import { circleFeedQueryKey } from '@/features/posts/hooks/queryKeys';
+import { circleFeedQueryKey } from '@/core/query/keys/postKeys';
 import type { FeedPost } from '@/features/posts/types';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));

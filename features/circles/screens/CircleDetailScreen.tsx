@@ -59,7 +59,7 @@ export default function CircleDetailScreen() {
   const runParticipation = (write: () => Promise<unknown>) => void participationGuard.run(write);
   const openCirclePapo = () =>
     papoGuard.run(async () => {
-      const conversationId = await openPapo.mutateAsync(circleId);
+      const conversationId = await openPapo.mutateAsync({ circleId, circleName: details.data?.name });
       if (mounted.current) router.push(conversationHref(conversationId));
     });
 

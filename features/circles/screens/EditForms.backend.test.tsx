@@ -2,7 +2,7 @@ import '@/test/backend/scriptedBackendModules';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { circleDetailsQueryKey } from '@/features/circles/hooks/circleQueryKeys';
+import { circleDetailsQueryKey } from '@/core/query/keys/circleKeys';
 import { eventDetailsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
 import type { EventRow } from '@/features/circles/mappers/eventRows';
 import EditCircleScreen from '@/features/circles/screens/EditCircleScreen';

@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { profileStatsQueryKey, socialListQueryPrefix } from '@/features/profiles/hooks/queryKeys';
+import { profileStatsQueryKey, socialListQueryPrefix } from '@/core/query/keys/profileKeys';
 
 /**
  * After a Link or follow change the backend is the truth again: the sender's own list, both people's

@@ -3,13 +3,13 @@ import { hashKey, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { followsQueryKey, linksQueryKey } from '@/features/connections/hooks/queryKeys';
+import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys';
 import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
 import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
 import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
 import type { FollowPerson, LinkPerson } from '@/features/connections/types';
-import { profileStatsQueryKey, socialListQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { profileStatsQueryKey, socialListQueryKey } from '@/core/query/keys/profileKeys';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';

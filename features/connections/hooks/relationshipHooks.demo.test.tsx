@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { followsQueryKey, linksQueryKey } from '@/features/connections/hooks/queryKeys';
+import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys';
 import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
 import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
 import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
 import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
 import type { FollowPerson, LinkPerson } from '@/features/connections/types';
-import { profileStatsQueryKey, socialListQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { profileStatsQueryKey, socialListQueryKey } from '@/core/query/keys/profileKeys';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 const queryClient = createTestQueryClient();

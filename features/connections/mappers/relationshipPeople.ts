@@ -1,4 +1,4 @@
-import { nonEmptyText, toProfilePrivacy } from '@/features/profiles/mappers/profilePrivacy';
+import { nonEmptyText, toProfilePrivacy } from '@/features/connections/mappers/profilePrivacy';
 import type { ProfilePrivacy } from '@/features/profiles/types';
 import type { DiscoverProfileRow } from '@/features/connections/types';
 

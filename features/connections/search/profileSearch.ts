@@ -7,7 +7,7 @@ import type {
   ProfileSearchRow,
 } from '@/features/connections/search/types';
 import { rowsOf } from '@/core/backend/rows';
-import { nonEmptyText, toProfilePrivacy } from '@/features/profiles/mappers/profilePrivacy';
+import { nonEmptyText, toProfilePrivacy } from '@/features/connections/mappers/profilePrivacy';
 
 export const PROFILE_SEARCH_PAGE_SIZE = 20;
 

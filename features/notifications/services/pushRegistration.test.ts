@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as push from '@/core/platform/push';
 import { pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-import { PUSH_DEVICE_ID_KEY } from '@/features/notifications/services/pushDeviceId';
+import { PUSH_DEVICE_ID_KEY } from '@/core/platform/pushDeviceId';
 import { PUSH_PROJECT_MISSING_MESSAGE, registerPushNotifications } from '@/features/notifications/services/pushRegistration';
 
 // The phone's push facilities, as the adapter offers them (the device build runs the real ones).

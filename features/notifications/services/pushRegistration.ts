@@ -11,7 +11,7 @@ import {
   type PushChannel,
 } from '@/core/platform/push';
 import { supabase } from '@/core/supabase';
-import { getOrCreatePushDeviceId } from '@/features/notifications/services/pushDeviceId';
+import { getOrCreatePushDeviceId } from '@/core/platform/pushDeviceId';
 import type { PushRegistrationResult } from '@/features/notifications/types';
 
 // Foreground pushes follow one rule from the moment this unit is first loaded, before any registration.

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { supabase } from '@/core/supabase';
-import { papoMessagesQueryKey, paposQueryPrefix } from '@/features/papo/hooks/queryKeys';
+import { papoMessagesQueryKey, paposQueryPrefix } from '@/core/query/keys/papoKeys';
 import { markPapoRead } from '@/features/papo/services/conversations';
 import { loadPapoMessages } from '@/features/papo/services/messages';
 import { subscribeToPapo } from '@/features/papo/services/realtime';

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { env } from '@/core/env';
 import { deleteTemporaryCopy } from '@/core/platform/temporaryFiles';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { papoMessagesQueryKey, paposQueryPrefix } from '@/features/papo/hooks/queryKeys';
+import { papoMessagesQueryKey, paposQueryPrefix } from '@/core/query/keys/papoKeys';
 import { createGroupPapo, openCirclePapo, startDirectPapo } from '@/features/papo/services/conversations';
 import { sendPapoAttachment, sendPapoLocation, sendPapoMessage } from '@/features/papo/services/messages';
 import type { PapoAttachmentInput, PapoMessageValues } from '@/features/papo/types';
@@ -32,7 +32,8 @@ export function useCreateGroupPapo() {
 export function useOpenCirclePapo() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (circleId: string) => openCirclePapo(circleId),
+    mutationFn: ({ circleId, circleName }: { circleId: string; circleName?: string }) =>
+      openCirclePapo(circleId, undefined, circleName),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: paposQueryPrefix() }),
   });
 }

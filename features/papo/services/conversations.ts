@@ -1,6 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
-import { findDemoCircle } from '@/features/circles/demo/demoCirclesRun';
 import {
   demoPapoSummariesNow,
   openDemoCirclePapo,
@@ -103,8 +102,13 @@ export async function createGroupPapo(
   return requireReturnedId(data, prefix);
 }
 
-export async function openCirclePapo(circleId: string, client: BackendClient | null = supabase): Promise<string> {
-  if (usesDemoPath(client)) return openDemoCirclePapo(circleId, findDemoCircle(circleId)?.name ?? 'Papo do Círculo');
+/** `circleName` titles the demo conversation; the backend names circle conversations itself. */
+export async function openCirclePapo(
+  circleId: string,
+  client: BackendClient | null = supabase,
+  circleName?: string,
+): Promise<string> {
+  if (usesDemoPath(client)) return openDemoCirclePapo(circleId, circleName ?? 'Papo do Círculo');
   const prefix = 'Não foi possível abrir o Papo do Círculo: ';
   const { data, error } = await client.rpc('open_circle_papo', { target_circle_id: circleId });
   if (error) throw papoFailure(prefix, error);

@@ -6,7 +6,7 @@ import {
   type CommentPagesData,
   type ReplyPagesData,
 } from '@/features/posts/hooks/cacheUpdates';
-import { commentRepliesQueryPrefix, commentsQueryPrefix, getDataMode } from '@/features/posts/hooks/queryKeys';
+import { commentRepliesQueryPrefix, commentsQueryPrefix, getDataMode } from '@/core/query/keys/postKeys';
 import type { FeedPost, PostComment } from '@/features/posts/types';
 
 /** What a person changed about themselves: a name, a user name (without "@"), a photo (null: removed). */

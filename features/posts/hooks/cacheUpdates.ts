@@ -1,8 +1,8 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { circleLibraryQueryPrefix } from '@/features/circles/hooks/circleQueryKeys';
-import { globalPostSearchQueryPrefix } from '@/features/connections/discovery/hooks/queryKeys';
-import type { GlobalPostSearchPage, GlobalPostSearchResult } from '@/features/connections/discovery/types';
+import { circleLibraryQueryPrefix } from '@/core/query/keys/circleKeys';
+import { globalPostSearchQueryPrefix } from '@/core/query/keys/discoverKeys';
+import type { GlobalPostSearchPage, GlobalPostSearchResult } from '@/features/discover/types';
 import {
   circleFeedQueryPrefix,
   feedQueryKey,
@@ -11,7 +11,7 @@ import {
   postDetailQueryPrefix,
   profileTimelineQueryKey,
   profileTimelineQueryPrefix,
-} from '@/features/posts/hooks/queryKeys';
+} from '@/core/query/keys/postKeys';
 import type {
   CirclePostsPage,
   CommentRepliesPage,

@@ -19,10 +19,10 @@ import {
   commentsQueryKey,
   feedQueryKey,
   profileTimelineQueryKey,
-} from '@/features/posts/hooks/queryKeys';
+} from '@/core/query/keys/postKeys';
 import { commentRow } from '@/features/posts/services/postTestFixtures';
 import type { FeedPost } from '@/features/posts/types';
-import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import type { TestBackend } from '@/test/backend';
 import {
   enterDemoModeForSharedClient,

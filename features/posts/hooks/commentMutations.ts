@@ -15,11 +15,11 @@ import {
   feedQueryKey,
   getDataMode,
   profileTimelineQueryKey,
-} from '@/features/posts/hooks/queryKeys';
+} from '@/core/query/keys/postKeys';
 import { decrementPostComments, incrementPostComments } from '@/features/posts/mappers/postLists';
 import { createComment, deleteComment, updateComment } from '@/features/posts/services';
 import type { CommentFormValues, FeedPost, PostComment } from '@/features/posts/types';
-import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 
 export const CREATE_COMMENT_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para comentar.';
 export const UPDATE_COMMENT_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para editar seu comentário.';

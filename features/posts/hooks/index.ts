@@ -1,4 +1,4 @@
-export * from '@/features/posts/hooks/queryKeys';
+export * from '@/core/query/keys/postKeys';
 export * from '@/features/posts/hooks/postQueries';
 export * from '@/features/posts/hooks/cacheUpdates';
 export * from '@/features/posts/hooks/postSupports';

@@ -2,10 +2,10 @@ import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { globalPostSearchQueryKey } from '@/features/connections/discovery/hooks/queryKeys';
-import type { GlobalPostSearchPage } from '@/features/connections/discovery/types';
+import { globalPostSearchQueryKey } from '@/core/query/keys/discoverKeys';
+import type { GlobalPostSearchPage } from '@/features/discover/types';
 import type { InfiniteData } from '@tanstack/react-query';
-import { followsQueryKey, linksQueryKey } from '@/features/connections/hooks/queryKeys';
+import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys';
 import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
 import type { FollowPerson, LinkPerson } from '@/features/connections/types';
@@ -21,10 +21,10 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/features/posts/hooks/queryKeys';
+} from '@/core/query/keys/postKeys';
 import { commentRow, feedRow, postRow } from '@/features/posts/services/postTestFixtures';
 import type { FeedPost, PostComment, SupportOrigin } from '@/features/posts/types';
-import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import type { ProfileStats } from '@/features/profiles/types';
 import { json, pgError, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';

@@ -8,7 +8,7 @@ import {
   rewritePostCopies,
   updateTimelineCache,
 } from '@/features/posts/hooks/cacheUpdates';
-import { circleFeedQueryKey, commentsQueryKey, feedQueryKey } from '@/features/posts/hooks/queryKeys';
+import { circleFeedQueryKey, commentsQueryKey, feedQueryKey } from '@/core/query/keys/postKeys';
 import { applyPostEditToList, removePostFromList } from '@/features/posts/mappers/postLists';
 import {
   blockProfile,
@@ -21,7 +21,7 @@ import {
   updatePost,
 } from '@/features/posts/services';
 import type { CreatePostInput, FeedPost, PostDeletionResult, PostFormValues } from '@/features/posts/types';
-import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 
 // These change the cache only after the server has accepted the change, and never after a failure.
 

@@ -21,7 +21,7 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/features/posts/hooks/queryKeys';
+} from '@/core/query/keys/postKeys';
 import { commentRow, feedRow } from '@/features/posts/services/postTestFixtures';
 import type { TestBackend } from '@/test/backend';
 import {

@@ -20,7 +20,7 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/features/posts/hooks/queryKeys';
+} from '@/core/query/keys/postKeys';
 import {
   loadCirclePosts,
   loadCommentReplies,

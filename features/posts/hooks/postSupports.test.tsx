@@ -21,9 +21,9 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/features/posts/hooks/queryKeys';
+} from '@/core/query/keys/postKeys';
 import type { FeedPost, SupportOrigin } from '@/features/posts/types';
-import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import type { ProfileStats } from '@/features/profiles/types';
 import { pgError, type TestBackend } from '@/test/backend';
 import {

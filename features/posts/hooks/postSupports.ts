@@ -17,12 +17,12 @@ import {
   getDataMode,
   profileTimelineQueryKey,
   supportToggleMutationKey,
-} from '@/features/posts/hooks/queryKeys';
+} from '@/core/query/keys/postKeys';
 import { applyCommentSupportState, applySupportState } from '@/features/posts/mappers/postLists';
 import { setCommentSupport, setPostSupport } from '@/features/posts/services';
 import type { FeedPost, PostComment } from '@/features/posts/types';
-import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
-import { applyProfileSupportState } from '@/features/profiles/mappers/profileStats';
+import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
+import { applyProfileSupportState } from '@/features/connections/mappers/profileStats';
 
 export const SUPPORT_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para Apoiar.';
 

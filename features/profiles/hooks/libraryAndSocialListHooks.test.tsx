@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { collectionsQueryKey } from '@/features/profiles/hooks/libraryQueryKeys';
-import { socialListQueryPrefix } from '@/features/profiles/hooks/queryKeys';
+import { socialListQueryPrefix } from '@/core/query/keys/profileKeys';
 import { useCollections, useCreateCollection, useRecognitionActions } from '@/features/profiles/hooks/useProfileLibrary';
 import { useSocialList } from '@/features/profiles/hooks/useSocialList';
 import { json, type TestBackend } from '@/test/backend';

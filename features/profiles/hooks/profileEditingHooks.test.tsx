@@ -5,13 +5,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { followsQueryKey, linksQueryKey } from '@/features/connections';
-import { commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/features/posts/hooks/queryKeys';
+import { commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/core/query/keys/postKeys';
 import type { FeedPost, PostComment } from '@/features/posts/types';
 import {
   newProfileSupportsCountQueryKey,
   profileIdentityQueryKey,
   profileInterestsQueryKey,
-} from '@/features/profiles/hooks/queryKeys';
+} from '@/core/query/keys/profileKeys';
 import { useEditProfile } from '@/features/profiles/hooks/useEditProfile';
 import { useNewProfileSupportsCount } from '@/features/profiles/hooks/useNewProfileSupportsCount';
 import { useOwnProfileInterests } from '@/features/profiles/hooks/useOwnProfileInterests';

@@ -3,8 +3,8 @@ import { focusManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
-import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
+import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
+import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
 import { PROFILE_STATS_REFRESH_INTERVAL_MS } from '@/features/profiles/services/profileStats';
 import { json, type TestBackend } from '@/test/backend';

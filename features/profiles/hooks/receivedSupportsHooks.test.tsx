@@ -3,7 +3,7 @@ import { focusManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { newProfileSupportsCountQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { newProfileSupportsCountQueryKey } from '@/core/query/keys/profileKeys';
 import { profileSupportCountsQueryKey, profileSupportsQueryKey } from '@/features/profiles/hooks/receivedSupportsQueryKeys';
 import { useHighlightedSupportResolution } from '@/features/profiles/hooks/useHighlightedSupportResolution';
 import {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { newProfileSupportsCountQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { newProfileSupportsCountQueryKey } from '@/core/query/keys/profileKeys';
 import { loadNewReceivedSupportsCount } from '@/features/profiles/services/receivedSupports';
 
 /** How often the received-supports queries refresh outside demo mode. */

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { profileInterestsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { profileInterestsQueryKey } from '@/core/query/keys/profileKeys';
 import { loadOwnProfileInterests } from '@/features/profiles/services/profileEditing';
 
 export function useOwnProfileInterests() {

@@ -2,10 +2,10 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { followsQueryPrefix, linksQueryPrefix } from '@/features/connections/hooks/queryKeys';
+import { followsQueryPrefix, linksQueryPrefix } from '@/core/query/keys/connectionKeys';
 import { patchAuthorInCache } from '@/features/posts/hooks/authorPatches';
-import { commentsQueryPrefix, feedQueryKey } from '@/features/posts/hooks/queryKeys';
-import { profileIdentityQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { commentsQueryPrefix, feedQueryKey } from '@/core/query/keys/postKeys';
+import { profileIdentityQueryKey } from '@/core/query/keys/profileKeys';
 import {
   ProfileAvatarCleanupError,
   ProfileCoverCleanupError,

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getDataMode } from '@/core/dataMode';
-import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
-import { useProfileTarget } from '@/features/profiles/hooks/useProfileTarget';
+import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
+import { useProfileTarget } from '@/features/connections/hooks/useProfileTarget';
 import { loadProfileStats, PROFILE_STATS_REFRESH_INTERVAL_MS } from '@/features/profiles/services/profileStats';
 
 /** `live: false` (a screen covered or in another tab) stops the polling; coming back reloads a stale entry. */

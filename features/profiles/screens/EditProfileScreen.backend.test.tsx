@@ -2,8 +2,8 @@ import '@/test/backend/scriptedBackendModules';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { profileIdentityQueryKey } from '@/features/profiles/hooks/queryKeys';
-import type { ProfileIdentityRow } from '@/features/profiles/mappers/profileIdentity';
+import { profileIdentityQueryKey } from '@/core/query/keys/profileKeys';
+import type { ProfileIdentityRow } from '@/features/connections/mappers/profileIdentity';
 import EditProfileScreen from '@/features/profiles/screens/EditProfileScreen';
 import { createTestQueryClient, renderProfileRoute, signIn, viewer } from '@/test/screens/profileRoutes';
 import { pgError, type TestBackend } from '@/test/backend';

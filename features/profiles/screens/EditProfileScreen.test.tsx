@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { pickCroppedImageFromLibrary } from '@/core/platform/mediaPicker';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { forgetDemoProfileEditForTests } from '@/features/profiles/demo/demoProfileEdits';
-import { demoProfileIdentity } from '@/features/profiles/demo/profileDemo';
-import { profileIdentityQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { forgetDemoProfileEditForTests } from '@/features/accounts/demo/demoProfileEdits';
+import { demoProfileIdentity } from '@/features/connections/demo/profileDemo';
+import { profileIdentityQueryKey } from '@/core/query/keys/profileKeys';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import EditProfileScreen from '@/features/profiles/screens/EditProfileScreen';
 import {
@@ -17,7 +17,7 @@ import {
   viewer,
 } from '@/test/screens/profileRoutes';
 import { updateProfile } from '@/features/profiles/services/profileEditing';
-import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
+import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
 import { uploadProfileCover } from '@/features/profiles/services/profileImages';
 import type { ProfileIdentity } from '@/features/profiles/types';
 
@@ -31,10 +31,10 @@ jest.mock('@/features/profiles/services/profileEditing', () =>
     .requireActual('@/test/mockWrapActual')
     .mockWrapActual('@/features/profiles/services/profileEditing', ['updateProfile']),
 );
-jest.mock('@/features/profiles/services/profileIdentity', () =>
+jest.mock('@/features/connections/services/profileIdentity', () =>
   jest
     .requireActual('@/test/mockWrapActual')
-    .mockWrapActual('@/features/profiles/services/profileIdentity', ['loadProfileIdentity']),
+    .mockWrapActual('@/features/connections/services/profileIdentity', ['loadProfileIdentity']),
 );
 jest.mock('@/features/profiles/services/profileImages', () =>
   jest

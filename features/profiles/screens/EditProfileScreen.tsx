@@ -20,7 +20,7 @@ import { AlertText, PoliteText } from '@/features/profiles/components/StatusText
 import { useProfileImageEditing } from '@/features/profiles/components/useProfileImageEditing';
 import { useEditProfile } from '@/features/profiles/hooks/useEditProfile';
 import { useOwnProfileInterests } from '@/features/profiles/hooks/useOwnProfileInterests';
-import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
+import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
 import { profileStoryMaxLength, USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import {
   editProfileSchema,

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { performLinkAction } from '@/features/connections/services/links';
 import { loadProfileTimeline } from '@/features/posts/services/postReads';
-import { feedQueryKey } from '@/features/posts/hooks/queryKeys';
-import { profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { feedQueryKey } from '@/core/query/keys/postKeys';
+import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import PersonProfileScreen from '@/features/profiles/screens/PersonProfileScreen';
 import {
   lastAlert,
@@ -13,17 +13,17 @@ import {
   signIn,
   viewer,
 } from '@/test/screens/profileRoutes';
-import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
+import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
 
 import { restoreWrappedAfterEach } from '@/test/mockWrapActual';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-jest.mock('@/features/profiles/services/profileIdentity', () =>
+jest.mock('@/features/connections/services/profileIdentity', () =>
   jest
     .requireActual('@/test/mockWrapActual')
-    .mockWrapActual('@/features/profiles/services/profileIdentity', ['loadProfileIdentity']),
+    .mockWrapActual('@/features/connections/services/profileIdentity', ['loadProfileIdentity']),
 );
 jest.mock('@/features/profiles/services/profileStats', () =>
   jest

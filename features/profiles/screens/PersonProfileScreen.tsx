@@ -12,9 +12,9 @@ import { PersonRelationControls } from '@/features/profiles/components/PersonRel
 import { PROFILE_HEADER_AVATAR_SIZE, ProfileHeader } from '@/features/profiles/components/ProfileHeader';
 import { ProfileCounter } from '@/features/profiles/components/ProfileCounter';
 import { AlertRetryCard, AlertText, PoliteText } from '@/features/profiles/components/StatusText';
-import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
+import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
-import { formatProfileStat } from '@/features/profiles/mappers/profileStats';
+import { formatProfileStat } from '@/features/connections/mappers/profileStats';
 import type { ProfileIdentity, ProfileStats, SocialListKind } from '@/features/profiles/types';
 import { invalidateBlockSensitiveQueries, reportProfile, setProfileBlocked } from '@/features/safety/blocking';
 

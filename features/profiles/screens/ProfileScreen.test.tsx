@@ -4,12 +4,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { signOut } from '@/features/accounts/services/authService';
 import { momentsQueryKey, type Moment } from '@/features/moments';
-import { demoProfileIdentity } from '@/features/profiles/demo/profileDemo';
-import { profileIdentityQueryKey, profileStatsQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { demoProfileIdentity } from '@/features/connections/demo/profileDemo';
+import { profileIdentityQueryKey, profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
 import ProfileScreen from '@/features/profiles/screens/ProfileScreen';
 import { createTestQueryClient, renderProfileRoute, signIn, viewer } from '@/test/screens/profileRoutes';
-import { loadProfileIdentity } from '@/features/profiles/services/profileIdentity';
+import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
 import { loadNewReceivedSupportsCount } from '@/features/profiles/services/receivedSupports';
 import type { QueryClient } from '@tanstack/react-query';
@@ -18,10 +18,10 @@ import { restoreWrappedAfterEach } from '@/test/mockWrapActual';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-jest.mock('@/features/profiles/services/profileIdentity', () =>
+jest.mock('@/features/connections/services/profileIdentity', () =>
   jest
     .requireActual('@/test/mockWrapActual')
-    .mockWrapActual('@/features/profiles/services/profileIdentity', ['loadProfileIdentity']),
+    .mockWrapActual('@/features/connections/services/profileIdentity', ['loadProfileIdentity']),
 );
 jest.mock('@/features/profiles/services/profileStats', () =>
   jest

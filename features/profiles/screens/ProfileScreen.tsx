@@ -14,9 +14,9 @@ import { ProfileCounter } from '@/features/profiles/components/ProfileCounter';
 import { AlertRetryCard, AlertText, PoliteText } from '@/features/profiles/components/StatusText';
 import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
 import { useNewProfileSupportsCount } from '@/features/profiles/hooks/useNewProfileSupportsCount';
-import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
+import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
-import { formatProfileStat } from '@/features/profiles/mappers/profileStats';
+import { formatProfileStat } from '@/features/connections/mappers/profileStats';
 
 const COUNTER_PRESSED_OPACITY = 0.7;
 const NO_VALUE = '—';

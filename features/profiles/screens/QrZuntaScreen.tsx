@@ -7,7 +7,7 @@ import { shareContent } from '@/core/platform/share';
 import { preloadQrCode, QrCode, Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { searchProfiles } from '@/features/connections/search';
-import { useProfileIdentity } from '@/features/profiles/hooks/useProfileIdentity';
+import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
 import {
   createQrZuntaValue,
   INVALID_PROFILE_CODE_MESSAGE,

@@ -8,7 +8,7 @@ import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { getVerificationEligibility, requestProfileVerification } from '@/features/connections/search';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
-import { formatProfileStat } from '@/features/profiles/mappers/profileStats';
+import { formatProfileStat } from '@/features/connections/mappers/profileStats';
 
 export const VERIFICATION_REASON_MIN_LENGTH = 20;
 export const VERIFICATION_REASON_MAX_LENGTH = 2000;

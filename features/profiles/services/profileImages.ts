@@ -1,7 +1,7 @@
 import { withScaledPhoto } from '@/core/platform/photoUpload';
 import type { PhotoUse, ScaledPhoto } from '@/core/platform/photoScaling';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { listOwnFolder } from '@/features/profiles/services/ownFolder';
+import { listOwnFolder } from '@/core/storage/ownFolder';
 
 /** A picked image as the edit screen hands it over. */
 export type ProfileImageInput = {

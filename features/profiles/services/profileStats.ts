@@ -1,7 +1,7 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoProfileStatsOf } from '@/features/profiles/demo/demoPeopleProfiles';
-import { demoProfileStats } from '@/features/profiles/demo/profileDemo';
-import { mapProfileStats } from '@/features/profiles/mappers/profileStats';
+import { demoProfileStatsOf } from '@/features/connections/demo/demoProfileIdentities';
+import { demoProfileStats } from '@/features/connections/demo/profileDemo';
+import { mapProfileStats } from '@/features/connections/mappers/profileStats';
 import type { ProfileStats } from '@/features/profiles/types';
 
 export { demoProfileStats };

@@ -1,11 +1,10 @@
 import type { FunctionRow } from '@/core/backend/database';
-import type { Received } from '@/core/backend/rows';
+import { type Received, rowsOf } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { isRegisteredDemoAccount } from '@/features/accounts/demo/demoAccount';
 import { demoFollowPeopleNow, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
 import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
-import { rowsOf } from '@/core/backend/rows';
-import { nonEmptyText } from '@/features/profiles/mappers/profilePrivacy';
+import { nonEmptyText } from '@/features/connections/mappers/profilePrivacy';
 import type { SocialListKind } from '@/features/profiles/types';
 
 /** One person on a profile's Links or Conectados list. */

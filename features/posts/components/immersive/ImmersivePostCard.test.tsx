@@ -12,7 +12,7 @@ import {
   viewer,
 } from '@/test/screens/postRoutes';
 import type { FeedPost } from '@/features/posts/types';
-import { profileIdentityQueryKey } from '@/features/profiles/hooks/queryKeys';
+import { profileIdentityQueryKey } from '@/core/query/keys/profileKeys';
 
 const defaultPlayer = jest.mocked(useVideoPlayer).getMockImplementation();
 beforeEach(() => jest.mocked(useVideoPlayer).mockClear());

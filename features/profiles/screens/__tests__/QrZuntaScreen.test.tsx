@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { getCameraPermission, requestCameraPermission } from '@/core/platform/qrScanner';
 import { shareContent } from '@/core/platform/share';
-import { searchProfiles } from '@/features/connections/search';
+import { searchProfiles } from '@/features/connections/search/profileSearch';
 import QrZuntaScreen from '@/features/profiles/screens/QrZuntaScreen';
 import { renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 
@@ -22,8 +22,8 @@ jest.mock('@/core/platform/qrScanner', () => {
   };
 });
 jest.mock('@/core/platform/share', () => ({ shareContent: jest.fn(async () => true) }));
-jest.mock('@/features/connections/search', () => {
-  const actual = jest.requireActual('@/features/connections/search');
+jest.mock('@/features/connections/search/profileSearch', () => {
+  const actual = jest.requireActual('@/features/connections/search/profileSearch');
   return { ...actual, searchProfiles: jest.fn(actual.searchProfiles) };
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { requestProfileVerification } from '@/features/connections/search';
+import { requestProfileVerification } from '@/features/connections/search/verification';
 import VerificationRequestScreen from '@/features/profiles/screens/VerificationRequestScreen';
 import { renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
@@ -9,8 +9,8 @@ jest.mock('@/features/profiles/services/profileStats', () => {
   const actual = jest.requireActual('@/features/profiles/services/profileStats');
   return { ...actual, loadProfileStats: jest.fn(actual.loadProfileStats) };
 });
-jest.mock('@/features/connections/search', () => {
-  const actual = jest.requireActual('@/features/connections/search');
+jest.mock('@/features/connections/search/verification', () => {
+  const actual = jest.requireActual('@/features/connections/search/verification');
   return { ...actual, requestProfileVerification: jest.fn(actual.requestProfileVerification) };
 });
 

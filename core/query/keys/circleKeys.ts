@@ -1,0 +1,42 @@
+import { getDataMode } from '@/core/dataMode';
+
+export type CircleListMode = 'mine' | 'discover';
+
+// Every key starts with its family word and the mode word; the viewer is not part of them because the whole
+// cache is cleared when the signed-in person changes.
+
+/** Every circle list of both modes and every search text. */
+export function circlesQueryPrefix() {
+  return ['circles', getDataMode()] as const;
+}
+
+/** One circle list; blanks around the search text do not make another list. */
+export function circlesQueryKey(listMode: CircleListMode, search: string) {
+  return [...circlesQueryPrefix(), listMode, search.trim()] as const;
+}
+
+export function circleDetailsQueryKey(circleId: string) {
+  return ['circle-details', getDataMode(), circleId] as const;
+}
+
+export function circleMembersQueryKey(circleId: string) {
+  return ['circle-members', getDataMode(), circleId] as const;
+}
+
+export function circleRequestsQueryKey(circleId: string) {
+  return ['circle-requests', getDataMode(), circleId] as const;
+}
+
+/** Every circle library of the current mode. */
+export function circleLibraryQueryPrefix() {
+  return ['circle-library', getDataMode()] as const;
+}
+
+export function circleLibraryQueryKey(circleId: string) {
+  return [...circleLibraryQueryPrefix(), circleId] as const;
+}
+
+/** The deletion of one circle, watched by its detail query so a deleted circle is never read again. */
+export function circleDeletionMutationKey(circleId: string) {
+  return ['circle-deletion', getDataMode(), circleId] as const;
+}

@@ -1,0 +1,33 @@
+export type {
+  CompanySearchPage,
+  GlobalPostSearchKind,
+  GlobalPostSearchPage,
+  GlobalPostSearchResult,
+  GlobalSearchFilter,
+  ProfileRecommendationCursor,
+  ProfileRecommendationPage,
+} from '@/features/discover/types';
+export { isSearchable, MINIMUM_SEARCH_LENGTH } from '@/features/discover/searchText';
+export {
+  COMPANY_SEARCH_PAGE_SIZE,
+  PROFILE_RECOMMENDATIONS_PAGE_SIZE,
+  recommendProfiles,
+  searchOfficialCompanies,
+} from '@/features/discover/services/peopleDiscovery';
+export { GLOBAL_POST_SEARCH_PAGE_SIZE, searchGlobalPosts } from '@/features/discover/services/globalPostSearch';
+export {
+  companySearchQueryKey,
+  companySearchQueryPrefix,
+  globalPostSearchQueryKey,
+  globalPostSearchQueryPrefix,
+  profileRecommendationsQueryKey,
+  profileRecommendationsQueryPrefix,
+  profileSearchQueryKey,
+  profileSearchQueryPrefix,
+} from '@/core/query/keys/discoverKeys';
+export {
+  useCompanySearch,
+  useProfileRecommendations,
+  useProfileSearch,
+} from '@/features/discover/hooks/peopleSearchHooks';
+export { useGlobalPostSearch } from '@/features/discover/hooks/useGlobalPostSearch';

@@ -1,0 +1,216 @@
+import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
+import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaTextField } from '@/design/kit';
+import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { FollowPersonCard } from '@/features/connections/components/FollowPersonCard';
+import {
+  GlobalSearchControls,
+  GlobalSearchRowView,
+  useGlobalSearch,
+  type GlobalSearchRow,
+} from '@/features/discover/components/GlobalSearchResults';
+import { LinkPersonCard } from '@/features/connections/components/LinkPersonCard';
+import { RecommendationsCard } from '@/features/discover/components/RecommendationsCard';
+import { RelationshipPeople } from '@/features/connections/components/RelationshipPeople';
+import { useProfileRecommendations } from '@/features/discover/hooks/peopleSearchHooks';
+import {
+  awaitsFollowAnswer,
+  awaitsLinkAnswer,
+  filterPeople,
+  waitingFirst,
+} from '@/features/connections/discovery/relationshipList';
+import type { GlobalSearchFilter } from '@/features/discover/types';
+import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
+import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
+import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
+import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
+import type { FollowCommand, FollowPerson, LinkCommand, LinkPerson } from '@/features/connections/types';
+
+type RelationshipTab = 'links' | 'connected';
+
+/** The screen's one list: the search's sections and items, then the recommendations and the people lists. */
+type DiscoverRow =
+  | GlobalSearchRow
+  | { type: 'recommendations'; key: string }
+  | { type: 'peopleStart'; key: string }
+  | { type: 'link'; key: string; person: LinkPerson }
+  | { type: 'follow'; key: string; person: FollowPerson };
+
+const keyOfRow = (row: DiscoverRow) => row.key;
+
+/** "Descobrir": entries to circles and events, one search over everything, recommendations and the two lists. */
+export default function DiscoverScreen() {
+  const styles = useThemeStyles(createStyles);
+  const router = useRouter();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<GlobalSearchFilter>('all');
+  const [tab, setTab] = useState<RelationshipTab>('links');
+
+  const globalSearch = useGlobalSearch(search, filter);
+  const recommendations = useProfileRecommendations();
+  // Only the shown tab's list loads; the other waits, and shows its cached list at once when selected.
+  const linkQuery = useLinkPeople(tab === 'links');
+  const followQuery = useFollowPeople(tab === 'connected');
+  const linkAction = useLinkAction();
+  const followAction = useFollowAction();
+  // Every card's commands wait, from the press, until the running command has settled.
+  const { run: guardLink, busy: linkBusy } = useWriteGuard();
+  const { run: guardFollow, busy: followBusy } = useWriteGuard();
+  const { mutateAsync: sendLink } = linkAction;
+  const { mutateAsync: sendFollow } = followAction;
+  const runLink = useCallback((command: LinkCommand) => void guardLink(() => sendLink(command)), [guardLink, sendLink]);
+  const runFollow = useCallback(
+    (command: FollowCommand) => void guardFollow(() => sendFollow(command)),
+    [guardFollow, sendFollow],
+  );
+  const linkPending = linkBusy || linkAction.isPending;
+  const followPending = followBusy || followAction.isPending;
+
+  const refetchLinks = linkQuery.refetch;
+  const refetchFollows = followQuery.refetch;
+  // On every focus, and on a tab change while focused, the shown list is read again. Joining a load already
+  // running (rather than restarting it) keeps the first showing to one request.
+  useFocusEffect(
+    useCallback(() => {
+      void (tab === 'links' ? refetchLinks : refetchFollows)({ cancelRefetch: false });
+    }, [tab, refetchLinks, refetchFollows]),
+  );
+
+  const links = useMemo(
+    () => waitingFirst(filterPeople(linkQuery.data ?? [], search), awaitsLinkAnswer),
+    [linkQuery.data, search],
+  );
+  const follows = useMemo(
+    () => waitingFirst(filterPeople(followQuery.data ?? [], search), awaitsFollowAnswer),
+    [followQuery.data, search],
+  );
+
+  const selectedQuery = tab === 'links' ? linkQuery : followQuery;
+  const selectedAction = tab === 'links' ? linkAction : followAction;
+  const pendingCount = tab === 'links' ? links.filter(awaitsLinkAnswer).length : follows.filter(awaitsFollowAnswer).length;
+  const shownCount = tab === 'links' ? links.length : follows.length;
+
+  const rows: DiscoverRow[] = [
+    ...globalSearch.rows,
+    ...(search.trim() === '' ? [{ type: 'recommendations', key: 'recommendations' } as const] : []),
+    { type: 'peopleStart', key: 'people-start' },
+    ...(tab === 'links'
+      ? links.map((person): DiscoverRow => ({ type: 'link', key: `link-${person.id}`, person }))
+      : follows.map((person): DiscoverRow => ({ type: 'follow', key: `follow-${person.id}`, person }))),
+  ];
+
+  const renderRow = (row: DiscoverRow) => {
+    switch (row.type) {
+      case 'recommendations':
+        return <RecommendationsCard recommendations={recommendations} />;
+      case 'peopleStart':
+        return (
+          <View style={styles.content}>
+            <View style={styles.toggle} {...TAB_LIST_A11Y}>
+              <ZuntaButton
+                style={styles.toggleButton}
+                variant={tab === 'links' ? 'primary' : 'secondary'}
+                {...tabA11y(tab === 'links')}
+                onPress={() => setTab('links')}
+              >
+                Links
+              </ZuntaButton>
+              <ZuntaButton
+                style={styles.toggleButton}
+                variant={tab === 'connected' ? 'primary' : 'secondary'}
+                {...tabA11y(tab === 'connected')}
+                onPress={() => setTab('connected')}
+              >
+                Conectados
+              </ZuntaButton>
+            </View>
+            <Text style={styles.heading} accessibilityRole="header">
+              Pessoas na ZUNTA
+            </Text>
+            <Text style={styles.text}>
+              {tab === 'links'
+                ? 'Crie Links mútuos com pessoas que deseja manter por perto.'
+                : 'Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.'}
+            </Text>
+            <RelationshipPeople
+              search={search}
+              pendingCount={pendingCount}
+              loading={selectedQuery.isLoading}
+              listError={selectedQuery.error}
+              refetching={selectedQuery.isFetching}
+              onRetry={() => void selectedQuery.refetch()}
+              commandError={selectedAction.error}
+              empty={shownCount === 0}
+            />
+          </View>
+        );
+      case 'link':
+        return <LinkPersonCard person={row.person} pending={linkPending} onAction={runLink} />;
+      case 'follow':
+        return <FollowPersonCard person={row.person} pending={followPending} onAction={runFollow} />;
+      default:
+        return <GlobalSearchRowView row={row} sections={globalSearch.sections} />;
+    }
+  };
+
+  return (
+    <Screen contentContainerStyle={styles.listScreen}>
+      <ZuntaList
+        items={rows}
+        keyOf={keyOfRow}
+        renderItem={renderRow}
+        // Each search section and each people list says its own load, failure and empty state in its rows.
+        {...ROWS_ONLY_LIST}
+        header={
+          // The search field sits at the same place in every state, so it keeps its focus and text while the
+          // rows below change.
+          <>
+            <ZuntaCard style={styles.card}>
+              <Text style={styles.heading}>Círculos</Text>
+              <Text style={styles.text}>Encontre espaços organizados por interesses e conexões genuínas.</Text>
+              <ZuntaButton onPress={() => router.push('/circles')}>Explorar Círculos</ZuntaButton>
+            </ZuntaCard>
+            <ZuntaCard style={styles.card}>
+              <Text style={styles.heading}>Eventos e Encontros ZUNTA</Text>
+              <Text style={styles.text}>Descubra experiências para transformar conexões digitais em presença.</Text>
+              <ZuntaButton onPress={() => router.push('/events')}>Explorar Eventos</ZuntaButton>
+            </ZuntaCard>
+            <ZuntaTextField
+              label="Pesquisar na ZUNTA"
+              placeholder="Pessoas, Círculos, Eventos, conteúdo ou #tema"
+              autoCapitalize="none"
+              style={styles.search}
+              value={search}
+              onChangeText={setSearch}
+            />
+            {globalSearch.searchable ? (
+              <GlobalSearchControls
+                filter={filter}
+                onFilterChange={setFilter}
+                surpriseDisabled={globalSearch.surpriseDisabled}
+                onSurprise={globalSearch.openSurprise}
+              />
+            ) : null}
+          </>
+        }
+      />
+    </Screen>
+  );
+}
+
+const createStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    listScreen: { padding: 0 },
+    content: { gap: spacing.md },
+    card: { gap: spacing.sm },
+    // The long placeholder fits a 360 px phone whole at this size (at the body size it was cut after "#tem").
+    search: { fontSize: 13, paddingHorizontal: spacing.sm + spacing.xs },
+    heading: { ...typography.heading, color: colors.text },
+    text: { ...typography.body, color: colors.textSecondary },
+    toggle: { flexDirection: 'row', gap: spacing.sm },
+    toggleButton: { flex: 1 },
+  });
