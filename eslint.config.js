@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const featureBoundaries = require('./eslint-rules/featureBoundaries');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +12,13 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    plugins: { zunta: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: {
+      'zunta/feature-boundaries': 'error',
     },
   },
 ]);

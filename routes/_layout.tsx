@@ -1,6 +1,6 @@
 import RootLayout from '@/core/layout/RootLayout';
-import { getCurrentAuthState } from '@/features/accounts/services/authService';
-import { NativeCallSetup } from '@/features/papo/calls/NativeCallSetup';
+import { getCurrentAuthState } from '@/features/accounts';
+import { NativeCallSetup } from '@/features/papo';
 
 export default function AppRootLayout() {
   return (

@@ -1,1 +1,1 @@
-export { default } from '@/features/accounts/screens/ConfirmEmailScreen';
+export { ConfirmEmailScreen as default } from '@/features/accounts';

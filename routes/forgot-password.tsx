@@ -1,1 +1,1 @@
-export { default } from '@/features/accounts/screens/ForgotPasswordScreen';
+export { ForgotPasswordScreen as default } from '@/features/accounts';

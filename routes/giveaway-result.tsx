@@ -1,1 +1,1 @@
-export { default } from '@/features/giveaways/screens/GiveawayResultScreen';
+export { GiveawayResultScreen as default } from '@/features/giveaways';

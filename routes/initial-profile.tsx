@@ -1,1 +1,1 @@
-export { default } from '@/features/profiles/screens/InitialProfileScreen';
+export { InitialProfileScreen as default } from '@/features/profiles';

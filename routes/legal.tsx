@@ -1,1 +1,1 @@
-export { default } from '@/features/accounts/screens/LegalScreen';
+export { LegalScreen as default } from '@/features/accounts';

@@ -1,1 +1,1 @@
-export { default } from '@/features/accounts/screens/LoginScreen';
+export { LoginScreen as default } from '@/features/accounts';

@@ -1,1 +1,1 @@
-export { default } from '@/features/accounts/screens/MfaChallengeScreen';
+export { MfaChallengeScreen as default } from '@/features/accounts';

@@ -1,1 +1,1 @@
-export { default } from '@/features/accounts/screens/RegisterScreen';
+export { RegisterScreen as default } from '@/features/accounts';

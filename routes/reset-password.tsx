@@ -1,1 +1,1 @@
-export { default } from '@/features/accounts/screens/ResetPasswordScreen';
+export { ResetPasswordScreen as default } from '@/features/accounts';

@@ -1,1 +1,1 @@
-export { default } from '@/features/accounts/screens/WelcomeScreen';
+export { WelcomeScreen as default } from '@/features/accounts';

@@ -1,6 +1,6 @@
 import type { FunctionRow, Tables } from '@/core/backend/database';
 import type { Received } from '@/core/backend/rows';
-import type { ProfilePrivacy } from '@/features/profiles/types';
+import type { ProfilePrivacy } from '@/features/profiles';
 
 /** The mutual relationship between the viewer and one other person. */
 export type LinkState = 'none' | 'outgoing' | 'incoming' | 'linked';

@@ -1,3 +1,4 @@
+// What other parts of the app use of discover.
 export type {
   CompanySearchPage,
   GlobalPostSearchKind,
@@ -31,3 +32,4 @@ export {
   useProfileSearch,
 } from '@/features/discover/hooks/peopleSearchHooks';
 export { useGlobalPostSearch } from '@/features/discover/hooks/useGlobalPostSearch';
+export { default as DiscoverScreen } from '@/features/discover/screens/DiscoverScreen';

@@ -1,7 +1,7 @@
 import type { FunctionRow } from '@/core/backend/database';
 import type { Received, SelectRow } from '@/core/backend/rows';
-import type { ProfileSearchResult } from '@/features/connections/search/types';
-import type { MediaKind } from '@/features/posts/types';
+import type { ProfileSearchResult } from '@/features/connections';
+import type { MediaKind } from '@/features/posts';
 
 /** Where the next recommendations page starts; the procedure ranks by (shared interests, name, id). */
 export type ProfileRecommendationCursor = { sharedInterests: number; name: string; id: string };

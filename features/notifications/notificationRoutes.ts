@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { NotificationItem, NotificationKind } from '@/features/notifications/types';
-import type { PostDetailTarget } from '@/features/posts/types';
+import type { PostDetailTarget } from '@/features/posts';
 
 const RELATIONSHIP_KINDS: ReadonlySet<NotificationKind> = new Set([
   'link_request',

@@ -9,3 +9,12 @@ export type {
 } from '@/features/papo/types';
 export { useOpenCirclePapo, useStartDirectPapo, useCreateGroupPapo } from '@/features/papo/hooks/usePapoMutations';
 export { paposQueryPrefix } from '@/core/query/keys/papoKeys';
+export { NativeCallSetup } from '@/features/papo/calls/NativeCallSetup';
+export { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
+export { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';
+export { papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
+export { default as ConversationScreen } from '@/features/papo/screens/ConversationScreen';
+export { default as CreatePapoGroupScreen } from '@/features/papo/screens/CreatePapoGroupScreen';
+export { default as PapoScreen } from '@/features/papo/screens/PapoScreen';
+export { loadPapos } from '@/features/papo/services/conversations';
+export { loadPapoMessages, sendPapoAttachment, sendPapoMessage } from '@/features/papo/services/messages';

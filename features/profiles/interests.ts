@@ -1,4 +1,4 @@
-import type { ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
+import type { ProfileInterest } from '@/features/accounts';
 
 /** The Portuguese label of each interest key, as the chips and the profile show it. */
 export const profileInterestLabels: Record<ProfileInterest, string> = {

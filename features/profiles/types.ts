@@ -1,5 +1,5 @@
 import type { BadgeType } from '@/design/badges';
-import type { ContentKind } from '@/features/posts/types';
+import type { ContentKind } from '@/features/posts';
 
 /** Who may see a profile; circles use the same two words. */
 export type ProfilePrivacy = 'public' | 'private';

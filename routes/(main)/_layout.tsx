@@ -1,6 +1,6 @@
 import MainLayout from '@/core/layout/MainLayout';
-import { NotificationRealtime } from '@/features/notifications/hooks/useNotificationRealtime';
-import { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
+import { NotificationRealtime } from '@/features/notifications';
+import { IncomingPapoCallOverlay } from '@/features/papo';
 
 /** The signed-in pieces that belong to features: live notification refreshes and the incoming call overlay. */
 export function SignedInParts() {

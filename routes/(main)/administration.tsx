@@ -1,1 +1,1 @@
-export { default } from '@/features/settings/screens/AdministrationScreen';
+export { AdministrationScreen as default } from '@/features/settings';

@@ -1,1 +1,1 @@
-export { default } from '@/features/settings/screens/BlockedProfilesScreen';
+export { BlockedProfilesScreen as default } from '@/features/settings';

@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/CircleDetailScreen';
+export { CircleDetailScreen as default } from '@/features/circles';

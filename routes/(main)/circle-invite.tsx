@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/CircleInviteScreen';
+export { CircleInviteScreen as default } from '@/features/circles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/CircleLibraryScreen';
+export { CircleLibraryScreen as default } from '@/features/circles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/CircleMembersScreen';
+export { CircleMembersScreen as default } from '@/features/circles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/CircleRequestsScreen';
+export { CircleRequestsScreen as default } from '@/features/circles';

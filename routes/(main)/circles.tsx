@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/CirclesScreen';
+export { CirclesScreen as default } from '@/features/circles';

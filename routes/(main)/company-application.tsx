@@ -1,1 +1,1 @@
-export { default } from '@/features/settings/screens/CompanyApplicationScreen';
+export { CompanyApplicationScreen as default } from '@/features/settings';

@@ -1,1 +1,1 @@
-export { default } from '@/features/papo/screens/ConversationScreen';
+export { ConversationScreen as default } from '@/features/papo';

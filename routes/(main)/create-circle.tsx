@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/CreateCircleScreen';
+export { CreateCircleScreen as default } from '@/features/circles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/CreateEventScreen';
+export { CreateEventScreen as default } from '@/features/circles';

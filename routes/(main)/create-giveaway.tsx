@@ -1,1 +1,1 @@
-export { default } from '@/features/giveaways/screens/CreateGiveawayScreen';
+export { CreateGiveawayScreen as default } from '@/features/giveaways';

@@ -1,1 +1,1 @@
-export { default } from '@/features/papo/screens/CreatePapoGroupScreen';
+export { CreatePapoGroupScreen as default } from '@/features/papo';

@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/EditCircleScreen';
+export { EditCircleScreen as default } from '@/features/circles';

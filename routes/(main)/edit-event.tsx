@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/EditEventScreen';
+export { EditEventScreen as default } from '@/features/circles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/profiles/screens/EditProfileScreen';
+export { EditProfileScreen as default } from '@/features/profiles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/EventDetailScreen';
+export { EventDetailScreen as default } from '@/features/circles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/circles/screens/EventsScreen';
+export { EventsScreen as default } from '@/features/circles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/giveaways/screens/GiveawayDetailScreen';
+export { GiveawayDetailScreen as default } from '@/features/giveaways';

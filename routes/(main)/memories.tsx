@@ -1,1 +1,1 @@
-export { default } from '@/features/moments/screens/MemoriesScreen';
+export { MemoriesScreen as default } from '@/features/moments';

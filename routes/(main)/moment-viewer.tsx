@@ -1,1 +1,1 @@
-export { default } from '@/features/moments/screens/MomentViewerScreen';
+export { MomentViewerScreen as default } from '@/features/moments';

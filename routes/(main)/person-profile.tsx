@@ -1,1 +1,1 @@
-export { default } from '@/features/profiles/screens/PersonProfileScreen';
+export { PersonProfileScreen as default } from '@/features/profiles';

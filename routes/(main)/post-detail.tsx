@@ -1,1 +1,1 @@
-export { default } from '@/features/posts/screens/PostDetailScreen';
+export { PostDetailScreen as default } from '@/features/posts';

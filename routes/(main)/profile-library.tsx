@@ -1,1 +1,1 @@
-export { default } from '@/features/profiles/screens/ProfileLibraryScreen';
+export { ProfileLibraryScreen as default } from '@/features/profiles';

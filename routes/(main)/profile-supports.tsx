@@ -1,1 +1,1 @@
-export { default } from '@/features/profiles/screens/ProfileSupportsScreen';
+export { ProfileSupportsScreen as default } from '@/features/profiles';

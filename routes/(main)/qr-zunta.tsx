@@ -1,1 +1,1 @@
-export { default } from '@/features/profiles/screens/QrZuntaScreen';
+export { QrZuntaScreen as default } from '@/features/profiles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/settings/screens/SafetyCenterScreen';
+export { SafetyCenterScreen as default } from '@/features/settings';

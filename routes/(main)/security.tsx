@@ -1,1 +1,1 @@
-export { default } from '@/features/settings/screens/SecurityScreen';
+export { SecurityScreen as default } from '@/features/settings';

@@ -1,1 +1,1 @@
-export { default } from '@/features/settings/screens/SettingsScreen';
+export { SettingsScreen as default } from '@/features/settings';

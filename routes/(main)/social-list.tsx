@@ -1,1 +1,1 @@
-export { default } from '@/features/profiles/screens/SocialListScreen';
+export { SocialListScreen as default } from '@/features/profiles';

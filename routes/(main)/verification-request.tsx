@@ -1,1 +1,1 @@
-export { default } from '@/features/profiles/screens/VerificationRequestScreen';
+export { VerificationRequestScreen as default } from '@/features/profiles';

@@ -1,1 +1,1 @@
-export { default } from '@/features/settings/screens/WellbeingScreen';
+export { WellbeingScreen as default } from '@/features/settings';

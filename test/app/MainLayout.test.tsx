@@ -4,7 +4,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { HIDDEN_MAIN_ROUTES, MAIN_TABS } from '@/core/layout/mainRoutes';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { unreadNotificationsQueryKey } from '@/features/notifications/queryKeys';
+import { unreadNotificationsQueryKey } from '@/features/notifications';
 import { isHeaderBackButton } from '@/test/screens/renderWithApp';
 
 const onboarded: SessionUser = { id: 'u1', name: 'Ana', email: 'a@zunta.app', username: 'ana', onboardingCompleted: true };

@@ -6,7 +6,7 @@ import { SessionBootstrap } from '@/core/bootstrap/SessionBootstrap';
 import { clearConsumedRecoveryLink, hasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
 import { showAlert } from '@/core/platform/alert';
 import { addUrlListener, getInitialURL } from '@/core/platform/linking';
-import { getCurrentAuthState, signIn } from '@/features/accounts/services/authService';
+import { getCurrentAuthState, signIn } from '@/features/accounts';
 import { resetSessionDecisionForTests, useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { authError, json, makeAccessToken, makeTotpFactor, pgError, TEST_STORAGE_KEY, type TestBackend, type TestUserInit } from '@/test/backend';
 import {

@@ -2,8 +2,7 @@ import '@/test/backend/scriptedBackendModules';
 import { createClient, FunctionsFetchError } from '@supabase/supabase-js';
 
 import { NO_ANSWER_TEXT, withNoAnswerText } from '@/core/backendFetch';
-import { signOutOtherSessions } from '@/features/accounts/services/authService';
-import { loadActiveLegalDocumentVersion } from '@/features/accounts/services/legalDocuments';
+import { signOutOtherSessions, loadActiveLegalDocumentVersion } from '@/features/accounts';
 import { networkFailure, TEST_ANON_KEY, TEST_SUPABASE_URL } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 

@@ -3,16 +3,27 @@ import { QueryClient } from '@tanstack/react-query';
 import { demoAccountId } from '@/core/demo/demoRun';
 import { QUERY_STALE_TIME_MS } from '@/core/query/queryClient';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { localDateTimeText } from '@/features/circles/schemas/eventSchema';
-import { createCircle, loadCircleDetails, loadCirclePage, requestCircleMembership } from '@/features/circles/services/circlesService';
-import { createEvent, loadEventDetails, setEventAttendance } from '@/features/circles/services/eventsService';
-import { loadEventPage } from '@/features/circles/services/searchEvents';
-import { searchGlobalPosts } from '@/features/discover/services/globalPostSearch';
-import { loadFollowPeople, performFollowAction } from '@/features/connections/services/follows';
-import { loadLinkPeople, performLinkAction } from '@/features/connections/services/links';
-import { createMoment, loadMoments } from '@/features/moments/services/momentsService';
-import { loadPapos } from '@/features/papo/services/conversations';
-import { loadPapoMessages, sendPapoAttachment, sendPapoMessage } from '@/features/papo/services/messages';
+import {
+  localDateTimeText,
+  createCircle,
+  loadCircleDetails,
+  loadCirclePage,
+  requestCircleMembership,
+  createEvent,
+  loadEventDetails,
+  setEventAttendance,
+  loadEventPage,
+} from '@/features/circles';
+import { searchGlobalPosts } from '@/features/discover';
+import {
+  loadFollowPeople,
+  performFollowAction,
+  loadLinkPeople,
+  performLinkAction,
+  loadProfileIdentity,
+} from '@/features/connections';
+import { createMoment, loadMoments } from '@/features/moments';
+import { loadPapos, loadPapoMessages, sendPapoAttachment, sendPapoMessage } from '@/features/papo';
 import {
   createComment,
   createPost,
@@ -23,9 +34,8 @@ import {
   loadProfileTimeline,
   loadSupportOrigin,
   setPostSupport,
-} from '@/features/posts/services';
-import { updateProfile } from '@/features/profiles/services/profileEditing';
-import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
+} from '@/features/posts';
+import { updateProfile } from '@/features/profiles';
 
 // Demo mode: every service gets no client.
 jest.mock('@/core/supabase', () => ({ supabase: null, usesDemoPath: (client: unknown) => client == null }));

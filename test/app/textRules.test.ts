@@ -1,9 +1,9 @@
 // The shared text rules as each schema that saves typed text applies them.
 import type { z } from 'zod';
 
-import { createCircleSchema } from '@/features/circles/schemas/circleSchema';
-import { papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
-import { createCommentSchema, createPostSchema } from '@/features/posts/schemas/postSchemas';
+import { createCircleSchema } from '@/features/circles';
+import { papoMessageSchema } from '@/features/papo';
+import { createCommentSchema, createPostSchema } from '@/features/posts';
 
 type Case = { name: string; schema: z.ZodType; field: string; base: Record<string, unknown>; blankMessage: string };
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
 import type { LinkPerson } from '@/features/connections';
-import { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';
+import { resetDemoPapoForTests } from '@/features/papo';
 import { renderWithApp, signInAs, testViewer } from '@/test/screens/renderWithApp';
 
 export const viewer: SessionUser = testViewer;

@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useFeedPreferencesStore } from '@/core/preferences/feedPreferencesStore';
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import type { FeedPost, PostComment } from '@/features/posts/types';
+import type { FeedPost, PostComment } from '@/features/posts';
 import { renderWithApp, signInAs, stubRoute, testViewer, type RenderWithAppOptions } from '@/test/screens/renderWithApp';
 
 export { createTestQueryClient, lastAlert, pressAlertButton } from '@/test/screens/renderWithApp';

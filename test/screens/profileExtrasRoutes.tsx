@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
-import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
+import { useSupportIndicatorStore } from '@/features/profiles';
 import { createTestQueryClient, renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
 
 export const extrasViewer: SessionUser = testViewer;

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
-import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
+import { useSupportIndicatorStore } from '@/features/profiles';
 import {
   renderWithApp,
   signInAs,

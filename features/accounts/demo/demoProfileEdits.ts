@@ -1,7 +1,6 @@
 import { demoAccountId, demoRunRecord } from '@/core/demo/demoRun';
 import type { ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
-import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
-import type { ProfileIdentity } from '@/features/profiles/types';
+import type { EditProfileValues, ProfileIdentity } from '@/features/profiles';
 
 // Demo mode has no backend to save to; each account's last saved edit lives in memory for the rest of the run,
 // so the profile keeps showing what the person saved instead of reverting at the next refetch.

@@ -3,10 +3,8 @@ import * as auth from '@/features/accounts/services/authService';
 import * as mfa from '@/features/accounts/services/mfaService';
 import { setDemoMfaFactors } from '@/features/accounts/demo/demoMfa';
 import { forgetDemoProfileEditForTests } from '@/features/accounts/demo/demoProfileEdits';
-import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
-import { loadProfileStats } from '@/features/profiles/services/profileStats';
-import { loadNewReceivedSupportsCount } from '@/features/profiles/services/receivedSupports';
-import { loadSocialList } from '@/features/profiles/services/socialList';
+import { loadProfileIdentity } from '@/features/connections';
+import { loadProfileStats, loadNewReceivedSupportsCount, loadSocialList } from '@/features/profiles';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
 

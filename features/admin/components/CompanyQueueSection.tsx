@@ -4,8 +4,7 @@ import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { createQueueStyles } from '@/features/admin/components/queueStyles';
-import { useCompanyApplicationQueue, useResolveCompanyApplication } from '@/features/company/hooks/useCompanyApplications';
-import type { CompanyApplication } from '@/features/company/services/companyApplications';
+import { useCompanyApplicationQueue, useResolveCompanyApplication, type CompanyApplication } from '@/features/company';
 
 /** Pending company applications for administrators. */
 export function CompanyQueueSection() {

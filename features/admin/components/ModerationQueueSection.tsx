@@ -4,8 +4,12 @@ import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, ErrorLine } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { createQueueStyles } from '@/features/admin/components/queueStyles';
-import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
-import type { ModerationAction, ModerationReport } from '@/features/safety/services/moderation';
+import {
+  useModerationQueue,
+  useResolveModerationReport,
+  type ModerationAction,
+  type ModerationReport,
+} from '@/features/safety';
 
 const RESOLUTIONS: readonly { label: string; action: ModerationAction }[] = [
   { label: 'Descartar', action: 'dismiss_report' },

@@ -5,9 +5,7 @@ import { ZuntaButton, ZuntaRetryNotice } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import type { CircleDetails } from '@/features/circles/types';
-import { PostCard } from '@/features/posts/components/PostCard';
-import { PostComposer } from '@/features/posts/components/composer/PostComposer';
-import type { useCircleFeed } from '@/features/posts/hooks';
+import { PostCard, PostComposer, type useCircleFeed } from '@/features/posts';
 
 type Props = { circle: CircleDetails; feed: ReturnType<typeof useCircleFeed> };
 

@@ -1,5 +1,5 @@
 import type { Circle, CircleDetails } from '@/features/circles/types';
-import { DEMO_COMPANY, DEMO_PERSON } from '@/features/posts/demo/demoPosts';
+import { DEMO_COMPANY, DEMO_PERSON } from '@/features/posts';
 
 // The demo circles belong to the same demo world as the demo feed: the company and the demo person own them.
 

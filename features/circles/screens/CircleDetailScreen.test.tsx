@@ -11,7 +11,7 @@ import {
 import { lastAlert, pressAlertButton, renderCircleRoute, seedQuery, viewer } from '@/test/screens/circleRoutes';
 import type { CircleDetails, CircleMembership } from '@/features/circles/types';
 import { circleFeedQueryKey } from '@/core/query/keys/postKeys';
-import type { FeedPost } from '@/features/posts/types';
+import type { FeedPost } from '@/features/posts';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 // The real demo service, observed so a test can give the viewer another standing or make one call fail.

@@ -22,7 +22,7 @@ import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
 import { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
 import { useCircle } from '@/features/circles/hooks/useCircleQueries';
 import { useOpenCirclePapo } from '@/features/papo';
-import { useCircleFeed } from '@/features/posts/hooks';
+import { useCircleFeed } from '@/features/posts';
 
 type Section = 'feed' | 'about';
 

@@ -13,9 +13,7 @@ import {
   usePendingLibraryPosts,
 } from '@/features/circles/hooks/useCircleLibrary';
 import { useCircle } from '@/features/circles/hooks/useCircleQueries';
-import { PostCard } from '@/features/posts/components/PostCard';
-import type { FeedPost } from '@/features/posts/types';
-import { useCircleFeed } from '@/features/posts/hooks';
+import { PostCard, type FeedPost, useCircleFeed } from '@/features/posts';
 
 /** The library's posts, then, for a manager, the circle's posts to pick from, in one virtualised list. */
 type LibraryRow =

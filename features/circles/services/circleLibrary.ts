@@ -1,7 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { feedPosts } from '@/features/posts/demo/demoPosts';
-import { loadPostDetail } from '@/features/posts/services';
-import type { FeedPost } from '@/features/posts/types';
+import { feedPosts, loadPostDetail, type FeedPost } from '@/features/posts';
 
 export const CIRCLE_LIBRARY_PAGE_SIZE = 10;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import type { ProfilePrivacy } from '@/features/profiles/types';
+import type { ProfilePrivacy } from '@/features/profiles';
 
 export const PERSON_CARD_AVATAR_SIZE = 44;
 

@@ -1,10 +1,9 @@
 import { demoAccountId } from '@/core/demo/demoRun';
-import { findDemoAccount } from '@/features/accounts/demo/demoAccount';
+import { findDemoAccount, withDemoProfileEdit } from '@/features/accounts';
 import { demoConnectionCountChanges } from '@/features/connections/demo/demoConnectionsRun';
 import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
-import { withDemoProfileEdit } from '@/features/accounts/demo/demoProfileEdits';
 import { demoProfileIdentity, demoProfileStats } from '@/features/connections/demo/profileDemo';
-import type { ProfileIdentity, ProfileStats } from '@/features/profiles/types';
+import type { ProfileIdentity, ProfileStats } from '@/features/profiles';
 
 export const DEMO_PROFILE_UNAVAILABLE = 'Este perfil não está disponível.';
 

@@ -1,5 +1,5 @@
-import { DEMO_DISPLAY_NAME, DEMO_USERNAME } from '@/features/accounts/demo/demoAccount';
-import type { ProfileIdentity, ProfileStats } from '@/features/profiles/types';
+import { DEMO_DISPLAY_NAME, DEMO_USERNAME } from '@/features/accounts';
+import type { ProfileIdentity, ProfileStats } from '@/features/profiles';
 
 export const demoProfileStats: ProfileStats = {
   links: 128,

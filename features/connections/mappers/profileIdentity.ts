@@ -2,7 +2,7 @@ import type { FunctionRow } from '@/core/backend/database';
 import type { Received } from '@/core/backend/rows';
 import { mapDatabaseBadgeTypes, sortBadgeTypes, type BadgeType } from '@/design/badges';
 import { nonEmptyText, toProfilePrivacy } from '@/features/connections/mappers/profilePrivacy';
-import type { ProfileIdentity } from '@/features/profiles/types';
+import type { ProfileIdentity } from '@/features/profiles';
 
 /** One row of the `get_profile_identity` procedure. */
 export type ProfileIdentityRow = Received<FunctionRow<'get_profile_identity'>>;

@@ -1,4 +1,4 @@
-import type { ProfilePrivacy } from '@/features/profiles/types';
+import type { ProfilePrivacy } from '@/features/profiles';
 
 /**
  * Anything the backend sends other than "public" is treated as private, so an unexpected or missing value

@@ -1,6 +1,6 @@
 import type { FunctionRow } from '@/core/backend/database';
 import type { Received } from '@/core/backend/rows';
-import type { ProfileStats } from '@/features/profiles/types';
+import type { ProfileStats } from '@/features/profiles';
 
 /** One row of the `get_profile_stats` procedure; counts may arrive as numeric text (bigint columns). */
 export type ProfileStatsRow = Received<FunctionRow<'get_profile_stats'>>;

@@ -1,5 +1,5 @@
 import { nonEmptyText, toProfilePrivacy } from '@/features/connections/mappers/profilePrivacy';
-import type { ProfilePrivacy } from '@/features/profiles/types';
+import type { ProfilePrivacy } from '@/features/profiles';
 import type { DiscoverProfileRow } from '@/features/connections/types';
 
 /** The fields both relationship lists build the same way from a `discover_profiles` row. */

@@ -1,6 +1,6 @@
 import type { FunctionRow } from '@/core/backend/database';
 import type { Received } from '@/core/backend/rows';
-import type { ProfilePrivacy } from '@/features/profiles/types';
+import type { ProfilePrivacy } from '@/features/profiles';
 
 /** One person as the people search (and, later, recommendations) return them. */
 export type ProfileSearchResult = {

@@ -2,7 +2,7 @@ import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoProfileIdentityOf } from '@/features/connections/demo/demoProfileIdentities';
 import { demoProfileIdentity } from '@/features/connections/demo/profileDemo';
 import { mapProfileIdentity } from '@/features/connections/mappers/profileIdentity';
-import type { ProfileIdentity } from '@/features/profiles/types';
+import type { ProfileIdentity } from '@/features/profiles';
 
 export { demoProfileIdentity };
 

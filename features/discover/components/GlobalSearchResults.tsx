@@ -5,12 +5,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TOUCH_ROW, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { circleHref, eventHref } from '@/features/circles/circleRoutes';
-import { CircleCard } from '@/features/circles/components/CircleCard';
-import { EventCard } from '@/features/circles/components/EventCard';
-import { useCircles } from '@/features/circles/hooks/useCircleQueries';
-import { useEvents } from '@/features/circles/hooks/useEventQueries';
-import type { Circle, Event } from '@/features/circles/types';
+import {
+  circleHref,
+  eventHref,
+  CircleCard,
+  EventCard,
+  useCircles,
+  useEvents,
+  type Circle,
+  type Event,
+} from '@/features/circles';
 import { SearchPersonItem, SearchPostItem } from '@/features/discover/components/SearchResultItems';
 import {
   globalSearchFilters,
@@ -24,7 +28,7 @@ import { useGlobalPostSearch } from '@/features/discover/hooks/useGlobalPostSear
 import { personProfileHref, postDetailHref } from '@/features/discover/discoverRoutes';
 import { isSearchable } from '@/features/discover/searchText';
 import type { GlobalPostSearchResult, GlobalSearchFilter } from '@/features/discover/types';
-import type { ProfileSearchResult } from '@/features/connections/search/types';
+import type { ProfileSearchResult } from '@/features/connections';
 
 type PagedList = {
   isPending: boolean;

@@ -6,8 +6,7 @@ import { composedButtonA11y, nameAfterVisible, ZuntaAvatar, ZuntaButton, ZuntaCa
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { personProfileHref } from '@/features/discover/discoverRoutes';
 import { useProfileRecommendations } from '@/features/discover/hooks/peopleSearchHooks';
-import { sharedInterestsLine } from '@/features/connections/discovery/relationshipList';
-import type { ProfileSearchResult } from '@/features/connections/search/types';
+import { sharedInterestsLine, type ProfileSearchResult } from '@/features/connections';
 
 type Recommendations = ReturnType<typeof useProfileRecommendations>;
 

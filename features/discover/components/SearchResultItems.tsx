@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { composedButtonA11y, nameAfterVisible, ZuntaAvatar } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import type { GlobalPostSearchResult } from '@/features/discover/types';
-import type { ProfileSearchResult } from '@/features/connections/search/types';
+import type { ProfileSearchResult } from '@/features/connections';
 
 /** A person or company found by the search: avatar, name and one line under it. */
 export const SearchPersonItem = memo(function SearchPersonItem({

@@ -1,7 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { searchProfiles } from '@/features/connections/search/profileSearch';
-import type { ProfileSearchCursor } from '@/features/connections/search/types';
+import { searchProfiles, type ProfileSearchCursor } from '@/features/connections';
 import {
   companySearchQueryKey,
   profileRecommendationsQueryKey,

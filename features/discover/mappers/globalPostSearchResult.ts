@@ -1,6 +1,6 @@
 import { firstEmbedded } from '@/core/backend/rows';
-import { nonEmptyText } from '@/features/connections/mappers/profilePrivacy';
-import type { MediaKind } from '@/features/posts/types';
+import { nonEmptyText } from '@/features/connections';
+import type { MediaKind } from '@/features/posts';
 import type { GlobalPostSearchResult, GlobalPostSearchRow } from '@/features/discover/types';
 
 function toMediaKind(value: unknown): MediaKind | undefined {

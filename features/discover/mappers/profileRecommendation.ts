@@ -1,10 +1,8 @@
-import { mapProfileSearchRow } from '@/features/connections/search/profileSearch';
-import { nonEmptyText } from '@/features/connections/mappers/profilePrivacy';
+import { mapProfileSearchRow, nonEmptyText, type ProfileSearchResult } from '@/features/connections';
 import type {
   ProfileRecommendationCursor,
   ProfileRecommendationRow,
 } from '@/features/discover/types';
-import type { ProfileSearchResult } from '@/features/connections/search/types';
 
 export function mapProfileRecommendation(row: ProfileRecommendationRow): ProfileSearchResult {
   const sharedInterests = row.shared_interests;

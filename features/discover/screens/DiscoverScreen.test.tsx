@@ -8,8 +8,7 @@ import type { SessionUser } from '@/core/session/sessionStore';
 import { searchGlobalPosts } from '@/features/discover/services/globalPostSearch';
 import { recommendProfiles, searchOfficialCompanies } from '@/features/discover/services/peopleDiscovery';
 import DiscoverScreen from '@/features/discover/screens/DiscoverScreen';
-import { loadLinkPeople, performLinkAction } from '@/features/connections/services/links';
-import { loadFollowPeople } from '@/features/connections/services/follows';
+import { loadLinkPeople, performLinkAction, loadFollowPeople } from '@/features/connections';
 import { isMainTabButton, renderWithApp, signInAs } from '@/test/screens/renderWithApp';
 
 // The real demo services, observed so a test can count loads, hold a command open or make one call fail.

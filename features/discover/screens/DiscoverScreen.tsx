@@ -6,29 +6,32 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { FollowPersonCard } from '@/features/connections/components/FollowPersonCard';
+import {
+  FollowPersonCard,
+  LinkPersonCard,
+  RelationshipPeople,
+  awaitsFollowAnswer,
+  awaitsLinkAnswer,
+  filterPeople,
+  waitingFirst,
+  useFollowAction,
+  useFollowPeople,
+  useLinkAction,
+  useLinkPeople,
+  type FollowCommand,
+  type FollowPerson,
+  type LinkCommand,
+  type LinkPerson,
+} from '@/features/connections';
 import {
   GlobalSearchControls,
   GlobalSearchRowView,
   useGlobalSearch,
   type GlobalSearchRow,
 } from '@/features/discover/components/GlobalSearchResults';
-import { LinkPersonCard } from '@/features/connections/components/LinkPersonCard';
 import { RecommendationsCard } from '@/features/discover/components/RecommendationsCard';
-import { RelationshipPeople } from '@/features/connections/components/RelationshipPeople';
 import { useProfileRecommendations } from '@/features/discover/hooks/peopleSearchHooks';
-import {
-  awaitsFollowAnswer,
-  awaitsLinkAnswer,
-  filterPeople,
-  waitingFirst,
-} from '@/features/connections/discovery/relationshipList';
 import type { GlobalSearchFilter } from '@/features/discover/types';
-import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
-import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
-import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
-import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
-import type { FollowCommand, FollowPerson, LinkCommand, LinkPerson } from '@/features/connections/types';
 
 type RelationshipTab = 'links' | 'connected';
 

@@ -1,7 +1,6 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { literalContainsPattern } from '@/core/text/searchPattern';
-import { demoPostsNow } from '@/features/posts/demo/demoRun';
-import type { FeedPost, MediaKind } from '@/features/posts/types';
+import { demoPostsNow, type FeedPost, type MediaKind } from '@/features/posts';
 import { mapGlobalPostSearchResult } from '@/features/discover/mappers/globalPostSearchResult';
 import { isSearchable } from '@/features/discover/searchText';
 import {

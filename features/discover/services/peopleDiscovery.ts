@@ -1,7 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoSearchPeople } from '@/features/connections/search/demoSearchPeople';
-import { mapProfileSearchRow } from '@/features/connections/search/profileSearch';
-import type { ProfileSearchResult } from '@/features/connections/search/types';
+import { demoSearchPeople, mapProfileSearchRow, type ProfileSearchResult } from '@/features/connections';
 import { rowsOf } from '@/core/backend/rows';
 import { isSearchable } from '@/features/discover/searchText';
 import {

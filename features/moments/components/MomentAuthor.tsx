@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ZuntaBadge } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
+import { useProfileIdentity } from '@/features/connections';
 
 type Props = { ownerId: string; ownerName: string };
 

@@ -1,7 +1,7 @@
 import { demoAccountId } from '@/core/demo/demoRun';
-import { isRegisteredDemoAccount } from '@/features/accounts/demo/demoAccount';
-import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
-import { DEMO_NOTIFIED_COMMENT_ID, DEMO_OWN_POST_ID, DEMO_PERSON } from '@/features/posts/demo/demoPosts';
+import { isRegisteredDemoAccount } from '@/features/accounts';
+import { demoPeopleProfiles } from '@/features/connections';
+import { DEMO_NOTIFIED_COMMENT_ID, DEMO_OWN_POST_ID, DEMO_PERSON } from '@/features/posts';
 import type { NotificationItem, NotificationQuery } from '@/features/notifications/types';
 
 // The same people the demo Links and the demo feed show: Rafael has asked for a Link, Marina commented.

@@ -5,7 +5,7 @@ import * as TaskManager from 'expo-task-manager';
 import RNCallKeep, { CONSTANTS } from 'react-native-callkeep';
 
 import { createURL, openURL } from '@/core/platform/linking';
-import { PUSH_CHANNELS } from '@/features/notifications/services/pushRegistration';
+import { PUSH_CHANNELS } from '@/features/notifications';
 import {
   INCOMING_CALL_BACKGROUND_TASK,
   loadCallContext,

@@ -2,7 +2,7 @@ import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { loadLinkPeople } from '@/features/connections/services/links';
+import { loadLinkPeople } from '@/features/connections';
 import CreatePapoGroupScreen from '@/features/papo/screens/CreatePapoGroupScreen';
 import { linkedPerson, renderPapoRoutes, viewer } from '@/test/screens/papoRoutes';
 import { createGroupPapo } from '@/features/papo/services/conversations';

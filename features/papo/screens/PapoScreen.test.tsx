@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { router as appRouter } from 'expo-router';
 import { Text } from 'react-native';
 
-import { loadLinkPeople } from '@/features/connections/services/links';
+import { loadLinkPeople } from '@/features/connections';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
 import PapoScreen from '@/features/papo/screens/PapoScreen';
 import { linkedPerson, renderPapoRoutes, viewer } from '@/test/screens/papoRoutes';

@@ -3,8 +3,8 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import CircleDetailScreen from '@/features/circles/screens/CircleDetailScreen';
-import { loadLinkPeople } from '@/features/connections/services/links';
+import { CircleDetailScreen } from '@/features/circles';
+import { loadLinkPeople } from '@/features/connections';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
 import CreatePapoGroupScreen from '@/features/papo/screens/CreatePapoGroupScreen';
 import PapoScreen from '@/features/papo/screens/PapoScreen';

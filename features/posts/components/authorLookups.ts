@@ -1,5 +1,5 @@
-import type { FollowPerson } from '@/features/connections/types';
-import type { Moment } from '@/features/moments/types';
+import type { FollowPerson } from '@/features/connections';
+import type { Moment } from '@/features/moments';
 
 // Every card of a list looks its author up in the same shared lists. Each list is indexed once, the first time
 // a card asks, and the index is kept for as long as that list object is (a refetch brings a new one).

@@ -1,4 +1,4 @@
-import type { FollowPerson } from '@/features/connections/types';
+import type { FollowPerson } from '@/features/connections';
 
 export type FollowLabel = 'Acompanhar' | 'Solicitado' | 'Acompanhando';
 

@@ -1,5 +1,5 @@
 import type { BadgeType } from '@/design/badges';
-import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
+import { useProfileIdentity } from '@/features/connections';
 import type { FeedPost } from '@/features/posts/types';
 
 const NO_BADGES: readonly BadgeType[] = [];

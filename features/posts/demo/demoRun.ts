@@ -1,6 +1,6 @@
 import { demoRunRecord } from '@/core/demo/demoRun';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import { isRegisteredDemoAccount } from '@/features/accounts/demo/demoAccount';
+import { isRegisteredDemoAccount } from '@/features/accounts';
 import {
   buildDemoOwnPost,
   demoBuiltInComments,

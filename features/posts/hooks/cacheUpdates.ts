@@ -2,7 +2,7 @@ import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query'
 
 import { circleLibraryQueryPrefix } from '@/core/query/keys/circleKeys';
 import { globalPostSearchQueryPrefix } from '@/core/query/keys/discoverKeys';
-import type { GlobalPostSearchPage, GlobalPostSearchResult } from '@/features/discover/types';
+import type { GlobalPostSearchPage, GlobalPostSearchResult } from '@/features/discover';
 import {
   circleFeedQueryPrefix,
   feedQueryKey,

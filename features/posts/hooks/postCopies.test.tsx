@@ -3,12 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { globalPostSearchQueryKey } from '@/core/query/keys/discoverKeys';
-import type { GlobalPostSearchPage } from '@/features/discover/types';
+import type { GlobalPostSearchPage } from '@/features/discover';
 import type { InfiniteData } from '@tanstack/react-query';
 import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys';
-import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
-import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
-import type { FollowPerson, LinkPerson } from '@/features/connections/types';
+import { useFollowAction, useLinkAction, type FollowPerson, type LinkPerson } from '@/features/connections';
 import type { CircleFeedData, CommentPagesData, FeedData } from '@/features/posts/hooks/cacheUpdates';
 import { useCreateComment, useDeleteComment } from '@/features/posts/hooks/commentMutations';
 import { comment, createTestQueryClient, feedData, me, post, runToEnd, wrapperFor } from '@/test/fixtures/posts';
@@ -25,7 +23,7 @@ import {
 import { commentRow, feedRow, postRow } from '@/features/posts/services/postTestFixtures';
 import type { FeedPost, PostComment, SupportOrigin } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
-import type { ProfileStats } from '@/features/profiles/types';
+import type { ProfileStats } from '@/features/profiles';
 import { json, pgError, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 

@@ -24,7 +24,7 @@ import {
 } from '@/core/query/keys/postKeys';
 import type { FeedPost, SupportOrigin } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
-import type { ProfileStats } from '@/features/profiles/types';
+import type { ProfileStats } from '@/features/profiles';
 import { pgError, type TestBackend } from '@/test/backend';
 import {
   enterDemoModeForSharedClient,

@@ -22,7 +22,7 @@ import { applyCommentSupportState, applySupportState } from '@/features/posts/ma
 import { setCommentSupport, setPostSupport } from '@/features/posts/services';
 import type { FeedPost, PostComment } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
-import { applyProfileSupportState } from '@/features/connections/mappers/profileStats';
+import { applyProfileSupportState } from '@/features/connections';
 
 export const SUPPORT_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para Apoiar.';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
+import type { ProfileInterest } from '@/features/accounts';
 import { ProfileInterestSelector } from '@/features/profiles/components/ProfileInterestSelector';
 
 function Harness({ initial = [] }: { initial?: ProfileInterest[] }) {

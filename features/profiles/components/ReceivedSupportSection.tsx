@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ZuntaAvatar, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { formatCommentDateTime } from '@/features/posts/components/postDates';
+import { formatCommentDateTime } from '@/features/posts';
 import { hasNewReceivedSupports } from '@/features/profiles/mappers/receivedSupports';
 import type { ReceivedSupport } from '@/features/profiles/types';
 

@@ -1,6 +1,6 @@
 import { demoAccountId } from '@/core/demo/demoRun';
-import { isRegisteredDemoAccount } from '@/features/accounts/demo/demoAccount';
-import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
+import { isRegisteredDemoAccount } from '@/features/accounts';
+import { demoPeopleProfiles } from '@/features/connections';
 import type { ReceivedSupport } from '@/features/profiles/types';
 
 // Newest first; the supporters are the demo people every other demo list shows.

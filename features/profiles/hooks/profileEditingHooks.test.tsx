@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { followsQueryKey, linksQueryKey } from '@/features/connections';
 import { commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/core/query/keys/postKeys';
-import type { FeedPost, PostComment } from '@/features/posts/types';
+import type { FeedPost, PostComment } from '@/features/posts';
 import {
   newProfileSupportsCountQueryKey,
   profileIdentityQueryKey,

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
-import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
+import { useProfileIdentity } from '@/features/connections';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
 import { PROFILE_STATS_REFRESH_INTERVAL_MS } from '@/features/profiles/services/profileStats';
 import { json, type TestBackend } from '@/test/backend';

@@ -1,9 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { demoProfileIdentity } from '@/features/connections/demo/profileDemo';
+import { demoProfileIdentity, useProfileIdentity } from '@/features/connections';
 import { profileIdentityQueryKey, profileStatsQueryKey } from '@/core/query/keys/profileKeys';
-import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getDataMode } from '@/core/dataMode';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
-import { useProfileTarget } from '@/features/connections/hooks/useProfileTarget';
+import { useProfileTarget } from '@/features/connections';
 import { loadProfileStats, PROFILE_STATS_REFRESH_INTERVAL_MS } from '@/features/profiles/services/profileStats';
 
 /** `live: false` (a screen covered or in another tab) stops the polling; coming back reloads a stale entry. */

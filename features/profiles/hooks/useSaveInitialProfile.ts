@@ -1,8 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import type { InitialProfileInput } from '@/features/accounts/schemas/accountSchemas';
-import { isUsernameAvailable, saveInitialProfile } from '@/features/accounts/services/authService';
+import { type InitialProfileInput, isUsernameAvailable, saveInitialProfile } from '@/features/accounts';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 
 export const SESSION_NOT_FOUND = 'Sessão não encontrada.';

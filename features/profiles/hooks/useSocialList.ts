@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { socialListQueryKey } from '@/core/query/keys/profileKeys';
-import { useProfileTarget } from '@/features/connections/hooks/useProfileTarget';
+import { useProfileTarget } from '@/features/connections';
 import { loadSocialList, type SocialListCursor } from '@/features/profiles/services/socialList';
 import type { SocialListKind } from '@/features/profiles/types';
 

@@ -1,7 +1,7 @@
 import type { FunctionRow } from '@/core/backend/database';
 import type { Received } from '@/core/backend/rows';
-import type { ContentKind } from '@/features/posts/types';
-import { nonEmptyText } from '@/features/connections/mappers/profilePrivacy';
+import type { ContentKind } from '@/features/posts';
+import { nonEmptyText } from '@/features/connections';
 import { hasNewReceivedSupports } from '@/features/profiles/mappers/receivedSupports';
 import type { ReceivedSupport } from '@/features/profiles/types';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { hasAtMostUnits } from '@/core/text/textLength';
-import { initialProfileSchema } from '@/features/accounts/schemas/accountSchemas';
+import { initialProfileSchema } from '@/features/accounts';
 import { profileStoryMaxLength } from '@/features/profiles/interests';
 
 const onboardingFields = initialProfileSchema.shape;

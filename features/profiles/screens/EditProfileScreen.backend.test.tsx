@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { profileIdentityQueryKey } from '@/core/query/keys/profileKeys';
-import type { ProfileIdentityRow } from '@/features/connections/mappers/profileIdentity';
+import type { ProfileIdentityRow } from '@/features/connections';
 import EditProfileScreen from '@/features/profiles/screens/EditProfileScreen';
 import { createTestQueryClient, renderProfileRoute, signIn, viewer } from '@/test/screens/profileRoutes';
 import { pgError, type TestBackend } from '@/test/backend';

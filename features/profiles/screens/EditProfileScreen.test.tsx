@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { pickCroppedImageFromLibrary } from '@/core/platform/mediaPicker';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { forgetDemoProfileEditForTests } from '@/features/accounts/demo/demoProfileEdits';
-import { demoProfileIdentity } from '@/features/connections/demo/profileDemo';
+import { forgetDemoProfileEditForTests } from '@/features/accounts';
+import { demoProfileIdentity, loadProfileIdentity } from '@/features/connections';
 import { profileIdentityQueryKey } from '@/core/query/keys/profileKeys';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import EditProfileScreen from '@/features/profiles/screens/EditProfileScreen';
@@ -17,7 +17,6 @@ import {
   viewer,
 } from '@/test/screens/profileRoutes';
 import { updateProfile } from '@/features/profiles/services/profileEditing';
-import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
 import { uploadProfileCover } from '@/features/profiles/services/profileImages';
 import type { ProfileIdentity } from '@/features/profiles/types';
 

@@ -9,7 +9,7 @@ import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { Screen, ZuntaAvatar, ZuntaButton, ZuntaProfileCover, ZuntaRetryNotice, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import type { ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
+import type { ProfileInterest } from '@/features/accounts';
 import {
   PROFILE_IDENTITY_FIELD_NAMES,
   ProfileIdentityFields,
@@ -20,7 +20,7 @@ import { AlertText, PoliteText } from '@/features/profiles/components/StatusText
 import { useProfileImageEditing } from '@/features/profiles/components/useProfileImageEditing';
 import { useEditProfile } from '@/features/profiles/hooks/useEditProfile';
 import { useOwnProfileInterests } from '@/features/profiles/hooks/useOwnProfileInterests';
-import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
+import { useProfileIdentity } from '@/features/connections';
 import { profileStoryMaxLength, USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import {
   editProfileSchema,

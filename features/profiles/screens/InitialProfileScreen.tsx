@@ -9,11 +9,7 @@ import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { Screen, ZuntaAvatar, ZuntaButton, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useSaveInitialProfile } from '@/features/profiles/hooks/useSaveInitialProfile';
-import {
-  initialProfileSchema,
-  type InitialProfileInput,
-} from '@/features/accounts/schemas/accountSchemas';
-import { ACCOUNT_MESSAGES } from '@/features/accounts/services/authService';
+import { initialProfileSchema, type InitialProfileInput, ACCOUNT_MESSAGES } from '@/features/accounts';
 import {
   PROFILE_IDENTITY_FIELD_NAMES,
   ProfileIdentityFields,

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { performLinkAction } from '@/features/connections/services/links';
-import { loadProfileTimeline } from '@/features/posts/services/postReads';
+import { performLinkAction, loadProfileIdentity } from '@/features/connections';
+import { loadProfileTimeline } from '@/features/posts';
 import { feedQueryKey } from '@/core/query/keys/postKeys';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import PersonProfileScreen from '@/features/profiles/screens/PersonProfileScreen';
@@ -13,7 +13,6 @@ import {
   signIn,
   viewer,
 } from '@/test/screens/profileRoutes';
-import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
 
 import { restoreWrappedAfterEach } from '@/test/mockWrapActual';

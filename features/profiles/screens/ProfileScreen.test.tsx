@@ -2,14 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { signOut } from '@/features/accounts/services/authService';
+import { signOut } from '@/features/accounts';
 import { momentsQueryKey, type Moment } from '@/features/moments';
-import { demoProfileIdentity } from '@/features/connections/demo/profileDemo';
+import { demoProfileIdentity, loadProfileIdentity } from '@/features/connections';
 import { profileIdentityQueryKey, profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
 import ProfileScreen from '@/features/profiles/screens/ProfileScreen';
 import { createTestQueryClient, renderProfileRoute, signIn, viewer } from '@/test/screens/profileRoutes';
-import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
 import { loadNewReceivedSupportsCount } from '@/features/profiles/services/receivedSupports';
 import type { QueryClient } from '@tanstack/react-query';

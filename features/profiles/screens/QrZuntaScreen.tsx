@@ -6,8 +6,7 @@ import { getCameraPermission, QrScannerView, requestCameraPermission } from '@/c
 import { shareContent } from '@/core/platform/share';
 import { preloadQrCode, QrCode, Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { searchProfiles } from '@/features/connections/search';
-import { useProfileIdentity } from '@/features/connections/hooks/useProfileIdentity';
+import { searchProfiles, useProfileIdentity } from '@/features/connections';
 import {
   createQrZuntaValue,
   INVALID_PROFILE_CODE_MESSAGE,

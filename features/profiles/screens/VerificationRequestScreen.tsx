@@ -6,9 +6,8 @@ import { StyleSheet, Text } from 'react-native';
 import { utf16Length } from '@/core/text/textLength';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { getVerificationEligibility, requestProfileVerification } from '@/features/connections/search';
+import { getVerificationEligibility, requestProfileVerification, formatProfileStat } from '@/features/connections';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
-import { formatProfileStat } from '@/features/connections/mappers/profileStats';
 
 export const VERIFICATION_REASON_MIN_LENGTH = 20;
 export const VERIFICATION_REASON_MAX_LENGTH = 2000;

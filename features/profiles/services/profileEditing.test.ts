@@ -1,10 +1,10 @@
 import '@/test/backend/scriptedBackendModules';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { forgetDemoProfileEditForTests } from '@/features/accounts/demo/demoProfileEdits';
+import { forgetDemoProfileEditForTests } from '@/features/accounts';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
 import { loadOwnProfileInterests, updateProfile } from '@/features/profiles/services/profileEditing';
-import { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
+import { loadProfileIdentity } from '@/features/connections';
 import { json, noContent, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 

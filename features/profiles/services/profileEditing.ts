@@ -1,8 +1,12 @@
 import { demoAccountId } from '@/core/demo/demoRun';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { rememberDemoAccountNames } from '@/features/accounts/demo/demoAccount';
-import { profileInterests, type ProfileInterest } from '@/features/accounts/schemas/accountSchemas';
-import { demoProfileInterestsAfterEdit, rememberDemoProfileEdit } from '@/features/accounts/demo/demoProfileEdits';
+import {
+  rememberDemoAccountNames,
+  profileInterests,
+  type ProfileInterest,
+  demoProfileInterestsAfterEdit,
+  rememberDemoProfileEdit,
+} from '@/features/accounts';
 import { demoProfileInterests, USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
 

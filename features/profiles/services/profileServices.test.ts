@@ -2,7 +2,7 @@ import '@/test/backend/scriptedBackendModules';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-import { demoProfileIdentity, loadProfileIdentity } from '@/features/connections/services/profileIdentity';
+import { demoProfileIdentity, loadProfileIdentity } from '@/features/connections';
 import { demoProfileStats, loadProfileStats } from '@/features/profiles/services/profileStats';
 
 let backend: TestBackend;

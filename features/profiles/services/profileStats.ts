@@ -1,7 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoProfileStatsOf } from '@/features/connections/demo/demoProfileIdentities';
-import { demoProfileStats } from '@/features/connections/demo/profileDemo';
-import { mapProfileStats } from '@/features/connections/mappers/profileStats';
+import { demoProfileStatsOf, demoProfileStats, mapProfileStats } from '@/features/connections';
 import type { ProfileStats } from '@/features/profiles/types';
 
 export { demoProfileStats };

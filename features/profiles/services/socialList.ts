@@ -1,10 +1,14 @@
 import type { FunctionRow } from '@/core/backend/database';
 import { type Received, rowsOf } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { isRegisteredDemoAccount } from '@/features/accounts/demo/demoAccount';
-import { demoFollowPeopleNow, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
-import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
-import { nonEmptyText } from '@/features/connections/mappers/profilePrivacy';
+import { isRegisteredDemoAccount } from '@/features/accounts';
+import {
+  demoFollowPeopleNow,
+  demoLinkPeopleNow,
+  demoFollowPeople,
+  demoLinkPeople,
+  nonEmptyText,
+} from '@/features/connections';
 import type { SocialListKind } from '@/features/profiles/types';
 
 /** One person on a profile's Links or Conectados list. */

@@ -7,7 +7,7 @@ import type { z } from 'zod';
 import { env } from '@/core/env';
 import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, CardLoadingRow, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { phoneChangeSchema, phoneVerificationSchema } from '@/features/accounts/schemas/securitySchemas';
+import { phoneChangeSchema, phoneVerificationSchema } from '@/features/accounts';
 import { usePhoneStatus, useRequestPhoneChange, useVerifyPhoneChange } from '@/features/settings/hooks/usePhoneSettings';
 import { DEMO_PHONE_CODE } from '@/features/settings/services/demoPhone';
 

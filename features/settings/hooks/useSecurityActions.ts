@@ -1,22 +1,20 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import type {
-  ChangeEmailInput,
-  ChangePasswordInput,
-  DeleteAccountInput,
-} from '@/features/accounts/schemas/securitySchemas';
 import {
+  type ChangeEmailInput,
+  type ChangePasswordInput,
+  type DeleteAccountInput,
   deleteOwnAccount,
   endDeletedAccountSession,
   reauthenticate,
   signOutOtherSessions,
   updateEmail,
   updatePassword,
-} from '@/features/accounts/services/authService';
-import { setWelcomeNotice } from '@/features/accounts/services/welcomeNotice';
+  setWelcomeNotice,
+} from '@/features/accounts';
 import { recordAccountSecurityEvent } from '@/features/settings/services/accountSecurityEvents';
-import { useSupportIndicatorStore } from '@/features/profiles/hooks/supportIndicatorStore';
+import { useSupportIndicatorStore } from '@/features/profiles';
 
 export const SESSION_NOT_FOUND = 'Sessão não encontrada.';
 export const ACCOUNT_DELETED_NOTICE = 'Sua conta foi excluída.';

@@ -2,9 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Screen, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { BadgeAdministrationCard } from '@/features/admin/components/BadgeAdministrationCard';
-import { CompanyQueueSection } from '@/features/admin/components/CompanyQueueSection';
-import { ModerationQueueSection } from '@/features/admin/components/ModerationQueueSection';
+import { BadgeAdministrationCard, CompanyQueueSection, ModerationQueueSection } from '@/features/admin';
 import { usePlatformRole } from '@/features/settings/hooks/usePlatformRole';
 
 /**

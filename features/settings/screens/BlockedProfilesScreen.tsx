@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { useBlockedProfiles, useUnblockProfile } from '@/features/safety/hooks/useBlockedProfiles';
+import { useBlockedProfiles, useUnblockProfile } from '@/features/safety';
 
 export default function BlockedProfilesScreen() {
   const styles = useThemeStyles(createStyles);

@@ -4,14 +4,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Screen, ZuntaButton, ZuntaCard, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { useOwnCompanyApplications, useSubmitCompanyApplication } from '@/features/company/hooks/useCompanyApplications';
 import {
+  useOwnCompanyApplications,
+  useSubmitCompanyApplication,
   companyApplicationDefaults,
   companyApplicationSchema,
   type CompanyApplicationFormValues,
   type CompanyApplicationInput,
-} from '@/features/company/schemas/companyApplicationSchema';
-import { isCompanyApplicationInProgress } from '@/features/company/services/companyApplications';
+  isCompanyApplicationInProgress,
+} from '@/features/company';
 
 export default function CompanyApplicationScreen() {
   const styles = useThemeStyles(createStyles);

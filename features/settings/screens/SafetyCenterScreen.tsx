@@ -2,8 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Screen, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { useOwnSafetyCenter } from '@/features/safety/hooks/useOwnSafetyCenter';
-import { safetyStatusText } from '@/features/safety/services/safetyCenter';
+import { useOwnSafetyCenter, safetyStatusText } from '@/features/safety';
 
 /** "password_changed" reads as "password changed". */
 const eventKindText = (kind: string) => kind.replaceAll('_', ' ');

@@ -7,12 +7,7 @@ import type { z } from 'zod';
 import { openURL } from '@/core/platform/linking';
 import { Screen, ZuntaButton, ZuntaCard, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { MfaSettings } from '@/features/accounts/components/MfaSettings';
-import {
-  changeEmailSchema,
-  changePasswordSchema,
-  deleteAccountSchema,
-} from '@/features/accounts/schemas/securitySchemas';
+import { MfaSettings, changeEmailSchema, changePasswordSchema, deleteAccountSchema } from '@/features/accounts';
 import { AccountSessions } from '@/features/settings/components/AccountSessions';
 import { PhoneSettings } from '@/features/settings/components/PhoneSettings';
 import { SettingsIntro } from '@/features/settings/components/SettingsIntro';

@@ -1,7 +1,7 @@
 import type { FunctionRow } from '@/core/backend/database';
 import { rowsOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath } from '@/core/supabase';
-import { demoDelay } from '@/features/accounts/demo/demoAccount';
+import { demoDelay } from '@/features/accounts';
 import { getDemoAccountSessions, removeDemoAccountSession } from '@/features/settings/services/demoAccountSessions';
 import { describeSessionDevice } from '@/features/settings/services/sessionDeviceLabel';
 

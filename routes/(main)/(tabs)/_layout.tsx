@@ -1,5 +1,5 @@
 import MainTabsLayout from '@/core/layout/MainTabsLayout';
-import { useUnreadNotificationsCount } from '@/features/notifications/hooks/useUnreadNotificationsCount';
+import { useUnreadNotificationsCount } from '@/features/notifications';
 
 export default function TabsLayout() {
   const unread = useUnreadNotificationsCount();

@@ -1,1 +1,1 @@
-export { default } from '@/features/discover/screens/DiscoverScreen';
+export { DiscoverScreen as default } from '@/features/discover';

@@ -1,1 +1,1 @@
-export { default } from '@/features/giveaways/screens/GiveawaysScreen';
+export { GiveawaysScreen as default } from '@/features/giveaways';

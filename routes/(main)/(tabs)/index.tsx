@@ -1,1 +1,1 @@
-export { default } from '@/features/posts/screens/FeedScreen';
+export { FeedScreen as default } from '@/features/posts';

@@ -1,1 +1,1 @@
-export { default } from '@/features/moments/screens/MomentsScreen';
+export { MomentsScreen as default } from '@/features/moments';

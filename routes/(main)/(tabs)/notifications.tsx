@@ -1,1 +1,1 @@
-export { default } from '@/features/notifications/screens/NotificationsScreen';
+export { NotificationsScreen as default } from '@/features/notifications';

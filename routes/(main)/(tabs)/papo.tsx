@@ -1,1 +1,1 @@
-export { default } from '@/features/papo/screens/PapoScreen';
+export { PapoScreen as default } from '@/features/papo';

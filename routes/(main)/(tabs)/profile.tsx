@@ -1,1 +1,1 @@
-export { default } from '@/features/profiles/screens/ProfileScreen';
+export { ProfileScreen as default } from '@/features/profiles';

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { getCameraPermission, requestCameraPermission } from '@/core/platform/qrScanner';
 import { shareContent } from '@/core/platform/share';
-import { searchProfiles } from '@/features/connections/search/profileSearch';
+import { searchProfiles } from '@/features/connections';
 import QrZuntaScreen from '@/features/profiles/screens/QrZuntaScreen';
 import { renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { requestProfileVerification } from '@/features/connections/search/verification';
+import { requestProfileVerification } from '@/features/connections';
 import VerificationRequestScreen from '@/features/profiles/screens/VerificationRequestScreen';
 import { renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';

@@ -1,0 +1,56 @@
+// What other parts of the app use of accounts.
+export { MfaSettings } from '@/features/accounts/components/MfaSettings';
+export {
+  DEMO_DISPLAY_NAME,
+  DEMO_USERNAME,
+  demoDelay,
+  findDemoAccount,
+  isRegisteredDemoAccount,
+  rememberDemoAccountNames,
+} from '@/features/accounts/demo/demoAccount';
+export {
+  demoProfileInterestsAfterEdit,
+  forgetDemoProfileEditForTests,
+  rememberDemoProfileEdit,
+  withDemoProfileEdit,
+} from '@/features/accounts/demo/demoProfileEdits';
+export {
+  type InitialProfileInput,
+  initialProfileSchema,
+  type ProfileInterest,
+  profileInterests,
+} from '@/features/accounts/schemas/accountSchemas';
+export {
+  type ChangeEmailInput,
+  changeEmailSchema,
+  type ChangePasswordInput,
+  changePasswordSchema,
+  type DeleteAccountInput,
+  deleteAccountSchema,
+  phoneChangeSchema,
+  phoneVerificationSchema,
+} from '@/features/accounts/schemas/securitySchemas';
+export { default as ConfirmEmailScreen } from '@/features/accounts/screens/ConfirmEmailScreen';
+export { default as ForgotPasswordScreen } from '@/features/accounts/screens/ForgotPasswordScreen';
+export { default as LegalScreen } from '@/features/accounts/screens/LegalScreen';
+export { default as LoginScreen } from '@/features/accounts/screens/LoginScreen';
+export { default as MfaChallengeScreen } from '@/features/accounts/screens/MfaChallengeScreen';
+export { default as RegisterScreen } from '@/features/accounts/screens/RegisterScreen';
+export { default as ResetPasswordScreen } from '@/features/accounts/screens/ResetPasswordScreen';
+export { default as WelcomeScreen } from '@/features/accounts/screens/WelcomeScreen';
+export {
+  ACCOUNT_MESSAGES,
+  deleteOwnAccount,
+  endDeletedAccountSession,
+  getCurrentAuthState,
+  isUsernameAvailable,
+  reauthenticate,
+  saveInitialProfile,
+  signIn,
+  signOut,
+  signOutOtherSessions,
+  updateEmail,
+  updatePassword,
+} from '@/features/accounts/services/authService';
+export { loadActiveLegalDocumentVersion } from '@/features/accounts/services/legalDocuments';
+export { setWelcomeNotice } from '@/features/accounts/services/welcomeNotice';
