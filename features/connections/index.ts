@@ -18,12 +18,6 @@ export { applyFollowAction, mapFollowPeople } from '@/features/connections/mappe
 export { applyLinkAction, mapLinkPeople } from '@/features/connections/mappers/linkPeople';
 export { loadFollowPeople, officialZuntaCode, performFollowAction } from '@/features/connections/services/follows';
 export { loadLinkPeople, performLinkAction } from '@/features/connections/services/links';
-export {
-  followsQueryKey,
-  followsQueryPrefix,
-  linksQueryKey,
-  linksQueryPrefix,
-} from '@/core/query/keys/connectionKeys';
 export { AcceptedFollowButton } from '@/features/connections/components/AcceptedFollowButton';
 export { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 export { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';

@@ -17,16 +17,6 @@ export {
 } from '@/features/discover/services/peopleDiscovery';
 export { GLOBAL_POST_SEARCH_PAGE_SIZE, searchGlobalPosts } from '@/features/discover/services/globalPostSearch';
 export {
-  companySearchQueryKey,
-  companySearchQueryPrefix,
-  globalPostSearchQueryKey,
-  globalPostSearchQueryPrefix,
-  profileRecommendationsQueryKey,
-  profileRecommendationsQueryPrefix,
-  profileSearchQueryKey,
-  profileSearchQueryPrefix,
-} from '@/core/query/keys/discoverKeys';
-export {
   useCompanySearch,
   useProfileRecommendations,
   useProfileSearch,

@@ -8,7 +8,6 @@ export type {
   PapoSummary,
 } from '@/features/papo/types';
 export { useOpenCirclePapo, useStartDirectPapo, useCreateGroupPapo } from '@/features/papo/hooks/usePapoMutations';
-export { paposQueryPrefix } from '@/core/query/keys/papoKeys';
 export { NativeCallSetup } from '@/features/papo/calls/NativeCallSetup';
 export { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
 export { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';

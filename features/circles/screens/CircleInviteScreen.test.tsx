@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import CircleInviteScreen from '@/features/circles/screens/CircleInviteScreen';
 import { inviteCircleLink } from '@/features/circles/services/circlesService';
 import { createTestQueryClient, renderCircleRoute, seedQuery, viewer } from '@/test/screens/circleRoutes';
-import { linksQueryKey, type LinkPerson } from '@/features/connections';
+import type { LinkPerson } from '@/features/connections';
+import { linksQueryKey } from '@/core/query/keys/connectionKeys';
 
 jest.mock('@/features/circles/services/circlesService', () => {
   const actual = jest.requireActual('@/features/circles/services/circlesService');

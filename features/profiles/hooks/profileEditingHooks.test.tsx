@@ -4,7 +4,7 @@ import { scaledCopyOf } from '@/test/photoScaler';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { followsQueryKey, linksQueryKey } from '@/features/connections';
+import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys';
 import { commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/core/query/keys/postKeys';
 import type { FeedPost, PostComment } from '@/features/posts';
 import {

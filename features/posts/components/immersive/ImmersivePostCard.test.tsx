@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useVideoPlayer } from 'expo-video';
 
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
-import { followsQueryKey, type FollowPerson } from '@/features/connections';
+import type { FollowPerson } from '@/features/connections';
+import { followsQueryKey } from '@/core/query/keys/connectionKeys';
 import { ImmersivePostCard } from '@/features/posts/components/immersive/ImmersivePostCard';
 import {
   createTestQueryClient,
