@@ -119,7 +119,7 @@ export function PhoneSettings() {
             label="Código recebido por SMS"
             hint={env.isDemoMode ? `No modo demonstração, use ${DEMO_PHONE_CODE}.` : undefined}
             keyboardType="number-pad"
-            autoComplete="sms-otp"
+            autoComplete="one-time-code"
             textContentType="oneTimeCode"
             maxLength={6}
           />
