@@ -73,13 +73,6 @@ function spaceToggles(event: WebKeyEvent, toggle: () => void): void {
   toggle();
 }
 
-/** Grows a small control's touch area to 44×44 px (48 dp on Android) around a look that stays small. */
-export function touchSlopFor(width: number, height: number, target = 48) {
-  const x = Math.max(0, Math.ceil((target - width) / 2));
-  const y = Math.max(0, Math.ceil((target - height) / 2));
-  return { top: y, bottom: y, left: x, right: x };
-}
-
 /**
  * A name that starts with what the control shows, then the words a screen reader adds after it
  * ("Ana Teste, ver Momentos"): people who steer by voice say what they see.

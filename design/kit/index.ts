@@ -51,7 +51,6 @@ export {
   TAB_LIST_A11Y,
   tabA11y,
   toggleButtonA11y,
-  touchSlopFor,
 } from './accessibility';
 export { ErrorLine } from './ErrorLine';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';

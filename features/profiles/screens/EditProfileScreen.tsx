@@ -9,7 +9,7 @@ import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { Screen, ZuntaAvatar, ZuntaButton, ZuntaProfileCover, ZuntaRetryNotice, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import type { ProfileInterest } from '@/features/accounts';
+import { ACCOUNT_MESSAGES, type ProfileInterest } from '@/features/accounts';
 import {
   PROFILE_IDENTITY_FIELD_NAMES,
   ProfileIdentityFields,
@@ -29,7 +29,6 @@ import {
 } from '@/features/profiles/schemas/editProfileSchema';
 import type { ProfileIdentity } from '@/features/profiles/types';
 
-const USERNAME_TAKEN_MESSAGE = 'Esse nome de usuário já está em uso.';
 const COVER_HEIGHT = 172;
 
 export default function EditProfileScreen() {
@@ -139,7 +138,7 @@ function EditProfileForm({ identity, stored, reloadFailure, retrying, onRetry }:
           router.back();
         } catch (error) {
           if (error instanceof Error && error.message === USERNAME_UNAVAILABLE) {
-            form.setError('username', { type: 'unavailable', message: USERNAME_TAKEN_MESSAGE });
+            form.setError('username', { type: 'unavailable', message: ACCOUNT_MESSAGES.usernameTaken });
           }
         }
       }),
