@@ -24,7 +24,7 @@ import type { EditProfileValues } from '@/features/profiles/schemas/editProfileS
 import type { ProfileIdentity } from '@/features/profiles/types';
 import { noContent, storageError, TEST_SUPABASE_URL, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
+import { createTestQueryClient, runToEnd, wrapperFor } from '@/test/queryClient';
 
 jest.mock('@/core/platform/photoScaler', () => ({ scalePhoto: jest.fn() }));
 
@@ -122,7 +122,7 @@ describe('useEditProfile', () => {
     backend.onRpc('is_username_available', () => false);
     const keys = seedRelatedEntries();
     const { result } = renderHook(() => useEditProfile(), { wrapper });
-    await act(() => result.current.mutateAsync(saved).catch(() => undefined));
+    await runToEnd(result.current.mutateAsync, saved);
     expect(result.current.error?.message).toBe('USERNAME_UNAVAILABLE');
     expect(useSessionStore.getState().user).toEqual(user);
     expect(queryClient.getQueryData(keys.identity)).toEqual(identity);
