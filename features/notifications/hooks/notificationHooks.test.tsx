@@ -250,8 +250,8 @@ describe('preferences', () => {
     await waitFor(() => expect(result.current.query.data?.pushPapo).toBe(true));
     const changed = { ...result.current.query.data!, pushPapo: false };
     await act(() => result.current.mutation.mutateAsync(changed));
-    expect(queryClient.getQueryData(['notification-preferences', 'u1'])).toEqual(changed);
-    expect(result.current.query.data).toEqual(changed);
+    expect(queryClient.getQueryData(notificationPreferencesQueryKey('u1'))).toEqual(changed);
+    await waitFor(() => expect(result.current.query.data).toEqual(changed));
     expect(backend.requestsFor('rest', 'notification_preferences').map((request) => request.method)).toEqual(['GET', 'POST']);
   });
 });
