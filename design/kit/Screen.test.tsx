@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { RefreshControl, ScrollView, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Screen } from '@/design/kit';
 
@@ -27,5 +27,22 @@ describe('Screen', () => {
     expect(scroll.props.refreshControl).toBe(refresh);
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
     expect(scroll.props.contentContainerStyle).toEqual(expect.arrayContaining([{ gap: 8 }]));
+  });
+
+  it.each([true, false])('pads its content unless the content pads itself (scroll: %s)', (scroll) => {
+    const content = () => screen.getByTestId(scroll ? 'zunta-screen-scroll' : 'zunta-screen-content').props;
+    const paddingOf = () => StyleSheet.flatten(scroll ? content().contentContainerStyle : content().style).padding;
+    const { rerender } = render(
+      <Screen scroll={scroll}>
+        <Text>Conteúdo</Text>
+      </Screen>,
+    );
+    expect(paddingOf()).toBeGreaterThan(0);
+    rerender(
+      <Screen scroll={scroll} padded={false}>
+        <Text>Conteúdo</Text>
+      </Screen>,
+    );
+    expect(paddingOf()).toBeUndefined();
   });
 });

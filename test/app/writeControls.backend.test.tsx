@@ -53,6 +53,22 @@ type Case = {
   writes: () => RecordedRequest[];
 };
 
+/** A relation command on a public person's profile, held until the test has counted. */
+function relationCommand(rpc: string, answer: string, press: string): Case {
+  return {
+    screen: () => <PersonRelationControls profileId="p1" />,
+    arrange: () => {
+      backend.onRpc('discover_profiles', () => json([person]));
+      backend.onTable('GET', 'links', () => []);
+      backend.onTable('GET', 'follows', () => []);
+      backend.onTable('GET', 'profiles', () => []);
+      backend.onRpc(rpc, held(answer));
+    },
+    press,
+    writes: () => backend.requestsFor('rpc', rpc),
+  };
+}
+
 const cases: Record<string, Case> = {
   'publish (composer)': {
     screen: () => <PostComposer />,
@@ -146,30 +162,8 @@ const cases: Record<string, Case> = {
     press: 'Suspender',
     writes: () => backend.requestsFor('rpc', 'resolve_moderation_report'),
   },
-  'Link command': {
-    screen: () => <PersonRelationControls profileId="p1" />,
-    arrange: () => {
-      backend.onRpc('discover_profiles', () => json([person]));
-      backend.onTable('GET', 'links', () => []);
-      backend.onTable('GET', 'follows', () => []);
-      backend.onTable('GET', 'profiles', () => []);
-      backend.onRpc('request_link', held('rel-1'));
-    },
-    press: 'Criar Link',
-    writes: () => backend.requestsFor('rpc', 'request_link'),
-  },
-  'follow command': {
-    screen: () => <PersonRelationControls profileId="p1" />,
-    arrange: () => {
-      backend.onRpc('discover_profiles', () => json([person]));
-      backend.onTable('GET', 'links', () => []);
-      backend.onTable('GET', 'follows', () => []);
-      backend.onTable('GET', 'profiles', () => []);
-      backend.onRpc('request_follow', held('f-1'));
-    },
-    press: 'Conectar',
-    writes: () => backend.requestsFor('rpc', 'request_follow'),
-  },
+  'Link command': relationCommand('request_link', 'rel-1', 'Criar Link'),
+  'follow command': relationCommand('request_follow', 'f-1', 'Conectar'),
 };
 
 describe('write controls', () => {

@@ -36,7 +36,7 @@ export function SearchableListScreen<Mode extends string, Item>(props: Props<Mod
   const { list } = props;
 
   return (
-    <Screen contentContainerStyle={styles.listScreen}>
+    <Screen padded={false}>
       <ZuntaList
         items={props.items}
         keyOf={props.keyOf}

@@ -6,8 +6,6 @@ import { spacing, typography, type ThemeColors } from '@/design/theme';
 export const createListStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     content: { gap: spacing.md },
-    /** A screen whose list is its own scroll view: the list brings the padding. */
-    listScreen: { padding: 0 },
     headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     headerText: { flex: 1, gap: spacing.xs },
     title: { ...typography.title, color: colors.text },

@@ -157,7 +157,7 @@ export default function CircleLibraryScreen() {
   };
 
   return (
-    <Screen contentContainerStyle={localStyles.listScreen}>
+    <Screen padded={false}>
       <ZuntaList
         items={rows}
         keyOf={keyOfRow}
@@ -193,7 +193,6 @@ export default function CircleLibraryScreen() {
 
 const createLocalStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    listScreen: { padding: 0 },
     group: { gap: spacing.md },
     adding: { gap: spacing.md, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: spacing.md },
   });

@@ -95,7 +95,7 @@ export default function CircleMembersScreen() {
   };
 
   return (
-    <Screen contentContainerStyle={styles.listScreen}>
+    <Screen padded={false}>
       <ZuntaList
         items={list}
         keyOf={keyOfMember}

@@ -52,7 +52,7 @@ export default function CircleRequestsScreen() {
   );
 
   return (
-    <Screen contentContainerStyle={styles.listScreen}>
+    <Screen padded={false}>
       <ZuntaList
         items={requests}
         keyOf={keyOfRequest}

@@ -161,7 +161,7 @@ export default function DiscoverScreen() {
   };
 
   return (
-    <Screen contentContainerStyle={styles.listScreen}>
+    <Screen padded={false}>
       <ZuntaList
         items={rows}
         keyOf={keyOfRow}
@@ -207,7 +207,6 @@ export default function DiscoverScreen() {
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    listScreen: { padding: 0 },
     content: { gap: spacing.md },
     card: { gap: spacing.sm },
     // The long placeholder fits a 360 px phone whole at this size (at the body size it was cut after "#tem").

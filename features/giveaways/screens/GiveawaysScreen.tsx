@@ -28,7 +28,7 @@ export default function GiveawaysScreen() {
   );
 
   return (
-    <Screen contentContainerStyle={styles.screen}>
+    <Screen padded={false}>
       <ZuntaList
         items={list.data ?? []}
         keyOf={keyOfGiveaway}
@@ -80,7 +80,6 @@ const noMorePages = () => undefined;
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { padding: 0 },
     title: { ...typography.title, color: colors.text },
     body: { ...typography.body, color: colors.text },
     notice: { ...typography.caption, color: colors.goldText },

@@ -68,7 +68,7 @@ export default function NotificationsScreen() {
   );
 
   return (
-    <Screen contentContainerStyle={styles.screen}>
+    <Screen padded={false}>
       <ZuntaList
         items={items}
         keyOf={keyOfNotification}
@@ -151,7 +151,6 @@ const keyOfNotification = (item: NotificationItem) => item.id;
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { padding: 0 },
     header: { gap: spacing.xs },
     title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },

@@ -60,7 +60,7 @@ export default function ConversationScreen() {
   else if (!messages.isError) empty = <Text style={styles.text}>Envie a primeira mensagem deste Papo.</Text>;
 
   return (
-    <Screen contentContainerStyle={styles.screen}>
+    <Screen padded={false}>
       <View
         ref={column}
         style={styles.column}
@@ -119,7 +119,6 @@ export default function ConversationScreen() {
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { padding: 0 },
     column: { flex: 1 },
     top: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
     title: { ...typography.title, color: colors.text },

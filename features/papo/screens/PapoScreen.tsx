@@ -89,7 +89,7 @@ export default function PapoScreen() {
   );
 
   return (
-    <Screen contentContainerStyle={styles.screen}>
+    <Screen padded={false}>
       <ZuntaList
         testID="papo-list"
         items={conversations}
@@ -137,7 +137,6 @@ function PapoRow({ papo, onPress }: { papo: PapoSummary; onPress: () => void }) 
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { padding: 0 },
     header: { gap: spacing.md },
     title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },

@@ -85,7 +85,7 @@ export default function PostDetailScreen() {
   };
 
   return (
-    <Screen contentContainerStyle={styles.listScreen}>
+    <Screen padded={false}>
       <ZuntaList
         items={rows}
         keyOf={keyOfRow}
@@ -118,7 +118,6 @@ export default function PostDetailScreen() {
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    listScreen: { padding: 0 },
     header: { ...typography.title, color: colors.text },
     title: { ...typography.heading, color: colors.text },
     muted: { ...typography.body, color: colors.textSecondary },

@@ -177,7 +177,7 @@ export default function ProfileLibraryScreen() {
   };
 
   return (
-    <Screen contentContainerStyle={styles.listScreen}>
+    <Screen padded={false}>
       <ZuntaList
         items={rows}
         keyOf={keyOfRow}
@@ -342,7 +342,6 @@ function RecognitionCard({
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     content: { gap: spacing.md },
-    listScreen: { padding: 0 },
     heading: { ...typography.heading, color: colors.text },
     card: { gap: spacing.sm },
     cardTitle: { ...typography.label, color: colors.text },

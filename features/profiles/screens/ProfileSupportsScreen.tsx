@@ -122,7 +122,7 @@ export default function ProfileSupportsScreen() {
   );
 
   return (
-    <Screen contentContainerStyle={styles.listScreen}>
+    <Screen padded={false}>
       <ZuntaList
         items={rows}
         keyOf={keyOfSupportRow}
@@ -206,7 +206,6 @@ export default function ProfileSupportsScreen() {
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    listScreen: { padding: 0 },
     header: { gap: spacing.sm },
     backButton: { alignSelf: 'flex-start' },
     title: { ...typography.title, color: colors.text },

@@ -58,7 +58,7 @@ export default function SocialListScreen() {
   );
 
   return (
-    <Screen contentContainerStyle={styles.screen}>
+    <Screen padded={false}>
       <ZuntaList
         items={people}
         keyOf={keyOfPerson}
@@ -101,7 +101,6 @@ const keyOfPerson = (person: SocialListPerson) => person.id;
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { padding: 0 },
     tabs: { flexDirection: 'row', gap: spacing.sm },
     tab: { flex: 1 },
     heading: { ...typography.heading, color: colors.text },
