@@ -11,6 +11,18 @@ export type WriteGuard = {
   busy: boolean;
 };
 
+/** Starts `write` and calls `settle` once it ends, whether it rejects, throws before its promise, or succeeds. */
+function startWrite(write: () => Promise<unknown>, settle: () => void): void {
+  let pending: Promise<unknown>;
+  try {
+    pending = write();
+  } catch {
+    settle();
+    return;
+  }
+  void pending.then(settle, settle);
+}
+
 /** One write at a time for a control (or a group of controls that must not race each other). */
 export function useWriteGuard(): WriteGuard {
   const running = useRef(false);
@@ -23,14 +35,7 @@ export function useWriteGuard(): WriteGuard {
       running.current = false;
       setBusy(false);
     };
-    let pending: Promise<unknown>;
-    try {
-      pending = write();
-    } catch {
-      settle();
-      return true;
-    }
-    void pending.then(settle, settle);
+    startWrite(write, settle);
     return true;
   }, []);
   return { run, busy };
@@ -55,14 +60,7 @@ export function useKeyedWriteGuard(): KeyedWriteGuard {
       running.current.delete(key);
       setBusyKeys(new Set(running.current));
     };
-    let pending: Promise<unknown>;
-    try {
-      pending = write();
-    } catch {
-      settle();
-      return true;
-    }
-    void pending.then(settle, settle);
+    startWrite(write, settle);
     return true;
   }, []);
   const isBusy = useCallback((key: string) => busyKeys.has(key), [busyKeys]);

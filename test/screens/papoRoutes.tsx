@@ -2,23 +2,12 @@
 import type { ComponentType } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
-import type { LinkPerson } from '@/features/connections';
 import { resetDemoPapoForTests } from '@/features/papo';
 import { renderWithApp, signInAs, testViewer } from '@/test/screens/renderWithApp';
 
-export const viewer: SessionUser = testViewer;
+export { linkedPerson } from '@/test/fixtures/people';
 
-export function linkedPerson(id: string, displayName: string): LinkPerson {
-  return {
-    id,
-    displayName,
-    username: `@${id}`,
-    essence: '',
-    privacy: 'public',
-    linkState: 'linked',
-    relationId: `relation-${id}`,
-  };
-}
+export const viewer: SessionUser = testViewer;
 
 afterEach(() => {
   resetDemoPapoForTests();

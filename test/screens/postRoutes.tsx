@@ -8,36 +8,28 @@ import { useFeedPreferencesStore } from '@/core/preferences/feedPreferencesStore
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import type { FeedPost, PostComment } from '@/features/posts';
+import { comment, post } from '@/test/fixtures/posts';
 import { renderWithApp, signInAs, stubRoute, testViewer, type RenderWithAppOptions } from '@/test/screens/renderWithApp';
 
 export { createTestQueryClient, lastAlert, pressAlertButton } from '@/test/screens/renderWithApp';
 
 export const viewer: SessionUser = testViewer;
 
+/** A post by Bruno Lima, the author the screen tests read on cards. */
 export function makePost(overrides: Partial<FeedPost> = {}): FeedPost {
-  return {
-    id: 'post-a',
+  return post('post-a', {
     authorId: 'author-bruno',
     author: 'Bruno Lima',
     username: '@bruno.lima',
-    badges: [],
     body: 'Uma conversa sobre escuta.',
-    visibility: 'public',
-    supports: 3,
-    supportedByViewer: false,
-    savedByViewer: false,
-    repostedByViewer: false,
-    comments: 2,
-    reason: 'Esta pessoa é um Link seu.',
     createdAt: '2026-07-23T15:00:00.000Z',
     updatedAt: '2026-07-23T15:00:00.000Z',
     ...overrides,
-  };
+  });
 }
 
 export function makeComment(overrides: Partial<PostComment> = {}): PostComment {
-  return {
-    id: 'comment-a',
+  return comment('comment-a', {
     authorId: 'author-bruno',
     author: 'Bruno Lima',
     username: '@bruno.lima',
@@ -45,9 +37,8 @@ export function makeComment(overrides: Partial<PostComment> = {}): PostComment {
     createdAt: '2026-07-24T10:00:00.000Z',
     updatedAt: '2026-07-24T10:00:00.000Z',
     supports: 0,
-    supportedByViewer: false,
     ...overrides,
-  };
+  });
 }
 
 const STUB_ROUTES: Record<string, ComponentType> = {

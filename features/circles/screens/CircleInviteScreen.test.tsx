@@ -4,6 +4,7 @@ import CircleInviteScreen from '@/features/circles/screens/CircleInviteScreen';
 import { inviteCircleLink } from '@/features/circles/services/circlesService';
 import { createTestQueryClient, renderCircleRoute, seedQuery, viewer } from '@/test/screens/circleRoutes';
 import type { LinkPerson } from '@/features/connections';
+import { linkedPerson } from '@/test/fixtures/people';
 import { linksQueryKey } from '@/core/query/keys/connectionKeys';
 
 jest.mock('@/features/circles/services/circlesService', () => {
@@ -12,15 +13,6 @@ jest.mock('@/features/circles/services/circlesService', () => {
 });
 
 afterEach(() => jest.clearAllMocks());
-
-const linked = (id: string, displayName: string): LinkPerson => ({
-  id,
-  displayName,
-  username: `@${id}`,
-  essence: '',
-  privacy: 'public',
-  linkState: 'linked',
-});
 
 function render(people?: LinkPerson[]) {
   const queryClient = createTestQueryClient();
@@ -38,7 +30,7 @@ describe('circle invite', () => {
   });
 
   it('lists only Links, narrows them by the search and sends an invitation', async () => {
-    render([linked('bia', 'Bia Lima'), { ...linked('caio', 'Caio Reis'), linkState: 'incoming' }, linked('davi', 'Davi Melo')]);
+    render([linkedPerson('bia', 'Bia Lima'), { ...linkedPerson('caio', 'Caio Reis'), linkState: 'incoming' }, linkedPerson('davi', 'Davi Melo')]);
     expect(await screen.findByText('Bia Lima')).toBeTruthy();
     expect(screen.getByText('@bia')).toBeTruthy();
     expect(screen.queryByText('Caio Reis')).toBeNull();
@@ -55,7 +47,7 @@ describe('circle invite', () => {
     jest.mocked(inviteCircleLink).mockImplementation(
       () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })),
     );
-    render([linked('bia', 'Bia Lima'), linked('davi', 'Davi Melo')]);
+    render([linkedPerson('bia', 'Bia Lima'), linkedPerson('davi', 'Davi Melo')]);
     await screen.findByText('Bia Lima');
     fireEvent.press(inviteButtonOf('bia'));
     fireEvent.press(inviteButtonOf('davi'));
