@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/errors/backendFailure';
 import type { BackendClient } from '@/core/supabase';
 
 const PAGE_SIZE = 100;
@@ -18,7 +19,7 @@ export async function listOwnFolder(
       offset,
       sortBy: { column: 'name', order: 'asc' },
     });
-    if (error) return { error: error.message };
+    if (error) return { error: describeFailure(error).reason };
     const page = data ?? [];
     for (const entry of page) if (entry.name) paths.push(`${userId}/${entry.name}`);
     if (page.length < PAGE_SIZE) return { paths };

@@ -136,10 +136,10 @@ describe('company applications service', () => {
   });
 
   it.each([
-    ['own list', () => loadOwnCompanyApplications('me', backend.client), 'Não foi possível carregar as solicitações: x'],
-    ['submit', () => submitCompanyApplication(companyApplicationSchema.parse(valid), backend.client), 'Não foi possível enviar a solicitação: x'],
-    ['queue', () => loadCompanyApplicationQueue(backend.client), 'Não foi possível carregar as empresas: x'],
-    ['decision', () => resolveCompanyApplication('3', true, backend.client), 'Não foi possível concluir a solicitação: x'],
+    ['own list', () => loadOwnCompanyApplications('me', backend.client), 'Não foi possível carregar as solicitações: o servidor não respondeu. Tente de novo em instantes.'],
+    ['submit', () => submitCompanyApplication(companyApplicationSchema.parse(valid), backend.client), 'Não foi possível enviar a solicitação: o servidor não respondeu. Tente de novo em instantes.'],
+    ['queue', () => loadCompanyApplicationQueue(backend.client), 'Não foi possível carregar as empresas: o servidor não respondeu. Tente de novo em instantes.'],
+    ['decision', () => resolveCompanyApplication('3', true, backend.client), 'Não foi possível concluir a solicitação: o servidor não respondeu. Tente de novo em instantes.'],
   ])('prefixes a failed %s', async (_label, run, message) => {
     backend.onTable('GET', 'company_applications', () => pgError(500, { message: 'x' }));
     for (const name of ['submit_company_application', 'list_company_applications', 'resolve_company_application']) {

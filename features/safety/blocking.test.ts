@@ -37,8 +37,8 @@ describe('setProfileBlocked', () => {
   });
 
   it.each([
-    [true, 'POST', 'Não foi possível bloquear esta pessoa: negado'],
-    [false, 'DELETE', 'Não foi possível desbloquear esta pessoa: negado'],
+    [true, 'POST', 'Não foi possível bloquear esta pessoa: algo deu errado. Tente de novo em instantes.'],
+    [false, 'DELETE', 'Não foi possível desbloquear esta pessoa: algo deu errado. Tente de novo em instantes.'],
   ] as const)('reports a backend refusal (blocked %p)', async (blocked, method, message) => {
     backend.onTable(method, 'blocked_profiles', () => pgError(403, { message: 'negado' }));
     await expect(setProfileBlocked('p2', blocked, me, backend.client)).rejects.toThrow(message);
@@ -63,7 +63,7 @@ describe('reportProfile', () => {
 
   it('reports a backend refusal', async () => {
     backend.onTable('POST', 'reports', () => pgError(400, { message: 'limite' }));
-    await expect(reportProfile('p2', 'x', me, backend.client)).rejects.toThrow('Não foi possível enviar a denúncia: limite');
+    await expect(reportProfile('p2', 'x', me, backend.client)).rejects.toThrow('Não foi possível enviar a denúncia: algo deu errado. Tente de novo em instantes.');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { backendFailure } from '@/core/errors/backendFailure';
 import type { FunctionRow } from '@/core/backend/database';
 import { rowsOf, type Received } from '@/core/backend/rows';
 import type { SessionUser } from '@/core/session/sessionStore';
@@ -54,7 +55,7 @@ export async function setProfileBlocked(
         )
     : await client.from('blocked_profiles').delete().eq('blocker_id', user.id).eq('blocked_id', targetProfileId);
   if (error) {
-    throw new Error(`Não foi possível ${blocked ? 'bloquear' : 'desbloquear'} esta pessoa: ${error.message}`);
+    throw backendFailure(`Não foi possível ${blocked ? 'bloquear' : 'desbloquear'} esta pessoa: `, error);
   }
 }
 
@@ -75,7 +76,7 @@ export async function reportProfile(
     reason,
     details: '',
   });
-  if (error) throw new Error(`Não foi possível enviar a denúncia: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível enviar a denúncia: ', error);
 }
 
 /** One person of the signed-in person's blocked list. */
@@ -106,6 +107,6 @@ export function mapBlockedProfileRow(row: Received<FunctionRow<'list_blocked_pro
 export async function loadBlockedProfiles(client: BackendClient | null = supabase): Promise<BlockedProfile[]> {
   if (usesDemoPath(client)) return [];
   const { data, error } = await client.rpc('list_blocked_profiles');
-  if (error) throw new Error(`${BLOCKED_PROFILES_LOAD_FAILED}${error.message}`);
+  if (error) throw backendFailure(`${BLOCKED_PROFILES_LOAD_FAILED}`, error);
   return rowsOf(data).map(mapBlockedProfileRow);
 }

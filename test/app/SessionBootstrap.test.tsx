@@ -232,7 +232,7 @@ describe('while running', () => {
     await start(null);
     // The start-up read, then the reload for the restored session's SIGNED_IN.
     await waitFor(() => expect(backend.requestsFor('rpc')).toHaveLength(2));
-    backend.onRpc('get_own_session_profile', () => pgError(500, { message: 'fora do ar' }));
+    backend.onRpc('get_own_session_profile', () => pgError(500, { message: 'Não foi possível carregar seu perfil: o servidor não respondeu. Tente de novo em instantes.' }));
     backend.onAuth('POST', 'token', () => backend.issueSession(ana));
     const rpcBefore = backend.requestsFor('rpc').length;
     await act(async () => {
@@ -271,10 +271,10 @@ describe('while running', () => {
     backend.onRpc('get_own_session_profile', () => {
       reads += 1;
       // The sign-in's own read fails a little later than the reload's read starts.
-      return reads === 1 ? json({ message: 'fora do ar' }, { status: 500, delayMs: 50 }) : json([], { delayMs: 300 });
+      return reads === 1 ? json({ message: 'Não foi possível carregar seu perfil: o servidor não respondeu. Tente de novo em instantes.' }, { status: 500, delayMs: 50 }) : json([], { delayMs: 300 });
     });
     await act(async () => {
-      await expect(signIn({ email: 'ana@zunta.app', password: 'segredo' })).rejects.toThrow('fora do ar');
+      await expect(signIn({ email: 'ana@zunta.app', password: 'segredo' })).rejects.toThrow('Não foi possível carregar seu perfil: o servidor não respondeu. Tente de novo em instantes.');
     });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(reads).toBe(2);

@@ -58,10 +58,10 @@ describe('signOut', () => {
     expect((await backend.client.auth.getSession()).data.session?.user.id).toBe('u-ana');
   });
 
-  it('passes a failed backend sign-out through bare', async () => {
+  it('says a failed backend sign-out in Portuguese', async () => {
     const backend = installSharedTestBackend({ user: ana });
     backend.onAuth('POST', 'logout', () => authError(400, { message: 'logout failed' }));
-    await expect(signOut({ disableCurrentDevicePush: false })).rejects.toThrow(/^logout failed$/);
+    await expect(signOut({ disableCurrentDevicePush: false })).rejects.toThrow(/^Não foi possível sair da conta: algo deu errado\. Tente de novo em instantes\.$/);
   });
 });
 
@@ -80,10 +80,10 @@ describe('account changes', () => {
     expect(passwordChange.body).not.toHaveProperty('passwordConfirmation');
   });
 
-  it('passes an update error through bare', async () => {
+  it('says a refused password update in Portuguese', async () => {
     const backend = installSharedTestBackend({ user: ana });
     backend.onAuth('PUT', 'user', () => authError(422, { code: 'same_password', message: 'New password should be different.' }));
-    await expect(updatePassword({ password: 'segredo' })).rejects.toThrow(/^New password should be different\.$/);
+    await expect(updatePassword({ password: 'segredo' })).rejects.toThrow(/^Não foi possível alterar a senha: a nova senha precisa ser diferente da atual\.$/);
   });
 
   it('hides the backend reason of a failed re-authentication', async () => {
@@ -112,7 +112,7 @@ describe('account changes', () => {
     expect(backend.requestsFor('auth', 'logout')[0].query.get('scope')).toBe('others');
     expect((await backend.client.auth.getSession()).data.session).not.toBeNull();
     backend.onAuth('POST', 'logout', () => authError(400, { message: 'boom' }));
-    await expect(signOutOtherSessions()).rejects.toThrow(/^Não foi possível encerrar as outras sessões: boom$/);
+    await expect(signOutOtherSessions()).rejects.toThrow(/^Não foi possível encerrar as outras sessões: algo deu errado\. Tente de novo em instantes\.$/);
   });
 });
 
@@ -188,10 +188,10 @@ describe('deleteOwnAccount', () => {
   });
 
   it.each([
-    ['the moments read', (backend: TestBackend) => backend.onTable('GET', 'moments', () => pgError(500, { message: 'timeout' })), 'Não foi possível preparar a exclusão dos Momentos: timeout', 1],
-    ['the post media removal', (backend: TestBackend) => backend.onStorage('DELETE', 'object/post-media', () => storageError(400, { message: 'denied' })), 'Não foi possível remover as mídias: denied', 0],
-    ['the avatar listing', (backend: TestBackend) => backend.onStorage('POST', 'object/list/profile-avatars', () => storageError(400, { message: 'denied' })), 'Não foi possível listar os arquivos da conta: denied', 3],
-    ['the account procedure', (backend: TestBackend) => backend.onRpc('delete_own_account', () => pgError(400, { message: 'Conta protegida.' })), 'Conta protegida.', 4],
+    ['the moments read', (backend: TestBackend) => backend.onTable('GET', 'moments', () => pgError(500, { message: 'timeout' })), 'Não foi possível preparar a exclusão dos Momentos: o servidor não respondeu. Tente de novo em instantes.', 1],
+    ['the post media removal', (backend: TestBackend) => backend.onStorage('DELETE', 'object/post-media', () => storageError(400, { message: 'denied' })), 'Não foi possível remover as mídias: algo deu errado. Tente de novo em instantes.', 0],
+    ['the avatar listing', (backend: TestBackend) => backend.onStorage('POST', 'object/list/profile-avatars', () => storageError(400, { message: 'denied' })), 'Não foi possível listar os arquivos da conta: algo deu errado. Tente de novo em instantes.', 3],
+    ['the account procedure', (backend: TestBackend) => backend.onRpc('delete_own_account', () => pgError(400, { code: 'P0001', message: 'Conta protegida.' })), 'Não foi possível excluir a conta: Conta protegida.', 4],
   ])('stops at the first failure: %s', async (_label, breakStep, message, removalsBefore) => {
     const backend = installSharedTestBackend({ user: ana });
     scriptFiles(backend);
@@ -199,7 +199,7 @@ describe('deleteOwnAccount', () => {
     await expect(deleteOwnAccount()).rejects.toThrow(message);
     const succeededRemovals = backend.requests.filter((request) => request.method === 'DELETE' && request.status === 200);
     expect(succeededRemovals).toHaveLength(removalsBefore);
-    if (message !== 'Conta protegida.') expect(backend.requestsFor('rpc', 'delete_own_account')).toEqual([]);
+    if (!message.endsWith('Conta protegida.')) expect(backend.requestsFor('rpc', 'delete_own_account')).toEqual([]);
   });
 
   it('refuses without a verified current user', async () => {

@@ -48,9 +48,9 @@ describe('loadActiveLegalDocumentVersion', () => {
     [
       'several active versions',
       () => [{ version: 'a' }, { version: 'b' }],
-      new Error('Não foi possível carregar a versão dos documentos legais: JSON object requested, multiple (or no) rows returned'),
+      new Error('Não foi possível carregar a versão dos documentos legais: algo deu errado. Tente de novo em instantes.'),
     ],
-    ['a read error', () => pgError(500, { message: 'indisponível' }), new Error('Não foi possível carregar a versão dos documentos legais: indisponível')],
+    ['a read error', () => pgError(500, { message: 'indisponível' }), new Error('Não foi possível carregar a versão dos documentos legais: o servidor não respondeu. Tente de novo em instantes.')],
   ])('%s', async (_label, answer, expected) => {
     const backend = createTestBackend();
     backend.onTable('GET', 'legal_document_versions', answer);

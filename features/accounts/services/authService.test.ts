@@ -59,10 +59,10 @@ describe('getCurrentAuthState', () => {
     expect(user).toMatchObject({ name: 'Pessoa ZUNTA', username: '', onboardingCompleted: false });
   });
 
-  it('passes the profile procedure error through bare', async () => {
+  it('says a failed profile read in Portuguese, never the server text', async () => {
     const backend = installSharedTestBackend({ user: ana });
     backend.onRpc('get_own_session_profile', () => pgError(500, { message: 'perfil indisponível' }));
-    await expect(getCurrentAuthState()).rejects.toThrow(/^perfil indisponível$/);
+    await expect(getCurrentAuthState()).rejects.toThrow(/^Não foi possível carregar seu perfil: o servidor não respondeu\./);
   });
 });
 
@@ -97,17 +97,17 @@ describe('signIn', () => {
     expect(result.user.id).toBe('u-ana');
   });
 
-  it('passes wrong credentials through in the backend words', async () => {
+  it('says wrong credentials in Portuguese', async () => {
     const backend = installSharedTestBackend();
     backend.onAuth('POST', 'token', () => authError(400, { code: 'invalid_credentials', message: 'Invalid login credentials' }));
-    await expect(signIn(credentials)).rejects.toThrow(/^Invalid login credentials$/);
+    await expect(signIn(credentials)).rejects.toThrow(/^Não foi possível entrar: e-mail ou senha incorretos\.$/);
   });
 
   it('ends the half-made session when a step after the password fails', async () => {
     const backend = installSharedTestBackend();
     answerPasswordGrant(backend, ana);
     backend.onRpc('get_own_session_profile', () => pgError(500, { message: 'perfil indisponível' }));
-    await expect(signIn(credentials)).rejects.toThrow(/^perfil indisponível$/);
+    await expect(signIn(credentials)).rejects.toThrow(/^Não foi possível carregar seu perfil: o servidor não respondeu\./);
     const logout = backend.requestsFor('auth', 'logout');
     expect(logout).toHaveLength(1);
     expect(logout[0].query.get('scope')).toBe('local');
@@ -164,11 +164,11 @@ describe('signUp', () => {
     expect(backend.requestsFor('rest', 'legal_document_versions')).toHaveLength(1);
   });
 
-  it('passes the backend sign-up error through bare', async () => {
+  it('says a taken e-mail at sign-up in Portuguese', async () => {
     const backend = installSharedTestBackend();
     answerLegalVersion(backend);
     backend.onAuth('POST', 'signup', () => authError(422, { code: 'user_already_exists', message: 'User already registered' }));
-    await expect(signUp(registerInput)).rejects.toThrow(/^User already registered$/);
+    await expect(signUp(registerInput)).rejects.toThrow(/^Não foi possível criar a conta: já existe uma conta com este e-mail\.$/);
   });
 });
 
@@ -195,10 +195,10 @@ describe('confirmation and recovery e-mails', () => {
     expect(backend.requestsFor('auth', 'recover')[0].body).toMatchObject({ email: 'ana@zunta.app' });
   });
 
-  it('passes recovery errors through bare', async () => {
+  it('says too many recovery requests in Portuguese', async () => {
     const backend = installSharedTestBackend();
     backend.onAuth('POST', 'recover', () => authError(429, { code: 'over_email_send_rate_limit', message: 'email rate limit exceeded' }));
-    await expect(requestPasswordRecovery({ email: 'ana@zunta.app' })).rejects.toThrow(/^email rate limit exceeded$/);
+    await expect(requestPasswordRecovery({ email: 'ana@zunta.app' })).rejects.toThrow(/^Não foi possível enviar o e-mail de recuperação: muitas tentativas seguidas\./);
   });
 });
 
@@ -242,7 +242,7 @@ describe('onboarding', () => {
 
   it.each<[string, TestHandler, TestHandler, string, string]>([
     ['another profile error, bare', () => pgError(400, { code: 'P0001', message: 'Nome inválido.' }), () => undefined, 'u-ana', 'Nome inválido.'],
-    ['an interests error, prefixed', () => undefined, () => pgError(400, { message: 'lista inválida' }), 'u-ana', 'Não foi possível salvar seus interesses: lista inválida'],
+    ['an interests error, prefixed', () => undefined, () => pgError(400, { message: 'lista inválida' }), 'u-ana', 'Não foi possível salvar seus interesses: algo deu errado. Tente de novo em instantes.'],
     ['a different session user', () => undefined, () => undefined, 'u-other', 'A sessão mudou durante a atualização.'],
   ])('fails with %s', async (_label, profileAnswer, interestsAnswer, userId, message) => {
     const backend = installSharedTestBackend({ user: ana });

@@ -1,5 +1,6 @@
 import type { User } from '@supabase/supabase-js';
 
+import { backendFailure, describeFailure } from '@/core/errors/backendFailure';
 import { firstRowOf } from '@/core/backend/rows';
 import { endSessionOnDevice } from '@/core/backendClients';
 import { createPasswordCheck, supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -37,6 +38,18 @@ export const ACCOUNT_MESSAGES = {
   pushDisableFailed: 'Não foi possível desativar as notificações deste aparelho.',
   otherSessionsFailed: 'Não foi possível encerrar as outras sessões: ',
   accountUnconfirmed: 'Não foi possível confirmar sua conta.',
+  sessionReadFailed: 'Não foi possível retomar sua sessão: ',
+  profileReadFailed: 'Não foi possível carregar seu perfil: ',
+  signInFailed: 'Não foi possível entrar: ',
+  signUpFailed: 'Não foi possível criar a conta: ',
+  resendFailed: 'Não foi possível reenviar a confirmação: ',
+  recoveryFailed: 'Não foi possível enviar o e-mail de recuperação: ',
+  usernameCheckFailed: 'Não foi possível verificar o nome de usuário: ',
+  profileSaveFailed: 'Não foi possível salvar seu perfil: ',
+  emailChangeFailed: 'Não foi possível alterar o e-mail: ',
+  passwordChangeFailed: 'Não foi possível alterar a senha: ',
+  signOutFailed: 'Não foi possível sair da conta: ',
+  deletionFailed: 'Não foi possível excluir a conta: ',
 } as const;
 
 const FALLBACK_NAME = 'Pessoa ZUNTA';
@@ -59,7 +72,7 @@ function metadataOf(user: User): Row {
 /** The person as the app holds it, from the auth user and `get_own_session_profile`. */
 async function toSessionUser(client: BackendClient, user: User): Promise<SessionUser> {
   const { data, error } = await client.rpc('get_own_session_profile');
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.profileReadFailed, error);
   const row = firstRowOf(data);
   const metadata = metadataOf(user);
   return {
@@ -87,7 +100,7 @@ export async function getCurrentAuthState(): Promise<AuthState> {
   if (usesDemoPath(supabase)) return { user: null, requiresMfa: false };
 
   const { data, error } = await supabase.auth.getSession();
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.sessionReadFailed, error);
   const authUser = data.session?.user;
   if (!authUser) return { user: null, requiresMfa: false };
 
@@ -107,7 +120,7 @@ export async function signIn(input: LoginInput): Promise<SignInResult> {
   }
 
   const { data, error } = await supabase.auth.signInWithPassword({ email: input.email, password: input.password });
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.signInFailed, error);
 
   try {
     const status = await loadMfaStatus();
@@ -141,7 +154,7 @@ export async function signUp(input: RegisterInput): Promise<SignUpResult> {
       data: { name: input.name, username: input.username, accepted_terms_version: acceptedTermsVersion },
     },
   });
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.signUpFailed, error);
   if (!data.user) throw new Error(ACCOUNT_MESSAGES.signUpWithoutUser);
 
   const requiresEmailConfirmation = !data.session;
@@ -156,7 +169,7 @@ export async function resendConfirmation(email: string): Promise<void> {
   }
   const emailRedirectTo = createAuthRedirect('confirm-email');
   const { error } = await supabase.auth.resend({ type: 'signup', email, options: { emailRedirectTo } });
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.resendFailed, error);
 }
 
 export async function requestPasswordRecovery(input: RecoveryInput): Promise<void> {
@@ -166,7 +179,7 @@ export async function requestPasswordRecovery(input: RecoveryInput): Promise<voi
   }
   const redirectTo = createAuthRedirect('reset-password');
   const { error } = await supabase.auth.resetPasswordForEmail(input.email, { redirectTo });
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.recoveryFailed, error);
 }
 
 export async function isUsernameAvailable(candidate: string): Promise<boolean> {
@@ -175,7 +188,7 @@ export async function isUsernameAvailable(candidate: string): Promise<boolean> {
     return candidate !== 'zunta';
   }
   const { data, error } = await supabase.rpc('is_username_available', { candidate });
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.usernameCheckFailed, error);
   const answer: unknown = data;
   return Boolean(answer);
 }
@@ -197,11 +210,13 @@ export async function saveInitialProfile(userId: string, input: InitialProfileIn
     profile_privacy: input.privacy,
   });
   if (profile.error) {
-    throw new Error(profile.error.code === '23505' ? ACCOUNT_MESSAGES.usernameTaken : profile.error.message);
+    throw profile.error.code === '23505'
+      ? new Error(ACCOUNT_MESSAGES.usernameTaken)
+      : backendFailure(ACCOUNT_MESSAGES.profileSaveFailed, profile.error);
   }
 
   const interests = await supabase.rpc('set_profile_interests', { selected_interests: input.interests });
-  if (interests.error) throw new Error(`${ACCOUNT_MESSAGES.interestsFailed}${interests.error.message}`);
+  if (interests.error) throw backendFailure(`${ACCOUNT_MESSAGES.interestsFailed}`, interests.error);
 
   // Both writes went to whoever the session belongs to now; tell the screen when that is not the person it showed.
   const { data, error } = await supabase.auth.getUser();
@@ -215,7 +230,7 @@ export async function updateEmail(email: string): Promise<void> {
   }
   const emailRedirectTo = createAuthRedirect('confirm-email');
   const { error } = await supabase.auth.updateUser({ email }, { emailRedirectTo });
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.emailChangeFailed, error);
 }
 
 /** Sends only the new password, whatever else the form record carries. */
@@ -225,7 +240,7 @@ export async function updatePassword(input: Pick<NewPasswordInput, 'password'>):
     return;
   }
   const { error } = await supabase.auth.updateUser({ password: input.password });
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.passwordChangeFailed, error);
 }
 
 /** Proves the current password again; the backend's reason is never shown. */
@@ -251,7 +266,7 @@ export async function signOut(options: SignOutOptions = {}): Promise<void> {
 
   if (options.disableCurrentDevicePush !== false) {
     const { data, error } = await supabase.auth.getSession();
-    if (error) throw new Error(`${ACCOUNT_MESSAGES.signOutSessionFailed}${error.message}`);
+    if (error) throw backendFailure(`${ACCOUNT_MESSAGES.signOutSessionFailed}`, error);
     const deviceId = await getExistingPushDeviceId();
     const profileId = data.session?.user.id;
     if (profileId && deviceId) {
@@ -266,7 +281,7 @@ export async function signOut(options: SignOutOptions = {}): Promise<void> {
   }
 
   const { error } = await supabase.auth.signOut();
-  if (error) throw new Error(error.message);
+  if (error) throw backendFailure(ACCOUNT_MESSAGES.signOutFailed, error);
 }
 
 /** After the account's deletion: the session ends here whatever the backend answers (it may already be gone). */
@@ -281,7 +296,7 @@ export async function signOutOtherSessions(): Promise<void> {
     return;
   }
   const { error } = await supabase.auth.signOut({ scope: 'others' });
-  if (error) throw new Error(`${ACCOUNT_MESSAGES.otherSessionsFailed}${error.message}`);
+  if (error) throw backendFailure(`${ACCOUNT_MESSAGES.otherSessionsFailed}`, error);
 }
 
 const REMOVAL_SLICE = 100;
@@ -302,7 +317,7 @@ function pathsFromTable(
 ): StoredFileSource['readPaths'] {
   return async (client, userId) => {
     const { data, error } = await read(client, userId);
-    if (error) return { paths: [], error: error.message };
+    if (error) return { paths: [], error: describeFailure(error).reason };
     const values = (data ?? []).map((row) => row.storage_path);
     const paths = options.skipEmpty
       ? values.filter((value): value is string => typeof value === 'string' && value !== '')
@@ -381,10 +396,10 @@ export async function deleteOwnAccount(): Promise<void> {
     // In slices, so no single request grows with the number of files.
     for (let start = 0; start < read.paths.length; start += REMOVAL_SLICE) {
       const removed = await supabase.storage.from(source.bucket).remove(read.paths.slice(start, start + REMOVAL_SLICE));
-      if (removed.error) throw new Error(`${source.removeFailed}${removed.error.message}`);
+      if (removed.error) throw backendFailure(source.removeFailed, removed.error);
     }
   }
 
   const deleted = await supabase.rpc('delete_own_account');
-  if (deleted.error) throw new Error(deleted.error.message);
+  if (deleted.error) throw backendFailure(ACCOUNT_MESSAGES.deletionFailed, deleted.error);
 }

@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 
 /** The version a new account accepts when there is no backend to ask. */
@@ -14,7 +15,7 @@ export async function loadActiveLegalDocumentVersion(client: BackendClient | nul
     .in('status', ['internal', 'published'])
     .maybeSingle();
   // Several active versions is a read error too (maybeSingle refuses more than one row).
-  if (error) throw new Error(`Não foi possível carregar a versão dos documentos legais: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar a versão dos documentos legais: ', error);
 
   const row: unknown = data;
   const version = typeof row === 'object' && row !== null && 'version' in row ? row.version : null;

@@ -35,7 +35,7 @@ describe('loadBadgeAdministrationTarget', () => {
 
   it('prefixes a failure', async () => {
     backend.onRpc('get_profile_badges_for_administration', () => pgError(403, { message: 'negado' }));
-    await expect(loadBadgeAdministrationTarget('bia', backend.client)).rejects.toThrow('Não foi possível localizar o perfil: negado');
+    await expect(loadBadgeAdministrationTarget('bia', backend.client)).rejects.toThrow('Não foi possível localizar o perfil: algo deu errado. Tente de novo em instantes.');
   });
 
   it.each([
@@ -55,8 +55,8 @@ describe('loadBadgeAdministrationTarget', () => {
 
 describe('setProfileBadge', () => {
   it.each([
-    [true, 'Não foi possível atribuir o selo: negado'],
-    [false, 'Não foi possível remover o selo: negado'],
+    [true, 'Não foi possível atribuir o selo: algo deu errado. Tente de novo em instantes.'],
+    [false, 'Não foi possível remover o selo: algo deu errado. Tente de novo em instantes.'],
   ])('sends the backend badge name (assign %p) and prefixes a failure', async (assign, message) => {
     backend.onRpc('set_profile_badge', () => undefined);
     await setProfileBadge('p1', 'officialCompany', assign, backend.client);

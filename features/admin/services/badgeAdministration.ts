@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import type { FunctionRow } from '@/core/backend/database';
 import { firstRowOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -44,7 +45,7 @@ export async function loadBadgeAdministrationTarget(
     };
   }
   const { data, error } = await client.rpc('get_profile_badges_for_administration', { target_identifier: trimmed });
-  if (error) throw new Error(`Não foi possível localizar o perfil: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível localizar o perfil: ', error);
   const first = firstRowOf(data);
   return first ? mapBadgeAdministrationRow(first) : null;
 }
@@ -62,5 +63,5 @@ export async function setProfileBadge(
     selected_badge: toDatabaseBadgeType(badge),
     should_assign: assign,
   });
-  if (error) throw new Error(`Não foi possível ${assign ? 'atribuir' : 'remover'} o selo: ${error.message}`);
+  if (error) throw backendFailure(`Não foi possível ${assign ? 'atribuir' : 'remover'} o selo: `, error);
 }

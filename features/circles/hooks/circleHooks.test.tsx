@@ -180,7 +180,7 @@ describe('circle mutations', () => {
 
     backend.onRpc('invite_circle_link', () => pgError(400, { message: 'já convidado' }));
     await act(() => result.current.mutateAsync('p9').catch(() => undefined));
-    await waitFor(() => expect(result.current.error?.message).toBe('Não foi possível enviar o convite: já convidado'));
+    await waitFor(() => expect(result.current.error?.message).toBe('Não foi possível enviar o convite: algo deu errado. Tente de novo em instantes.'));
   });
 
   // The deleted circle is gone: its detail, members, requests and library are dropped, never read again.

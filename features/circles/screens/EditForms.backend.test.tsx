@@ -91,12 +91,12 @@ describe('edit circle over the backend', () => {
     fireEvent.changeText(field('Regras'), 'Rascunho');
     backend.onTable('GET', 'circles', () => pgError(400, { message: 'fora do ar' }));
     await reload(queryClient, circleDetailsQueryKey('c1'));
-    expect(await screen.findByText('Não foi possível abrir o Círculo: fora do ar', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Não foi possível abrir o Círculo: algo deu errado. Tente de novo em instantes.', {}, slow)).toBeTruthy();
     expect(field('Regras').props.value).toBe('Rascunho');
 
     backend.onTable('GET', 'circles', () => [circle]);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(screen.queryByText('Não foi possível abrir o Círculo: fora do ar')).toBeNull(), slow);
+    await waitFor(() => expect(screen.queryByText('Não foi possível abrir o Círculo: algo deu errado. Tente de novo em instantes.')).toBeNull(), slow);
     expect(field('Regras').props.value).toBe('Rascunho');
   });
 
@@ -104,7 +104,7 @@ describe('edit circle over the backend', () => {
     serveCircle();
     backend.onTable('GET', 'circles', () => pgError(400, { message: 'fora do ar' }));
     renderCircleRoute('edit-circle', EditCircleScreen, '/edit-circle?circleId=c1');
-    expect(await screen.findByText('Não foi possível abrir o Círculo: fora do ar', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Não foi possível abrir o Círculo: algo deu errado. Tente de novo em instantes.', {}, slow)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Salvar alterações' })).toBeNull();
     expect(saves()).toEqual([]);
   });
@@ -142,13 +142,13 @@ describe('edit event over the backend', () => {
     fireEvent.changeText(field('Descrição'), 'Traga dois livros.');
     backend.onRpc('get_event_details', () => pgError(400, { message: 'instável' }));
     await reload(queryClient, eventDetailsQueryKey('e1'));
-    expect(await screen.findByText('Não foi possível abrir o Evento: instável', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Não foi possível abrir o Evento: algo deu errado. Tente de novo em instantes.', {}, slow)).toBeTruthy();
     expect(field('Descrição').props.value).toBe('Traga dois livros.');
 
     event = { ...eventRow, attendee_count: 4 };
     backend.onRpc('get_event_details', () => [event]);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(screen.queryByText('Não foi possível abrir o Evento: instável')).toBeNull(), slow);
+    await waitFor(() => expect(screen.queryByText('Não foi possível abrir o Evento: algo deu errado. Tente de novo em instantes.')).toBeNull(), slow);
     expect(field('Descrição').props.value).toBe('Traga dois livros.');
   });
 

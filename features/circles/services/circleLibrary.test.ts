@@ -48,7 +48,7 @@ describe('loadCircleLibrary', () => {
   });
 
   it.each([
-    ['the library read', () => backend.onTable('GET', 'circle_library_items', () => pgError(403, { message: 'sem acesso' })), 'Não foi possível abrir a Biblioteca: sem acesso'],
+    ['the library read', () => backend.onTable('GET', 'circle_library_items', () => pgError(403, { message: 'sem acesso' })), 'Não foi possível abrir a Biblioteca: algo deu errado. Tente de novo em instantes.'],
     ['one post the viewer cannot see', () => serveLibrary(3, ['p2']), 'A publicação não está disponível para você.'],
   ])('fails the whole page on %s', async (_label, serve, message) => {
     serve();
@@ -97,8 +97,8 @@ describe('setCircleLibraryPost', () => {
   });
 
   it.each([
-    [true, 'POST', 'Não foi possível adicionar à Biblioteca: recusado'],
-    [false, 'DELETE', 'Não foi possível remover da Biblioteca: recusado'],
+    [true, 'POST', 'Não foi possível adicionar à Biblioteca: algo deu errado. Tente de novo em instantes.'],
+    [false, 'DELETE', 'Não foi possível remover da Biblioteca: algo deu errado. Tente de novo em instantes.'],
   ] as const)('reports a refused change (included %s)', async (included, method, message) => {
     backend.onTable('GET', 'circle_library_items', () => []);
     backend.onTable(method, 'circle_library_items', () => pgError(403, { message: 'recusado' }));
@@ -108,7 +108,7 @@ describe('setCircleLibraryPost', () => {
   it('reports a failed check before the insert and inserts nothing', async () => {
     backend.onTable('GET', 'circle_library_items', () => pgError(500, { message: 'fora do ar' }));
     await expect(setCircleLibraryPost('c1', 'p1', 'u1', true, backend.client)).rejects.toThrow(
-      'Não foi possível adicionar à Biblioteca: fora do ar',
+      'Não foi possível adicionar à Biblioteca: o servidor não respondeu. Tente de novo em instantes.',
     );
     expect(backend.requestsFor('rest', 'circle_library_items').map((request) => request.method)).toEqual(['GET']);
   });

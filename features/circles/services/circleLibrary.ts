@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { feedPosts, loadPostDetail, type FeedPost } from '@/features/posts';
 
@@ -28,7 +29,7 @@ export async function loadCircleLibrary(
     .order('created_at', { ascending: false })
     .order('post_id', { ascending: false })
     .range(offset, offset + CIRCLE_LIBRARY_PAGE_SIZE);
-  if (error) throw new Error(`Não foi possível abrir a Biblioteca: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível abrir a Biblioteca: ', error);
   const rows = data ?? [];
   // One post the viewer cannot read fails the whole page with that post's message.
   const posts = await Promise.all(
@@ -60,14 +61,14 @@ export async function setCircleLibraryPost(
       .eq('circle_id', circleId)
       .eq('post_id', postId)
       .limit(1);
-    if (existing.error) throw new Error(`Não foi possível adicionar à Biblioteca: ${existing.error.message}`);
+    if (existing.error) throw backendFailure('Não foi possível adicionar à Biblioteca: ', existing.error);
     if ((existing.data ?? []).length > 0) return;
     const { error } = await client
       .from('circle_library_items')
       .insert({ circle_id: circleId, post_id: postId, added_by: profileId });
-    if (error && error.code !== DUPLICATE_ROW) throw new Error(`Não foi possível adicionar à Biblioteca: ${error.message}`);
+    if (error && error.code !== DUPLICATE_ROW) throw backendFailure('Não foi possível adicionar à Biblioteca: ', error);
     return;
   }
   const { error } = await client.from('circle_library_items').delete().eq('circle_id', circleId).eq('post_id', postId);
-  if (error) throw new Error(`Não foi possível remover da Biblioteca: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível remover da Biblioteca: ', error);
 }

@@ -99,7 +99,7 @@ describe('loadCirclePage', () => {
   it('reports a refusal with its fixed text', async () => {
     backend.onRpc('get_circle_page_v2', () => pgError(400, { message: 'lista indisponível' }));
     await expect(loadCirclePage('mine', '', null, backend.client)).rejects.toThrow(
-      'Não foi possível carregar os Círculos: lista indisponível',
+      'Não foi possível carregar os Círculos: algo deu errado. Tente de novo em instantes.',
     );
   });
 
@@ -135,7 +135,7 @@ describe('createCircle', () => {
 
   it('fails with the fixed text, and in demo mode makes a circle that opens with the person as owner', async () => {
     backend.onRpc('create_circle_v2', () => pgError(400, { message: 'nome em uso' }));
-    await expect(createCircle(input, user, backend.client)).rejects.toThrow('Não foi possível criar o Círculo: nome em uso');
+    await expect(createCircle(input, user, backend.client)).rejects.toThrow('Não foi possível criar o Círculo: algo deu errado. Tente de novo em instantes.');
 
     enterDemoModeForSharedClient();
     const circle = await createCircle(input, user, backend.client);
@@ -194,10 +194,10 @@ describe('loadCircleDetails', () => {
   });
 
   it.each([
-    ['the circle row', 'circles', 'Não foi possível abrir o Círculo: recusado'],
-    ['the membership', 'get_circle_membership', 'Não foi possível verificar sua participação: recusado'],
-    ['the member page', 'get_circle_members_page', 'Não foi possível contar os membros: recusado'],
-    ['the member count', 'circle_members', 'Não foi possível contar os membros: recusado'],
+    ['the circle row', 'circles', 'Não foi possível abrir o Círculo: algo deu errado. Tente de novo em instantes.'],
+    ['the membership', 'get_circle_membership', 'Não foi possível verificar sua participação: algo deu errado. Tente de novo em instantes.'],
+    ['the member page', 'get_circle_members_page', 'Não foi possível contar os membros: algo deu errado. Tente de novo em instantes.'],
+    ['the member count', 'circle_members', 'Não foi possível contar os membros: algo deu errado. Tente de novo em instantes.'],
   ])('fails on %s', async (_label, name, message) => {
     serveDetails();
     const refuse = () => pgError(403, { message: 'recusado' });
@@ -286,8 +286,8 @@ describe('member and request pages', () => {
   });
 
   it.each([
-    ['members', () => loadCircleMembers('c1', null, backend.client), 'get_circle_members_page', 'Não foi possível carregar os membros: x'],
-    ['requests', () => loadCircleRequests('c1', null, backend.client), 'get_circle_requests_page', 'Não foi possível carregar as solicitações: x'],
+    ['members', () => loadCircleMembers('c1', null, backend.client), 'get_circle_members_page', 'Não foi possível carregar os membros: algo deu errado. Tente de novo em instantes.'],
+    ['requests', () => loadCircleRequests('c1', null, backend.client), 'get_circle_requests_page', 'Não foi possível carregar as solicitações: algo deu errado. Tente de novo em instantes.'],
   ])('reports a refused %s page', async (_label, load, name, message) => {
     backend.onRpc(name, () => pgError(403, { message: 'x' }));
     await expect(load()).rejects.toThrow(message);
@@ -316,13 +316,16 @@ describe('procedures that return nothing', () => {
     ['respond_circle_invite', () => respondCircleInvite('i1', true, backend.client), { target_invite_id: 'i1', accept_invite: true }],
   ];
 
-  it.each(cases)('%s sends its arguments and passes a refusal on bare', async (name, run, args) => {
+  it.each(cases)('%s sends its arguments and says a refusal after its prefix', async (name, run, args) => {
     backend.onRpc(name, () => undefined);
     await run();
     expect(backend.requestsFor('rpc', name)[0].body).toEqual(args);
 
-    backend.onRpc(name, () => pgError(400, { message: 'O proprietário não pode sair.' }));
-    await expect(run()).rejects.toThrow(new Error('O proprietário não pode sair.'));
+    // A procedure's own refusal ("raise exception") is the app's Portuguese and is kept; other text is not.
+    backend.onRpc(name, () => pgError(400, { code: 'P0001', message: 'O proprietário não pode sair.' }));
+    await expect(run()).rejects.toThrow(new Error('Não foi possível concluir a ação no Círculo: O proprietário não pode sair.'));
+    backend.onRpc(name, () => pgError(403, { code: '42501', message: 'permission denied for function' }));
+    await expect(run()).rejects.toThrow(new Error('Não foi possível concluir a ação no Círculo: você não tem permissão para fazer isso.'));
   });
 
   it('succeed without a request in demo mode', async () => {

@@ -1,3 +1,4 @@
+import { backendFailure as failure } from '@/core/errors/backendFailure';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import type { FunctionArgs } from '@/core/backend/database';
 import { firstRowOf, rowsOf } from '@/core/backend/rows';
@@ -47,12 +48,7 @@ export const CIRCLE_MEMBERS_PAGE_SIZE = 20;
 export const CIRCLE_REQUESTS_PAGE_SIZE = 20;
 
 export const DEMO_CIRCLE_NOT_FOUND_MESSAGE = 'Círculo não encontrado.';
-
-type BackendError = { message: string };
-
-function failure(prefix: string, error: BackendError): Error {
-  return new Error(`${prefix}${error.message}`);
-}
+const CIRCLE_ACTION_FAILED = 'Não foi possível concluir a ação no Círculo: ';
 
 function demoCirclePage(listMode: CircleListMode, search: string, cursor: CircleCursor | null): CirclePage {
   const query = search.trim().toLocaleLowerCase('pt-BR');
@@ -303,7 +299,7 @@ export async function callVoidRpc<Name extends CircleCommand>(
 ): Promise<void> {
   if (usesDemoPath(client)) return runDemoCommand(name, args);
   const { error } = await client.rpc(name, args);
-  if (error) throw new Error(error.message);
+  if (error) throw failure(CIRCLE_ACTION_FAILED, error);
 }
 
 export function cancelCircleRequest(circleId: string, client: BackendClient | null = supabase): Promise<void> {

@@ -88,7 +88,7 @@ describe('createEvent', () => {
 
   it('reports a refusal, and in demo mode makes an event that its detail opens', async () => {
     backend.onRpc('create_event', () => pgError(400, { message: 'datas inválidas' }));
-    await expect(createEvent(values, user, backend.client)).rejects.toThrow('Não foi possível criar o Evento: datas inválidas');
+    await expect(createEvent(values, user, backend.client)).rejects.toThrow('Não foi possível criar o Evento: algo deu errado. Tente de novo em instantes.');
 
     enterDemoModeForSharedClient();
     const event = await createEvent({ ...values, attendeeLimit: '12' }, user, backend.client);
@@ -108,7 +108,7 @@ describe('loadEventDetails', () => {
   });
 
   it.each([
-    ['a refusal', () => pgError(403, { message: 'privado' }), 'Não foi possível abrir o Evento: privado'],
+    ['a refusal', () => pgError(403, { message: 'privado' }), 'Não foi possível abrir o Evento: algo deu errado. Tente de novo em instantes.'],
     ['no row', () => [], 'Evento não encontrado ou indisponível.'],
   ])('fails on %s', async (_label, answer, message) => {
     backend.onRpc('get_event_details', answer);
@@ -147,8 +147,8 @@ describe('attendance, deletion and update', () => {
   });
 
   it.each([
-    ['attendance', () => setEventAttendance('e1', true, backend.client), 'set_event_attendance', 'Não foi possível atualizar sua presença: x'],
-    ['deletion', () => deleteEvent('e1', backend.client), 'delete_event', 'Não foi possível excluir o Evento: x'],
+    ['attendance', () => setEventAttendance('e1', true, backend.client), 'set_event_attendance', 'Não foi possível atualizar sua presença: algo deu errado. Tente de novo em instantes.'],
+    ['deletion', () => deleteEvent('e1', backend.client), 'delete_event', 'Não foi possível excluir o Evento: algo deu errado. Tente de novo em instantes.'],
   ])('reports a refused %s', async (_label, run, name, message) => {
     backend.onRpc(name, () => pgError(400, { message: 'x' }));
     await expect(run()).rejects.toThrow(message);
@@ -156,7 +156,7 @@ describe('attendance, deletion and update', () => {
 
   it('reports a refused update', async () => {
     backend.onTable('PATCH', 'events', () => pgError(403, { message: 'x' }));
-    await expect(updateEvent('e1', values, backend.client)).rejects.toThrow('Não foi possível atualizar o Evento: x');
+    await expect(updateEvent('e1', values, backend.client)).rejects.toThrow('Não foi possível atualizar o Evento: algo deu errado. Tente de novo em instantes.');
   });
 
   it('keeps attendance, edits and deletion in demo mode, sending nothing', async () => {

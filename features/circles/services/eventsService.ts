@@ -1,3 +1,4 @@
+import { backendFailure as failure } from '@/core/errors/backendFailure';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { firstRowOf, rowsOf } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -17,12 +18,6 @@ import type { Event, EventFormValues, EventVisibility } from '@/features/circles
 export { demoEvents } from '@/features/circles/demo/demoEvents';
 export { eventFormSchema, parseEventDate } from '@/features/circles/schemas/eventSchema';
 export { EVENTS_PAGE_SIZE, loadEventPage } from '@/features/circles/services/searchEvents';
-
-type BackendError = { message: string };
-
-function failure(prefix: string, error: BackendError): Error {
-  return new Error(`${prefix}${error.message}`);
-}
 
 /** An event without a circle is always public, whatever the form holds. */
 function writtenVisibility(values: EventFormValues): EventVisibility {

@@ -78,7 +78,7 @@ describe('loadEventPage over the backend', () => {
   it('carries the backend message on failure', async () => {
     backend.onRpc('get_event_page', () => pgError(500, { message: 'fora do ar' }));
     await expect(loadEventPage('upcoming', '', null, undefined, backend.client)).rejects.toThrow(
-      'Não foi possível carregar os Eventos: fora do ar',
+      'Não foi possível carregar os Eventos: o servidor não respondeu. Tente de novo em instantes.',
     );
   });
 });

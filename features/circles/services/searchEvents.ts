@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { demoAccountId } from '@/core/demo/demoRun';
 import { rowsOf } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -44,7 +45,7 @@ export async function loadEventPage(
     cursor_id: cursor?.id ?? null,
     target_circle_id: circleId ?? null,
   });
-  if (error) throw new Error(`Não foi possível carregar os Eventos: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar os Eventos: ', error);
   const rows = rowsOf(data);
   const events = rows.slice(0, EVENTS_PAGE_SIZE).map(mapEvent);
   const last = events[events.length - 1];

@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import type { Tables } from '@/core/backend/database';
 import { rowsOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -55,7 +56,7 @@ export async function loadOwnCompanyApplications(
     .select('id, legal_name, registration_country, registration_number, website, purpose, status')
     .eq('profile_id', profileId)
     .order('created_at', { ascending: false });
-  if (error) throw new Error(`Não foi possível carregar as solicitações: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar as solicitações: ', error);
   return mapRows(data);
 }
 
@@ -71,7 +72,7 @@ export async function submitCompanyApplication(
     company_website: input.website,
     company_purpose: input.purpose,
   });
-  if (error) throw new Error(`Não foi possível enviar a solicitação: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível enviar a solicitação: ', error);
 }
 
 /** The first page of pending applications; the backend refuses it to anyone but administrators. */
@@ -82,7 +83,7 @@ export async function loadCompanyApplicationQueue(client: BackendClient | null =
     page_size: COMPANY_QUEUE_PAGE_SIZE,
     page_offset: 0,
   });
-  if (error) throw new Error(`Não foi possível carregar as empresas: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar as empresas: ', error);
   return mapRows(data);
 }
 
@@ -96,5 +97,5 @@ export async function resolveCompanyApplication(
     target_application_id: applicationId,
     approve_application: approved,
   });
-  if (error) throw new Error(`Não foi possível concluir a solicitação: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível concluir a solicitação: ', error);
 }

@@ -101,7 +101,7 @@ describe('useLinkAction', () => {
 
     await act(() =>
       expect(result.current.action.mutateAsync({ type: 'request', personId: 'p1' })).rejects.toThrow(
-        'Não foi possível enviar a solicitação: limite',
+        'Não foi possível enviar a solicitação: algo deu errado. Tente de novo em instantes.',
       ),
     );
     expect(queryClient.getQueryData(linksQueryKey(viewer.id))).toBe(before);
@@ -148,7 +148,7 @@ describe('useFollowAction', () => {
     const { result } = renderHook(() => useFollowAction(), { wrapper });
     await act(() =>
       expect(result.current.mutateAsync({ type: 'remove', personId: 'p1' })).rejects.toThrow(
-        'Não foi possível remover a conexão: oficial',
+        'Não foi possível remover a conexão: algo deu errado. Tente de novo em instantes.',
       ),
     );
     expect(queryClient.getQueryData(followsQueryKey(viewer.id))).toBeUndefined();

@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoSearchPeople } from '@/features/connections/search/demoSearchPeople';
 import type {
@@ -45,7 +46,7 @@ export async function searchProfiles(
     cursor_id: cursor?.id ?? null,
     page_size: PROFILE_SEARCH_PAGE_SIZE,
   });
-  if (error) throw new Error(`Não foi possível pesquisar pessoas: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível pesquisar pessoas: ', error);
   const rows = rowsOf(data);
   const first = rows[0];
   const nextName = nonEmptyText(first?.next_cursor_name);

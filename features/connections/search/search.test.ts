@@ -67,7 +67,7 @@ describe('searchProfiles', () => {
   it('fails with the search message and the backend text', async () => {
     backend.onRpc('search_profiles', () => pgError(500, { message: 'index down' }));
     await expect(searchProfiles('bia', undefined, backend.client)).rejects.toThrow(
-      'Não foi possível pesquisar pessoas: index down',
+      'Não foi possível pesquisar pessoas: o servidor não respondeu. Tente de novo em instantes.',
     );
   });
 
@@ -110,7 +110,7 @@ describe('requestProfileVerification', () => {
     ['a row-security refusal', pgError(403, { code: '42501', message: 'denied' }), 'Seu perfil ainda não atende ao requisito de 100 mil Conectados para solicitar verificação.'],
     ['another code naming row security', pgError(400, { code: 'P0001', message: 'New Row-Level Security policy' }), 'Seu perfil ainda não atende ao requisito de 100 mil Conectados para solicitar verificação.'],
     ['a request under review', pgError(409, { code: '23505', message: 'duplicate' }), 'Já existe uma solicitação de verificação em análise para este perfil.'],
-    ['anything else', pgError(500, { code: 'XX000', message: 'disk full' }), 'Não foi possível solicitar a verificação: disk full'],
+    ['anything else', pgError(500, { code: 'XX000', message: 'disk full' }), 'Não foi possível solicitar a verificação: o servidor não respondeu. Tente de novo em instantes.'],
   ])('maps %s', async (_label, reply, message) => {
     backend.onTable('POST', 'verification_requests', () => reply);
     await expect(requestProfileVerification('verified', 'Motivo suficiente para análise', backend.client)).rejects.toThrow(message);
@@ -126,7 +126,7 @@ describe('requestProfileVerification', () => {
     const broken = installSharedTestBackend({ user: { id: 'me' } });
     broken.onAuth('GET', 'user', () => authError(400, { code: 'unexpected_failure', message: 'auth down' }));
     await expect(requestProfileVerification('verified', 'Motivo', broken.client)).rejects.toThrow(
-      'Não foi possível confirmar sua conta: auth down',
+      'Não foi possível confirmar sua conta: algo deu errado. Tente de novo em instantes.',
     );
     expect(broken.requestsFor('rest', 'verification_requests')).toEqual([]);
   });

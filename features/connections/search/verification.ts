@@ -1,5 +1,6 @@
 import { isAuthSessionMissingError } from '@supabase/supabase-js';
 
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { VerificationEligibility } from '@/features/connections/search/types';
 
@@ -32,7 +33,7 @@ export async function requestProfileVerification(
   const { data, error } = await client.auth.getUser();
   // Without a session there is simply nobody signed in, which is not a failure to report as such.
   if (error && !isAuthSessionMissingError(error)) {
-    throw new Error(`Não foi possível confirmar sua conta: ${error.message}`);
+    throw backendFailure('Não foi possível confirmar sua conta: ', error);
   }
   const userId = data.user?.id;
   if (!userId) throw new Error('Entre na ZUNTA para solicitar verificação.');

@@ -47,9 +47,9 @@ describe('loadFollowPeople', () => {
   });
 
   it.each([
-    [['discover_profiles', 'follows', 'profiles'], 'Não foi possível descobrir pessoas: down discover_profiles'],
-    [['follows', 'profiles'], 'Não foi possível carregar Conectados: down follows'],
-    [['profiles'], 'Não foi possível identificar a conta oficial: down profiles'],
+    [['discover_profiles', 'follows', 'profiles'], 'Não foi possível descobrir pessoas: algo deu errado. Tente de novo em instantes.'],
+    [['follows', 'profiles'], 'Não foi possível carregar Conectados: algo deu errado. Tente de novo em instantes.'],
+    [['profiles'], 'Não foi possível identificar a conta oficial: algo deu errado. Tente de novo em instantes.'],
   ])('reports the first failure in a fixed order (%j failing)', async (failing, message) => {
     answerReads();
     const fail = (name: string) => pgError(400, { message: `down ${name}` });
@@ -83,9 +83,9 @@ describe('performFollowAction', () => {
   });
 
   it.each([
-    ['request', 'request_follow', 'Não foi possível conectar: nope'],
-    ['decline', 'respond_to_follow_request', 'Não foi possível responder à solicitação: nope'],
-    ['remove', 'remove_follow', 'Não foi possível remover a conexão: nope'],
+    ['request', 'request_follow', 'Não foi possível conectar: algo deu errado. Tente de novo em instantes.'],
+    ['decline', 'respond_to_follow_request', 'Não foi possível responder à solicitação: algo deu errado. Tente de novo em instantes.'],
+    ['remove', 'remove_follow', 'Não foi possível remover a conexão: algo deu errado. Tente de novo em instantes.'],
   ] as const)('a failed %s carries the backend message', async (type, procedure, message) => {
     backend.onRpc(procedure, () => pgError(400, { message: 'nope' }));
     await expect(performFollowAction({ type, personId: 'a' }, backend.client)).rejects.toThrow(message);

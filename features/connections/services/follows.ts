@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { rowsOf } from '@/core/backend/rows';
 import { applyDemoFollowCommand, demoFollowPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
@@ -25,9 +26,9 @@ export async function loadFollowPeople(
       .order('created_at', { ascending: false }),
     client.from('profiles').select('id').eq('zunta_code', officialZuntaCode).maybeSingle(),
   ]);
-  if (profiles.error) throw new Error(`Não foi possível descobrir pessoas: ${profiles.error.message}`);
-  if (follows.error) throw new Error(`Não foi possível carregar Conectados: ${follows.error.message}`);
-  if (official.error) throw new Error(`Não foi possível identificar a conta oficial: ${official.error.message}`);
+  if (profiles.error) throw backendFailure('Não foi possível descobrir pessoas: ', profiles.error);
+  if (follows.error) throw backendFailure('Não foi possível carregar Conectados: ', follows.error);
+  if (official.error) throw backendFailure('Não foi possível identificar a conta oficial: ', official.error);
   return mapFollowPeople(rowsOf(profiles.data), follows.data ?? [], viewerId, official.data?.id);
 }
 
@@ -41,7 +42,7 @@ export async function performFollowAction(
   switch (command.type) {
     case 'request': {
       const { data, error } = await client.rpc('request_follow', { target_profile_id: command.personId });
-      if (error) throw new Error(`Não foi possível conectar: ${error.message}`);
+      if (error) throw backendFailure('Não foi possível conectar: ', error);
       return typeof data === 'string' ? data : undefined;
     }
     case 'accept':
@@ -50,13 +51,13 @@ export async function performFollowAction(
         follower_profile_id: command.personId,
         accept_request: command.type === 'accept',
       });
-      if (error) throw new Error(`Não foi possível responder à solicitação: ${error.message}`);
+      if (error) throw backendFailure('Não foi possível responder à solicitação: ', error);
       return undefined;
     }
     case 'remove': {
       // Not refused here for the official account: the backend has the last word.
       const { error } = await client.rpc('remove_follow', { target_profile_id: command.personId });
-      if (error) throw new Error(`Não foi possível remover a conexão: ${error.message}`);
+      if (error) throw backendFailure('Não foi possível remover a conexão: ', error);
       return undefined;
     }
   }

@@ -29,8 +29,8 @@ describe('loadLinkPeople', () => {
   });
 
   it.each([
-    ['discover first', true, true, 'Não foi possível descobrir pessoas: discover down'],
-    ['links', false, true, 'Não foi possível carregar seus Links: links down'],
+    ['discover first', true, true, 'Não foi possível descobrir pessoas: o servidor não respondeu. Tente de novo em instantes.'],
+    ['links', false, true, 'Não foi possível carregar seus Links: algo deu errado. Tente de novo em instantes.'],
   ])('fails with the %s message', async (_label, discoverFails, linksFail, message) => {
     backend.onRpc('discover_profiles', () => (discoverFails ? pgError(500, { message: 'discover down' }) : json([])));
     backend.onTable('GET', 'links', () => (linksFail ? pgError(400, { message: 'links down' }) : json([])));
@@ -66,8 +66,8 @@ describe('performLinkAction', () => {
   });
 
   it.each([
-    ['request', 'request_link', 'Não foi possível enviar a solicitação: nope'],
-    ['accept', 'respond_to_link_request', 'Não foi possível responder à solicitação: nope'],
+    ['request', 'request_link', 'Não foi possível enviar a solicitação: algo deu errado. Tente de novo em instantes.'],
+    ['accept', 'respond_to_link_request', 'Não foi possível responder à solicitação: algo deu errado. Tente de novo em instantes.'],
   ] as const)('a failed %s carries the backend message', async (type, procedure, message) => {
     backend.onRpc(procedure, () => pgError(400, { message: 'nope' }));
     await expect(performLinkAction({ type, personId: 'a', relationId: 'r' }, backend.client)).rejects.toThrow(message);
@@ -76,7 +76,7 @@ describe('performLinkAction', () => {
   it('a failed remove carries the backend message', async () => {
     backend.onTable('DELETE', 'links', () => pgError(403, { message: 'nope' }));
     await expect(performLinkAction({ type: 'remove', personId: 'a', relationId: 'r' }, backend.client)).rejects.toThrow(
-      'Não foi possível remover o Link: nope',
+      'Não foi possível remover o Link: algo deu errado. Tente de novo em instantes.',
     );
   });
 

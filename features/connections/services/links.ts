@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { rowsOf } from '@/core/backend/rows';
 import { applyDemoLinkCommand, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
@@ -21,8 +22,8 @@ export async function loadLinkPeople(
       .select('id, requester_id, addressee_id, status')
       .order('created_at', { ascending: false }),
   ]);
-  if (profiles.error) throw new Error(`Não foi possível descobrir pessoas: ${profiles.error.message}`);
-  if (relations.error) throw new Error(`Não foi possível carregar seus Links: ${relations.error.message}`);
+  if (profiles.error) throw backendFailure('Não foi possível descobrir pessoas: ', profiles.error);
+  if (relations.error) throw backendFailure('Não foi possível carregar seus Links: ', relations.error);
   return mapLinkPeople(rowsOf(profiles.data), relations.data ?? [], viewerId);
 }
 
@@ -36,7 +37,7 @@ export async function performLinkAction(
   switch (command.type) {
     case 'request': {
       const { data, error } = await client.rpc('request_link', { target_profile_id: command.personId });
-      if (error) throw new Error(`Não foi possível enviar a solicitação: ${error.message}`);
+      if (error) throw backendFailure('Não foi possível enviar a solicitação: ', error);
       return typeof data === 'string' ? data : undefined;
     }
     case 'accept':
@@ -45,7 +46,7 @@ export async function performLinkAction(
         relation_id: command.relationId ?? null,
         accept_request: command.type === 'accept',
       });
-      if (error) throw new Error(`Não foi possível responder à solicitação: ${error.message}`);
+      if (error) throw backendFailure('Não foi possível responder à solicitação: ', error);
       return undefined;
     }
     case 'remove': {
@@ -53,7 +54,7 @@ export async function performLinkAction(
         .from('links')
         .delete()
         .eq('id', command.relationId ?? '');
-      if (error) throw new Error(`Não foi possível remover o Link: ${error.message}`);
+      if (error) throw backendFailure('Não foi possível remover o Link: ', error);
       return undefined;
     }
   }

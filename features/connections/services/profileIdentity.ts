@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoProfileIdentityOf } from '@/features/connections/demo/demoProfileIdentities';
 import { demoProfileIdentity } from '@/features/connections/demo/profileDemo';
@@ -15,7 +16,7 @@ export async function loadProfileIdentity(
   const { data, error } = await client
     .rpc('get_profile_identity', { target_profile_id: targetProfileId })
     .maybeSingle();
-  if (error) throw new Error(`Não foi possível carregar a identidade do perfil: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar a identidade do perfil: ', error);
   // The backend answers nothing for a profile the viewer may not see (private, blocked, deleted).
   if (!data) throw new Error('Este perfil não está disponível.');
   return mapProfileIdentity(data);

@@ -110,7 +110,7 @@ describe('searchGlobalPosts over the backend', () => {
     expect(backend.requests).toHaveLength(0);
     backend.onTable('GET', 'posts', () => pgError(400, { message: 'filtro inválido' }));
     await expect(searchGlobalPosts('praia', 'all', 0, backend.client)).rejects.toThrow(
-      'Não foi possível pesquisar publicações: filtro inválido',
+      'Não foi possível pesquisar publicações: algo deu errado. Tente de novo em instantes.',
     );
   });
 });

@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { literalContainsPattern } from '@/core/text/searchPattern';
 import { demoPostsNow, type FeedPost, type MediaKind } from '@/features/posts';
@@ -78,7 +79,7 @@ export async function searchGlobalPosts(
   const { data, error } = mediaKind
     ? await postSearchQuery(client, POST_SEARCH_WITH_MEDIA_SELECT, term, kind, offset, mediaKind)
     : await postSearchQuery(client, POST_SEARCH_SELECT, term, kind, offset);
-  if (error) throw new Error(`Não foi possível pesquisar publicações: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível pesquisar publicações: ', error);
 
   const rows = data ?? [];
   const results = rows.slice(0, GLOBAL_POST_SEARCH_PAGE_SIZE).map(mapGlobalPostSearchResult);

@@ -58,7 +58,7 @@ describe('searchOfficialCompanies', () => {
   it('carries the backend message on failure', async () => {
     backend.onRpc('search_official_companies', () => pgError(400, { message: 'sem acesso' }));
     await expect(searchOfficialCompanies('loja', 0, backend.client)).rejects.toThrow(
-      'Não foi possível pesquisar Empresas Oficiais: sem acesso',
+      'Não foi possível pesquisar Empresas Oficiais: algo deu errado. Tente de novo em instantes.',
     );
   });
 });
@@ -93,7 +93,7 @@ describe('recommendProfiles', () => {
 
   it('carries the backend message on failure', async () => {
     backend.onRpc('recommend_profiles', () => pgError(500, { message: 'caiu' }));
-    await expect(recommendProfiles(undefined, backend.client)).rejects.toThrow('Não foi possível recomendar pessoas: caiu');
+    await expect(recommendProfiles(undefined, backend.client)).rejects.toThrow('Não foi possível recomendar pessoas: o servidor não respondeu. Tente de novo em instantes.');
   });
 });
 

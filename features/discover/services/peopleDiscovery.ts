@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoSearchPeople, mapProfileSearchRow, type ProfileSearchResult } from '@/features/connections';
 import { rowsOf } from '@/core/backend/rows';
@@ -43,7 +44,7 @@ export async function searchOfficialCompanies(
     page_offset: pageOffset,
     page_size: COMPANY_SEARCH_PAGE_SIZE + 1,
   });
-  if (error) throw new Error(`Não foi possível pesquisar Empresas Oficiais: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível pesquisar Empresas Oficiais: ', error);
   const rows = rowsOf(data);
   const profiles = rows.slice(0, COMPANY_SEARCH_PAGE_SIZE).map(mapProfileSearchRow);
   return rows.length > COMPANY_SEARCH_PAGE_SIZE
@@ -71,7 +72,7 @@ export async function recommendProfiles(
     cursor_id: cursor?.id ?? null,
     page_size: PROFILE_RECOMMENDATIONS_PAGE_SIZE,
   });
-  if (error) throw new Error(`Não foi possível recomendar pessoas: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível recomendar pessoas: ', error);
   const rows = rowsOf(data);
   const nextCursor = recommendationCursorOf(rows);
   return { profiles: rows.map(mapProfileRecommendation), ...(nextCursor ? { nextCursor } : {}) };

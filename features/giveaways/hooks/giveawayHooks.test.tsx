@@ -186,7 +186,7 @@ describe('giveaway mutations', () => {
     backend.onRpc('run_giveaway', () => pgError(400, { message: 'ainda não é hora' }));
     const run = await mountWith(useRunGiveaway);
     act(() => run().mutate(GIVEAWAY_ID));
-    await waitFor(() => expect(run().error?.message).toBe('Não foi possível realizar o sorteio: ainda não é hora'));
+    await waitFor(() => expect(run().error?.message).toBe('Não foi possível realizar o sorteio: algo deu errado. Tente de novo em instantes.'));
     expect(backend.requests.filter((request) => request.kind === 'rest')).toEqual([]);
   });
 });

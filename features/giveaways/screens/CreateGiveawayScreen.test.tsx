@@ -165,7 +165,7 @@ describe('create giveaway screen', () => {
     backend.onTable('GET', 'posts', () => pgError(500, { message: 'fora do ar' }));
     signIn();
     renderGiveawayRoute('create-giveaway', CreateGiveawayScreen);
-    expect(await screen.findByText('Não foi possível carregar suas publicações: fora do ar')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar suas publicações: o servidor não respondeu. Tente de novo em instantes.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
 
     backend.onTable('GET', 'posts', () => [
@@ -181,7 +181,7 @@ describe('create giveaway screen', () => {
     type('Nome do sorteio', 'Sorteio de setembro');
     type('Descrição do prêmio', 'Kit');
     await publish();
-    expect(await screen.findByText('Não foi possível publicar o sorteio: publicação não é sua')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível publicar o sorteio: algo deu errado. Tente de novo em instantes.')).toBeTruthy();
     expect(disabled(publishButton())).toBe(false);
     expect(backend.requestsFor('rpc', 'create_giveaway')[0].body).toMatchObject({
       target_post_id: '22222222-2222-4222-8222-222222222222',

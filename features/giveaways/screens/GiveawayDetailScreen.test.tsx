@@ -279,7 +279,7 @@ describe('alternates and sharing on a completed giveaway', () => {
     openDetail();
     fireEvent.press(await screen.findByRole('radio', { name: 'Outro motivo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar seleção automática' }));
-    expect(await screen.findByText('Não foi possível selecionar o suplente: ninguém elegível')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível selecionar o suplente: algo deu errado. Tente de novo em instantes.')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Outro motivo' }).props.accessibilityState?.checked).toBe(true);
     expect(isDisabled('Confirmar seleção automática')).toBe(false);
   });

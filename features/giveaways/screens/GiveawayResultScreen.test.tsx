@@ -139,7 +139,7 @@ describe('public giveaway result (signed out)', () => {
     backend.onTable('GET', 'giveaways', () => pgError(500, { message: 'fora do ar' }));
     openResult();
     await check('zunta-ab12cd34');
-    expect(await screen.findByText('Não foi possível conferir o Sorteio: fora do ar')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível conferir o Sorteio: o servidor não respondeu. Tente de novo em instantes.')).toBeTruthy();
     expect(codeField().props.value).toBe('zunta-ab12cd34');
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });

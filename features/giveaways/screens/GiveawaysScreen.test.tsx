@@ -76,13 +76,13 @@ describe('giveaways screen', () => {
     signIn();
     renderGiveawayRoute('giveaways', GiveawaysScreen);
 
-    expect(await screen.findByText('Não foi possível carregar os sorteios: fora do ar')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar os sorteios: o servidor não respondeu. Tente de novo em instantes.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Criar sorteio' }).props.accessibilityState?.disabled).toBe(false);
     backend.onTable('GET', 'giveaways', () => [giveawayRow()]);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     });
     await waitFor(() => expect(screen.getByText('Sorteio de verão')).toBeTruthy());
-    expect(screen.queryByText('Não foi possível carregar os sorteios: fora do ar')).toBeNull();
+    expect(screen.queryByText('Não foi possível carregar os sorteios: o servidor não respondeu. Tente de novo em instantes.')).toBeNull();
   });
 });

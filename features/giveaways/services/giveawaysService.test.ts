@@ -126,7 +126,7 @@ describe('listGiveaways', () => {
   it('reports a backend failure with its message', async () => {
     backend.onTable('GET', 'giveaways', () => pgError(500, { message: 'fora do ar' }));
     await expect(listGiveaways(viewer, 'all', backend.client)).rejects.toThrow(
-      'Não foi possível carregar os sorteios: fora do ar',
+      'Não foi possível carregar os sorteios: o servidor não respondeu. Tente de novo em instantes.',
     );
   });
 });
@@ -150,7 +150,7 @@ describe('getGiveaway', () => {
 
   it.each([
     ['no row', () => [], 'Sorteio não encontrado.'],
-    ['a backend failure', () => pgError(400, { message: 'sem acesso' }), 'Não foi possível carregar o sorteio: sem acesso'],
+    ['a backend failure', () => pgError(400, { message: 'sem acesso' }), 'Não foi possível carregar o sorteio: algo deu errado. Tente de novo em instantes.'],
   ])('fails for %s', async (_case, answer, message) => {
     backend.onTable('GET', 'giveaways', answer);
     await expect(getGiveaway(GIVEAWAY_ID, 'u1', backend.client)).rejects.toThrow(message);
@@ -177,7 +177,7 @@ describe('getGiveawayByCode', () => {
 
   it.each([
     ['no row', () => [], 'Código de Sorteio não encontrado.'],
-    ['a backend failure', () => pgError(500, { message: 'fora do ar' }), 'Não foi possível conferir o Sorteio: fora do ar'],
+    ['a backend failure', () => pgError(500, { message: 'fora do ar' }), 'Não foi possível conferir o Sorteio: o servidor não respondeu. Tente de novo em instantes.'],
   ])('fails for %s', async (_case, answer, message) => {
     backend.onTable('GET', 'giveaways', answer);
     await expect(getGiveawayByCode('ZUNTA-AB12CD34', backend.client)).rejects.toThrow(message);
@@ -229,7 +229,7 @@ describe('listGiveawayWinners', () => {
   it('reports a backend failure', async () => {
     backend.onTable('GET', 'giveaway_winners', () => pgError(500, { message: 'fora do ar' }));
     await expect(listGiveawayWinners(GIVEAWAY_ID, backend.client)).rejects.toThrow(
-      'Não foi possível carregar o resultado: fora do ar',
+      'Não foi possível carregar o resultado: o servidor não respondeu. Tente de novo em instantes.',
     );
   });
 });
@@ -259,7 +259,7 @@ describe('listOwnGiveawayPosts', () => {
   it('reports a backend failure', async () => {
     backend.onTable('GET', 'posts', () => pgError(500, { message: 'fora do ar' }));
     await expect(listOwnGiveawayPosts(viewer, backend.client)).rejects.toThrow(
-      'Não foi possível carregar suas publicações: fora do ar',
+      'Não foi possível carregar suas publicações: o servidor não respondeu. Tente de novo em instantes.',
     );
   });
 });
@@ -294,8 +294,8 @@ describe('createGiveaway', () => {
   });
 
   it.each([
-    ['a backend failure', () => pgError(400, { message: 'publicação não é sua' }), 'Não foi possível publicar o sorteio: publicação não é sua'],
-    ['an answer without the created row', () => json(null), 'Não foi possível publicar o sorteio: o sorteio criado não foi retornado.'],
+    ['a backend failure', () => pgError(400, { message: 'publicação não é sua' }), 'Não foi possível publicar o sorteio: algo deu errado. Tente de novo em instantes.'],
+    ['an answer without the created row', () => json(null), 'Não foi possível publicar o sorteio: algo deu errado. Tente de novo em instantes.'],
   ])('fails for %s', async (_case, answer, message) => {
     backend.onRpc('create_giveaway', answer);
     await expect(createGiveaway(input, backend.client)).rejects.toThrow(message);
@@ -318,7 +318,7 @@ describe('runGiveaway and selectGiveawayAlternate', () => {
 
   it.each([
     ['zero rows', () => [], 'O resumo do sorteio não foi retornado.'],
-    ['a backend failure', () => pgError(400, { message: 'ainda não é hora' }), 'Não foi possível realizar o sorteio: ainda não é hora'],
+    ['a backend failure', () => pgError(400, { message: 'ainda não é hora' }), 'Não foi possível realizar o sorteio: algo deu errado. Tente de novo em instantes.'],
   ])('a draw fails for %s', async (_case, answer, message) => {
     backend.onRpc('run_giveaway', answer);
     await expect(runGiveaway(GIVEAWAY_ID, backend.client)).rejects.toThrow(message);
@@ -333,7 +333,7 @@ describe('runGiveaway and selectGiveawayAlternate', () => {
     });
     backend.onRpc('select_giveaway_alternate', () => pgError(400, { message: 'ninguém elegível' }));
     await expect(selectGiveawayAlternate(GIVEAWAY_ID, 'Outro motivo', backend.client)).rejects.toThrow(
-      'Não foi possível selecionar o suplente: ninguém elegível',
+      'Não foi possível selecionar o suplente: algo deu errado. Tente de novo em instantes.',
     );
   });
 });

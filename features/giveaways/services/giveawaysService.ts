@@ -1,3 +1,4 @@
+import { backendFailure as failure } from '@/core/errors/backendFailure';
 import { isRowList } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
@@ -46,12 +47,6 @@ export const GIVEAWAY_NOT_FOUND = 'Sorteio não encontrado.';
 export const GIVEAWAY_CODE_NOT_FOUND = 'Código de Sorteio não encontrado.';
 export const GIVEAWAY_SIGN_IN_REQUIRED = 'Entre na ZUNTA para criar um sorteio.';
 export const GIVEAWAY_SUMMARY_MISSING = 'O resumo do sorteio não foi retornado.';
-
-type BackendError = { message?: string } | null | undefined;
-
-function failure(prefix: string, error: BackendError): Error {
-  return new Error(`${prefix}${error?.message ?? ''}`);
-}
 
 /** A procedure row may come back as one object or as a one-row set, depending on how it is declared. */
 function rowsOf<Row extends object>(data: Row | readonly Row[] | null | undefined): Row[] {

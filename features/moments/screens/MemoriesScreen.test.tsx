@@ -75,11 +75,11 @@ describe('MemoriesScreen', () => {
     backend.onTable('GET', 'memories', () => pgError(500, { message: 'fora do ar' }));
     renderScreen();
 
-    expect(await screen.findByText('Não foi possível carregar as Memórias: fora do ar')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar as Memórias: o servidor não respondeu. Tente de novo em instantes.')).toBeTruthy();
     serveMemories(backend);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Viagem à serra')).toBeTruthy();
-    expect(screen.queryByText('Não foi possível carregar as Memórias: fora do ar')).toBeNull();
+    expect(screen.queryByText('Não foi possível carregar as Memórias: o servidor não respondeu. Tente de novo em instantes.')).toBeNull();
   });
 
   it('says so when nothing was saved (always the case in demo mode)', async () => {

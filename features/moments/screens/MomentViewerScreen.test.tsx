@@ -203,7 +203,7 @@ describe('moment viewer', () => {
     backend.onTable('GET', 'moments', () => pgError(500, { message: 'fora do ar' }));
     const { queryClient } = renderViewer('');
     await settle();
-    expect(screen.getByText('Não foi possível carregar os Momentos: fora do ar')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar os Momentos: o servidor não respondeu. Tente de novo em instantes.')).toBeTruthy();
 
     serveMoments(backend, () => rows);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -213,7 +213,7 @@ describe('moment viewer', () => {
     backend.onTable('GET', 'moments', () => pgError(503, { message: 'instável' }));
     await act(() => queryClient.invalidateQueries({ queryKey: momentsQueryKey() }));
     await settle();
-    expect(screen.getByText('Não foi possível carregar os Momentos: instável')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar os Momentos: o servidor não respondeu. Tente de novo em instantes.')).toBeTruthy();
     expect(screen.queryByLabelText('Foto do Momento')).toBeNull();
   });
 

@@ -248,7 +248,7 @@ describe('moments screen over the backend', () => {
     const [firstSave] = await screen.findAllByRole('button', { name: 'Salvar em Memórias' });
     fireEvent.press(firstSave);
     await waitFor(() =>
-      expect(screen.getAllByText('Não foi possível salvar a Memória: limite de memórias')).toHaveLength(3),
+      expect(screen.getAllByText('Não foi possível salvar a Memória: algo deu errado. Tente de novo em instantes.')).toHaveLength(3),
     );
 
     backend.onRpc('save_moment_as_memory', () => 'memory-1');
@@ -276,7 +276,7 @@ describe('moments screen over the backend', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Excluir Momento' })[1]);
     pressAlertButton('Excluir');
     expect(
-      await screen.findAllByText('Não foi possível preparar a exclusão do Momento: sem permissão'),
+      await screen.findAllByText('Não foi possível preparar a exclusão do Momento: algo deu errado. Tente de novo em instantes.'),
     ).toHaveLength(3);
     expect(backend.requestsFor('rpc', 'request_own_moment_deletion')[0].body).toEqual({ target_moment_id: 'own-2' });
   });
@@ -311,7 +311,7 @@ describe('moments screen over the backend', () => {
     fireEvent.changeText(screen.getByLabelText('Legenda'), 'Com enquete');
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar enquete' }));
     await publish();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível publicar o Momento: arquivo grande demais');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível publicar o Momento: algo deu errado. Tente de novo em instantes.');
     expect(backend.requestsFor('rpc', 'create_moment_poll')).toHaveLength(0);
     expect(screen.getByLabelText('Legenda').props.value).toBe('Com enquete');
 
@@ -326,7 +326,7 @@ describe('moments screen over the backend', () => {
     backend.onRpc('create_moment_poll', () => pgError(400, { message: 'pergunta obrigatória' }));
     await publish();
     await waitFor(() =>
-      expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível criar a enquete: pergunta obrigatória'),
+      expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível criar a enquete: algo deu errado. Tente de novo em instantes.'),
     );
     expect(backend.requestsFor('rpc', 'create_moment_poll')[0].body).toEqual({
       target_moment_id: 'novo',
@@ -379,12 +379,12 @@ describe('moments screen over the backend', () => {
   it('shows a failed load with a retry, while the composer stays usable', async () => {
     backend.onTable('GET', 'moments', () => pgError(500, { message: 'fora do ar' }));
     renderScreen();
-    expect(await screen.findByText('Não foi possível carregar os Momentos: fora do ar')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar os Momentos: o servidor não respondeu. Tente de novo em instantes.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Escolher mídia e publicar' })).toBeEnabled();
 
     backend.onTable('GET', 'moments', () => json(rows));
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Praia ou serra?')).toBeTruthy();
-    expect(screen.queryByText('Não foi possível carregar os Momentos: fora do ar')).toBeNull();
+    expect(screen.queryByText('Não foi possível carregar os Momentos: o servidor não respondeu. Tente de novo em instantes.')).toBeNull();
   });
 });

@@ -138,10 +138,10 @@ describe('loadMoments', () => {
   });
 
   it.each([
-    ['follows', 'Não foi possível carregar os Links acompanhados: falhou'],
-    ['moments', 'Não foi possível carregar os Momentos: falhou'],
-    ['moment_views', 'Não foi possível carregar as visualizações: falhou'],
-    ['sign', 'Não foi possível abrir os Momentos: falhou'],
+    ['follows', 'Não foi possível carregar os Links acompanhados: o servidor não respondeu. Tente de novo em instantes.'],
+    ['moments', 'Não foi possível carregar os Momentos: o servidor não respondeu. Tente de novo em instantes.'],
+    ['moment_views', 'Não foi possível carregar as visualizações: o servidor não respondeu. Tente de novo em instantes.'],
+    ['sign', 'Não foi possível abrir os Momentos: o servidor não respondeu. Tente de novo em instantes.'],
   ])('reports a failed %s read', async (failing, message) => {
     const backend = createTestBackend({ user: VIEWER });
     const answer = (table: string, rows: unknown) => () =>
@@ -234,7 +234,7 @@ describe('createMoment', () => {
     {
       label: 'the reservation is refused',
       arrange: (backend) => backend.onRpc('reserve_moment', () => pgError(400, { message: 'tamanho inválido' })),
-      message: 'Não foi possível preparar o Momento: tamanho inválido',
+      message: 'Não foi possível preparar o Momento: algo deu errado. Tente de novo em instantes.',
       cancelled: false,
     },
     {
@@ -258,7 +258,7 @@ describe('createMoment', () => {
     {
       label: 'the upload fails',
       arrange: (backend) => backend.onStorage('POST', 'object/moments', () => storageError(413, { message: 'arquivo grande' })),
-      message: 'Não foi possível publicar o Momento: arquivo grande',
+      message: 'Não foi possível publicar o Momento: algo deu errado. Tente de novo em instantes.',
       cancelled: true,
     },
     {
@@ -267,7 +267,7 @@ describe('createMoment', () => {
         backend.onStorage('POST', 'object/moments', () => storageError(500, { message: 'sem espaço' }));
         backend.onRpc('cancel_moment_reservation', () => pgError(500, { message: 'cancelamento falhou' }));
       },
-      message: 'Não foi possível publicar o Momento: sem espaço',
+      message: 'Não foi possível publicar o Momento: o servidor não respondeu. Tente de novo em instantes.',
       cancelled: true,
     },
   ])('when $label it fails and undoes only a reservation it holds', async ({ arrange, message, cancelled }) => {
@@ -313,20 +313,20 @@ describe('deleteOwnMoment', () => {
     {
       label: 'stops when the request fails',
       request: fail('não é seu'),
-      error: 'Não foi possível preparar a exclusão do Momento: não é seu',
+      error: 'Não foi possível preparar a exclusão do Momento: o servidor não respondeu. Tente de novo em instantes.',
       calls: ['request_own_moment_deletion'],
     },
     {
       label: 'restores the moment when the removal fails',
       removal: storageError(500, { message: 'storage fora' }),
-      error: 'Não foi possível excluir a mídia do Momento: storage fora',
+      error: 'Não foi possível excluir a mídia do Momento: o servidor não respondeu. Tente de novo em instantes.',
       calls: ['request_own_moment_deletion', 'remove', 'cancel_own_moment_deletion'],
     },
     {
       label: 'names both failures when the restore fails too',
       removal: storageError(500, { message: 'storage fora' }),
       restore: fail('restauração negada'),
-      error: 'Não foi possível excluir a mídia do Momento: storage fora. A restauração também falhou: restauração negada',
+      error: 'Não foi possível excluir a mídia do Momento: o servidor não respondeu. Tente de novo em instantes. A restauração também falhou: o servidor não respondeu. Tente de novo em instantes.',
       calls: ['request_own_moment_deletion', 'remove', 'cancel_own_moment_deletion'],
     },
     {
@@ -337,7 +337,7 @@ describe('deleteOwnMoment', () => {
     {
       label: 'reports the second failed finalisation',
       finalize: [fail('primeira'), fail('segunda')],
-      error: 'A mídia foi removida, mas não foi possível finalizar a exclusão: segunda',
+      error: 'A mídia foi removida, mas não foi possível finalizar a exclusão: o servidor não respondeu. Tente de novo em instantes.',
       calls: ['request_own_moment_deletion', 'remove', 'finalize_own_moment_deletion', 'finalize_own_moment_deletion'],
     },
   ])('$label', async ({ request, removal, restore, finalize = [], error, calls }) => {
@@ -388,7 +388,7 @@ describe('memories', () => {
   it.each([
     ['the new id', json('e7'), 'e7'],
     ['a result that is not a text', json(null), new Error('Não foi possível confirmar a Memória salva.')],
-    ['an error', pgError(400, { message: 'já salvo' }), new Error('Não foi possível salvar a Memória: já salvo')],
+    ['an error', pgError(400, { message: 'já salvo' }), new Error('Não foi possível salvar a Memória: algo deu errado. Tente de novo em instantes.')],
   ])('saving a memory with an empty title answers %s', async (_label, answer, expected) => {
     const backend = createTestBackend({ user: VIEWER });
     backend.onRpc('save_moment_as_memory', () => answer);

@@ -1,5 +1,6 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 
+import { backendFailure, describeFailure } from '@/core/errors/backendFailure';
 import { withScaledPhoto } from '@/core/platform/photoUpload';
 import type { FunctionReturns } from '@/core/backend/database';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -29,19 +30,8 @@ export const MOMENTS_LIMIT = 50;
 export const MEMORIES_LIMIT = 100;
 export const MOMENT_SIGNED_URL_SECONDS = 900;
 
-type ErrorLike = { message?: string } | null | undefined;
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error !== null && typeof error === 'object' && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return String(error);
-}
-
-function failure(prefix: string, error: ErrorLike): Error {
-  return new Error(`${prefix}: ${error?.message ?? ''}`);
+function failure(prefix: string, error: unknown): Error {
+  return backendFailure(`${prefix}: `, error);
 }
 
 /** One request for all paths; only answers carrying both a path and an address count. */
@@ -186,7 +176,7 @@ async function publishMoment(
   }
   if (uploadError !== undefined) {
     await cancelReservation(client, reservation.momentId);
-    throw new Error(`Não foi possível publicar o Momento: ${messageOf(uploadError)}`);
+    throw backendFailure('Não foi possível publicar o Momento: ', uploadError);
   }
   return reservation.momentId;
 }
@@ -211,16 +201,16 @@ export async function deleteOwnMoment(momentId: string, client: BackendClient | 
   const request = await client.rpc('request_own_moment_deletion', target);
   const path: unknown = request.data;
   if (request.error || typeof path !== 'string' || path === '') {
-    throw new Error(
-      `Não foi possível preparar a exclusão do Momento: ${request.error?.message || 'caminho de mídia indisponível'}`,
-    );
+    const prefix = 'Não foi possível preparar a exclusão do Momento: ';
+    throw request.error ? backendFailure(prefix, request.error) : new Error(`${prefix}caminho de mídia indisponível`);
   }
 
   const removal = await client.storage.from(MOMENTS_BUCKET).remove([path]);
   if (removal.error) {
     const restore = await client.rpc('cancel_own_moment_deletion', target);
-    const restoreNote = restore.error ? `. A restauração também falhou: ${restore.error.message}` : '';
-    throw new Error(`Não foi possível excluir a mídia do Momento: ${removal.error.message}${restoreNote}`);
+    const removed = backendFailure('Não foi possível excluir a mídia do Momento: ', removal.error);
+    if (restore.error) removed.message += ` A restauração também falhou: ${describeFailure(restore.error).reason}`;
+    throw removed;
   }
 
   const first = await client.rpc('finalize_own_moment_deletion', target);
@@ -228,7 +218,7 @@ export async function deleteOwnMoment(momentId: string, client: BackendClient | 
   // The file is already gone: one immediate retry keeps a momentary failure from leaving the row behind.
   const second = await client.rpc('finalize_own_moment_deletion', target);
   if (second.error) {
-    throw new Error(`A mídia foi removida, mas não foi possível finalizar a exclusão: ${second.error.message}`);
+    throw backendFailure('A mídia foi removida, mas não foi possível finalizar a exclusão: ', second.error);
   }
 }
 

@@ -198,7 +198,7 @@ describe('read marks', () => {
     backend.onRpc('mark_notification_read', () => pgError(400, { message: 'no' }));
     const { result } = renderScreenData();
     await waitFor(() => expect(result.current.count.data).toBe(4));
-    await act(() => expect(result.current.markOne.mutateAsync('n00')).rejects.toThrow('Não foi possível marcar como lida: no'));
+    await act(() => expect(result.current.markOne.mutateAsync('n00')).rejects.toThrow('Não foi possível marcar como lida: algo deu errado. Tente de novo em instantes.'));
     expect([listReads(), countReads()]).toEqual([1, 1]);
   });
 });

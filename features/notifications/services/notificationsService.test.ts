@@ -248,7 +248,7 @@ describe('backend errors', () => {
     }
     backend.onRpc('mark_notification_read', () => failing);
     backend.onRpc('mark_all_notifications_read', () => failing);
-    await expect(run()).rejects.toThrow(`${prefix}permission denied`);
+    await expect(run()).rejects.toThrow(`${prefix}algo deu errado. Tente de novo em instantes.`);
   });
 });
 

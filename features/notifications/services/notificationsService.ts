@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoNotificationsNow, filterDemoNotifications } from '@/features/notifications/demo/demoNotifications';
 import {
@@ -68,7 +69,7 @@ export async function loadNotificationsPage(
     );
   }
   const { data, error } = await request;
-  if (error) throw new Error(`Não foi possível carregar as notificações: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar as notificações: ', error);
   const rows = data ?? [];
   const notifications = rows.slice(0, NOTIFICATIONS_PAGE_SIZE).map(mapNotification);
   const last = notifications[notifications.length - 1];
@@ -87,7 +88,7 @@ export async function markNotificationRead(
     return updateDemoReadAt((marks) => ({ marks: { ...marks, [notificationId]: readAt }, result: readAt }));
   }
   const { data, error } = await client.rpc('mark_notification_read', { target_notification_id: notificationId });
-  if (error) throw new Error(`Não foi possível marcar como lida: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível marcar como lida: ', error);
   return String(data ?? '');
 }
 
@@ -108,7 +109,7 @@ export async function markAllNotificationsRead(
   const { data, error } = await client.rpc('mark_all_notifications_read', {
     target_category: category === 'all' ? null : category,
   });
-  if (error) throw new Error(`Não foi possível marcar todas como lidas: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível marcar todas como lidas: ', error);
   return typeof data === 'number' ? data : Number(data ?? 0);
 }
 
@@ -122,7 +123,7 @@ export async function loadNotificationPreferences(
     .select('*')
     .eq('profile_id', profileId)
     .maybeSingle();
-  if (error) throw new Error(`Não foi possível carregar as preferências: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar as preferências: ', error);
   return mapNotificationPreferences(data);
 }
 
@@ -136,6 +137,6 @@ export async function saveNotificationPreferences(
   const { error } = await client
     .from('notification_preferences')
     .upsert(notificationPreferencesRow(profileId, preferences), { onConflict: 'profile_id' });
-  if (error) throw new Error(`Não foi possível salvar as preferências: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível salvar as preferências: ', error);
   return preferences;
 }

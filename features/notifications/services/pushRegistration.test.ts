@@ -125,7 +125,7 @@ describe('registerPushNotifications', () => {
   it('keeps the made device id when the backend refuses the row', async () => {
     backend.onTable('POST', 'push_tokens', () => pgError(403, { message: 'new row violates row-level security policy' }));
     await expect(registerPushNotifications('u1')).rejects.toThrow(
-      'Não foi possível registrar este aparelho: new row violates row-level security policy',
+      'Não foi possível registrar este aparelho: algo deu errado. Tente de novo em instantes.',
     );
     expect(await AsyncStorage.getItem(PUSH_DEVICE_ID_KEY)).toMatch(/^zunta-/);
   });

@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { env } from '@/core/env';
 import {
   getNotificationPermission,
@@ -73,6 +74,6 @@ export async function registerPushNotifications(userId: string): Promise<PushReg
     },
     { onConflict: 'profile_id,device_id' },
   );
-  if (error) throw new Error(`Não foi possível registrar este aparelho: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível registrar este aparelho: ', error);
   return { enabled: true };
 }

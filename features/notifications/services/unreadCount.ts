@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoNotificationsNow } from '@/features/notifications/demo/demoNotifications';
 import { loadDemoReadAt } from '@/features/notifications/services/demoReadMarks';
@@ -20,6 +21,6 @@ export async function loadUnreadNotificationsCount(
     .eq('recipient_id', recipientId)
     .eq('visible_in_app', true)
     .is('read_at', null);
-  if (error) throw new Error(`Não foi possível contar as notificações: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível contar as notificações: ', error);
   return count ?? 0;
 }

@@ -143,7 +143,7 @@ describe('an open conversation', () => {
     global.fetch = (async () => new Response(new Uint8Array([1]))) as typeof fetch;
     const { result } = renderHook(() => useSendPapoAttachment('c1'), { wrapper });
     const input = { uri: 'file:///cache/ImagePicker/p.jpg', kind: 'image', mimeType: 'image/jpeg' } as const;
-    await act(() => expect(result.current.mutateAsync(input)).rejects.toThrow('Não foi possível preparar o anexo: tipo'));
+    await act(() => expect(result.current.mutateAsync(input)).rejects.toThrow('Não foi possível preparar o anexo: algo deu errado. Tente de novo em instantes.'));
     global.fetch = realFetch;
     expect(deleteTemporaryCopy).toHaveBeenCalledWith('file:///cache/ImagePicker/p.jpg');
   });

@@ -125,11 +125,11 @@ describe('loadPapos', () => {
   it('runs the member and message reads together and reports the members failure first', async () => {
     onConversationReads(() => [conversation(1)], () => pgError(500, { message: 'mensagens' }));
     backend.onTable('GET', 'conversation_members', () => pgError(500, { message: 'membros' }));
-    await expect(loadPapos(viewer, 0, backend.client)).rejects.toThrow('Não foi possível carregar participantes: membros');
+    await expect(loadPapos(viewer, 0, backend.client)).rejects.toThrow('Não foi possível carregar participantes: o servidor não respondeu. Tente de novo em instantes.');
     backend.onTable('GET', 'conversation_members', () => []);
-    await expect(loadPapos(viewer, 0, backend.client)).rejects.toThrow('Não foi possível carregar mensagens recentes: mensagens');
+    await expect(loadPapos(viewer, 0, backend.client)).rejects.toThrow('Não foi possível carregar mensagens recentes: o servidor não respondeu. Tente de novo em instantes.');
     backend.onTable('GET', 'conversations', () => pgError(500, { message: 'fora' }));
-    await expect(loadPapos(viewer, 0, backend.client)).rejects.toThrow('Não foi possível carregar o Papo: fora');
+    await expect(loadPapos(viewer, 0, backend.client)).rejects.toThrow('Não foi possível carregar o Papo: o servidor não respondeu. Tente de novo em instantes.');
   });
 });
 
@@ -188,9 +188,9 @@ describe('loadPapoMessages', () => {
   it('fails the whole page when signing fails', async () => {
     backend.onTable('GET', 'messages', () => [message(1, { storage_path: 'c1/photo.jpg' })]);
     backend.onStorage('POST', 'object/sign/papo-media', () => storageError(400, { message: 'sem acesso' }));
-    await expect(loadPapoMessages('c1', 0, backend.client)).rejects.toThrow('Não foi possível abrir a mídia: sem acesso');
+    await expect(loadPapoMessages('c1', 0, backend.client)).rejects.toThrow('Não foi possível abrir a mídia: algo deu errado. Tente de novo em instantes.');
     backend.onTable('GET', 'messages', () => pgError(500, { message: 'caiu' }));
-    await expect(loadPapoMessages('c1', 0, backend.client)).rejects.toThrow('Não foi possível carregar as mensagens: caiu');
+    await expect(loadPapoMessages('c1', 0, backend.client)).rejects.toThrow('Não foi possível carregar as mensagens: o servidor não respondeu. Tente de novo em instantes.');
   });
 });
 
@@ -265,7 +265,7 @@ describe('sendPapoAttachment', () => {
     backend.onStorage('POST', 'object/sign/papo-media', () => storageError(500, { message: 'assinatura' }));
     const path = await consumeViewOnceAttachment('a1', backend.client);
     expect(path).toBe('c1/once.jpg');
-    await expect(signViewOnceAttachment(path, backend.client)).rejects.toThrow('Não foi possível abrir o anexo: assinatura');
+    await expect(signViewOnceAttachment(path, backend.client)).rejects.toThrow('Não foi possível abrir o anexo: o servidor não respondeu. Tente de novo em instantes.');
     backend.onStorage('POST', 'object/sign/papo-media', (request) => ({ signedURL: `/${request.path}?token=t` }));
     expect(await signViewOnceAttachment(path, backend.client)).toMatch(/\/object\/sign\/papo-media\/c1\/once\.jpg\?token=t$/);
     expect(backend.requestsFor('rpc', 'consume_view_once_attachment')).toHaveLength(1);
@@ -276,14 +276,14 @@ describe('sendPapoAttachment', () => {
     backend.onRpc('reserve_papo_attachment', () => [{ storage_path: 'c1/m9.jpg', message_id: 'm9' }]);
     backend.onStorage('POST', 'object/papo-media', () => storageError(413, { message: 'grande demais' }));
     backend.onRpc('cancel_papo_attachment', () => pgError(500, { message: 'sem cancelar' }));
-    await expect(sendPapoAttachment('c1', photo, backend.client)).rejects.toThrow('Não foi possível enviar o anexo: grande demais');
+    await expect(sendPapoAttachment('c1', photo, backend.client)).rejects.toThrow('Não foi possível enviar o anexo: algo deu errado. Tente de novo em instantes.');
     expect(backend.requestsFor('rpc', 'cancel_papo_attachment')[0].body).toEqual({ target_message_id: 'm9' });
   });
 
   it.each([
     ['an unreadable file', () => { fileResponse = () => new Response(null, { status: 404 }); }, 'Não foi possível ler o anexo selecionado.'],
     ['an empty reservation', () => backend.onRpc('reserve_papo_attachment', () => []), 'A reserva do anexo não foi concluída.'],
-    ['a refused reservation', () => backend.onRpc('reserve_papo_attachment', () => pgError(400, { message: 'tipo' })), 'Não foi possível preparar o anexo: tipo'],
+    ['a refused reservation', () => backend.onRpc('reserve_papo_attachment', () => pgError(400, { message: 'tipo' })), 'Não foi possível preparar o anexo: algo deu errado. Tente de novo em instantes.'],
     ['a photo that cannot be scaled', () => jest.mocked(scalePhoto).mockRejectedValueOnce(new PhotoScaleError()), 'Não foi possível preparar a foto para envio. Escolha outra imagem.'],
   ])('uploads nothing after %s', async (_case, arrange, message) => {
     arrange();
@@ -301,7 +301,7 @@ describe('calls', () => {
         { id: 'k2', conversation_id: 'c1', initiated_by: 'p2', kind: 'audio', status: 'accepted', created_at: 't' },
       ];
     });
-    await expect(loadActivePapoCall('c1', backend.client)).rejects.toThrow(/^Não foi possível consultar a chamada: JSON object requested/);
+    await expect(loadActivePapoCall('c1', backend.client)).rejects.toThrow(new Error('Não foi possível consultar a chamada: algo deu errado. Tente de novo em instantes.'));
   });
 
   it('takes a call of any kind but video for a voice call', async () => {
@@ -337,7 +337,7 @@ describe('calls', () => {
     });
     expect(await startPapoCall('c1', 'audio', backend.client)).toBe('k7');
     backend.onRpc('start_papo_call', () => pgError(400, { message: 'ocupado' }));
-    await expect(startPapoCall('c1', 'audio', backend.client)).rejects.toThrow('Não foi possível iniciar a chamada: ocupado');
+    await expect(startPapoCall('c1', 'audio', backend.client)).rejects.toThrow('Não foi possível iniciar a chamada: algo deu errado. Tente de novo em instantes.');
   });
 });
 

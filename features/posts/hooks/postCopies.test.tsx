@@ -78,7 +78,7 @@ const rowPost = (request: RecordedRequest) => {
 /** p1 (or c1) is refused first, while the accepted p2 (or c2) is still on its way. */
 function refuseFirstAcceptSecond(request: RecordedRequest) {
   const id = rowPost(request) ?? '';
-  return id.endsWith('1') ? pgError(500, { message: 'falhou' }, { delayMs: 5 }) : json([], { delayMs: 40 });
+  return id.endsWith('1') ? pgError(500, { message: 'Não foi possível salvar a publicação: o servidor não respondeu. Tente de novo em instantes.' }, { delayMs: 5 }) : json([], { delayMs: 40 });
 }
 
 async function both(first: () => Promise<unknown>, second: () => Promise<unknown>) {
@@ -173,7 +173,7 @@ describe('a refused toggle undoes only itself', () => {
     cache.setQueryData(key(), [seed('f1'), seed('f2')]);
     backend.onRpc(procedure, (request) =>
       (request.body as { target_profile_id: string }).target_profile_id === 'f1'
-        ? pgError(500, { message: 'falhou' }, { delayMs: 5 })
+        ? pgError(500, { message: 'Não foi possível salvar a publicação: o servidor não respondeu. Tente de novo em instantes.' }, { delayMs: 5 })
         : json(accepted, { delayMs: 40 }),
     );
     const [first, second] = [run(), run()];
@@ -254,10 +254,10 @@ describe('edits, deletions and saves reach every cached copy', () => {
 
   it('a failed save writes nothing', async () => {
     seedCopies();
-    backend.onTable('POST', 'saved_posts', () => pgError(500, { message: 'falhou' }));
+    backend.onTable('POST', 'saved_posts', () => pgError(500, { message: 'Não foi possível salvar a publicação: o servidor não respondeu. Tente de novo em instantes.' }));
     const { result } = renderHook(() => usePostActions(post('p1')), { wrapper });
     await runToEnd(result.current.save.mutateAsync, true);
-    expect(result.current.save.error?.message).toContain('falhou');
+    expect(result.current.save.error?.message).toContain('Não foi possível salvar a publicação: o servidor não respondeu. Tente de novo em instantes.');
     expect(Object.values(copiesOf('p1')).map((held) => held?.savedByViewer)).toEqual([false, false, false, false]);
   });
 });

@@ -90,7 +90,7 @@ describe('usePostSupport from the feed', () => {
     const { result } = renderHook(() => usePostSupport('p2', 'author-1'), { wrapper });
     await runToEnd(result.current.mutateAsync, true);
 
-    expect(result.current.error?.message).toBe('Não foi possível Apoiar: tempo esgotado');
+    expect(result.current.error?.message).toBe('Não foi possível Apoiar: o servidor não respondeu. Tente de novo em instantes.');
     expect([cache.getQueryData(connections), cache.getQueryData(recent), cache.getQueryData(timeline)]).toEqual(before);
     expect(cache.getQueryData(profileStatsQueryKey('author-1'))).toEqual(stats(10));
     expect(isInvalidated(cache, profileStatsQueryKey('author-1'))).toBe(true);
@@ -154,7 +154,7 @@ describe('usePostSupport away from the feed', () => {
 
     backend.onTable('DELETE', 'supports', () => pgError(500, { message: 'fora do ar' }));
     await runToEnd(result.current.mutateAsync, false);
-    expect(result.current.error?.message).toBe('Não foi possível remover o Apoio: fora do ar');
+    expect(result.current.error?.message).toBe('Não foi possível remover o Apoio: o servidor não respondeu. Tente de novo em instantes.');
     expect(shown()).toEqual(Array(3).fill({ supported: true, supports: 4 }));
     expect(cache.getQueryData(theirStats)).toEqual(stats(11));
   });

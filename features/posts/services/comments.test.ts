@@ -81,13 +81,13 @@ describe('comment pages', () => {
     const backend = createTestBackend({ user: { id: viewer.id } });
     backend.onTable('GET', 'comments', () => commentRows(2));
     backend.onTable('GET', table, () => pgError(400, { message: 'erro' }));
-    await expect(loadPostComments('p1', 0, backend.client, viewer.id)).rejects.toThrow(`${prefix}erro`);
+    await expect(loadPostComments('p1', 0, backend.client, viewer.id)).rejects.toThrow(`${prefix}algo deu errado. Tente de novo em instantes.`);
   });
 
   it('fails a reply page with its own text', async () => {
     const backend = createTestBackend();
     backend.onTable('GET', 'comments', () => pgError(400, { message: 'erro' }));
-    await expect(loadCommentReplies('c0', 0, backend.client)).rejects.toThrow('Não foi possível carregar as respostas: erro');
+    await expect(loadCommentReplies('c0', 0, backend.client)).rejects.toThrow('Não foi possível carregar as respostas: algo deu errado. Tente de novo em instantes.');
   });
 
   it('gives the built-in demo comments, newest first, and their replies', async () => {
@@ -149,7 +149,7 @@ describe('comment writes', () => {
   ] as const)('a refused %s fails with its own text', async (_case, method, run, prefix) => {
     const backend = createTestBackend({ user: { id: viewer.id } });
     backend.onTable(method, 'comments', () => pgError(400, { message: 'recusado' }));
-    await expect(run(backend.client)).rejects.toThrow(`${prefix}recusado`);
+    await expect(run(backend.client)).rejects.toThrow(`${prefix}algo deu errado. Tente de novo em instantes.`);
   });
 
   it("edits the person's own demo comment and refuses anyone else's", async () => {

@@ -58,7 +58,7 @@ describe.each<[string, Action, string, RestMethod, Record<string, string> | null
   it('fails with its own text and the backend message', async () => {
     const backend = createTestBackend({ user: { id: viewer.id } });
     backend.onTable(method, table, () => pgError(403, { message: 'negado' }));
-    await expect(run(backend.client)).rejects.toThrow(`${failurePrefix}negado`);
+    await expect(run(backend.client)).rejects.toThrow(`${failurePrefix}algo deu errado. Tente de novo em instantes.`);
   });
 
   it('writes nothing in demo mode', async () => {

@@ -68,7 +68,7 @@ describe('loadSupportOrigin', () => {
       'a refused comment read',
       'c1',
       (backend) => backend.onTable('GET', 'comments', () => pgError(400, { message: 'negado' })),
-      'Não foi possível carregar a conversa: negado',
+      'Não foi possível carregar a conversa: algo deu errado. Tente de novo em instantes.',
     ],
     ['a post that is gone', 'r1', (backend) => backend.onTable('GET', 'posts', () => []), 'A publicação não está disponível para você.'],
   ])('fails for %s', async (_case, contentId, change, message) => {

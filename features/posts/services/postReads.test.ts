@@ -185,7 +185,7 @@ describe('loadFeed enrichment', () => {
     const tables: Record<string, string> = { profiles: 'profiles', profile_badges: 'profile_badges', post_media: 'post_media', giveaways: 'giveaways', supports: 'supports' };
     if (tables[failing]) backend.onTable('GET', tables[failing], () => refusal);
     if (failing === 'sign') backend.onStorage('POST', 'object/sign/post-media', () => storageError(400, { message: 'recusado' }));
-    await expect(loadFeed(viewer.id, 'connections', null, backend.client)).rejects.toThrow(`${prefix}recusado`);
+    await expect(loadFeed(viewer.id, 'connections', null, backend.client)).rejects.toThrow(`${prefix}algo deu errado. Tente de novo em instantes.`);
   });
 
   it('reports the earliest step of the chain when several reads fail at once', async () => {
@@ -195,7 +195,7 @@ describe('loadFeed enrichment', () => {
     backend.onTable('GET', 'profile_badges', () => pgError(400, { message: 'selos' }, { delayMs: 30 }));
     backend.onTable('GET', 'supports', () => pgError(400, { message: 'apoios' }));
     await expect(loadFeed(viewer.id, 'connections', null, backend.client)).rejects.toThrow(
-      'Não foi possível carregar os selos das publicações: selos',
+      'Não foi possível carregar os selos das publicações: algo deu errado. Tente de novo em instantes.',
     );
   });
 });
@@ -265,7 +265,7 @@ describe('classic card reads', () => {
 
   it.each([
     ['no row', () => [], 'A publicação não está disponível para você.'],
-    ['a refusal', () => pgError(400, { message: 'falhou' }), 'Não foi possível carregar a publicação: falhou'],
+    ['a refusal', () => pgError(400, { message: 'falhou' }), 'Não foi possível carregar a publicação: algo deu errado. Tente de novo em instantes.'],
   ])('fails a detail on %s', async (_case, answer, message) => {
     const backend = createTestBackend();
     backend.onTable('GET', 'posts', answer);

@@ -171,7 +171,7 @@ describe('createPost', () => {
     const backend = creationBackend();
     backend.onTable('POST', 'posts', () => pgError(403, { message: 'sem permissão' }));
     const { result, stages } = await create(backend);
-    await expect(result).rejects.toThrow('Não foi possível publicar: sem permissão');
+    await expect(result).rejects.toThrow('Não foi possível publicar: algo deu errado. Tente de novo em instantes.');
     // The photo was being prepared (scaled) when the row was refused.
     expect(stages).toEqual(['preparing']);
     expect(backend.requests.map((request) => request.name)).toEqual(['posts']);
@@ -230,7 +230,7 @@ describe('createPost', () => {
     await expect(result).rejects.toThrow(
       new Error(
         'Não foi possível enviar a mídia e a publicação pode ter continuado publicada sem ela: assinatura recusada. ' +
-          'Limpeza pendente: remoção falhou; exclusão falhou',
+          'Limpeza pendente: o servidor não respondeu. Tente de novo em instantes.; o servidor não respondeu. Tente de novo em instantes.',
       ),
     );
   });
@@ -240,7 +240,7 @@ describe('createPost', () => {
     backend.onStorage('POST', 'object/sign/post-media', () => storageError(400, { message: 'assinatura recusada' }));
     backend.onStorage('DELETE', 'object/post-media', () => storageError(500, { message: 'remoção falhou' }));
     const { result } = await create(backend);
-    await expect(result).rejects.toThrow(new Error(`${reverted}assinatura recusada. Limpeza pendente: remoção falhou`));
+    await expect(result).rejects.toThrow(new Error(`${reverted}assinatura recusada. Limpeza pendente: o servidor não respondeu. Tente de novo em instantes.`));
   });
 
   it('builds a demo post with the picked file as its media and uploads nothing', async () => {
@@ -292,7 +292,7 @@ describe('updatePost', () => {
 
   it.each([
     ['no own post matched', () => [], 'A publicação não foi encontrada ou não pertence a você.'],
-    ['a refusal', () => pgError(400, { message: 'negado' }), 'Não foi possível atualizar a publicação: negado'],
+    ['a refusal', () => pgError(400, { message: 'negado' }), 'Não foi possível atualizar a publicação: algo deu errado. Tente de novo em instantes.'],
   ])('fails on %s', async (_case, answer, message) => {
     const backend = createTestBackend();
     backend.onTable('PATCH', 'posts', answer);
@@ -326,7 +326,7 @@ describe('deletePost', () => {
   it('fails when the procedure refuses', async () => {
     const backend = createTestBackend();
     backend.onRpc('delete_own_post', () => pgError(400, { message: 'não é sua' }));
-    await expect(deletePost('p1', viewer, backend.client)).rejects.toThrow('Não foi possível excluir a publicação: não é sua');
+    await expect(deletePost('p1', viewer, backend.client)).rejects.toThrow('Não foi possível excluir a publicação: algo deu errado. Tente de novo em instantes.');
   });
 });
 

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/errors/backendFailure';
 import { withScaledPhoto } from '@/core/platform/photoUpload';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -76,14 +77,14 @@ async function undoCreation(
   if (storagePath !== undefined) {
     try {
       const { error } = await client.storage.from(POST_MEDIA_BUCKET).remove([storagePath]);
-      if (error) pending.push(error.message);
+      if (error) pending.push(describeFailure(error).reason);
     } catch (failure) {
       pending.push(getOperationErrorMessage(failure));
     }
   }
   try {
     const { error } = await client.from('posts').delete().eq('id', postId).eq('author_id', user.id);
-    if (error) pending.push(error.message);
+    if (error) pending.push(describeFailure(error).reason);
     else postRemoved = true;
   } catch (failure) {
     pending.push(getOperationErrorMessage(failure));

@@ -1,10 +1,8 @@
 /** The shape every backend error of the client has in common. */
 export type BackendError = { message: string };
 
-/** A backend refusal as the fixed Portuguese text of the operation followed by the backend's own message. */
-export function backendFailure(prefix: string, error: BackendError): Error {
-  return new Error(`${prefix}${error.message}`);
-}
+/** A backend refusal as the fixed Portuguese text of the operation followed by its Portuguese reason. */
+export { backendFailure } from '@/core/errors/backendFailure';
 
 /** The readable text of any caught failure. */
 export function getOperationErrorMessage(failure: unknown): string {

@@ -168,7 +168,7 @@ describe('image hooks', () => {
 
     await waitFor(() =>
       expect(result.current.error?.message).toBe(
-        'A foto foi removida do perfil, mas o arquivo não pôde ser excluído: indisponível',
+        'A foto foi removida do perfil, mas o arquivo não pôde ser excluído: o servidor não respondeu. Tente de novo em instantes.',
       ),
     );
     const cached = queryClient.getQueryData<ProfileIdentity>(keys.identity);

@@ -55,7 +55,7 @@ describe('edit profile over the backend', () => {
   it('shows a failed load with a retry and no form, so nothing can be saved over the stored profile', async () => {
     backend.onRpc('get_profile_identity', () => pgError(400, { message: 'indisponível' }));
     openEditor();
-    expect(await screen.findByText('Não foi possível carregar a identidade do perfil: indisponível', {}, slow)).toBeOnTheScreen();
+    expect(await screen.findByText('Não foi possível carregar a identidade do perfil: algo deu errado. Tente de novo em instantes.', {}, slow)).toBeOnTheScreen();
     expect(screen.queryByText('Salvar alterações')).toBeNull();
     expect(screen.queryByLabelText('Minha Essência')).toBeNull();
     expect(saves()).toEqual([]);
@@ -100,12 +100,12 @@ describe('edit profile over the backend', () => {
 
     backend.onRpc('get_profile_identity', () => pgError(400, { message: 'caiu' }));
     await reloadProfile(queryClient);
-    expect(await screen.findByText('Não foi possível carregar a identidade do perfil: caiu', {}, slow)).toBeOnTheScreen();
+    expect(await screen.findByText('Não foi possível carregar a identidade do perfil: algo deu errado. Tente de novo em instantes.', {}, slow)).toBeOnTheScreen();
     expect(field('Nome').props.value).toBe('Ana Digitando');
 
     backend.onRpc('get_profile_identity', () => [row]);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(screen.queryByText('Não foi possível carregar a identidade do perfil: caiu')).toBeNull(), slow);
+    await waitFor(() => expect(screen.queryByText('Não foi possível carregar a identidade do perfil: algo deu errado. Tente de novo em instantes.')).toBeNull(), slow);
     expect(field('Nome').props.value).toBe('Ana Digitando');
   });
 

@@ -57,7 +57,7 @@ describe('updateProfile', () => {
       'the check fails',
       'is_username_available',
       pgError(500, { message: 'timeout' }),
-      'Não foi possível validar o nome de usuário: timeout',
+      'Não foi possível validar o nome de usuário: o servidor não respondeu. Tente de novo em instantes.',
     ],
     [
       'the name was taken after the check',
@@ -113,7 +113,7 @@ describe('loadOwnProfileInterests', () => {
   it('reports a failed read', async () => {
     backend.onTable('GET', 'profile_interests', () => pgError(500, { message: 'offline' }));
     await expect(loadOwnProfileInterests('me', backend.client)).rejects.toThrow(
-      'Não foi possível carregar seus interesses: offline',
+      'Não foi possível carregar seus interesses: o servidor não respondeu. Tente de novo em instantes.',
     );
   });
 

@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { demoAccountId } from '@/core/demo/demoRun';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import {
@@ -29,7 +30,7 @@ export async function updateProfile(
 
   const availability = await client.rpc('is_username_available', { candidate: values.username });
   if (availability.error) {
-    throw new Error(`Não foi possível validar o nome de usuário: ${availability.error.message}`);
+    throw backendFailure('Não foi possível validar o nome de usuário: ', availability.error);
   }
   if (availability.data !== true) throw new Error(USERNAME_UNAVAILABLE);
 
@@ -43,7 +44,7 @@ export async function updateProfile(
   });
   if (error) {
     if (error.code === UNIQUE_VIOLATION) throw new Error(USERNAME_UNAVAILABLE);
-    throw new Error(`Não foi possível atualizar o perfil: ${error.message}`);
+    throw backendFailure('Não foi possível atualizar o perfil: ', error);
   }
   return values;
 }
@@ -60,7 +61,7 @@ export async function loadOwnProfileInterests(
   if (usesDemoPath(client)) return demoProfileInterestsAfterEdit(demoProfileInterests);
 
   const { data, error } = await client.from('profile_interests').select('interest').eq('profile_id', profileId);
-  if (error) throw new Error(`Não foi possível carregar seus interesses: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar seus interesses: ', error);
   const rows: readonly { interest?: unknown }[] = data ?? [];
   return rows
     .map((row) => row.interest)

@@ -121,7 +121,7 @@ describe('uploadProfileAvatar', () => {
   it('deletes the stored object again when the profile cannot record it, keeping the previous photo', async () => {
     backend.onRpc('update_profile_avatar', () => pgError(400, { message: 'sem perfil' }));
     await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).rejects.toThrow(
-      'Não foi possível atualizar a foto do perfil: sem perfil',
+      'Não foi possível atualizar a foto do perfil: algo deu errado. Tente de novo em instantes.',
     );
     expect(deletions('profile-avatars')[0].body).toEqual({ prefixes: [`u1/avatar-${NOW}.jpg`] });
   });
@@ -131,7 +131,7 @@ describe('uploadProfileAvatar', () => {
     [
       'the storage refuses it',
       () => backend.onStorage('POST', 'object/profile-avatars', () => storageError(400, { message: 'quota' })),
-      'Não foi possível enviar a foto: quota',
+      'Não foi possível enviar a foto: algo deu errado. Tente de novo em instantes.',
     ],
   ])('fails without recording when %s', async (_label, arrange, message) => {
     arrange();
@@ -226,7 +226,7 @@ describe('removeProfileAvatar', () => {
     backend.onRpc('clear_profile_avatar', () => pgError(500, { message: 'falhou' }));
     await expect(
       removeProfileAvatar('u1', publicAddress('profile-avatars', 'u1/avatar-1.jpg'), backend.client),
-    ).rejects.toThrow('Não foi possível remover a foto do perfil: falhou');
+    ).rejects.toThrow('Não foi possível remover a foto do perfil: o servidor não respondeu. Tente de novo em instantes.');
     expect(deletions('profile-avatars')).toHaveLength(0);
   });
 
@@ -238,7 +238,7 @@ describe('removeProfileAvatar', () => {
     const failure = await remove('u1', publicAddress(bucket, path), backend.client).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ErrorClass);
     expect((failure as InstanceType<typeof ErrorClass>).profileCleared).toBe(true);
-    expect((failure as Error).message).toBe(`${start} do perfil, mas o arquivo não pôde ser excluído: indisponível`);
+    expect((failure as Error).message).toBe(`${start} do perfil, mas o arquivo não pôde ser excluído: o servidor não respondeu. Tente de novo em instantes.`);
   });
 
   it('does nothing in demo mode', async () => {

@@ -1,3 +1,4 @@
+import { backendFailure, describeFailure } from '@/core/errors/backendFailure';
 import { withScaledPhoto } from '@/core/platform/photoUpload';
 import type { PhotoUse, ScaledPhoto } from '@/core/platform/photoScaling';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -148,7 +149,7 @@ async function storeProfileImage(
   const bucket = client.storage.from(flow.bucket);
 
   const uploaded = await bucket.upload(path, bytes, { contentType, upsert: false });
-  if (uploaded.error) throw new Error(`${flow.messages.uploadFailed}${uploaded.error.message}`);
+  if (uploaded.error) throw backendFailure(flow.messages.uploadFailed, uploaded.error);
 
   const publicUrl = bucket.getPublicUrl(path).data.publicUrl;
   if (!publicUrl) {
@@ -160,7 +161,7 @@ async function storeProfileImage(
   if (error) {
     // Leave no orphan behind; the failure reported is the recording's, whatever the deletion answers.
     await bucket.remove([path]);
-    throw new Error(`${flow.messages.recordFailed}${error.message}`);
+    throw backendFailure(flow.messages.recordFailed, error);
   }
   await removeReplacedImages(flow, userId, path, client);
   return publicUrl;
@@ -216,10 +217,10 @@ async function removeProfileImage(
 
   // Clear the profile first: a file that outlives its profile entry is harmless, the reverse shows a broken image.
   const { error } = await flow.clear(client, path);
-  if (error) throw new Error(`${flow.messages.clearFailed}${error.message}`);
+  if (error) throw backendFailure(flow.messages.clearFailed, error);
 
   const removed = await client.storage.from(flow.bucket).remove([path]);
-  if (removed.error) throw new flow.cleanupError(`${flow.messages.fileNotDeleted}${removed.error.message}`);
+  if (removed.error) throw new flow.cleanupError(`${flow.messages.fileNotDeleted}${describeFailure(removed.error).reason}`);
 }
 
 /** Stores a new photo and points the profile at it; gives its public address. */

@@ -63,7 +63,7 @@ describe('loadCollections', () => {
 
   it('fails with its message, and answers the one demo collection for any owner', async () => {
     backend.onTable('GET', 'collections', () => pgError(500, { message: 'down' }));
-    await expect(loadCollections('owner', 0, backend.client)).rejects.toThrow('Não foi possível carregar as Coleções: down');
+    await expect(loadCollections('owner', 0, backend.client)).rejects.toThrow('Não foi possível carregar as Coleções: o servidor não respondeu. Tente de novo em instantes.');
     enterDemoModeForSharedClient();
     await expect(loadCollections('someone')).resolves.toEqual({
       items: [
@@ -113,8 +113,8 @@ describe('recognitions', () => {
   });
 
   it.each([
-    ['loading', () => loadRecognitions('me', 0, backend.client), 'GET', 'Não foi possível carregar os Reconhecimentos: x'],
-    ['sending', () => createRecognition('bia', { body: 'Oi oi oi' }, { id: 'me' }, backend.client), 'POST', 'Não foi possível enviar o Reconhecimento: x'],
+    ['loading', () => loadRecognitions('me', 0, backend.client), 'GET', 'Não foi possível carregar os Reconhecimentos: algo deu errado. Tente de novo em instantes.'],
+    ['sending', () => createRecognition('bia', { body: 'Oi oi oi' }, { id: 'me' }, backend.client), 'POST', 'Não foi possível enviar o Reconhecimento: algo deu errado. Tente de novo em instantes.'],
   ] as const)('fails %s with its message', async (_label, run, method, message) => {
     backend.onTable(method, 'recognitions', () => pgError(400, { message: 'x' }));
     await expect(run()).rejects.toThrow(message);
@@ -122,7 +122,7 @@ describe('recognitions', () => {
 
   it('fails an answer with its message', async () => {
     backend.onRpc('respond_recognition', () => pgError(403, { message: 'x' }));
-    await expect(respondRecognition('r1', true, backend.client)).rejects.toThrow('Não foi possível responder ao Reconhecimento: x');
+    await expect(respondRecognition('r1', true, backend.client)).rejects.toThrow('Não foi possível responder ao Reconhecimento: algo deu errado. Tente de novo em instantes.');
   });
 });
 
@@ -140,8 +140,8 @@ describe('collection writes', () => {
   });
 
   it.each([
-    ['creating', 'collections', () => createCollection({ title: 'A', description: '', visibility: 'public' }, { id: 'me' }, backend.client), 'Não foi possível criar a Coleção: x'],
-    ['adding', 'collection_items', () => addCollectionItem('c1', 'p1', backend.client), 'Não foi possível adicionar à Coleção: x'],
+    ['creating', 'collections', () => createCollection({ title: 'A', description: '', visibility: 'public' }, { id: 'me' }, backend.client), 'Não foi possível criar a Coleção: algo deu errado. Tente de novo em instantes.'],
+    ['adding', 'collection_items', () => addCollectionItem('c1', 'p1', backend.client), 'Não foi possível adicionar à Coleção: algo deu errado. Tente de novo em instantes.'],
   ] as const)('fails %s with its message', async (_label, table, run, message) => {
     backend.onTable('POST', table, () => pgError(400, { message: 'x' }));
     await expect(run()).rejects.toThrow(message);

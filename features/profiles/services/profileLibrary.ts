@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import type { Enums } from '@/core/backend/database';
 import { firstEmbedded, type Received, type SelectRow } from '@/core/backend/rows';
 import type { SessionUser } from '@/core/session/sessionStore';
@@ -114,7 +115,7 @@ export async function loadCollections(
     // The id breaks ties of the creation time, so offset pages neither repeat nor skip an item.
     .order('id', { ascending: false })
     .range(offset, offset + PROFILE_LIBRARY_PAGE_SIZE);
-  if (error) throw new Error(`Não foi possível carregar as Coleções: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar as Coleções: ', error);
   return offsetPage(data ?? [], offset, mapCollectionRow);
 }
 
@@ -130,7 +131,7 @@ export async function createCollection(
     description: input.description,
     visibility: input.visibility,
   });
-  if (error) throw new Error(`Não foi possível criar a Coleção: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível criar a Coleção: ', error);
 }
 
 /** Adding a post that is already there succeeds and changes nothing. */
@@ -143,7 +144,7 @@ export async function addCollectionItem(
   const { error } = await client
     .from('collection_items')
     .upsert({ collection_id: collectionId, post_id: postId }, { onConflict: 'collection_id,post_id', ignoreDuplicates: true });
-  if (error) throw new Error(`Não foi possível adicionar à Coleção: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível adicionar à Coleção: ', error);
 }
 
 export async function loadRecognitions(
@@ -160,7 +161,7 @@ export async function loadRecognitions(
     // The id breaks ties of the creation time, so offset pages neither repeat nor skip an item.
     .order('id', { ascending: false })
     .range(offset, offset + PROFILE_LIBRARY_PAGE_SIZE);
-  if (error) throw new Error(`Não foi possível carregar os Reconhecimentos: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar os Reconhecimentos: ', error);
   return offsetPage(data ?? [], offset, mapRecognitionRow);
 }
 
@@ -175,7 +176,7 @@ export async function createRecognition(
   const { error } = await client
     .from('recognitions')
     .insert({ author_id: user.id, recipient_id: recipientId, body: input.body });
-  if (error) throw new Error(`Não foi possível enviar o Reconhecimento: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível enviar o Reconhecimento: ', error);
 }
 
 export async function respondRecognition(
@@ -188,5 +189,5 @@ export async function respondRecognition(
     target_recognition_id: recognitionId,
     accept_recognition: accept,
   });
-  if (error) throw new Error(`Não foi possível responder ao Reconhecimento: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível responder ao Reconhecimento: ', error);
 }

@@ -57,7 +57,7 @@ describe('loadProfileIdentity', () => {
 
   it.each([
     ['no row', json([]), 'Este perfil não está disponível.'],
-    ['a backend error', pgError(400, { message: 'boom' }), 'Não foi possível carregar a identidade do perfil: boom'],
+    ['a backend error', pgError(400, { message: 'boom' }), 'Não foi possível carregar a identidade do perfil: algo deu errado. Tente de novo em instantes.'],
   ])('fails on %s', async (_label, reply, message) => {
     backend.onRpc('get_profile_identity', () => reply);
     await expect(loadProfileIdentity('p1', backend.client)).rejects.toThrow(message);
@@ -73,7 +73,7 @@ describe('loadProfileStats', () => {
 
   it.each([
     ['no row', json([]), 'Os contadores deste perfil não estão disponíveis.'],
-    ['a backend error', pgError(400, { message: 'boom' }), 'Não foi possível carregar os contadores do perfil: boom'],
+    ['a backend error', pgError(400, { message: 'boom' }), 'Não foi possível carregar os contadores do perfil: algo deu errado. Tente de novo em instantes.'],
   ])('fails on %s', async (_label, reply, message) => {
     backend.onRpc('get_profile_stats', () => reply);
     await expect(loadProfileStats('p1', backend.client)).rejects.toThrow(message);

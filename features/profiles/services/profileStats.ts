@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoProfileStatsOf, demoProfileStats, mapProfileStats } from '@/features/connections';
 import type { ProfileStats } from '@/features/profiles/types';
@@ -16,7 +17,7 @@ export async function loadProfileStats(
   const { data, error } = await client
     .rpc('get_profile_stats', { target_profile_id: targetProfileId })
     .maybeSingle();
-  if (error) throw new Error(`Não foi possível carregar os contadores do perfil: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar os contadores do perfil: ', error);
   if (!data) throw new Error('Os contadores deste perfil não estão disponíveis.');
   return mapProfileStats(data);
 }

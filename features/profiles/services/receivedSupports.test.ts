@@ -32,7 +32,7 @@ describe('loadNewReceivedSupportsCount', () => {
   it('reports a backend refusal', async () => {
     backend.onRpc('count_new_received_supports', () => pgError(500, { message: 'fora do ar' }));
     await expect(loadNewReceivedSupportsCount(undefined, backend.client)).rejects.toThrow(
-      'Não foi possível contar os novos Apoios: fora do ar',
+      'Não foi possível contar os novos Apoios: o servidor não respondeu. Tente de novo em instantes.',
     );
   });
 

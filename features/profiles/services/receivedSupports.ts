@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoReceivedSupportsNow } from '@/features/profiles/demo/receivedSupportsDemo';
 import { hasNewReceivedSupports } from '@/features/profiles/mappers/receivedSupports';
@@ -14,7 +15,7 @@ export async function loadNewReceivedSupportsCount(
     return demoReceivedSupportsNow().filter((support) => hasNewReceivedSupports(support.supportedAt, seenAfter)).length;
   }
   const { data, error } = await client.rpc('count_new_received_supports', { seen_after: seenAfter ?? null });
-  if (error) throw new Error(`Não foi possível contar os novos Apoios: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível contar os novos Apoios: ', error);
   // bigint results may arrive as numeric text.
   return data == null ? 0 : Number(data);
 }

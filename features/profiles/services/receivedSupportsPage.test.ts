@@ -76,7 +76,7 @@ describe('loadReceivedSupportsPage', () => {
     expect(pageArguments()[0]).toMatchObject({ sort_order: 'newest', support_kind_filter: 'post', result_offset: 0 });
     backend.onRpc('get_received_support_details_page', () => pgError(500, { message: 'lento' }));
     await expect(loadReceivedSupportsPage(0, filters(), backend.client)).rejects.toThrow(
-      'Não foi possível carregar os detalhes dos Apoios: lento',
+      'Não foi possível carregar os detalhes dos Apoios: o servidor não respondeu. Tente de novo em instantes.',
     );
   });
 });
@@ -102,7 +102,7 @@ describe('loadReceivedSupportCounts', () => {
 
   it('fails with the counts message', async () => {
     backend.onRpc('get_received_support_counts', () => pgError(500, { message: 'x' }));
-    await expect(loadReceivedSupportCounts(undefined, backend.client)).rejects.toThrow('Não foi possível contar os Apoios por origem: x');
+    await expect(loadReceivedSupportCounts(undefined, backend.client)).rejects.toThrow('Não foi possível contar os Apoios por origem: o servidor não respondeu. Tente de novo em instantes.');
   });
 });
 

@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { rowsOf } from '@/core/backend/rows';
 import { demoReceivedSupportsNow } from '@/features/profiles/demo/receivedSupportsDemo';
@@ -70,7 +71,7 @@ export async function loadReceivedSupportsPage(
     sort_order: filters.sortOrder,
     seen_after: seenAfterArgument(filters),
   });
-  if (error) throw new Error(`Não foi possível carregar os detalhes dos Apoios: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar os detalhes dos Apoios: ', error);
   const rows = rowsOf(data);
   const supports = rows.slice(0, RECEIVED_SUPPORTS_PAGE_SIZE).map(mapReceivedSupport);
   const total = countOf(rows[0]?.total_count);
@@ -100,7 +101,7 @@ export async function loadReceivedSupportCounts(
     supported_to: filters.supportedTo ?? null,
     seen_after: seenAfterArgument(filters),
   });
-  if (error) throw new Error(`Não foi possível contar os Apoios por origem: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível contar os Apoios por origem: ', error);
   const row = rowsOf(data)[0];
   return {
     all: countOf(row?.all_count),

@@ -57,8 +57,8 @@ describe('loadSocialList', () => {
   });
 
   it.each([
-    ['links', 'list_profile_links', 'Não foi possível carregar os Links: boom'],
-    ['connected', 'list_profile_connected', 'Não foi possível carregar os Conectados: boom'],
+    ['links', 'list_profile_links', 'Não foi possível carregar os Links: o servidor não respondeu. Tente de novo em instantes.'],
+    ['connected', 'list_profile_connected', 'Não foi possível carregar os Conectados: o servidor não respondeu. Tente de novo em instantes.'],
   ] as const)('fails a %s load with its own message', async (kind, procedure, message) => {
     backend.onRpc(procedure, () => pgError(500, { message: 'boom' }));
     await expect(loadSocialList(kind, 'target', undefined, backend.client)).rejects.toThrow(message);

@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import type { FunctionRow } from '@/core/backend/database';
 import { type Received, rowsOf } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -117,7 +118,7 @@ export async function loadSocialList(
         page_size: SOCIAL_LIST_PAGE_SIZE,
       });
   if (error) {
-    throw new Error(`${isLinks ? 'Não foi possível carregar os Links: ' : 'Não foi possível carregar os Conectados: '}${error.message}`);
+    throw backendFailure(`${isLinks ? 'Não foi possível carregar os Links: ' : 'Não foi possível carregar os Conectados: '}`, error);
   }
   const rows: SocialListRow[] = rowsOf<FunctionRow<'list_profile_links'> | FunctionRow<'list_profile_connected'>>(data);
   const first = rows[0];

@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import type { FunctionRow } from '@/core/backend/database';
 import { rowsOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -53,7 +54,7 @@ export async function loadModerationQueue(client: BackendClient | null = supabas
     page_size: MODERATION_QUEUE_PAGE_SIZE,
     page_offset: 0,
   });
-  if (error) throw new Error(`Não foi possível carregar a fila: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível carregar a fila: ', error);
   return rowsOf(data).map(mapModerationReportRow);
 }
 
@@ -68,5 +69,5 @@ export async function resolveModerationReport(
     selected_action: action,
     action_notes: '',
   });
-  if (error) throw new Error(`Não foi possível concluir a análise: ${error.message}`);
+  if (error) throw backendFailure('Não foi possível concluir a análise: ', error);
 }

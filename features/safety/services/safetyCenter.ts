@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import type { Tables } from '@/core/backend/database';
 import { rowsOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -82,9 +83,9 @@ export async function loadOwnSafetyCenter(
       .order('created_at', { ascending: false })
       .limit(SAFETY_EVENTS_LIMIT),
   ]);
-  if (status.error) throw new Error(`Não foi possível consultar a segurança: ${status.error.message}`);
-  if (reports.error) throw new Error(`Não foi possível carregar as denúncias: ${reports.error.message}`);
-  if (events.error) throw new Error(`Não foi possível carregar os eventos: ${events.error.message}`);
+  if (status.error) throw backendFailure('Não foi possível consultar a segurança: ', status.error);
+  if (reports.error) throw backendFailure('Não foi possível carregar as denúncias: ', reports.error);
+  if (events.error) throw backendFailure('Não foi possível carregar os eventos: ', events.error);
 
   const statusWord: unknown = status.data;
   return {

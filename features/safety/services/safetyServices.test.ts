@@ -25,7 +25,7 @@ describe('loadBlockedProfiles', () => {
 
   it('prefixes a failure and is empty in demo mode', async () => {
     backend.onRpc('list_blocked_profiles', () => pgError(500, { message: 'fora' }));
-    await expect(loadBlockedProfiles(backend.client)).rejects.toThrow(`${BLOCKED_PROFILES_LOAD_FAILED}fora`);
+    await expect(loadBlockedProfiles(backend.client)).rejects.toThrow(`${BLOCKED_PROFILES_LOAD_FAILED}o servidor não respondeu. Tente de novo em instantes.`);
     enterDemoModeForSharedClient();
     await expect(loadBlockedProfiles(backend.client)).resolves.toEqual([]);
   });
@@ -62,9 +62,9 @@ describe('loadOwnSafetyCenter', () => {
   });
 
   it.each([
-    [['status', 'reports', 'events'], 'Não foi possível consultar a segurança: status down'],
-    [['reports', 'events'], 'Não foi possível carregar as denúncias: reports down'],
-    [['events'], 'Não foi possível carregar os eventos: events down'],
+    [['status', 'reports', 'events'], 'Não foi possível consultar a segurança: o servidor não respondeu. Tente de novo em instantes.'],
+    [['reports', 'events'], 'Não foi possível carregar as denúncias: o servidor não respondeu. Tente de novo em instantes.'],
+    [['events'], 'Não foi possível carregar os eventos: o servidor não respondeu. Tente de novo em instantes.'],
   ])('fails whole when %j fail, with the first failure in order', async (failing, message) => {
     scriptAll();
     if (failing.includes('status')) backend.onRpc('get_own_safety_status', () => pgError(500, { message: 'status down' }));
@@ -136,10 +136,10 @@ describe('moderation', () => {
     });
     backend.onRpc('resolve_moderation_report', () => pgError(403, { message: 'sem papel' }));
     await expect(resolveModerationReport('11', 'warn_profile', backend.client)).rejects.toThrow(
-      'Não foi possível concluir a análise: sem papel',
+      'Não foi possível concluir a análise: algo deu errado. Tente de novo em instantes.',
     );
     backend.onRpc('list_moderation_queue', () => pgError(403, { message: 'sem papel' }));
-    await expect(loadModerationQueue(backend.client)).rejects.toThrow('Não foi possível carregar a fila: sem papel');
+    await expect(loadModerationQueue(backend.client)).rejects.toThrow('Não foi possível carregar a fila: algo deu errado. Tente de novo em instantes.');
   });
 
   it('is empty and inert in demo mode', async () => {

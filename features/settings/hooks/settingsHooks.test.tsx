@@ -142,7 +142,7 @@ describe('security actions over the backend', () => {
     await act(async () => {
       await expect(
         result.current.mutateAsync({ currentPassword: 'segredo1', password: 'nova123', passwordConfirmation: 'nova123' }),
-      ).rejects.toThrow(/^Não foi possível registrar o evento: events offline$/);
+      ).rejects.toThrow(/^Não foi possível registrar o evento: o servidor não respondeu\./);
     });
     // Only the new password travels, never the confirmation.
     expect(backend.requestsFor('auth', 'user').at(-1)?.body).toMatchObject({ password: 'nova123' });

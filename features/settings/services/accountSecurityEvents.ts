@@ -1,3 +1,4 @@
+import { backendFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 
 export type AccountSecurityEventKind = 'email_change_requested' | 'password_changed' | 'other_sessions_closed';
@@ -11,5 +12,5 @@ export async function recordAccountSecurityEvent(
 ): Promise<void> {
   if (usesDemoPath(client)) return;
   const { error } = await client.rpc('record_account_security_event', { target_event_kind: kind });
-  if (error) throw new Error(`${SECURITY_EVENT_FAILED}${error.message}`);
+  if (error) throw backendFailure(`${SECURITY_EVENT_FAILED}`, error);
 }

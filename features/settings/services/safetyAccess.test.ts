@@ -21,7 +21,7 @@ describe('loadPlatformRole', () => {
   it('prefixes the backend message on failure', async () => {
     const backend = installSharedTestBackend({ user: { id: 'u1' } });
     backend.onRpc('get_own_platform_role', () => pgError(500, { message: 'boom' }));
-    await expect(loadPlatformRole(backend.client)).rejects.toThrow(/^Não foi possível verificar a permissão: boom$/);
+    await expect(loadPlatformRole(backend.client)).rejects.toThrow(/^Não foi possível verificar a permissão: o servidor não respondeu\./);
   });
 
   it('has no role in demo mode', async () => {
@@ -40,7 +40,7 @@ describe('recordAccountSecurityEvent', () => {
 
     backend.onRpc('record_account_security_event', () => pgError(400, { message: 'unknown kind' }));
     await expect(recordAccountSecurityEvent('other_sessions_closed', backend.client)).rejects.toThrow(
-      /^Não foi possível registrar o evento: unknown kind$/,
+      /^Não foi possível registrar o evento: algo deu errado\./,
     );
   });
 });
