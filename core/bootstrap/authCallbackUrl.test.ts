@@ -33,8 +33,9 @@ describe('readAuthCallbackCredentials', () => {
     ['tokens in the fragment', 'https://zunta.app/auth/reset-password#access_token=a&refresh_token=r', { kind: 'tokens', accessToken: 'a', refreshToken: 'r' }],
     ['one token alone', 'https://zunta.app/auth/confirm#access_token=a', null],
     ['an empty code', 'https://zunta.app/auth/confirm?code=', null],
-    // The first "#" becomes "?", so the fragment's first pair is swallowed by the last query value.
-    ['query and fragment together', 'https://zunta.app/auth/confirm?type=signup#access_token=a&refresh_token=r', null],
+    ['query and fragment together', 'https://zunta.app/auth/confirm?type=signup#access_token=a&refresh_token=r', { kind: 'tokens', accessToken: 'a', refreshToken: 'r' }],
+    ['a code in the query, the type in the fragment', 'zunta://auth/reset-password?code=c2#type=recovery', { kind: 'code', code: 'c2' }],
+    ['the backend refusal of a used link', 'https://zunta.app/auth/confirm#error=access_denied&error_code=otp_expired', { kind: 'error', errorCode: 'otp_expired' }],
   ])('%s', (_label, url, expected) => {
     expect(readAuthCallbackCredentials(url)).toEqual(expected);
   });

@@ -5,9 +5,15 @@ import '@/core/url';
 const CALLBACK_PATH_ENDINGS = ['/auth/confirm', '/auth/reset-password', '/confirm-email', '/reset-password'];
 const RECOVERY_PATH_ENDING = '/reset-password';
 
-/** Tokens may come in the fragment (implicit links) or the query (PKCE links); read both as one query. */
-export function parseLinkWithFragmentAsQuery(url: string): URL {
-  return new URL(url.replace('#', '?'));
+/**
+ * The link's parameters, from the query (PKCE links) and the fragment (implicit links) together: a link may carry
+ * both ("?type=signup#access_token=…"). A name present in both keeps the query's value.
+ */
+export function linkParams(url: string): URLSearchParams {
+  const parsed = new URL(url);
+  const params = new URLSearchParams(parsed.hash.replace(/^#/, ''));
+  new URLSearchParams(parsed.search).forEach((value, name) => params.set(name, value));
+  return params;
 }
 
 /**
@@ -22,9 +28,14 @@ export function isAuthCallbackUrl(url: string): boolean {
 
 /** The link's path; for the app's own scheme the host is its first segment. */
 function linkPath(url: string): string {
-  const parsed = parseLinkWithFragmentAsQuery(url);
+  const parsed = new URL(url);
   const webScheme = parsed.protocol === 'http:' || parsed.protocol === 'https:';
   return (webScheme ? parsed.pathname : `/${parsed.host}${parsed.pathname}`).replace(/\/+$/, '');
+}
+
+/** One of the app's own account pages ("/confirm-email", "/reset-password") rather than an "/auth/…" callback. */
+export function isBareAccountPage(url: string): boolean {
+  return !/\/auth\/[^/]+$/.test(linkPath(url));
 }
 
 /**
@@ -32,21 +43,27 @@ function linkPath(url: string): string {
  * Words elsewhere in the link (a "next" parameter, say) never count.
  */
 export function isRecoveryCallbackUrl(url: string): boolean {
-  return linkPath(url).endsWith(RECOVERY_PATH_ENDING) || parseLinkWithFragmentAsQuery(url).searchParams.get('type') === 'recovery';
+  return linkPath(url).endsWith(RECOVERY_PATH_ENDING) || linkParams(url).get('type') === 'recovery';
 }
 
 export type AuthCallbackCredentials =
   | { kind: 'code'; code: string }
   | { kind: 'tokens'; accessToken: string; refreshToken: string }
+  | { kind: 'error'; errorCode: string }
   | null;
 
-/** What a callback carries: a code (it wins over tokens), both tokens, or nothing usable. */
+/**
+ * What a callback carries: a code (it wins over tokens), both tokens, the backend's refusal (it sends a person
+ * whose link had expired or was used on with `error`/`error_code` in place of a code), or nothing usable.
+ */
 export function readAuthCallbackCredentials(url: string): AuthCallbackCredentials {
-  const params = parseLinkWithFragmentAsQuery(url).searchParams;
+  const params = linkParams(url);
   const code = params.get('code');
   if (code) return { kind: 'code', code };
   const accessToken = params.get('access_token');
   const refreshToken = params.get('refresh_token');
   if (accessToken && refreshToken) return { kind: 'tokens', accessToken, refreshToken };
+  const errorCode = params.get('error_code') || params.get('error');
+  if (errorCode) return { kind: 'error', errorCode };
   return null;
 }

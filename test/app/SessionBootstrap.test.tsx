@@ -109,12 +109,15 @@ describe('start-up run', () => {
     expect(hasConsumedRecoveryLink()).toBe(true);
   });
 
-  it('routes a recovery link of a person owing the second factor to the challenge, then at once to the reset screen', async () => {
+  it('leaves a recovery link of a person owing the second factor on the challenge, never at the reset form', async () => {
     const backend = installSharedTestBackend();
     answerCodeExchange(backend, { ...ana, factors: [makeTotpFactor('f1')] }, true);
     await start('https://zunta.app/auth/reset-password?code=auth-code-2');
-    expect(routes()).toEqual(['/mfa-challenge', '/reset-password']);
+    // The client also reports the new session as an event, whose reload routes the same way.
+    expect(new Set(routes())).toEqual(new Set(['/mfa-challenge']));
     expect(useSessionStore.getState().user).toBeNull();
+    // The challenge leads on to the reset form once the code is accepted.
+    expect(hasConsumedRecoveryLink()).toBe(true);
   });
 
   it.each([
@@ -155,23 +158,23 @@ describe('start-up run', () => {
   });
 
   it.each([
-    ['a rejected code exchange', 'zunta://auth/confirm?code=expired', 'Link expirado ou inválido'],
-    ['a link that does not parse', 'auth/confirm?code=x', /.+/],
-  ])('routes %s to the login with authError, keeping the stored user', async (_label, url, message) => {
+    ['a rejected code exchange', 'zunta://auth/confirm?code=expired', { problem: 'expired', purpose: 'confirmation' }],
+    ['a link that does not parse', 'auth/confirm?code=x', { problem: 'malformed', purpose: 'confirmation' }],
+  ])('routes %s to the link screen, keeping the stored user', async (_label, url, params) => {
     const backend = installSharedTestBackend();
     answerCodeExchange(backend, ana);
-    backend.onAuth('POST', 'token', () => authError(403, { code: 'flow_state_expired', message: 'Link expirado ou inválido' }));
+    backend.onAuth('POST', 'token', () => authError(403, { code: 'flow_state_expired', message: 'Link expired' }));
     await start(url);
-    expect(routes()).toEqual([{ pathname: '/login', params: { authError: expect.stringMatching(message) } }]);
+    expect(routes()).toEqual([{ pathname: '/link-problem', params }]);
     expect(useSessionStore.getState().user).toEqual(stored);
   });
 
-  it('shows the fallback text for a failure without a message', async () => {
+  it('starts as without a link when the opening link cannot be read', async () => {
     installSharedTestBackend();
     initialUrl.mockRejectedValue('sem detalhes');
     render(<SessionBootstrap loadAuthState={getCurrentAuthState} />);
     await waitFor(() => expect(useSessionStore.getState().isAuthenticating).toBe(false));
-    expect(routes()).toEqual([{ pathname: '/login', params: { authError: 'Não foi possível validar o link de acesso.' } }]);
+    expect(routes()).toEqual([]);
   });
 
   it('in demo mode consumes no link and follows no auth events', async () => {
@@ -199,13 +202,13 @@ describe('while running', () => {
     expect(setAuthenticating).not.toHaveBeenCalled();
   });
 
-  it('reports a failed later link on the login route', async () => {
+  it('reports a failed later link on the link screen', async () => {
     const backend = installSharedTestBackend();
     await start(null);
     answerCodeExchange(backend, ana);
-    backend.onAuth('POST', 'token', () => authError(400, { message: 'código usado' }));
-    await act(async () => emitUrl('zunta://auth/confirm?code=used'));
-    await waitFor(() => expect(routes()).toEqual([{ pathname: '/login', params: { authError: 'código usado' } }]));
+    backend.onAuth('POST', 'token', () => authError(404, { code: 'flow_state_not_found', message: 'invalid flow state' }));
+    await act(async () => emitUrl('zunta://auth/reset-password?code=used'));
+    await waitFor(() => expect(routes()).toEqual([{ pathname: '/link-problem', params: { problem: 'expired', purpose: 'recovery' } }]));
   });
 
   it('clears the user on SIGNED_OUT and reloads it after SIGNED_IN, on a zero-delay timer', async () => {

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { hasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -34,7 +35,9 @@ export default function MfaChallengeScreen() {
     },
     onSuccess: (user) => {
       setUser(user);
-      router.replace(user.onboardingCompleted ? '/(main)/(tabs)' : '/initial-profile');
+      // A recovery link brought the person here: its reset form comes next, now at the second-factor level.
+      if (hasConsumedRecoveryLink()) router.replace('/reset-password');
+      else router.replace(user.onboardingCompleted ? '/(main)/(tabs)' : '/initial-profile');
     },
   });
 

@@ -11,6 +11,7 @@ import { Screen, textLinkTouch, ZuntaButton, ErrorLine, FormTextField } from '@/
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { newPasswordSchema, type NewPasswordInput } from '@/features/accounts/schemas/accountSchemas';
 import { updatePassword } from '@/features/accounts/services/authService';
+import { loadMfaStatus } from '@/features/accounts/services/mfaService';
 
 type NewPasswordFormValues = z.input<typeof newPasswordSchema>;
 
@@ -53,9 +54,18 @@ function NewPasswordForm() {
     defaultValues: { password: '', passwordConfirmation: '' },
   });
   const update = useMutation({
-    mutationFn: (values: NewPasswordInput) => updatePassword(values),
+    mutationFn: async (values: NewPasswordInput): Promise<'changed' | 'challenge'> => {
+      // An account with a second factor proves it first: never a new password at the first-factor level.
+      if ((await loadMfaStatus()).requiresChallenge) return 'challenge';
+      await updatePassword(values);
+      return 'changed';
+    },
     // Nothing is signed out: the person signs in again with the new password. The link has done its one job.
-    onSuccess: () => {
+    onSuccess: (outcome) => {
+      if (outcome === 'challenge') {
+        router.replace('/mfa-challenge');
+        return;
+      }
       clearConsumedRecoveryLink();
       router.replace('/login');
     },

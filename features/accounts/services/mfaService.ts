@@ -1,5 +1,6 @@
 import type { Factor } from '@supabase/supabase-js';
 
+import { fixedFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath } from '@/core/supabase';
 import { demoDelay } from '@/features/accounts/demo/demoAccount';
 import {
@@ -65,8 +66,11 @@ export async function loadMfaStatus(): Promise<MfaStatus> {
     supabase.auth.mfa.getAuthenticatorAssuranceLevel(),
   ]);
   // The listing is checked first, so when both fail its message wins.
-  if (listing.status === 'rejected' || listing.value.error || !listing.value.data) throw new Error(MFA_MESSAGES.listFailed);
-  if (level.status === 'rejected' || level.value.error || !level.value.data) throw new Error(MFA_MESSAGES.levelFailed);
+  // The fixed texts keep the kind of failure behind them: a start with no answer keeps the person signed in.
+  if (listing.status === 'rejected') throw fixedFailure(MFA_MESSAGES.listFailed, listing.reason);
+  if (listing.value.error || !listing.value.data) throw fixedFailure(MFA_MESSAGES.listFailed, listing.value.error);
+  if (level.status === 'rejected') throw fixedFailure(MFA_MESSAGES.levelFailed, level.reason);
+  if (level.value.error || !level.value.data) throw fixedFailure(MFA_MESSAGES.levelFailed, level.value.error);
 
   const currentLevel = toAssuranceLevel(level.value.data.currentLevel);
   const nextLevel = toAssuranceLevel(level.value.data.nextLevel);

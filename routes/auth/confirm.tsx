@@ -1,0 +1,1 @@
+export { AuthLinkScreen as default } from '@/features/accounts';

@@ -1,0 +1,1 @@
+export { LinkProblemScreen as default } from '@/features/accounts';
