@@ -38,4 +38,24 @@ export const tests = [
       assert(missing.length === 0, `glyphs drawn as boxes: ${missing.join(' ')}`);
     },
   },
+  {
+    name: 'an unknown address shows the Portuguese not-found page, whose button leads home',
+    async run({ page, baseUrl }) {
+      await page.goto(`${baseUrl}/nao-existe/mesmo`);
+      await expectVisibleText(page, 'Página não encontrada');
+      const body = await page.locator('body').innerText();
+      assert(!/unmatched|sitemap|go back/i.test(body), `the router's own page shows: ${body}`);
+      await page.getByText('Ir para o início', { exact: true }).click();
+      await expectPath(page, '/welcome');
+    },
+  },
+  {
+    name: 'the export has no developer sitemap page',
+    async run({ page, baseUrl }) {
+      await page.goto(`${baseUrl}/_sitemap`);
+      await expectVisibleText(page, 'Página não encontrada');
+      const body = await page.locator('body').innerText();
+      assert(!/sitemap|\+not-found|_layout/i.test(body), `a route listing shows: ${body}`);
+    },
+  },
 ];

@@ -179,12 +179,15 @@ describe('call room', () => {
   });
 
   it.each([
-    ['a refusal without a reason', () => json({}, { status: 500 }), 'Não foi possível entrar na chamada: o serviço de chamadas recusou o pedido.'],
+    ['a refusal without a reason', () => json({}, { status: 403 }), 'Não foi possível entrar na chamada: o serviço de chamadas recusou o pedido.'],
+    // The runtime's own words ("Internal Server Error") never reach the screen.
+    ['a failing service', () => json({ message: 'Internal Server Error' }, { status: 500 }), 'Não foi possível entrar na chamada: o servidor não respondeu. Tente de novo em instantes.'],
     ['a service out of reach', () => networkFailure(), 'Não foi possível entrar na chamada: o serviço de chamadas não respondeu. Verifique sua conexão.'],
   ])('says %s in Portuguese', async (_case, reply, message) => {
     backend.onFunction('livekit-token', reply);
     renderWithCache(<PapoLiveCallRoom call={call()} onEnd={jest.fn()} ending={false} />);
     expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText(/Internal Server Error/)).toBeNull();
   });
 
   it('never asks for credentials or the audio session for a call that is not accepted', async () => {

@@ -1,5 +1,6 @@
 import { FunctionsHttpError } from '@supabase/supabase-js';
 
+import { describeFailure } from '@/core/errors/backendFailure';
 import { supabase, usesDemoPath } from '@/core/supabase';
 import type { LiveKitCredentials } from '@/features/papo/types';
 
@@ -47,8 +48,13 @@ async function refusalReason(error: unknown): Promise<string | null> {
   }
 }
 
-/** Why joining failed, in words for the person: the function's own reason, else a Portuguese line. */
+/**
+ * Why joining failed, in words for the person: a server failure or an ended session in the app's words (the
+ * runtime's own text is never shown), else the function's own reason for a refusal, else a Portuguese line.
+ */
 async function joinFailure(error: unknown): Promise<Error> {
+  const { reason: passing, kind } = describeFailure(error);
+  if (error instanceof FunctionsHttpError && (kind === 'server' || kind === 'session-ended')) return new Error(`${JOIN_FAILURE}${passing}`);
   const reason = await refusalReason(error);
   if (reason) return new Error(`${JOIN_FAILURE}${reason}`);
   return new Error(`${JOIN_FAILURE}${error instanceof FunctionsHttpError ? REFUSED : UNREACHABLE}`);
