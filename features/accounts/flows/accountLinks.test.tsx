@@ -9,6 +9,7 @@ import { clearConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
 import { addUrlListener, getInitialURL } from '@/core/platform/linking';
 import { getWebOrigin } from '@/core/platform/webOrigin';
 import { useSessionStore } from '@/core/session/sessionStore';
+import AuthLinkScreen from '@/features/accounts/screens/AuthLinkScreen';
 import ResetPasswordScreen from '@/features/accounts/screens/ResetPasswordScreen';
 import { getCurrentAuthState, requestPasswordRecovery, signUp } from '@/features/accounts/services/authService';
 import { makeUser, type TestBackend } from '@/test/backend';
@@ -20,7 +21,15 @@ jest.mock('@/core/platform/webOrigin', () => ({ getWebOrigin: jest.fn(() => null
 
 const ana = { id: 'u-ana', email: 'ana@zunta.app' };
 
-type Configuration = { label: string; webUrl: string; webOrigin: string | null; recoveryLink: string; confirmationLink: string };
+type Configuration = {
+  label: string;
+  webUrl: string;
+  webOrigin: string | null;
+  recoveryLink: string;
+  confirmationLink: string;
+  /** The address the device opens for the e-mail's link, when the hosted website hands it over. */
+  opened?: (link: string) => string;
+};
 
 const CONFIGURATIONS: Configuration[] = [
   { label: 'no public web address (app scheme)', webUrl: '', webOrigin: null, recoveryLink: 'zunta://reset-password', confirmationLink: 'zunta://confirm-email' },
@@ -30,6 +39,14 @@ const CONFIGURATIONS: Configuration[] = [
     webOrigin: null,
     recoveryLink: 'https://zunta.example.test/auth/reset-password',
     confirmationLink: 'https://zunta.example.test/auth/confirm-email',
+  },
+  {
+    label: 'a public web address (its page hands the link to the app scheme)',
+    webUrl: 'https://zunta.example.test',
+    webOrigin: null,
+    recoveryLink: 'https://zunta.example.test/auth/reset-password',
+    confirmationLink: 'https://zunta.example.test/auth/confirm-email',
+    opened: (link) => link.replace('https://zunta.example.test/', 'zunta://'),
   },
   {
     label: 'the web build (its own page)',
@@ -61,6 +78,10 @@ function linkFrom(redirect: string | null, code: string): string {
   return `${redirect}?code=${code}`;
 }
 
+function openedLink({ opened }: Configuration, link: string): string {
+  return opened ? opened(link) : link;
+}
+
 function renderOpenedApp(link: string) {
   jest.mocked(getInitialURL).mockResolvedValue(link);
   function RootWithBootstrap() {
@@ -71,12 +92,15 @@ function renderOpenedApp(link: string) {
       </>
     );
   }
-  const path = new URL(link.replace('zunta://', 'zunta://host/')).pathname.replace(/^\/host/, '').replace(/^\/auth/, '');
+  // The router opens the link's own path first ("/auth/confirm-email" has a page of its own).
+  const path = new URL(link.replace('zunta://', 'zunta://host/')).pathname.replace(/^\/host/, '');
   return renderWithApp(
     {
       _layout: RootWithBootstrap,
       'reset-password': ResetPasswordScreen,
       'confirm-email': stubRoute('confirm-email'),
+      'auth/confirm-email': AuthLinkScreen,
+      'auth/reset-password': AuthLinkScreen,
       login: stubRoute('login'),
       'initial-profile': stubRoute('initial-profile'),
       '(main)/index': stubRoute('main'),
@@ -95,7 +119,7 @@ describe.each(CONFIGURATIONS)('account links with $label', (configuration) => {
     expect(redirect).toBe(configuration.recoveryLink);
 
     backend.onAuth('PUT', 'user', () => backend.user ?? makeUser(ana));
-    const { router } = renderOpenedApp(linkFrom(redirect, 'recovery-code'));
+    const { router } = renderOpenedApp(openedLink(configuration, linkFrom(redirect, 'recovery-code')));
     fireEvent.changeText(await screen.findByLabelText('Nova senha', {}, { timeout: 10000 }), 'nova-senha');
     fireEvent.changeText(screen.getByLabelText('Confirmar nova senha'), 'nova-senha');
     expect(backend.requestsFor('auth', 'token')[0].body).toMatchObject({ auth_code: 'recovery-code' });
@@ -112,7 +136,7 @@ describe.each(CONFIGURATIONS)('account links with $label', (configuration) => {
     const redirect = backend.requestsFor('auth', 'signup')[0].query.get('redirect_to');
     expect(redirect).toBe(configuration.confirmationLink);
 
-    renderOpenedApp(linkFrom(redirect, 'signup-code'));
+    renderOpenedApp(openedLink(configuration, linkFrom(redirect, 'signup-code')));
     expect(await screen.findByText('rota:initial-profile', {}, { timeout: 10000 })).toBeTruthy();
     expect(backend.requestsFor('auth', 'token')[0].body).toMatchObject({ auth_code: 'signup-code' });
     expect(useSessionStore.getState().user?.id).toBe('u-ana');
