@@ -1,9 +1,8 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
 
 import { LINK_PROBLEMS, LINK_PURPOSES, type LinkProblem, type LinkPurpose } from '@/core/bootstrap/linkProblem';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { MessageScreen } from '@/core/screens/MessageScreen';
+import { ZuntaButton } from '@/design/kit';
 
 type Way = { label: string; href: Href };
 type LinkProblemText = { title: string; text: string; way: Way };
@@ -66,7 +65,6 @@ function pick<T extends string>(param: string | string[] | undefined, values: re
 
 /** Where an account e-mail link that gave no session ends: what happened, and the one way on. */
 export default function LinkProblemScreen() {
-  const styles = useThemeStyles(createStyles);
   const router = useRouter();
   const params = useLocalSearchParams<{ problem?: string | string[]; purpose?: string | string[] }>();
   const problem = pick(params.problem, LINK_PROBLEMS, 'malformed');
@@ -74,28 +72,13 @@ export default function LinkProblemScreen() {
   const { title, text, way } = LINK_PROBLEM_TEXTS[purpose][problem];
 
   return (
-    <Screen contentContainerStyle={styles.content}>
-      <ZuntaWordmark />
-      <ZuntaCard style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.text}>{text}</Text>
-        <ZuntaButton onPress={() => router.replace(way.href)}>{way.label}</ZuntaButton>
-        {way === SIGN_IN ? null : (
-          <ZuntaButton variant="secondary" onPress={() => router.replace('/login')}>
-            Voltar ao login
-          </ZuntaButton>
-        )}
-      </ZuntaCard>
-    </Screen>
+    <MessageScreen title={title} text={text}>
+      <ZuntaButton onPress={() => router.replace(way.href)}>{way.label}</ZuntaButton>
+      {way === SIGN_IN ? null : (
+        <ZuntaButton variant="secondary" onPress={() => router.replace('/login')}>
+          Voltar ao login
+        </ZuntaButton>
+      )}
+    </MessageScreen>
   );
 }
-
-const createStyles = (colors: ThemeColors) =>
-  StyleSheet.create({
-    content: { justifyContent: 'center', gap: spacing.lg },
-    card: { gap: spacing.md },
-    title: { ...typography.title, color: colors.text },
-    text: { ...typography.body, color: colors.textSecondary },
-  });
