@@ -31,6 +31,9 @@ const START_FAILED_PREFIX = 'Não foi possível retomar sua sessão: ';
 // app's return to the foreground and the splash's button).
 export const START_RETRY_MS = 30_000;
 
+/** How long the splash waits for the first read of a held session before the app opens on the stored person. */
+export const START_ANSWER_MS = 4_000;
+
 /** The stored person may still be on its way from device storage; a start kept on it must wait for it. */
 function whenStoredSessionRead(): Promise<void> {
   const { persist } = useSessionStore;
@@ -169,6 +172,15 @@ export function SessionBootstrap({ loadAuthState }: { loadAuthState: LoadAuthSta
         initialUrl = null;
       }
       const openingUrl = initialUrl;
+      // Offline, the client keeps retrying an expired session's refresh for half a minute: past this wait the
+      // start goes on with the stored person, and the read's answer still applies when it comes.
+      const slowStart = setTimeout(() => {
+        if (!alive) return;
+        setStartUnanswered(true);
+        void whenStoredSessionRead().then(() => {
+          if (alive) useSessionStore.getState().setAuthenticating(false);
+        });
+      }, START_ANSWER_MS);
       try {
         await runInitialAuthBootstrap(
           openingUrl,
@@ -179,9 +191,11 @@ export function SessionBootstrap({ loadAuthState }: { loadAuthState: LoadAuthSta
             }),
           synchronizeUser,
         );
+        setStartUnanswered(false);
       } catch (failure) {
         await reportStartFailure(failure);
       } finally {
+        clearTimeout(slowStart);
         if (alive) useSessionStore.getState().setAuthenticating(false);
       }
     })();

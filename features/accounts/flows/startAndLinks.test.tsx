@@ -117,10 +117,27 @@ describe('a start with a held session', () => {
     await waitFor(() => expect(useSessionStore.getState().user?.name).toBe('Ana Souza'), SLOW);
   });
 
-  it('that the backend refuses (401) ends it and opens the login with a Portuguese reason', async () => {
-    const backend = installSharedTestBackend({ user: ana, session: { aal: 'aal1' } });
+  it('whose refresh gets no answer keeps the stored person and the session', async () => {
+    const backend = installSharedTestBackend({ user: ana, session: { aal: 'aal1', expiresIn: -60 } });
     useSessionStore.setState({ user: stored, isAuthenticating: true });
-    answerProfile(backend, () => pgError(401, { code: 'PGRST301', message: 'JWT expired' }));
+    backend.onAuth('POST', 'token', () => networkFailure());
+    openApp(null);
+    expect(await screen.findByText('rota:index', {}, SLOW)).toBeTruthy();
+    expect(useSessionStore.getState().user).toEqual(stored);
+    expect(backend.authStorage.get(TEST_STORAGE_KEY)).toBeTruthy();
+  });
+
+  it.each<[string, (backend: TestBackend) => void]>([
+    ['a 401 on the profile read', (backend) => answerProfile(backend, () => pgError(401, { code: 'PGRST301', message: 'JWT expired' }))],
+    [
+      'an invalid refresh token',
+      (backend) => backend.onAuth('POST', 'token', () => authError(400, { code: 'refresh_token_not_found', message: 'Invalid Refresh Token: Refresh Token Not Found' })),
+    ],
+  ])('refused by the backend (%s) ends and opens the login with a Portuguese reason', async (label, arrange) => {
+    const expired = label === 'an invalid refresh token';
+    const backend = installSharedTestBackend({ user: ana, session: { aal: 'aal1', expiresIn: expired ? -60 : 3600 } });
+    useSessionStore.setState({ user: stored, isAuthenticating: true });
+    arrange(backend);
     backend.onAuth('POST', 'logout', () => ({}));
     openApp(null);
     expect(await screen.findByText(/^rota:login\?authError=Sua\+sess%C3%A3o\+terminou/, {}, SLOW)).toBeTruthy();
