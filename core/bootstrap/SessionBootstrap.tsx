@@ -165,13 +165,8 @@ export function SessionBootstrap({ loadAuthState }: { loadAuthState: LoadAuthSta
     };
 
     void (async () => {
-      let initialUrl: string | null = null;
-      try {
-        initialUrl = await getInitialURL();
-      } catch {
-        initialUrl = null;
-      }
-      const openingUrl = initialUrl;
+      // An opening link that cannot be read starts the app as a plain start.
+      const initialUrl = await getInitialURL().catch(() => null);
       // Offline, the client keeps retrying an expired session's refresh for half a minute: past this wait the
       // start goes on with the stored person, and the read's answer still applies when it comes.
       const slowStart = setTimeout(() => {
@@ -183,7 +178,7 @@ export function SessionBootstrap({ loadAuthState }: { loadAuthState: LoadAuthSta
       }, START_ANSWER_MS);
       try {
         await runInitialAuthBootstrap(
-          openingUrl,
+          initialUrl,
           (url) =>
             handleUrl(url).catch((failure: unknown) => {
               reportLinkFailure(url, failure);
