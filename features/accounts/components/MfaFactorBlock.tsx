@@ -38,7 +38,7 @@ export function MfaFactorBlock({
       <Text style={styles.date}>{`Ativado em ${formatMfaActivationDate(factor.createdAt)}.`}</Text>
       {confirmingRemoval ? (
         <>
-          <MfaCodeField control={control} name="code" label="Código atual do autenticador" />
+          <MfaCodeField control={control} name="code" label="Código atual do autenticador" onSubmitEditing={onConfirmRemoval} />
           <ErrorLine message={removalError} />
           <ZuntaButton variant="secondary" loading={removing} onPress={onConfirmRemoval}>
             Confirmar remoção do 2FA
