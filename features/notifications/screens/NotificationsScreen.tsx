@@ -2,6 +2,7 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useKeyedWriteGuard, useWriteGuard } from '@/core/forms/useWriteGuard';
 import {
   infiniteListProps,
   nameAfterVisible,
@@ -45,15 +46,21 @@ export default function NotificationsScreen() {
   const activation = usePushActivation();
   const shownPreferences = edited ?? preferences.query.data;
 
-  const { mutate: markRead } = markOne;
+  // Each write held from the press until it is answered: a second tap on an item marks it once.
+  const markGuard = useKeyedWriteGuard();
+  const markAllGuard = useWriteGuard();
+  const activationGuard = useWriteGuard();
+  const saveGuard = useWriteGuard();
+  const { mutateAsync: markRead } = markOne;
+  const { run: runMark } = markGuard;
   const openItem = useCallback(
     (item: NotificationItem) => {
       // Navigation never waits for the mark, and a read item is not marked again.
-      if (!item.readAt) markRead(item.id);
+      if (!item.readAt) runMark(item.id, () => markRead(item.id));
       const destination = notificationDestination(item);
       if (destination !== null) router.push(destination);
     },
-    [markRead, router],
+    [markRead, runMark, router],
   );
 
   const changePreference = (field: keyof NotificationPreferences, value: boolean) => {
@@ -109,10 +116,18 @@ export default function NotificationsScreen() {
               />
             </View>
 
-            <ZuntaButton variant="secondary" loading={markAll.isPending} onPress={() => markAll.mutate(category)}>
+            <ZuntaButton
+              variant="secondary"
+              loading={markAllGuard.busy}
+              onPress={() => markAllGuard.run(() => markAll.mutateAsync(category))}
+            >
               Marcar todas como lidas
             </ZuntaButton>
-            <ZuntaButton variant="secondary" loading={activation.isPending} onPress={() => activation.mutate()}>
+            <ZuntaButton
+              variant="secondary"
+              loading={activationGuard.busy}
+              onPress={() => activationGuard.run(() => activation.mutateAsync())}
+            >
               Ativar notificações push
             </ZuntaButton>
             {activation.isError ? (
@@ -133,9 +148,9 @@ export default function NotificationsScreen() {
                 onRetryLoad={() => void preferences.query.refetch()}
                 onChange={changePreference}
                 onSave={() => {
-                  if (shownPreferences) preferences.mutation.mutate(shownPreferences);
+                  if (shownPreferences) saveGuard.run(() => preferences.mutation.mutateAsync(shownPreferences));
                 }}
-                isSaving={preferences.mutation.isPending}
+                isSaving={saveGuard.busy}
                 saveError={preferences.mutation.error}
                 saved={preferences.mutation.isSuccess}
               />

@@ -40,15 +40,17 @@ export default function QrZuntaScreen() {
   const [cameraGranted, setCameraGranted] = useState(false);
   const [error, setError] = useState<string>();
   const handledRouteCode = useRef<string | undefined>(undefined);
-  // The camera keeps reporting the same code until it closes: only the first report of an opening is taken.
+  // The camera keeps reporting the same code until it closes: a report is taken only while none is being
+  // resolved, and a code that fails frees the reader for the next one (a mistyped code, then the right one).
   const scanTaken = useRef(false);
   // The QR drawing loads while the person's code does.
   useEffect(() => {
     preloadQrCode();
   }, []);
 
+  /** Opens the profile behind a read value; true when it did. */
   const resolveValue = useCallback(
-    async (value: string) => {
+    async (value: string): Promise<boolean> => {
       setScanning(false);
       setError(undefined);
       try {
@@ -57,8 +59,10 @@ export default function QrZuntaScreen() {
         const person = page.profiles.find((candidate) => candidate.zuntaCode === code);
         if (!person) throw new Error('O perfil deste QR Zunta não está disponível.');
         router.push(`/person-profile?profileId=${encodeURIComponent(person.id)}`);
+        return true;
       } catch (failure) {
         setError(messageOf(failure, UNREADABLE_MESSAGE));
+        return false;
       }
     },
     [router],
@@ -66,29 +70,31 @@ export default function QrZuntaScreen() {
 
   // A bare code (from a link or typed in) is rebuilt into a clean value, so only the code itself is trusted.
   const resolveCode = useCallback(
-    (code: string) => {
+    async (code: string): Promise<boolean> => {
       let value: string;
       try {
         value = createQrZuntaValue(code);
       } catch (failure) {
         setError(messageOf(failure, UNREADABLE_MESSAGE));
-        return;
+        return false;
       }
-      void resolveValue(value);
+      return resolveValue(value);
     },
     [resolveValue],
   );
 
-  const takeScan = (handle: () => void) => {
+  const takeScan = (resolve: () => Promise<boolean>) => {
     if (scanTaken.current) return;
     scanTaken.current = true;
-    handle();
+    void resolve().then((opened) => {
+      if (!opened) scanTaken.current = false;
+    });
   };
 
   useEffect(() => {
     if (!routeCode || routeCode === handledRouteCode.current) return;
     handledRouteCode.current = routeCode;
-    resolveCode(routeCode);
+    void resolveCode(routeCode);
   }, [routeCode, resolveCode]);
 
   const startScanning = async () => {
@@ -134,7 +140,7 @@ export default function QrZuntaScreen() {
         <View style={styles.scanner}>
           <QrScannerView
             style={styles.camera}
-            onScanned={(text) => takeScan(() => void resolveValue(text))}
+            onScanned={(text) => takeScan(() => resolveValue(text))}
             onCodeTyped={(text) => takeScan(() => resolveCode(text.trim().toUpperCase()))}
           />
           <ZuntaButton variant="secondary" onPress={() => setScanning(false)}>
