@@ -1,7 +1,7 @@
 // The account, security, settings and notification write controls: pressed twice before they can re-render,
 // each sends exactly one write to the backend and stays busy until it is answered.
 import '@/test/backend/scriptedBackendModules';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import {
@@ -18,29 +18,18 @@ import { CompanyApplicationScreen, SecurityScreen } from '@/features/settings';
 import { json, makeTotpFactor, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
-
-// The answers travel through the real client; on a loaded machine they can take a while.
-const slow = { timeout: 5000 };
+import { expectOneWriteForTwoPresses, heldAnswers, slow } from '@/test/screens/writeControls';
 
 let backend: TestBackend;
-let releases: (() => void)[];
+const { held, releaseAll } = heldAnswers();
 beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: testViewer.id, email: testViewer.email, factors: [makeTotpFactor('f1', 'verified', 'Meu celular')] } });
   signInAs();
-  releases = [];
 });
 afterEach(() => {
-  for (const release of releases) release();
+  releaseAll();
   return resetSharedClient();
 });
-
-/** A write answered only once the test has counted: the control stays pending meanwhile. */
-function held(answer: unknown = {}) {
-  return () =>
-    new Promise((resolve) => {
-      releases.push(() => resolve(json(answer)));
-    });
-}
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const authWrites = (path: string) => () => backend.requestsFor('auth').filter((request) => request.path === path && request.method !== 'GET');
@@ -197,17 +186,6 @@ describe('account and settings write controls', () => {
     control.arrange?.();
     renderWithApp({ index: stubRoute('index'), screen: control.screen }, { initialUrl: control.url ?? '/screen' });
     await control.fill?.();
-    const button = await screen.findByRole('button', { name: control.press }, slow);
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await waitFor(() => expect(control.writes()).toHaveLength(1), slow);
-    await waitFor(() => expect(button).toBeDisabled(), slow);
-    fireEvent.press(button);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
-    expect(control.writes()).toHaveLength(1);
+    await expectOneWriteForTwoPresses(await screen.findByRole('button', { name: control.press }, slow), control.writes);
   });
 });
