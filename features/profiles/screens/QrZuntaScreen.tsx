@@ -41,16 +41,15 @@ export default function QrZuntaScreen() {
   const [error, setError] = useState<string>();
   const handledRouteCode = useRef<string | undefined>(undefined);
   // The camera keeps reporting the same code until it closes: a report is taken only while none is being
-  // resolved, and a code that fails frees the reader for the next one (a mistyped code, then the right one).
+  // resolved, and the reader is free again once it is (a mistyped code, then the right one).
   const scanTaken = useRef(false);
   // The QR drawing loads while the person's code does.
   useEffect(() => {
     preloadQrCode();
   }, []);
 
-  /** Opens the profile behind a read value; true when it did. */
   const resolveValue = useCallback(
-    async (value: string): Promise<boolean> => {
+    async (value: string): Promise<void> => {
       setScanning(false);
       setError(undefined);
       try {
@@ -59,10 +58,8 @@ export default function QrZuntaScreen() {
         const person = page.profiles.find((candidate) => candidate.zuntaCode === code);
         if (!person) throw new Error('O perfil deste QR Zunta não está disponível.');
         router.push(`/person-profile?profileId=${encodeURIComponent(person.id)}`);
-        return true;
       } catch (failure) {
         setError(messageOf(failure, UNREADABLE_MESSAGE));
-        return false;
       }
     },
     [router],
@@ -70,24 +67,24 @@ export default function QrZuntaScreen() {
 
   // A bare code (from a link or typed in) is rebuilt into a clean value, so only the code itself is trusted.
   const resolveCode = useCallback(
-    async (code: string): Promise<boolean> => {
+    async (code: string): Promise<void> => {
       let value: string;
       try {
         value = createQrZuntaValue(code);
       } catch (failure) {
         setError(messageOf(failure, UNREADABLE_MESSAGE));
-        return false;
+        return;
       }
-      return resolveValue(value);
+      await resolveValue(value);
     },
     [resolveValue],
   );
 
-  const takeScan = (resolve: () => Promise<boolean>) => {
+  const takeScan = (resolve: () => Promise<void>) => {
     if (scanTaken.current) return;
     scanTaken.current = true;
-    void resolve().then((opened) => {
-      if (!opened) scanTaken.current = false;
+    void resolve().finally(() => {
+      scanTaken.current = false;
     });
   };
 
