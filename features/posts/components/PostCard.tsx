@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ZuntaBadge, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ErrorLine, ZuntaBadge, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MomentAvatar, momentRingOf, momentViewerPath, useMomentsData } from '@/features/moments';
 import { momentsOf } from '@/features/posts/components/authorLookups';
@@ -17,7 +17,7 @@ import { sharePost } from '@/features/posts/components/postShare';
 import { PostSupportButton } from '@/features/posts/components/PostSupportButton';
 import { useAuthorBadges } from '@/features/posts/components/useAuthorBadges';
 import { usePostActions } from '@/features/posts/hooks';
-import type { FeedPost } from '@/features/posts/types';
+import type { FeedPost, PostOutcome } from '@/features/posts/types';
 
 export type PostCardProps = {
   post: FeedPost;
@@ -30,6 +30,15 @@ export type PostCardProps = {
 };
 
 export const POST_REPORT_REASON_TEXT = 'Conteúdo inadequado';
+
+/** What a card says once the viewer's hide, block or report has been accepted. */
+export const POST_OUTCOME_TEXTS: Record<PostOutcome, string> = {
+  hidden: 'Publicação ocultada.',
+  authorBlocked: 'Pessoa bloqueada.',
+  reported: 'Denúncia enviada para análise.',
+};
+
+type SafetyAction = 'hide' | 'report' | 'block';
 
 function confirmThen(title: string, message: string, action: () => void) {
   showAlert(title, message, [
@@ -56,12 +65,32 @@ export const PostCard = memo(function PostCard({
 
   const [commentsExpanded, setCommentsExpanded] = useState(false);
   const [editing, setEditing] = useState(false);
+  // The last hide, report or block pressed on this card: its failure shows here, its success on every copy.
+  const [lastAction, setLastAction] = useState<SafetyAction | null>(null);
+  const failure = lastAction ? actions[lastAction].error?.message : undefined;
+  const outcome = post.viewerOutcome;
   // The labels follow the cached post: an accepted save or repost is written into every cached copy.
   const saved = post.savedByViewer;
   const reposted = post.repostedByViewer;
 
   const ring = momentRingOf(momentsOf(moments.data, post.authorId));
   const isOthersPost = Boolean(post.authorId) && post.authorId !== viewerId;
+
+  if (outcome === 'hidden' || outcome === 'authorBlocked') {
+    return (
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.outcome} accessibilityLiveRegion="polite" aria-live="polite">
+          {POST_OUTCOME_TEXTS[outcome]}
+        </Text>
+      </ZuntaCard>
+    );
+  }
+
+  const runSafetyAction = (action: SafetyAction) => {
+    setLastAction(action);
+    if (action === 'report') actions.report.mutate(POST_REPORT_REASON_TEXT);
+    else actions[action].mutate();
+  };
 
   return (
     <ZuntaCard style={styles.card}>
@@ -142,29 +171,31 @@ export const PostCard = memo(function PostCard({
             loading={actions.hide.isPending}
             onPress={() =>
               confirmThen('Ocultar publicação', 'Esta publicação deixará de aparecer para você.', () =>
-                actions.hide.mutate(),
+                runSafetyAction('hide'),
               )
             }
           >
             Ocultar
           </ZuntaButton>
-          <ZuntaButton
-            variant="ghost"
-            loading={actions.report.isPending}
-            onPress={() =>
-              confirmThen('Denunciar publicação', 'A denúncia será enviada para análise.', () =>
-                actions.report.mutate(POST_REPORT_REASON_TEXT),
-              )
-            }
-          >
-            Denunciar
-          </ZuntaButton>
+          {outcome === 'reported' ? null : (
+            <ZuntaButton
+              variant="ghost"
+              loading={actions.report.isPending}
+              onPress={() =>
+                confirmThen('Denunciar publicação', 'A denúncia será enviada para análise.', () =>
+                  runSafetyAction('report'),
+                )
+              }
+            >
+              Denunciar
+            </ZuntaButton>
+          )}
           <ZuntaButton
             variant="ghost"
             loading={actions.block.isPending}
             onPress={() =>
               confirmThen('Bloquear pessoa', 'Vocês deixarão de visualizar o conteúdo um do outro.', () =>
-                actions.block.mutate(),
+                runSafetyAction('block'),
               )
             }
           >
@@ -172,6 +203,12 @@ export const PostCard = memo(function PostCard({
           </ZuntaButton>
         </View>
       ) : null}
+      {outcome === 'reported' ? (
+        <Text style={styles.outcome} accessibilityLiveRegion="polite" aria-live="polite">
+          {POST_OUTCOME_TEXTS.reported}
+        </Text>
+      ) : null}
+      <ErrorLine message={failure} />
 
       {editing ? (
         <PostEditForm post={post} onCancel={() => setEditing(false)} onSaved={() => setEditing(false)} />
@@ -194,6 +231,7 @@ const createStyles = (colors: ThemeColors) =>
     nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
     name: { ...typography.label, color: colors.text },
     secondary: { ...typography.caption, color: colors.textSecondary },
+    outcome: { ...typography.label, color: colors.text },
     body: { ...typography.body, color: colors.text },
     wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
   });
