@@ -16,6 +16,12 @@ export const NOTIFICATION_PREFERENCE_LABELS: readonly { field: keyof Notificatio
   { field: 'pushSystem', label: 'Push do sistema' },
 ];
 
+/** Whether two sets of preferences say the same for every switch. */
+export function samePreferences(left: NotificationPreferences | undefined, right: NotificationPreferences | undefined): boolean {
+  if (!left || !right) return false;
+  return NOTIFICATION_PREFERENCE_LABELS.every(({ field }) => left[field] === right[field]);
+}
+
 type Props = {
   /** The edited preferences when there are any, else the loaded ones. */
   shown: NotificationPreferences | undefined;

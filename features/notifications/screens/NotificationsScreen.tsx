@@ -14,7 +14,10 @@ import {
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { NotificationCard } from '@/features/notifications/components/NotificationCard';
 import { NotificationFilterChips } from '@/features/notifications/components/NotificationFilterChips';
-import { NotificationPreferencesPanel } from '@/features/notifications/components/NotificationPreferencesPanel';
+import {
+  NotificationPreferencesPanel,
+  samePreferences,
+} from '@/features/notifications/components/NotificationPreferencesPanel';
 import { useNotificationActions } from '@/features/notifications/hooks/useNotificationActions';
 import { useNotificationPreferences } from '@/features/notifications/hooks/useNotificationPreferences';
 import { useNotifications } from '@/features/notifications/hooks/useNotifications';
@@ -137,7 +140,8 @@ export default function NotificationsScreen() {
                 }}
                 isSaving={preferences.mutation.isPending}
                 saveError={preferences.mutation.error}
-                saved={preferences.mutation.isSuccess}
+                // Only while the switches still show what was saved: the next change clears it.
+                saved={preferences.mutation.isSuccess && samePreferences(preferences.mutation.variables, shownPreferences)}
               />
             ) : null}
           </>
