@@ -103,5 +103,5 @@ const createStyles = (colors: ThemeColors) =>
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
     label: { ...typography.body, color: colors.text, flex: 1 },
     error: { ...typography.body, color: colors.danger },
-    success: { ...typography.body, color: colors.company },
+    success: { ...typography.body, color: colors.companyText },
   });

@@ -161,7 +161,7 @@ const createStyles = (colors: ThemeColors) =>
     label: { ...typography.body, color: colors.text, flex: 1 },
     muted: { ...typography.body, color: colors.textSecondary },
     error: { ...typography.body, color: colors.danger },
-    success: { ...typography.body, color: colors.company },
+    success: { ...typography.body, color: colors.companyText },
     switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
     card: { gap: spacing.md },
   });

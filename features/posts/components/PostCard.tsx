@@ -17,7 +17,8 @@ import { sharePost } from '@/features/posts/components/postShare';
 import { PostSupportButton } from '@/features/posts/components/PostSupportButton';
 import { useAuthorBadges } from '@/features/posts/components/useAuthorBadges';
 import { usePostActions } from '@/features/posts/hooks';
-import type { FeedPost, PostOutcome } from '@/features/posts/types';
+import { isPostWithdrawn, POST_OUTCOME_TEXTS } from '@/features/posts/components/postOutcomes';
+import type { FeedPost } from '@/features/posts/types';
 
 export type PostCardProps = {
   post: FeedPost;
@@ -30,13 +31,6 @@ export type PostCardProps = {
 };
 
 export const POST_REPORT_REASON_TEXT = 'Conteúdo inadequado';
-
-/** What a card says once the viewer's hide, block or report has been accepted. */
-export const POST_OUTCOME_TEXTS: Record<PostOutcome, string> = {
-  hidden: 'Publicação ocultada.',
-  authorBlocked: 'Pessoa bloqueada.',
-  reported: 'Denúncia enviada para análise.',
-};
 
 type SafetyAction = 'hide' | 'report' | 'block';
 
@@ -76,7 +70,7 @@ export const PostCard = memo(function PostCard({
   const ring = momentRingOf(momentsOf(moments.data, post.authorId));
   const isOthersPost = Boolean(post.authorId) && post.authorId !== viewerId;
 
-  if (outcome === 'hidden' || outcome === 'authorBlocked') {
+  if (isPostWithdrawn(outcome)) {
     return (
       <ZuntaCard style={styles.card}>
         <Text style={styles.outcome} accessibilityLiveRegion="polite" aria-live="polite">
