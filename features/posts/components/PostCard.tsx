@@ -34,6 +34,13 @@ export const POST_REPORT_REASON_TEXT = 'Conteúdo inadequado';
 
 type SafetyAction = 'hide' | 'report' | 'block';
 
+/** What a person can do against another person's post, each asked first; a reported post is not reported again. */
+const SAFETY_ACTIONS: readonly { action: SafetyAction; label: string; title: string; message: string }[] = [
+  { action: 'hide', label: 'Ocultar', title: 'Ocultar publicação', message: 'Esta publicação deixará de aparecer para você.' },
+  { action: 'report', label: 'Denunciar', title: 'Denunciar publicação', message: 'A denúncia será enviada para análise.' },
+  { action: 'block', label: 'Bloquear', title: 'Bloquear pessoa', message: 'Vocês deixarão de visualizar o conteúdo um do outro.' },
+];
+
 function confirmThen(title: string, message: string, action: () => void) {
   showAlert(title, message, [
     { text: 'Cancelar', style: 'cancel' },
@@ -160,41 +167,18 @@ export const PostCard = memo(function PostCard({
 
       {isOthersPost ? (
         <View style={styles.wrapRow}>
-          <ZuntaButton
-            variant="ghost"
-            loading={actions.hide.isPending}
-            onPress={() =>
-              confirmThen('Ocultar publicação', 'Esta publicação deixará de aparecer para você.', () =>
-                runSafetyAction('hide'),
-              )
-            }
-          >
-            Ocultar
-          </ZuntaButton>
-          {outcome === 'reported' ? null : (
-            <ZuntaButton
-              variant="ghost"
-              loading={actions.report.isPending}
-              onPress={() =>
-                confirmThen('Denunciar publicação', 'A denúncia será enviada para análise.', () =>
-                  runSafetyAction('report'),
-                )
-              }
-            >
-              Denunciar
-            </ZuntaButton>
+          {SAFETY_ACTIONS.filter(({ action }) => action !== 'report' || outcome !== 'reported').map(
+            ({ action, label, title, message }) => (
+              <ZuntaButton
+                key={action}
+                variant="ghost"
+                loading={actions[action].isPending}
+                onPress={() => confirmThen(title, message, () => runSafetyAction(action))}
+              >
+                {label}
+              </ZuntaButton>
+            ),
           )}
-          <ZuntaButton
-            variant="ghost"
-            loading={actions.block.isPending}
-            onPress={() =>
-              confirmThen('Bloquear pessoa', 'Vocês deixarão de visualizar o conteúdo um do outro.', () =>
-                runSafetyAction('block'),
-              )
-            }
-          >
-            Bloquear
-          </ZuntaButton>
         </View>
       ) : null}
       {outcome === 'reported' ? (
