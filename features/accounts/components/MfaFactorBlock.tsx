@@ -64,7 +64,7 @@ const createStyles = (colors: ThemeColors) =>
       borderTopWidth: 1,
       borderTopColor: colors.border,
     },
-    active: { ...typography.label, color: colors.company },
+    active: { ...typography.label, color: colors.companyText },
     name: { ...typography.body, color: colors.text },
     date: { ...typography.caption, color: colors.textSecondary },
   });

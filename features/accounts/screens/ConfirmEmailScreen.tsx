@@ -52,5 +52,5 @@ const createStyles = (colors: ThemeColors) =>
     envelope: { fontSize: 48, lineHeight: 56, textAlign: 'center', color: colors.blueText },
     title: { ...typography.title, color: colors.text, textAlign: 'center' },
     text: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
-    success: { ...typography.label, color: colors.company, textAlign: 'center' },
+    success: { ...typography.label, color: colors.companyText, textAlign: 'center' },
   });

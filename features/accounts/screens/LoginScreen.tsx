@@ -104,7 +104,7 @@ const createStyles = (colors: ThemeColors) =>
     header: { gap: spacing.sm },
     title: { ...typography.title, color: colors.text },
     subtitle: { ...typography.body, color: colors.textSecondary },
-    demo: { ...typography.caption, color: colors.orange },
+    demo: { ...typography.caption, color: colors.orangeText },
     forgot: { ...typography.label, ...textLinkTouch(typography.label.lineHeight), color: colors.blueText, alignSelf: 'flex-end' },
     footer: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
     link: { ...typography.label, color: colors.blueText },

@@ -15,7 +15,10 @@ import {
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { NotificationCard } from '@/features/notifications/components/NotificationCard';
 import { NotificationFilterChips } from '@/features/notifications/components/NotificationFilterChips';
-import { NotificationPreferencesPanel } from '@/features/notifications/components/NotificationPreferencesPanel';
+import {
+  NotificationPreferencesPanel,
+  samePreferences,
+} from '@/features/notifications/components/NotificationPreferencesPanel';
 import { useNotificationActions } from '@/features/notifications/hooks/useNotificationActions';
 import { useNotificationPreferences } from '@/features/notifications/hooks/useNotificationPreferences';
 import { useNotifications } from '@/features/notifications/hooks/useNotifications';
@@ -152,7 +155,8 @@ export default function NotificationsScreen() {
                 }}
                 isSaving={saveGuard.busy}
                 saveError={preferences.mutation.error}
-                saved={preferences.mutation.isSuccess}
+                // Only while the switches still show what was saved: the next change clears it.
+                saved={preferences.mutation.isSuccess && samePreferences(preferences.mutation.variables, shownPreferences)}
               />
             ) : null}
           </>
@@ -172,7 +176,7 @@ const createStyles = (colors: ThemeColors) =>
     label: { ...typography.body, color: colors.text, flex: 1 },
     muted: { ...typography.body, color: colors.textSecondary },
     error: { ...typography.body, color: colors.danger },
-    success: { ...typography.body, color: colors.company },
+    success: { ...typography.body, color: colors.companyText },
     switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
     card: { gap: spacing.md },
   });

@@ -111,7 +111,7 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.md },
     body: { ...typography.body, color: colors.text },
     muted: { ...typography.body, color: colors.textSecondary },
-    success: { ...typography.label, color: colors.company },
+    success: { ...typography.label, color: colors.companyText },
     alert: { ...typography.label, color: colors.danger },
     hint: { ...typography.caption, color: colors.textSecondary },
     reason: { minHeight: 120, textAlignVertical: 'top', paddingTop: spacing.sm },

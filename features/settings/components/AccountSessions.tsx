@@ -73,5 +73,5 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.md },
     heading: { ...typography.heading, color: colors.text },
     note: { ...typography.body, color: colors.textSecondary },
-    success: { ...typography.label, color: colors.company },
+    success: { ...typography.label, color: colors.companyText },
   });

@@ -145,6 +145,6 @@ const createStyles = (colors: ThemeColors) =>
     note: { ...typography.body, color: colors.textSecondary },
     block: { gap: spacing.md },
     status: { ...typography.label, color: colors.text },
-    confirmed: { color: colors.company },
-    pending: { color: colors.orange },
+    confirmed: { color: colors.companyText },
+    pending: { color: colors.orangeText },
   });

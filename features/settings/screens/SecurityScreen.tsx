@@ -178,5 +178,5 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.md },
     dangerCard: { borderColor: colors.danger },
     note: { ...typography.caption, color: colors.textSecondary },
-    success: { ...typography.label, color: colors.company },
+    success: { ...typography.label, color: colors.companyText },
   });
