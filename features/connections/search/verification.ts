@@ -45,5 +45,5 @@ export async function requestProfileVerification(
   const { code, message } = insert.error;
   if (code === '42501' || message.toLowerCase().includes('row-level security')) throw new Error(NOT_ELIGIBLE_MESSAGE);
   if (code === '23505') throw new Error('Já existe uma solicitação de verificação em análise para este perfil.');
-  throw new Error(`Não foi possível solicitar a verificação: ${message}`);
+  throw backendFailure('Não foi possível solicitar a verificação: ', insert.error);
 }
