@@ -47,7 +47,8 @@ const legalPrefix = 'Não foi possível carregar a versão dos documentos legais
 const removalPrefix = 'Não foi possível remover as mídias: ';
 
 const scriptMedia = (backend: TestBackend, removal: () => TestReply) => {
-  backend.onTable('GET', 'post_media', () => [{ storage_path: 'u-ana/p1.jpg' }]);
+  // One stored file: the first page holds it, the next is empty.
+  backend.onTable('GET', 'post_media', (request) => (Number(request.query.get('offset') ?? 0) === 0 ? [{ storage_path: 'u-ana/p1.jpg' }] : []));
   backend.onStorage('DELETE', 'object/post-media', removal);
 };
 
