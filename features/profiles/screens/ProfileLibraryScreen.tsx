@@ -4,6 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Controller, useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textAfterSend } from '@/core/forms/textAfterSend';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, FormTextField } from '@/design/kit';
@@ -212,7 +213,13 @@ function NewCollectionForm() {
     guard.run(
       form.handleSubmit(async (values) => {
         await create.mutateAsync(values);
-        form.reset(COLLECTION_DEFAULTS);
+        // The fields stay editable while the collection is created: only what went leaves them.
+        const now = form.getValues();
+        form.reset({
+          title: textAfterSend(now.title, values.title),
+          description: textAfterSend(now.description, values.description),
+          visibility: now.visibility === values.visibility ? COLLECTION_DEFAULTS.visibility : now.visibility,
+        });
       }),
     );
 
@@ -267,7 +274,7 @@ function NewRecognitionForm({
     guard.run(
       form.handleSubmit(async (values) => {
         await create.mutateAsync(values);
-        form.reset({ body: '' });
+        form.reset({ body: textAfterSend(form.getValues('body'), values.body) });
       }),
     );
 

@@ -127,12 +127,26 @@ describe('recognitions', () => {
 });
 
 describe('collection writes', () => {
-  it('creates with the owner and adds an item ignoring a pair already there', async () => {
-    backend.onTable('POST', 'collections', () => undefined);
+  it('creates with the owner, giving the stored collection, and adds an item ignoring a pair already there', async () => {
+    backend.onTable('POST', 'collections', (request) => [
+      { ...(request.body as object), id: 'c9', created_at: '2026-07-02T00:00:00.000Z', collection_items: [] },
+    ]);
     backend.onTable('POST', 'collection_items', () => undefined);
-    await createCollection({ title: 'Viagens', description: '', visibility: 'private' }, { id: 'me' }, backend.client);
+    await expect(
+      createCollection({ title: 'Viagens', description: '', visibility: 'private' }, { id: 'me' }, backend.client),
+    ).resolves.toEqual({
+      id: 'c9',
+      ownerId: 'me',
+      title: 'Viagens',
+      description: '',
+      visibility: 'private',
+      createdAt: '2026-07-02T00:00:00.000Z',
+      itemCount: 0,
+    });
     await addCollectionItem('c1', 'p1', backend.client);
-    expect(backend.requestsFor('rest', 'collections')[0].body).toEqual({ owner_id: 'me', title: 'Viagens', description: '', visibility: 'private' });
+    const [creation] = backend.requestsFor('rest', 'collections');
+    expect(creation.body).toEqual({ owner_id: 'me', title: 'Viagens', description: '', visibility: 'private' });
+    expect(creation.query.get('select')).toContain('collection_items(count)');
     const [add] = backend.requestsFor('rest', 'collection_items');
     expect(add.body).toEqual({ collection_id: 'c1', post_id: 'p1' });
     expect(add.headers.prefer).toContain('resolution=ignore-duplicates');
@@ -149,7 +163,7 @@ describe('collection writes', () => {
 
   it('writes nothing in demo mode', async () => {
     enterDemoModeForSharedClient();
-    await createCollection({ title: 'A', description: '', visibility: 'public' }, { id: 'me' });
+    await expect(createCollection({ title: 'A', description: '', visibility: 'public' }, { id: 'me' })).resolves.toBeUndefined();
     await addCollectionItem('c1', 'p1');
     await createRecognition('bia', { body: 'Oi oi' }, { id: 'me' });
     await respondRecognition('r1', true);

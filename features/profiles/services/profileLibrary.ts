@@ -118,19 +118,25 @@ export async function loadCollections(
   return offsetPage(data ?? [], offset, mapCollectionRow);
 }
 
+/** Gives the collection as stored, so it can show at once; the demo stores nothing and gives nothing. */
 export async function createCollection(
   input: CollectionInput,
   user: Pick<SessionUser, 'id'>,
   client: BackendClient | null = supabase,
-): Promise<void> {
-  if (usesDemoPath(client)) return;
-  const { error } = await client.from('collections').insert({
-    owner_id: user.id,
-    title: input.title,
-    description: input.description,
-    visibility: input.visibility,
-  });
+): Promise<Collection | undefined> {
+  if (usesDemoPath(client)) return undefined;
+  const { data, error } = await client
+    .from('collections')
+    .insert({
+      owner_id: user.id,
+      title: input.title,
+      description: input.description,
+      visibility: input.visibility,
+    })
+    .select(COLLECTION_SELECT)
+    .single();
   if (error) throw new Error(`Não foi possível criar a Coleção: ${error.message}`);
+  return mapCollectionRow(data);
 }
 
 /** Adding a post that is already there succeeds and changes nothing. */
