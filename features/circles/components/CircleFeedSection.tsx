@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { itemsOfPages } from '@/core/query/pagedItems';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { infiniteListProps, type ZuntaListProps } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
@@ -11,19 +12,9 @@ type CircleFeed = ReturnType<typeof useCircleFeed>;
 
 export type CircleFeedRow = { type: 'post'; key: string; post: FeedPost };
 
-/**
- * The feed's posts as rows of the circle's list, each post once: a post just published goes first on the
- * first page while the feed is read again, so a further page fetched meanwhile can hold it too.
- */
+/** The feed's posts as rows of the circle's list, each post once. */
 export function circleFeedRows(feed: CircleFeed): CircleFeedRow[] {
-  const seen = new Set<string>();
-  const rows: CircleFeedRow[] = [];
-  for (const post of feed.data?.pages.flatMap((page) => page.posts) ?? []) {
-    if (seen.has(post.id)) continue;
-    seen.add(post.id);
-    rows.push({ type: 'post', key: `p-${post.id}`, post });
-  }
-  return rows;
+  return itemsOfPages(feed.data?.pages, (page) => page.posts).map((post) => ({ type: 'post', key: `p-${post.id}`, post }));
 }
 
 type FeedListProps = Pick<

@@ -197,6 +197,16 @@ describe('the feed', () => {
     expect(screen.getByText('Texto p0')).toBeTruthy();
     expect(screen.queryByText('Texto p39')).toBeNull();
   });
+
+  it('shows a post once when a further page repeats it, as one fetched before a new post\'s refresh does', async () => {
+    const { queryClient } = openCircle(circle({ role: 'member' }));
+    seedQuery(queryClient, circleFeedQueryKey('c1'), {
+      pages: [{ posts: [feedPost('new', viewer.id), feedPost('a', 'x'), feedPost('b', 'x')], nextOffset: 2 }, { posts: [feedPost('b', 'x'), feedPost('c', 'x')] }],
+      pageParams: [0, 2],
+    });
+    await screen.findByText('Texto c');
+    expect(screen.getAllByText(/^Texto [a-z]+$/).map((node) => node.props.children)).toEqual(['Texto new', 'Texto a', 'Texto b', 'Texto c']);
+  });
 });
 
 describe('participation', () => {

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textAfterSend } from '@/core/forms/textAfterSend';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
+import { itemsOfPages } from '@/core/query/pagedItems';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -79,7 +80,7 @@ export default function ProfileLibraryScreen() {
   const addGuard = useWriteGuard();
   const answerGuard = useWriteGuard();
 
-  const collectionList = collections.data?.pages.flatMap((page) => page.items) ?? [];
+  const collectionList = itemsOfPages(collections.data?.pages, (page) => page.items);
   const recognitionList = recognitions.data?.pages.flatMap((page) => page.items) ?? [];
   const canAddPost = isOwn && Boolean(postId);
 
