@@ -11,6 +11,8 @@ import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mock
 import { makePost } from '@/test/screens/postRoutes';
 import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
 
+const TYPED_DURING = 'e a segunda, digitada durante o envio';
+
 // The answers travel through the real client; on a loaded machine they can take a while.
 const slow = { timeout: 5000 };
 
@@ -53,8 +55,13 @@ type Case = {
   field: string;
   press: () => void;
   writes: () => RecordedRequest[];
+  /** What the field holds after the write; the text typed during it unless said otherwise. */
+  kept?: string;
 };
 
+/** Answers the post's comment pages with `row`, and every thread of replies with nothing. */
+const topLevelOnly = (row: ReturnType<typeof commentRow>) => (request: RecordedRequest) =>
+  request.query.get('parent_comment_id') === 'is.null' ? [row] : [];
 const pressLast = (name: string) => () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const postedTo = (table: string) => () => backend.requestsFor('rest', table).filter((request) => request.method === 'POST');
 
@@ -69,11 +76,7 @@ const cases: Record<string, Case> = {
   reply: {
     screen: CommentsRoute,
     arrange: () => {
-      backend.onTable('GET', 'comments', (request) =>
-        request.query.has('parent_comment_id') && request.query.get('parent_comment_id') !== 'is.null'
-          ? []
-          : [commentRow('c1', { post_id: 'post-1' })],
-      );
+      backend.onTable('GET', 'comments', topLevelOnly(commentRow('c1', { post_id: 'post-1' })));
       backend.onTable('POST', 'comments', held([commentRow('r-new', { post_id: 'post-1', parent_comment_id: 'c1', author_id: testViewer.id })]));
     },
     open: async () => {
@@ -82,6 +85,21 @@ const cases: Record<string, Case> = {
     field: 'Responder comentário',
     press: pressLast('Responder'),
     writes: postedTo('comments'),
+  },
+  'comment edit': {
+    screen: CommentsRoute,
+    arrange: () => {
+      backend.onTable('GET', 'comments', topLevelOnly(commentRow('c1', { post_id: 'post-1', author_id: testViewer.id })));
+      backend.onTable('PATCH', 'comments', held([commentRow('c1', { post_id: 'post-1', author_id: testViewer.id, body: 'Primeira versão' })]));
+    },
+    open: async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Editar comentário' }, slow));
+    },
+    field: 'Editar comentário',
+    press: pressLast('Salvar'),
+    writes: () => backend.requestsFor('rest', 'comments').filter((request) => request.method === 'PATCH'),
+    // An edit changed again during its save stays open with the whole text, still to be saved.
+    kept: `  Primeira versão  ${TYPED_DURING}`,
   },
   'new collection': {
     screen: ProfileLibraryScreen,
@@ -117,10 +135,11 @@ describe('typing while a form sends', () => {
     form.press();
     await waitFor(() => expect(form.writes()).toHaveLength(1), slow);
 
-    fireEvent.changeText(field(), '  Primeira versão  e a segunda, digitada durante o envio');
+    fireEvent.changeText(field(), `  Primeira versão  ${TYPED_DURING}`);
     await act(async () => {
       for (const release of releases) release();
     });
-    await waitFor(() => expect(field().props.value).toBe('e a segunda, digitada durante o envio'), slow);
+    await waitFor(() => expect(form.writes()[0].endedAt).toBeDefined(), slow);
+    await waitFor(() => expect(field().props.value).toBe(form.kept ?? TYPED_DURING), slow);
   });
 });
