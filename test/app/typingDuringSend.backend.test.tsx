@@ -1,14 +1,14 @@
 // Text typed into a form while its write is out stays there once the write is accepted: only what was sent leaves.
 import '@/test/backend/scriptedBackendModules';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { PostComments, PostComposer } from '@/features/posts';
+import { PostComposer } from '@/features/posts';
 import { commentRow, postRow } from '@/features/posts/services/postTestFixtures';
 import { ProfileLibraryScreen } from '@/features/profiles';
-import { json, type RecordedRequest, type TestBackend } from '@/test/backend';
+import { createHeldReplies, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-import { makePost } from '@/test/screens/postRoutes';
+import { OpenCommentsRoute } from '@/test/screens/postRoutes';
 import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
 
 const TYPED_DURING = 'e a segunda, digitada durante o envio';
@@ -17,32 +17,18 @@ const TYPED_DURING = 'e a segunda, digitada durante o envio';
 const slow = { timeout: 5000 };
 
 let backend: TestBackend;
-let releases: (() => void)[];
+const { held, releaseAll } = createHeldReplies();
 beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: testViewer.id } });
   signInAs();
-  releases = [];
   for (const table of ['comments', 'comment_supports', 'collections', 'recognitions', 'profile_badges'] as const) {
     backend.onTable('GET', table, () => []);
   }
 });
 afterEach(() => {
-  for (const release of releases) release();
+  releaseAll();
   return resetSharedClient();
 });
-
-/** A write answered only once the test releases it. */
-function held(answer: unknown) {
-  return () =>
-    new Promise((resolve) => {
-      releases.push(() => resolve(json(answer)));
-    });
-}
-
-function CommentsRoute() {
-  const [expanded, setExpanded] = useState(true);
-  return <PostComments post={makePost({ id: 'post-1' })} expanded={expanded} onToggle={() => setExpanded(!expanded)} />;
-}
 
 const collection = { id: 'col-1', owner_id: testViewer.id, title: 'Viagens', description: '', visibility: 'public', created_at: '2026-07-10T12:00:00.000Z', collection_items: [] };
 
@@ -67,14 +53,14 @@ const postedTo = (table: string) => () => backend.requestsFor('rest', table).fil
 
 const cases: Record<string, Case> = {
   comment: {
-    screen: CommentsRoute,
+    screen: OpenCommentsRoute,
     arrange: () => backend.onTable('POST', 'comments', held([commentRow('c-new', { post_id: 'post-1', author_id: testViewer.id })])),
     field: 'Novo comentário',
     press: pressLast('Comentar'),
     writes: postedTo('comments'),
   },
   reply: {
-    screen: CommentsRoute,
+    screen: OpenCommentsRoute,
     arrange: () => {
       backend.onTable('GET', 'comments', topLevelOnly(commentRow('c1', { post_id: 'post-1' })));
       backend.onTable('POST', 'comments', held([commentRow('r-new', { post_id: 'post-1', parent_comment_id: 'c1', author_id: testViewer.id })]));
@@ -87,7 +73,7 @@ const cases: Record<string, Case> = {
     writes: postedTo('comments'),
   },
   'comment edit': {
-    screen: CommentsRoute,
+    screen: OpenCommentsRoute,
     arrange: () => {
       backend.onTable('GET', 'comments', topLevelOnly(commentRow('c1', { post_id: 'post-1', author_id: testViewer.id })));
       backend.onTable('PATCH', 'comments', held([commentRow('c1', { post_id: 'post-1', author_id: testViewer.id, body: 'Primeira versão' })]));
@@ -136,9 +122,7 @@ describe('typing while a form sends', () => {
     await waitFor(() => expect(form.writes()).toHaveLength(1), slow);
 
     fireEvent.changeText(field(), `  Primeira versão  ${TYPED_DURING}`);
-    await act(async () => {
-      for (const release of releases) release();
-    });
+    await act(async () => releaseAll());
     await waitFor(() => expect(form.writes()[0].endedAt).toBeDefined(), slow);
     await waitFor(() => expect(field().props.value).toBe(form.kept ?? TYPED_DURING), slow);
   });

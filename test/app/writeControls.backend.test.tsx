@@ -1,14 +1,14 @@
 // Every write control, pressed twice before it can re-render, sends exactly one write to the backend.
 import '@/test/backend/scriptedBackendModules';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { AdministrationScreen } from '@/features/settings';
 import { CircleDetailScreen, CreateCircleScreen, CreateEventScreen, EventDetailScreen } from '@/features/circles';
-import { PostComposer, PostComments } from '@/features/posts';
-import { makePost } from '@/test/screens/postRoutes';
+import { PostComposer } from '@/features/posts';
+import { OpenCommentsRoute } from '@/test/screens/postRoutes';
 import { PersonRelationControls } from '@/features/profiles';
-import { json, type RecordedRequest, type TestBackend } from '@/test/backend';
+import { createHeldReplies, json, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
 
@@ -16,29 +16,16 @@ import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/r
 const slow = { timeout: 5000 };
 
 let backend: TestBackend;
-let releases: (() => void)[];
+// A write is answered only once the test has counted: the control stays pending meanwhile.
+const { held, releaseAll } = createHeldReplies();
 beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: testViewer.id } });
   signInAs();
-  releases = [];
 });
 afterEach(() => {
-  for (const release of releases) release();
+  releaseAll();
   return resetSharedClient();
 });
-
-/** A write answered only once the test has counted: the control stays pending meanwhile. */
-function held(answer: unknown) {
-  return () =>
-    new Promise((resolve) => {
-      releases.push(() => resolve(json(answer)));
-    });
-}
-
-function CommentsRoute() {
-  const [expanded, setExpanded] = useState(true);
-  return <PostComments post={makePost({ id: 'post-1' })} expanded={expanded} onToggle={() => setExpanded(!expanded)} />;
-}
 
 const person = { id: 'p1', display_name: 'Pia', username: 'pia', essence: '', avatar_url: null, privacy: 'public' };
 
@@ -78,7 +65,7 @@ const cases: Record<string, Case> = {
     writes: () => backend.requestsFor('rest', 'posts').filter((request) => request.method === 'POST'),
   },
   comment: {
-    screen: CommentsRoute,
+    screen: OpenCommentsRoute,
     arrange: () => {
       backend.onTable('GET', 'comments', () => []);
       backend.onTable('POST', 'comments', held([]));

@@ -33,4 +33,5 @@ export {
   type SessionInit,
   type TestUserInit,
 } from '@/test/backend/auth';
+export { createHeldReplies } from '@/test/backend/heldReplies';
 export { FakeRealtimeServer, type RowChange, type RealtimeMessage } from '@/test/backend/realtime';
