@@ -6,18 +6,16 @@ import type { ComponentType } from 'react';
 import { PostComposer } from '@/features/posts';
 import { commentRow, postRow } from '@/features/posts/services/postTestFixtures';
 import { ProfileLibraryScreen } from '@/features/profiles';
-import { createHeldReplies, type RecordedRequest, type TestBackend } from '@/test/backend';
+import type { RecordedRequest, TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { OpenCommentsRoute } from '@/test/screens/postRoutes';
 import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
+import { heldAnswers, slow } from '@/test/screens/writeControls';
 
 const TYPED_DURING = 'e a segunda, digitada durante o envio';
 
-// The answers travel through the real client; on a loaded machine they can take a while.
-const slow = { timeout: 5000 };
-
 let backend: TestBackend;
-const { held, releaseAll } = createHeldReplies();
+const { held, releaseAll } = heldAnswers();
 beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: testViewer.id } });
   signInAs();

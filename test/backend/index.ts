@@ -33,5 +33,4 @@ export {
   type SessionInit,
   type TestUserInit,
 } from '@/test/backend/auth';
-export { createHeldReplies } from '@/test/backend/heldReplies';
 export { FakeRealtimeServer, type RowChange, type RealtimeMessage } from '@/test/backend/realtime';

@@ -176,8 +176,10 @@ describe('read marks', () => {
     const laterPages = backend.requestsFor('rest', 'notifications').filter((request) => request.query.has('or'));
     expect(laterPages).toHaveLength(2);
     for (const request of laterPages) expect(request.startedAt).toBeGreaterThanOrEqual(settledAt);
-    await waitFor(() => expect(result.current.count.data).toBe(3));
-    expect(result.current.list.isFetching).toBe(false);
+    await waitFor(() => {
+      expect(result.current.count.data).toBe(3);
+      expect(result.current.list.isFetching).toBe(false);
+    });
   });
 
   describe('reach every cached list at once, whatever its filter', () => {
