@@ -11,6 +11,10 @@ const heavyModules = [
   'expo-audio',
   'expo-location',
   'expo-document-picker',
+  // The call library and its WebRTC glue: loaded with the first call, their globals registered then.
+  '@livekit/react-native',
+  '@livekit/react-native-webrtc',
+  'livekit-client',
 ];
 
 const routesFolder = path.join(__dirname, '..', '..', 'routes');
