@@ -4,136 +4,73 @@
 // into the chunk every page loads first, and the features import one another.
 import type { ComponentType } from 'react';
 
-import {
-  ConfirmEmailScreen,
-  ForgotPasswordScreen,
-  LegalScreen,
-  LoginScreen,
-  MfaChallengeScreen,
-  RegisterScreen,
-  ResetPasswordScreen,
-  WelcomeScreen,
-  getCurrentAuthState,
-} from '@/features/accounts';
-import {
-  CircleDetailScreen,
-  CircleInviteScreen,
-  CircleLibraryScreen,
-  CircleMembersScreen,
-  CircleRequestsScreen,
-  CirclesScreen,
-  CreateCircleScreen,
-  CreateEventScreen,
-  EditCircleScreen,
-  EditEventScreen,
-  EventDetailScreen,
-  EventsScreen,
-} from '@/features/circles';
-import {
-  DiscoverScreen,
-} from '@/features/discover';
-import {
-  CreateGiveawayScreen,
-  GiveawayDetailScreen,
-  GiveawayResultScreen,
-  GiveawaysScreen,
-} from '@/features/giveaways';
-import {
-  MemoriesScreen,
-  MomentViewerScreen,
-  MomentsScreen,
-} from '@/features/moments';
-import {
-  NotificationRealtime,
-  NotificationsScreen,
-  useUnreadNotificationsCount,
-} from '@/features/notifications';
-import {
-  ConversationScreen,
-  CreatePapoGroupScreen,
-  IncomingPapoCallOverlay,
-  NativeCallSetup,
-  PapoScreen,
-} from '@/features/papo';
-import {
-  FeedScreen,
-  PostDetailScreen,
-} from '@/features/posts';
-import {
-  EditProfileScreen,
-  InitialProfileScreen,
-  PersonProfileScreen,
-  ProfileLibraryScreen,
-  ProfileScreen,
-  ProfileSupportsScreen,
-  QrZuntaScreen,
-  SocialListScreen,
-  VerificationRequestScreen,
-} from '@/features/profiles';
-import {
-  AdministrationScreen,
-  BlockedProfilesScreen,
-  CompanyApplicationScreen,
-  SafetyCenterScreen,
-  SecurityScreen,
-  SettingsScreen,
-  WellbeingScreen,
-} from '@/features/settings';
+import * as accounts from '@/features/accounts';
+import * as circles from '@/features/circles';
+import * as discover from '@/features/discover';
+import * as giveaways from '@/features/giveaways';
+import * as moments from '@/features/moments';
+import * as notifications from '@/features/notifications';
+import * as papo from '@/features/papo';
+import * as posts from '@/features/posts';
+import * as profiles from '@/features/profiles';
+import * as settings from '@/features/settings';
 
-export { getCurrentAuthState, IncomingPapoCallOverlay, NativeCallSetup, NotificationRealtime, useUnreadNotificationsCount };
+export { getCurrentAuthState } from '@/features/accounts';
+export { useUnreadNotificationsCount, NotificationRealtime } from '@/features/notifications';
+export { IncomingPapoCallOverlay, NativeCallSetup } from '@/features/papo';
 
 /** The screen of each route, by name. */
 export const screens = {
-  AdministrationScreen,
-  BlockedProfilesScreen,
-  CircleDetailScreen,
-  CircleInviteScreen,
-  CircleLibraryScreen,
-  CircleMembersScreen,
-  CircleRequestsScreen,
-  CirclesScreen,
-  CompanyApplicationScreen,
-  ConfirmEmailScreen,
-  ConversationScreen,
-  CreateCircleScreen,
-  CreateEventScreen,
-  CreateGiveawayScreen,
-  CreatePapoGroupScreen,
-  DiscoverScreen,
-  EditCircleScreen,
-  EditEventScreen,
-  EditProfileScreen,
-  EventDetailScreen,
-  EventsScreen,
-  FeedScreen,
-  ForgotPasswordScreen,
-  GiveawayDetailScreen,
-  GiveawayResultScreen,
-  GiveawaysScreen,
-  InitialProfileScreen,
-  LegalScreen,
-  LoginScreen,
-  MemoriesScreen,
-  MfaChallengeScreen,
-  MomentViewerScreen,
-  MomentsScreen,
-  NotificationsScreen,
-  PapoScreen,
-  PersonProfileScreen,
-  PostDetailScreen,
-  ProfileLibraryScreen,
-  ProfileScreen,
-  ProfileSupportsScreen,
-  QrZuntaScreen,
-  RegisterScreen,
-  ResetPasswordScreen,
-  SafetyCenterScreen,
-  SecurityScreen,
-  SettingsScreen,
-  SocialListScreen,
-  VerificationRequestScreen,
-  WelcomeScreen,
-  WellbeingScreen,
+  AdministrationScreen: settings.AdministrationScreen,
+  BlockedProfilesScreen: settings.BlockedProfilesScreen,
+  CircleDetailScreen: circles.CircleDetailScreen,
+  CircleInviteScreen: circles.CircleInviteScreen,
+  CircleLibraryScreen: circles.CircleLibraryScreen,
+  CircleMembersScreen: circles.CircleMembersScreen,
+  CircleRequestsScreen: circles.CircleRequestsScreen,
+  CirclesScreen: circles.CirclesScreen,
+  CompanyApplicationScreen: settings.CompanyApplicationScreen,
+  ConfirmEmailScreen: accounts.ConfirmEmailScreen,
+  ConversationScreen: papo.ConversationScreen,
+  CreateCircleScreen: circles.CreateCircleScreen,
+  CreateEventScreen: circles.CreateEventScreen,
+  CreateGiveawayScreen: giveaways.CreateGiveawayScreen,
+  CreatePapoGroupScreen: papo.CreatePapoGroupScreen,
+  DiscoverScreen: discover.DiscoverScreen,
+  EditCircleScreen: circles.EditCircleScreen,
+  EditEventScreen: circles.EditEventScreen,
+  EditProfileScreen: profiles.EditProfileScreen,
+  EventDetailScreen: circles.EventDetailScreen,
+  EventsScreen: circles.EventsScreen,
+  FeedScreen: posts.FeedScreen,
+  ForgotPasswordScreen: accounts.ForgotPasswordScreen,
+  GiveawayDetailScreen: giveaways.GiveawayDetailScreen,
+  GiveawayResultScreen: giveaways.GiveawayResultScreen,
+  GiveawaysScreen: giveaways.GiveawaysScreen,
+  InitialProfileScreen: profiles.InitialProfileScreen,
+  LegalScreen: accounts.LegalScreen,
+  LoginScreen: accounts.LoginScreen,
+  MemoriesScreen: moments.MemoriesScreen,
+  MfaChallengeScreen: accounts.MfaChallengeScreen,
+  MomentViewerScreen: moments.MomentViewerScreen,
+  MomentsScreen: moments.MomentsScreen,
+  NotificationsScreen: notifications.NotificationsScreen,
+  PapoScreen: papo.PapoScreen,
+  PersonProfileScreen: profiles.PersonProfileScreen,
+  PostDetailScreen: posts.PostDetailScreen,
+  ProfileLibraryScreen: profiles.ProfileLibraryScreen,
+  ProfileScreen: profiles.ProfileScreen,
+  ProfileSupportsScreen: profiles.ProfileSupportsScreen,
+  QrZuntaScreen: profiles.QrZuntaScreen,
+  RegisterScreen: accounts.RegisterScreen,
+  ResetPasswordScreen: accounts.ResetPasswordScreen,
+  SafetyCenterScreen: settings.SafetyCenterScreen,
+  SecurityScreen: settings.SecurityScreen,
+  SettingsScreen: settings.SettingsScreen,
+  SocialListScreen: profiles.SocialListScreen,
+  VerificationRequestScreen: profiles.VerificationRequestScreen,
+  WelcomeScreen: accounts.WelcomeScreen,
+  WellbeingScreen: settings.WellbeingScreen,
 } satisfies Record<string, ComponentType>;
 
 export type ScreenName = keyof typeof screens;
