@@ -29,12 +29,16 @@ function routeFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(folder, entry.name);
     if (entry.isDirectory()) return routeFiles(full);
-    return /\.tsx?$/.test(entry.name) && !entry.name.startsWith('+') ? [path.relative(routesFolder, full)] : [];
+    // The HTML template is no route; "+not-found" and the like are.
+    return /\.tsx?$/.test(entry.name) && !entry.name.startsWith('+html') ? [path.relative(routesFolder, full)] : [];
   });
 }
 
 const routes = routeFiles(routesFolder);
-const screenRoutes = routes.filter((route) => !route.endsWith('_layout.tsx') && route !== 'index.tsx');
+// Routes that show a feature's screen: not the layouts, the splash ("index.tsx") or the special "+" routes.
+const screenRoutes = routes.filter(
+  (route) => !route.endsWith('_layout.tsx') && route !== 'index.tsx' && !path.basename(route).startsWith('+'),
+);
 
 describe('the modules of every route', () => {
   it.each([...routes, path.relative(routesFolder, featuresModule)])('%s loads no heavy library up front', (route) => {
