@@ -2,6 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
+import {
+  screensOverConversation,
+  type NavigationRoute,
+  type NavigationState,
+} from '@/features/papo/screens/conversationHref';
 import { renderPapoRoutes, viewer } from '@/test/screens/papoRoutes';
 import {
   endPapoCall,
@@ -103,6 +108,34 @@ describe('call controls', () => {
     expect(screen.getAllByRole('alert').map((node) => node.props.children)).toEqual(['Não foi possível consultar a chamada: fora']);
   });
 
+  it.each([
+    ['two "Chamada de voz" and a "Chamada de vídeo"', null, ['Chamada de voz', 'Chamada de voz', 'Chamada de vídeo'], () => startPapoCall],
+    ['"Atender" then "Recusar"', call(), ['Atender', 'Recusar'], () => respondPapoCall],
+  ] as const)('sends one action for %s pressed before the card re-renders', async (_case, active, presses, service) => {
+    jest.replaceProperty(env, 'isDemoMode', false);
+    jest.mocked(loadActivePapoCall).mockResolvedValue(active);
+    // Held open: the first action is still running when the other presses land.
+    (service() as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    open();
+    await screen.findByRole('button', { name: presses[0] });
+    const buttons = presses.map((name) => screen.getByRole('button', { name }));
+    act(() => {
+      for (const button of buttons) fireEvent.press(button);
+    });
+    await waitFor(() => expect(service()).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(service()).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the caller\'s own ringing call after the ringing time-out, as "Encerrar" would', async () => {
+    jest.spyOn(ringing, 'remainingRingingMs').mockReturnValue(50);
+    jest.mocked(loadActivePapoCall).mockResolvedValue(call({ initiatedBy: viewer.id }));
+    open();
+    expect(await screen.findByText('Chamando…')).toBeTruthy();
+    await waitFor(() => expect(endPapoCall).toHaveBeenCalledWith('k1'));
+    expect(endPapoCall).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the card with the demo room once the call is accepted, and ends it from there', async () => {
     jest.mocked(loadActivePapoCall).mockResolvedValue(call({ status: 'accepted' }));
     open();
@@ -110,6 +143,19 @@ describe('call controls', () => {
     expect(screen.queryByRole('button', { name: 'Chamada de voz' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Encerrar demonstração' }));
     await waitFor(() => expect(endPapoCall).toHaveBeenCalledWith('k1'));
+  });
+});
+
+describe('opening a conversation that may be open already', () => {
+  const route = (name: string, params?: object, state?: NavigationState): NavigationRoute => ({ name, params, state });
+  const main = (...routes: NavigationRoute[]): NavigationState => ({ routes: [route('(main)', undefined, { index: routes.length - 1, routes })] });
+  it.each([
+    ['not open', main(route('(tabs)'), route('conversation', { conversationId: 'c2' })), null],
+    ['on screen', main(route('(tabs)'), route('conversation', { conversationId: 'c1' })), 0],
+    ['under a profile', main(route('(tabs)'), route('conversation', { conversationId: 'c1' }), route('person-profile')), 1],
+    ['under another conversation and a profile', main(route('conversation', { conversationId: 'c1' }), route('conversation', { conversationId: 'c2' }), route('person-profile')), 2],
+  ])('goes back to it when %s, pushing only a missing one', (_case, state, over) => {
+    expect(screensOverConversation(state, 'c1')).toBe(over);
   });
 });
 
