@@ -10,6 +10,7 @@ import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/medi
 import { useSessionStore } from '@/core/session/sessionStore';
 import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
 import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
+import { resetViewOnceRecordsForTests } from '@/features/papo/components/viewOnceRecords';
 import { viewer } from '@/test/screens/papoRoutes';
 import { consumeViewOnceAttachment, sendPapoAttachment, sendPapoLocation, signViewOnceAttachment } from '@/features/papo/services/messages';
 import type { PapoMessage, PapoMessageAttachment } from '@/features/papo/types';
@@ -43,6 +44,7 @@ function renderWithCache(node: ReactElement) {
 
 afterEach(() => {
   jest.useRealTimers();
+  resetViewOnceRecordsForTests();
   queryClient?.clear();
   useSessionStore.setState({ user: null });
   jest.clearAllMocks();
@@ -276,6 +278,23 @@ describe('a message\'s attachment', () => {
       expect(screen.queryByText('Mídia de visualização única já aberta.')).toBeNull();
       press('Tentar abrir novamente');
       expect(await screen.findByLabelText('Imagem de visualização única')).toBeTruthy();
+      expect(consumeViewOnceAttachment).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a viewing spent whose signing failed retries only the signing', () => jest.mocked(signViewOnceAttachment).mockRejectedValueOnce(new Error('Não foi possível abrir o anexo: assinatura')), 'Tentar abrir novamente'],
+      ['a viewing done stays done', () => undefined, 'Mídia de visualização única já aberta.'],
+    ])('after the row leaves and comes back: %s', async (_case, arrange, shown) => {
+      arrange();
+      jest.mocked(consumeViewOnceAttachment).mockResolvedValue('c1/once.jpg');
+      const view = renderWithCache(<PapoAttachment message={once} />);
+      press('Abrir uma vez');
+      await waitFor(() => expect(signViewOnceAttachment).toHaveBeenCalled());
+      if (shown !== 'Tentar abrir novamente') press(await screen.findByText('Fechar').then(() => 'Fechar'));
+      view.unmount();
+      render(<PapoAttachment message={once} />, { wrapper: appWrapperFor(queryClient) });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Abrir uma vez' })).toBeNull();
       expect(consumeViewOnceAttachment).toHaveBeenCalledTimes(1);
     });
 
