@@ -3,6 +3,15 @@ import { assert, expectPath, openMainTab, signInDemo } from '../helpers.mjs';
 // Tab screens stay mounted (hidden) behind the one in front, so every lookup keeps only what is shown.
 const shown = (locator) => locator.filter({ visible: true });
 
+/** Signs in to the demo and opens the built-in conversation with Marina, still empty. */
+async function openMarinasConversation(page, baseUrl) {
+  await signInDemo(page, baseUrl);
+  await openMainTab(page, 'papo');
+  await shown(page.getByRole('button', { name: /^Marina Costa( · Nova)? / })).click();
+  await expectPath(page, '/conversation');
+  await shown(page.getByText('Envie a primeira mensagem deste Papo.', { exact: true })).waitFor();
+}
+
 export const tests = [
   {
     name: 'the "Papo" tab opens the demo conversation, where a sent text shows as the person\'s own',
@@ -44,11 +53,7 @@ export const tests = [
   {
     name: 'a text typed for Marina is not in the circle\'s Papo opened next, and sends nothing there',
     async run({ page, baseUrl }) {
-      await signInDemo(page, baseUrl);
-      await openMainTab(page, 'papo');
-      await shown(page.getByRole('button', { name: /^Marina Costa( · Nova)? / })).click();
-      await expectPath(page, '/conversation');
-      await shown(page.getByText('Envie a primeira mensagem deste Papo.', { exact: true })).waitFor();
+      await openMarinasConversation(page, baseUrl);
       await shown(page.getByLabel('Mensagem', { exact: true })).fill('texto para Marina');
 
       await openMainTab(page, 'discover');
@@ -72,11 +77,7 @@ export const tests = [
   {
     name: 'on a small phone, and with the keyboard up, the newest message stays in view over the composer',
     async run({ page, baseUrl }) {
-      await signInDemo(page, baseUrl);
-      await openMainTab(page, 'papo');
-      await shown(page.getByRole('button', { name: /^Marina Costa( · Nova)? / })).click();
-      await expectPath(page, '/conversation');
-      await shown(page.getByText('Envie a primeira mensagem deste Papo.', { exact: true })).waitFor();
+      await openMarinasConversation(page, baseUrl);
       const field = shown(page.getByLabel('Mensagem', { exact: true }));
       for (const text of ['Primeira mensagem do teste', 'Mensagem mais nova do teste']) {
         await field.fill(text);
