@@ -52,9 +52,6 @@ export default function ConversationScreen() {
   const [attachmentsOpen, setAttachmentsOpen] = useState(false);
   const [sentCount, setSentCount] = useState(0);
 
-  // The unsent text outlives the screen (kept as it is typed): leaving and coming back finds it.
-
-
   const list = newestFirst(messages.data?.pages ?? []);
   // Checked at the press: two presses before a re-render still send one message. The field stays editable
   // meanwhile, and only the text that went out is taken from it.
@@ -131,6 +128,7 @@ export default function ConversationScreen() {
                       {...ONE_LINE_TO_START}
                       style={styles.input}
                       value={field.value}
+                      // Kept as it is typed: leaving and coming back finds the unsent text.
                       onChangeText={(text) => {
                         field.onChange(text);
                         keepPapoDraft(viewerId, conversationId, text);
