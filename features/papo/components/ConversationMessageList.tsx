@@ -100,7 +100,8 @@ function Gap() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: spacing.sm },
+  // The list is drawn flipped: its start is the screen's bottom, so a short conversation sits over the composer.
+  content: { flexGrow: 1, justifyContent: 'flex-start', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   gap: { height: spacing.md },
   older: { paddingBottom: spacing.md },
 });
