@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -237,6 +238,22 @@ describe('incoming-call overlay', () => {
     expect(respondPapoCall).toHaveBeenCalledWith('k1', true);
     expect(router.getSearchParams()).toEqual({ conversationId: 'c 7' });
     await waitFor(() => expect(screen.queryByText('está ligando para você na ZUNTA')).toBeNull());
+  });
+
+  it('returns to the conversation already open instead of opening a second copy of it', async () => {
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming());
+    const router = renderPapoRoutes(
+      { papo: () => <Text>rota:papo</Text>, conversation: () => <Text>rota:conversation</Text>, 'person-profile': () => <Text>rota:person-profile</Text> },
+      '/papo',
+    );
+    act(() => appRouter.push('/conversation?conversationId=c%207'));
+    act(() => appRouter.push('/person-profile?profileId=p2'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Atender' }));
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(null);
+    await waitFor(() => expect(router.getPathname()).toBe('/conversation'));
+    // One back leaves the conversation: no copy was pushed over it.
+    act(() => appRouter.back());
+    await waitFor(() => expect(router.getPathname()).toBe('/papo'));
   });
 
   it.each([
