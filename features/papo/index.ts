@@ -11,6 +11,7 @@ export { useOpenCirclePapo, useStartDirectPapo, useCreateGroupPapo } from '@/fea
 export { NativeCallSetup } from '@/features/papo/calls/NativeCallSetup';
 export { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
 export { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';
+export { resetPapoDraftsForTests } from '@/features/papo/hooks/papoDrafts';
 export { papoGroupTitleSchema, papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
 export { default as ConversationScreen } from '@/features/papo/screens/ConversationScreen';
 export { default as CreatePapoGroupScreen } from '@/features/papo/screens/CreatePapoGroupScreen';

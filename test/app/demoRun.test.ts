@@ -183,7 +183,7 @@ const cases: [string, RecordCase][] = [
         return 'Oi, Marina!';
       },
       shown: async (body) => {
-        const [messages, papos] = await Promise.all([loadPapoMessages('demo-papo', 0, null), loadPapos(ana, 0, null)]);
+        const [messages, papos] = await Promise.all([loadPapoMessages('demo-papo', null, null), loadPapos(ana, 0, null)]);
         return messages.items.some((message) => message.body === body) && papos.items[0]?.lastMessage === body;
       },
     },
@@ -195,7 +195,7 @@ const cases: [string, RecordCase][] = [
         await sendPapoAttachment('demo-papo', { uri: 'file:///p.jpg', kind: 'image', mimeType: 'image/jpeg' }, null);
         return 'file:///p.jpg';
       },
-      shown: async (uri) => (await loadPapoMessages('demo-papo', 0, null)).items.some((message) => message.attachment?.url === uri),
+      shown: async (uri) => (await loadPapoMessages('demo-papo', null, null)).items.some((message) => message.attachment?.url === uri),
     },
   ],
   [

@@ -257,6 +257,30 @@ describe('realtime refresh', () => {
     expect(removeChannel).toHaveBeenCalledTimes(2);
   });
 
+  it('turns 200 inserts into at most two reads of each list and of the count, one at a time', async () => {
+    backend.onTable('GET', 'notifications', () => json([row(0)], { delayMs: 5 }));
+    backend.onTable('HEAD', 'notifications', () => json([], { count: 4, delayMs: 5 }));
+    const hooks = renderHook(
+      () => {
+        useNotificationRealtime();
+        useNotifications({ category: 'all', unreadOnly: false });
+        return useUnreadNotificationsCount();
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(backend.realtime.joinedChannels()).toEqual(['notifications:u1']));
+    await waitFor(() => expect(hooks.result.current.data).toBe(4));
+    const before = [listReads(), countReads()];
+    for (let index = 0; index < 200; index += 1) {
+      backend.realtime.emit({ eventType: 'INSERT', table: 'notifications', new: { id: `n${index}` } });
+    }
+    await waitFor(() => expect(listReads()).toBeGreaterThan(before[0]));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([listReads() - before[0], countReads() - before[1]]).toEqual([2, 2]);
+    expect(backend.maxConcurrent).toBeLessThanOrEqual(2);
+  });
+
   it('opens no channel in demo mode', async () => {
     setTestEnv({ isDemoMode: true });
     renderHook(() => useNotificationRealtime(), { wrapper });

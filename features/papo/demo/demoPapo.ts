@@ -51,8 +51,10 @@ function newMessage(conversationId: string, senderId: string, kind: PapoMessageK
   return { id: demoRunId('demo-message'), conversationId, senderId, kind, body, createdAt: now, updatedAt: now };
 }
 
-export function addDemoMessage(conversationId: string, senderId: string, body: string): void {
-  append(newMessage(conversationId, senderId, 'text', body));
+export function addDemoMessage(conversationId: string, senderId: string, body: string): PapoMessage {
+  const message = newMessage(conversationId, senderId, 'text', body);
+  append(message);
+  return message;
 }
 
 /** An attachment is kept with the picked file's own address, which the device can show. */
