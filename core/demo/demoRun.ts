@@ -52,4 +52,22 @@ export function demoRunId(prefix: string): string {
 /** Test hook: every test starts as a fresh run. */
 export function clearDemoRunForTests(): void {
   for (const record of allRecords) record.clear();
+  runStartedAt = undefined;
 }
+
+let runStartedAt: number | undefined;
+
+/** When the demo run began: the built-in demo data is dated around it, so no screen contradicts the clock. */
+export function demoRunStart(): number {
+  runStartedAt ??= Date.now();
+  return runStartedAt;
+}
+
+/** A moment of the run, `offsetMs` after its start (before it when negative), as the backend writes dates. */
+export function demoRunTime(offsetMs: number): string {
+  return new Date(demoRunStart() + offsetMs).toISOString();
+}
+
+export const MINUTE_MS = 60_000;
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 86_400_000;

@@ -1,6 +1,7 @@
 import { demoRunRecord } from '@/core/demo/demoRun';
 import { demoCircles, getDemoCircle } from '@/features/circles/demo/demoCircles';
 import { demoEvents } from '@/features/circles/demo/demoEvents';
+import { closeDemoCirclePapo, renameDemoCirclePapo } from '@/features/papo';
 import type { Circle, CircleDetails, CircleMembership, CreateCircleInput, Event } from '@/features/circles/types';
 
 type CircleEdit = Pick<CircleDetails, 'name' | 'description' | 'rules' | 'category' | 'privacy' | 'updatedAt'>;
@@ -75,6 +76,7 @@ export function rememberDemoCircle(circle: CircleDetails): void {
 export function editDemoCircle(circleId: string, input: CreateCircleInput): void {
   const edit: CircleEdit = { ...input, updatedAt: new Date().toISOString() };
   run.update((current) => ({ ...current, edits: { ...current.edits, [circleId]: edit } }));
+  renameDemoCirclePapo(circleId, input.name);
 }
 
 /** Sets the person's standing in a circle; a circle made in the run keeps its owner. */
@@ -96,6 +98,7 @@ export function membershipOf(circleId: string): CircleMembership {
 
 export function deleteDemoCircle(circleId: string): void {
   run.update((current) => ({ ...current, deleted: [...current.deleted, circleId] }));
+  closeDemoCirclePapo(circleId);
 }
 
 /** Every event the account sees now: built-in and made in the run, with edits and its own attendance. */

@@ -1,3 +1,4 @@
+import { isDemoBlocked } from '@/core/demo/demoBlocks';
 import { demoRunRecord } from '@/core/demo/demoRun';
 import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
 import type { FollowCommand, FollowPerson, LinkCommand, LinkPerson, LinkState } from '@/features/connections/types';
@@ -15,7 +16,7 @@ const run = demoRunRecord<ConnectionsRun>(() => ({ links: {}, follows: {} }));
 
 export function demoLinkPeopleNow(): LinkPerson[] {
   const { links } = run.read();
-  return demoLinkPeople.map((person) => {
+  return demoLinkPeople.filter((person) => !isDemoBlocked(person.id)).map((person) => {
     const change = links[person.id];
     if (!change) return person;
     const { relationId: _previous, ...withoutRelation } = person;
@@ -25,7 +26,7 @@ export function demoLinkPeopleNow(): LinkPerson[] {
 
 export function demoFollowPeopleNow(): FollowPerson[] {
   const { follows } = run.read();
-  return demoFollowPeople.map((person) => ({ ...person, ...follows[person.id] }));
+  return demoFollowPeople.filter((person) => !isDemoBlocked(person.id)).map((person) => ({ ...person, ...follows[person.id] }));
 }
 
 export function applyDemoLinkCommand(command: LinkCommand): string | undefined {

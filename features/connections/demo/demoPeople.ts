@@ -7,6 +7,15 @@ export const demoPeopleProfiles = {
   third: { displayName: 'Júlia Andrade', username: '@julia.andrade' },
 } as const;
 
+/** Each demo person's one ZUNTA code, the same on the profile, in search, in the social lists and in QR codes. */
+export const demoPeopleCodes: Readonly<Record<string, string>> = Object.freeze({
+  'demo-person-1': 'ZT-11AA22',
+  'demo-person-2': 'ZT-33BB44',
+  'demo-person-3': 'ZT-55CC66',
+  'demo-user': 'ZT-412744',
+  'demo-company': 'ZT-77DD88',
+});
+
 // Frozen: the services hand these lists out as they are, and the next demo load must find them unchanged.
 export const demoLinkPeople: readonly LinkPerson[] = Object.freeze([
   Object.freeze<LinkPerson>({

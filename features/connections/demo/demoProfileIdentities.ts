@@ -1,7 +1,8 @@
+import { isDemoBlocked } from '@/core/demo/demoBlocks';
 import { demoAccountId } from '@/core/demo/demoRun';
 import { findDemoAccount, withDemoProfileEdit } from '@/features/accounts';
 import { demoConnectionCountChanges } from '@/features/connections/demo/demoConnectionsRun';
-import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
+import { demoPeopleCodes, demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
 import { demoProfileIdentity, demoProfileStats } from '@/features/connections/demo/profileDemo';
 import type { ProfileIdentity, ProfileStats } from '@/features/profiles';
 
@@ -19,7 +20,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: demoPeopleProfiles.first.displayName,
       username: bare(demoPeopleProfiles.first.username),
-      zuntaCode: 'ZT-11AA22',
+      zuntaCode: demoPeopleCodes['demo-person-1'] ?? '',
       essence: 'Tecnologia responsável e encontros presenciais.',
       story: 'Organizo encontros para aproximar quem cria tecnologia de quem a usa.',
       privacy: 'public',
@@ -31,7 +32,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: demoPeopleProfiles.second.displayName,
       username: bare(demoPeopleProfiles.second.username),
-      zuntaCode: 'ZT-33BB44',
+      zuntaCode: demoPeopleCodes['demo-person-2'] ?? '',
       essence: 'Escuta, bem-estar e conexões verdadeiras.',
       story: '',
       privacy: 'private',
@@ -43,7 +44,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: demoPeopleProfiles.third.displayName,
       username: bare(demoPeopleProfiles.third.username),
-      zuntaCode: 'ZT-55CC66',
+      zuntaCode: demoPeopleCodes['demo-person-3'] ?? '',
       essence: 'Cultura local e relações duradouras.',
       story: '',
       privacy: 'private',
@@ -56,7 +57,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: 'Equipe ZUNTA',
       username: 'zunta',
-      zuntaCode: 'ZT-412744',
+      zuntaCode: demoPeopleCodes['demo-user'] ?? '',
       essence: 'Conexões genuínas, tecnologia responsável.',
       story: '',
       privacy: 'public',
@@ -68,7 +69,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: 'Instituto Conexão Humana',
       username: 'conexaohumana',
-      zuntaCode: 'ZT-77DD88',
+      zuntaCode: demoPeopleCodes['demo-company'] ?? '',
       essence: 'Tecnologia humana e bem-estar digital.',
       story: '',
       privacy: 'public',
@@ -104,8 +105,22 @@ function isOwnAccount(profileId: string): boolean {
   return profileId === demoAccountId() || findDemoAccount(profileId) !== undefined;
 }
 
-/** The profile a demo id opens: a demo person, an account of the run, or nobody. */
+/** The ZUNTA code of a demo person or an account of the run: the one every demo screen shows for them. */
+export function demoZuntaCodeOf(profileId: string): string {
+  return demoPeople[profileId]?.identity.zuntaCode ?? (isOwnAccount(profileId) ? ownIdentity(profileId).zuntaCode : codeOf(profileId));
+}
+
+/** Who a demo id is, blocked or not: the blocked list still names the people it holds. */
+export function demoPersonNameOf(profileId: string): Pick<ProfileIdentity, 'displayName' | 'username'> | undefined {
+  const person = demoPeople[profileId];
+  if (person) return { displayName: person.identity.displayName, username: person.identity.username };
+  const account = findDemoAccount(profileId);
+  return account ? { displayName: account.name, username: account.username } : undefined;
+}
+
+/** The profile a demo id opens: a demo person, an account of the run, or nobody (a person one blocked too). */
 export function demoProfileIdentityOf(profileId: string): ProfileIdentity {
+  if (isDemoBlocked(profileId)) throw new Error(DEMO_PROFILE_UNAVAILABLE);
   const person = demoPeople[profileId];
   if (person) return person.identity;
   if (isOwnAccount(profileId)) return ownIdentity(profileId);

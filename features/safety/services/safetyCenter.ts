@@ -1,5 +1,6 @@
 import type { Tables } from '@/core/backend/database';
 import { rowsOf, type Received } from '@/core/backend/rows';
+import { demoReportsNow } from '@/core/demo/demoReports';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 
 /** What the backend says of the account; words outside the known three are shown as an empty line. */
@@ -64,7 +65,10 @@ export async function loadOwnSafetyCenter(
   profileId: string,
   client: BackendClient | null = supabase,
 ): Promise<OwnSafetyCenter> {
-  if (usesDemoPath(client)) return { status: 'active', reports: [], events: [] };
+  if (usesDemoPath(client)) {
+    const reports = demoReportsNow().map(({ id, targetKind, reason, status, createdAt }) => ({ id, targetKind, reason, status, createdAt }));
+    return { status: 'active', reports, events: [] };
+  }
 
   // Filtered on the person's id besides the row rules: a moderator may read everyone's reports, and "Suas
   // denúncias" must still list only their own.
