@@ -69,7 +69,13 @@ export function signInDemoAccount(email: string): SessionUser {
   return toSessionUser(account, email);
 }
 
-/** A new account is what the person entered, still to be onboarded. */
+/** Whether an e-mail already has an account in the run (the built-in demo e-mail always has one). */
+export function isDemoEmailTaken(email: string): boolean {
+  const normalized = normalizedEmail(email);
+  return normalized === DEMO_ACCOUNT_EMAIL || accountsByEmail.has(normalized);
+}
+
+/** A new account is what the person entered, still to be onboarded; the caller refuses a taken e-mail first. */
 export function registerDemoAccount(fields: { email: string; name: string; username: string }): SessionUser {
   const account: DemoAccount = {
     id: demoAccountIdForEmail(fields.email),

@@ -6,6 +6,7 @@ import { createPasswordCheck, supabase, usesDemoPath, type BackendClient } from 
 import type { SessionUser } from '@/core/session/sessionStore';
 import {
   demoDelay,
+  isDemoEmailTaken,
   registerDemoAccount,
   rememberDemoAccountNames,
   signInDemoAccount,
@@ -30,6 +31,7 @@ export type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/fe
 export const ACCOUNT_MESSAGES = {
   signUpWithoutUser: 'Não foi possível criar a conta.',
   usernameTaken: 'Esse nome de usuário já está em uso.',
+  emailTaken: 'Este e-mail já está cadastrado.',
   interestsFailed: 'Não foi possível salvar seus interesses: ',
   sessionChanged: 'A sessão mudou durante a atualização.',
   reauthenticationFailed: 'Não foi possível confirmar sua senha atual.',
@@ -124,6 +126,8 @@ export async function signIn(input: LoginInput): Promise<SignInResult> {
 export async function signUp(input: RegisterInput): Promise<SignUpResult> {
   if (usesDemoPath(supabase)) {
     await demoDelay(350);
+    // As the backend does: an e-mail has one account, and registering it again never hands over that account.
+    if (isDemoEmailTaken(input.email)) throw new Error(ACCOUNT_MESSAGES.emailTaken);
     return {
       user: registerDemoAccount({ email: input.email, name: input.name, username: input.username }),
       requiresEmailConfirmation: true,

@@ -1,4 +1,3 @@
-import { isDemoBlocked } from '@/core/demo/demoBlocks';
 import { demoAccountId } from '@/core/demo/demoRun';
 import { findDemoAccount, withDemoProfileEdit } from '@/features/accounts';
 import { demoConnectionCountChanges } from '@/features/connections/demo/demoConnectionsRun';
@@ -118,9 +117,11 @@ export function demoPersonNameOf(profileId: string): Pick<ProfileIdentity, 'disp
   return account ? { displayName: account.name, username: account.username } : undefined;
 }
 
-/** The profile a demo id opens: a demo person, an account of the run, or nobody (a person one blocked too). */
+/**
+ * The profile a demo id opens: a demo person, an account of the run, or nobody. A person one blocked still opens
+ * (the block's confirmation stays on their profile), with no posts and no relation to offer.
+ */
 export function demoProfileIdentityOf(profileId: string): ProfileIdentity {
-  if (isDemoBlocked(profileId)) throw new Error(DEMO_PROFILE_UNAVAILABLE);
   const person = demoPeople[profileId];
   if (person) return person.identity;
   if (isOwnAccount(profileId)) return ownIdentity(profileId);
