@@ -1,6 +1,6 @@
 import { isDemoBlocked } from '@/core/demo/demoBlocks';
 import { demoRunRecord } from '@/core/demo/demoRun';
-import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
+import { demoFollowCompany, demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
 import type { FollowCommand, FollowPerson, LinkCommand, LinkPerson, LinkState } from '@/features/connections/types';
 
 type LinkChange = { linkState: LinkState; relationId?: string };
@@ -24,9 +24,10 @@ export function demoLinkPeopleNow(): LinkPerson[] {
   });
 }
 
+/** The people (and the demo company) the account may follow, with its answers of the run. */
 export function demoFollowPeopleNow(): FollowPerson[] {
   const { follows } = run.read();
-  return demoFollowPeople.filter((person) => !isDemoBlocked(person.id)).map((person) => ({ ...person, ...follows[person.id] }));
+  return [...demoFollowPeople, demoFollowCompany].filter((person) => !isDemoBlocked(person.id)).map((person) => ({ ...person, ...follows[person.id] }));
 }
 
 export function applyDemoLinkCommand(command: LinkCommand): string | undefined {

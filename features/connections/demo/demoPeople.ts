@@ -35,6 +35,18 @@ export const demoLinkPeople: readonly LinkPerson[] = Object.freeze([
   }),
 ]);
 
+/** The demo company of the first feed post, followed like anyone public (it is in no person's lists). */
+export const demoFollowCompany: Readonly<FollowPerson> = Object.freeze<FollowPerson>({
+  id: 'demo-company',
+  displayName: 'Instituto Conexão Humana',
+  username: '@conexaohumana',
+  essence: 'Tecnologia humana e bem-estar digital.',
+  privacy: 'public',
+  outgoingStatus: 'none',
+  incomingStatus: 'none',
+  isMandatoryOfficial: false,
+});
+
 export const demoFollowPeople: readonly FollowPerson[] = Object.freeze([
   Object.freeze<FollowPerson>({
     id: 'demo-person-1',
