@@ -26,7 +26,7 @@ export { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
 export { FollowPersonCard } from '@/features/connections/components/FollowPersonCard';
 export { LinkPersonCard } from '@/features/connections/components/LinkPersonCard';
 export { RelationshipPeople } from '@/features/connections/components/RelationshipPeople';
-export { demoFollowPeopleNow, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
+export { demoFollowPeopleNow, demoLinkAnswerOf, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
 export { demoPersonNameOf, demoProfileStatsOf, demoZuntaCodeOf } from '@/features/connections/demo/demoProfileIdentities';
 export { demoProfileIdentity, demoProfileStats } from '@/features/connections/demo/profileDemo';
 export {

@@ -1,6 +1,6 @@
 import { demoAccountId } from '@/core/demo/demoRun';
 import { findDemoAccount, withDemoProfileEdit } from '@/features/accounts';
-import { demoConnectionCountChanges } from '@/features/connections/demo/demoConnectionsRun';
+import { demoConnectionCountChanges, demoPersonCountChanges } from '@/features/connections/demo/demoConnectionsRun';
 import { demoPeopleCodes, demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
 import { demoProfileIdentity, demoProfileStats } from '@/features/connections/demo/profileDemo';
 import type { ProfileIdentity, ProfileStats } from '@/features/profiles';
@@ -130,7 +130,15 @@ export function demoProfileIdentityOf(profileId: string): ProfileIdentity {
 
 export function demoProfileStatsOf(profileId: string): ProfileStats {
   const person = demoPeople[profileId];
-  if (person) return person.stats;
+  if (person) {
+    // A demo person's counters move with what the signed-in account did with them.
+    const change = demoPersonCountChanges(profileId);
+    return {
+      ...person.stats,
+      links: Math.max(0, person.stats.links + change.links),
+      connected: Math.max(0, person.stats.connected + change.connected),
+    };
+  }
   if (!isOwnAccount(profileId)) throw new Error('Os contadores deste perfil não estão disponíveis.');
   // The own counters move with the Links and followers the person answered in the run.
   const base = findDemoAccount(profileId)?.registered ? { links: 0, connected: 0, supports: 0 } : demoProfileStats;
