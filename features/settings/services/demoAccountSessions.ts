@@ -40,6 +40,11 @@ export function removeDemoAccountSession(sessionId: string): void {
   sessions.update((current) => current.filter((session) => session.isCurrent || session.id !== sessionId));
 }
 
+/** Every session but this device's, after "sign out elsewhere". */
+export function endOtherDemoSessions(): void {
+  sessions.update((current) => current.filter((session) => session.isCurrent));
+}
+
 /** Test hook: back to the two sessions of a fresh start. */
 export function resetDemoAccountSessions(): void {
   sessions.update(initialDemoSessions);
