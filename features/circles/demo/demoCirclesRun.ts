@@ -19,6 +19,8 @@ type CirclesRun = {
   eventEdits: Readonly<Record<string, Partial<Event>>>;
   deletedEvents: readonly string[];
   attendance: Readonly<Record<string, boolean>>;
+  /** Each circle's library as the account changed it: post ids, most recently added first. */
+  libraries: Readonly<Record<string, readonly string[]>>;
 };
 
 const run = demoRunRecord<CirclesRun>(() => ({
@@ -30,6 +32,7 @@ const run = demoRunRecord<CirclesRun>(() => ({
   eventEdits: {},
   deletedEvents: [],
   attendance: {},
+  libraries: {},
 }));
 
 function builtInMembership(circleId: string): CircleMembership {
@@ -130,6 +133,19 @@ export function editDemoEvent(eventId: string, edit: Partial<Event>): void {
 
 export function deleteDemoEvent(eventId: string): void {
   run.update((current) => ({ ...current, deletedEvents: [...current.deletedEvents, eventId] }));
+}
+
+/** A circle's library post ids: a built-in circle starts with the demo feed, a circle made in the run empty. */
+export function demoLibraryPostIds(circleId: string, builtInPostIds: readonly string[]): readonly string[] {
+  const changed = run.read().libraries[circleId];
+  if (changed) return changed;
+  return getDemoCircle(circleId) ? builtInPostIds : [];
+}
+
+export function setDemoLibraryPost(circleId: string, postId: string, included: boolean, builtInPostIds: readonly string[]): void {
+  const before = demoLibraryPostIds(circleId, builtInPostIds).filter((id) => id !== postId);
+  const after = included ? [postId, ...before] : before;
+  run.update((current) => ({ ...current, libraries: { ...current.libraries, [circleId]: after } }));
 }
 
 export function setDemoAttendance(eventId: string, attending: boolean): void {
