@@ -46,6 +46,7 @@ import * as giveaways from '@/features/giveaways/services/giveawaysService';
 import * as notifications from '@/features/notifications/services/notificationsService';
 import * as papoConversations from '@/features/papo/services/conversations';
 import * as postActions from '@/features/posts/services/postActions';
+import * as profileImages from '@/features/profiles/services/profileImages';
 import * as library from '@/features/profiles/services/profileLibrary';
 import * as blocking from '@/features/safety/blocking';
 import * as safetyCenter from '@/features/safety/services/safetyCenter';
@@ -541,6 +542,21 @@ const writeCases: [string, RecordCase][] = [
         return 'Design Humano';
       },
       shown: async (title) => (await loadPapos(signedIn(), 0, null)).items.some((papo) => papo.title === title),
+    },
+  ],
+  [
+    'a profile photo and cover',
+    {
+      make: async () => {
+        await profileImages.uploadProfileAvatar(signedIn().id, { uri: 'file:///eu.jpg' }, null);
+        await profileImages.uploadProfileCover(signedIn().id, { uri: 'file:///capa.jpg' }, null);
+        await profileImages.removeProfileCover(signedIn().id, 'file:///capa.jpg', null);
+        return 'file:///eu.jpg';
+      },
+      shown: async (uri) => {
+        const identity = await loadProfileIdentity(signedIn().id, null);
+        return identity.avatarUrl === uri && identity.coverUrl === undefined;
+      },
     },
   ],
 ];
