@@ -49,6 +49,11 @@ export function demoRunId(prefix: string): string {
   return `${prefix}-${Date.now().toString(36)}-${sequence}`;
 }
 
+/** A deleted account leaves nothing behind: an account made later with the same e-mail starts blank. */
+export function forgetDemoRunOf(accountId: string): void {
+  for (const record of allRecords) record.delete(accountId);
+}
+
 /** Test hook: every test starts as a fresh run. */
 export function clearDemoRunForTests(): void {
   for (const record of allRecords) record.clear();

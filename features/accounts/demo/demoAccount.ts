@@ -119,6 +119,13 @@ export function isRegisteredDemoAccount(accountId: string): boolean {
   return findDemoAccount(accountId)?.registered === true;
 }
 
+/** The account is gone from the run: its e-mail signs in or registers afresh. */
+export function forgetDemoAccount(accountId: string): void {
+  for (const [email, account] of accountsByEmail) {
+    if (account.id === accountId) accountsByEmail.delete(email);
+  }
+}
+
 export function forgetDemoAccountsForTests(): void {
   accountsByEmail.clear();
 }

@@ -1,11 +1,13 @@
 import type { User } from '@supabase/supabase-js';
 
 import { firstRowOf } from '@/core/backend/rows';
+import { demoAccountId, forgetDemoRunOf } from '@/core/demo/demoRun';
 import { endSessionOnDevice } from '@/core/backendClients';
 import { createPasswordCheck, supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
 import {
   demoDelay,
+  forgetDemoAccount,
   isDemoEmailTaken,
   registerDemoAccount,
   rememberDemoAccountNames,
@@ -371,7 +373,10 @@ const ACCOUNT_FILE_SOURCES: readonly StoredFileSource[] = [
  */
 export async function deleteOwnAccount(): Promise<void> {
   if (usesDemoPath(supabase)) {
+    const accountId = demoAccountId();
     await demoDelay(300);
+    forgetDemoAccount(accountId);
+    forgetDemoRunOf(accountId);
     return;
   }
 

@@ -111,6 +111,22 @@ describe('accounts demo path', () => {
     await expect(loadProfileIdentity(first.id)).resolves.toMatchObject({ displayName: 'Bia', essence: 'Minha essência.' });
   });
 
+  it('forgets a deleted account: its e-mail registers again as a blank account', async () => {
+    const first = (await afterDelay(() => auth.signUp(registerInput), 350)).user;
+    await afterDelay(() => auth.saveInitialProfile(first.id, { ...profileInput, essence: 'Antiga.' }), 350);
+    useSessionStore.setState({ user: { ...first, onboardingCompleted: true } });
+    await afterDelay(() => mfa.verifyMfaEnrollment('demo-totp-factor', '907318'), 180);
+    await afterDelay(() => auth.deleteOwnAccount(), 300);
+    useSessionStore.setState({ user: null });
+
+    const again = (await afterDelay(() => auth.signUp({ ...registerInput, name: 'Bia Nova' }), 350)).user;
+    expect(again).toMatchObject({ name: 'Bia Nova', onboardingCompleted: false });
+    await expect(loadProfileIdentity(again.id)).resolves.toMatchObject({ displayName: 'Bia Nova', essence: '' });
+    useSessionStore.setState({ user: again });
+    await expect(afterDelay(() => mfa.loadMfaStatus(), 120)).resolves.toMatchObject({ factors: [] });
+    useSessionStore.setState({ user: null });
+  });
+
   it('starts a new account as what the person entered: no badges, empty story, zero counts', async () => {
     const { user } = await afterDelay(() => auth.signUp(registerInput), 350);
     await expect(loadProfileIdentity(user.id)).resolves.toEqual({
