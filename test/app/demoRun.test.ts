@@ -263,7 +263,7 @@ const signedIn = (): SessionUser => useSessionStore.getState().user ?? ana;
 /** Whether a person is gone from every demo read that shows people and what they made, and listed as blocked. */
 async function blockedEverywhere(personId: string, name: string): Promise<boolean> {
   const user = signedIn();
-  const [blockedList, feed, timeline, search, papos, moments, links, follows] = await Promise.all([
+  const [blockedList, feed, timeline, search, papos, moments, links, follows, comments] = await Promise.all([
     blocking.loadBlockedProfiles(null),
     loadFeed(user.id, 'connections', null, null),
     loadProfileTimeline(user, null, personId),
@@ -272,8 +272,10 @@ async function blockedEverywhere(personId: string, name: string): Promise<boolea
     loadMoments(null),
     loadLinkPeople(user.id, null),
     loadFollowPeople(user.id, null),
+    loadPostComments('demo-post', 0, null),
   ]);
   return (
+    !comments.comments.some((comment) => comment.authorId === personId) &&
     blockedList.some((person) => person.id === personId && person.displayName === name) &&
     !feed.posts.some((post) => post.authorId === personId) &&
     timeline.length === 0 &&

@@ -76,7 +76,8 @@ export function demoCommentsNow(): DemoComment[] {
   const current = run.read();
   const deleted = new Set(current.deletedComments);
   return [...demoBuiltInComments.filter((comment) => builtInCommentsVisible(comment.postId)), ...current.comments]
-    .filter((comment) => !isDeletedComment(comment, deleted))
+    // What a blocked person wrote goes with them.
+    .filter((comment) => !isDeletedComment(comment, deleted) && !isDemoBlocked(comment.authorId))
     .map((comment) => {
       const edit = current.commentEdits[comment.id];
       const supported = current.commentSupports[comment.id];
