@@ -42,6 +42,16 @@ export function demoRunRecord<T>(initial: () => T): DemoRunRecord<T> {
   };
 }
 
+/** FNV-1a as 8 hex digits: a stable id of its own for any text, for the whole run and the next launch. */
+export function demoHash(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index += 1) {
+    hash ^= text.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
 /** A run-unique id for something made in the run (the clock alone repeats within a millisecond). */
 let sequence = 0;
 export function demoRunId(prefix: string): string {

@@ -1,3 +1,4 @@
+import { demoHash } from '@/core/demo/demoRun';
 import type { SessionUser } from '@/core/session/sessionStore';
 
 /** Prefilled on the login form in demo mode; demo sign-in accepts any password anyway. */
@@ -28,19 +29,9 @@ function normalizedEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-/** FNV-1a, enough to give every e-mail a stable id of its own for the whole run (and the next launch). */
-function emailHash(email: string): string {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < email.length; index += 1) {
-    hash ^= email.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
-
 export function demoAccountIdForEmail(email: string): string {
   const normalized = normalizedEmail(email);
-  return normalized === DEMO_ACCOUNT_EMAIL ? DEMO_USER_ID : `demo-u-${emailHash(normalized)}`;
+  return normalized === DEMO_ACCOUNT_EMAIL ? DEMO_USER_ID : `demo-u-${demoHash(normalized)}`;
 }
 
 function toSessionUser(account: DemoAccount, email: string): SessionUser {

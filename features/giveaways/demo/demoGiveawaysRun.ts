@@ -1,4 +1,4 @@
-import { demoAccountId, demoRunId, demoRunRecord } from '@/core/demo/demoRun';
+import { demoAccountId, demoHash, demoRunId, demoRunRecord } from '@/core/demo/demoRun';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { demoPostsNow } from '@/features/posts';
 import {
@@ -63,18 +63,9 @@ export function rememberDemoGiveaway(fields: Omit<Giveaway, 'id' | 'organizerId'
   return giveaway;
 }
 
-function fnv1a(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) {
-    hash ^= text.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
-
 /** Post ids are UUIDs to the giveaway form (as on the backend); a demo post gets a stable one of its own. */
 function giveawayPostIdOf(postId: string): string {
-  return `00000000-0000-4000-8000-${fnv1a(postId)}${fnv1a(`${postId}#`).slice(0, 4)}`;
+  return `00000000-0000-4000-8000-${demoHash(postId)}${demoHash(`${postId}#`).slice(0, 4)}`;
 }
 
 /** The account's own public posts, newest first, as the giveaway form offers them. */
