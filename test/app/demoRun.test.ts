@@ -394,8 +394,11 @@ const writeCases: [string, RecordCase][] = [
         await performFollowAction({ type: 'request', personId: 'demo-company' }, null);
         return 'demo-company';
       },
-      shown: async (id) =>
-        (await loadFollowPeople(signedIn().id, null)).some((person) => person.id === id && person.outgoingStatus === 'accepted'),
+      shown: async (id) => {
+        const [people, stats] = await Promise.all([loadFollowPeople(signedIn().id, null), loadProfileStats(id, null)]);
+        // Followed at once, as a public person is, and counted among the company's Conectados.
+        return people.some((person) => person.id === id && person.outgoingStatus === 'accepted') && stats.connected === 5101;
+      },
     },
   ],
   [
