@@ -6,7 +6,8 @@ const button = (page, name) => shown(page.getByRole('button', { name, exact: tru
 const text = (page, value) => shown(page.getByText(value, { exact: true })).first();
 
 async function confirmAlert(page, title, buttonText) {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
+  // The dialog takes its role once its fade-in has ended.
+  const dialog = page.getByRole('dialog', { name: title, exact: true });
   await dialog.waitFor({ state: 'visible' });
   await dialog.getByRole('button', { name: buttonText, exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
