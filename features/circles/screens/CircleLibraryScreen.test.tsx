@@ -71,7 +71,10 @@ describe('circle library (demo)', () => {
     expect(await screen.findByText('A Biblioteca ainda não possui publicações selecionadas.')).toBeTruthy();
     await waitFor(() => expect(buttons('Adicionar à Biblioteca')).toHaveLength(2));
     fireEvent.press(buttons('Adicionar à Biblioteca')[1]);
-    await waitFor(() => expect(buttons('Adicionar à Biblioteca')).toHaveLength(1));
+    // The spinning button keeps its name; only it is busy.
+    await waitFor(() =>
+      expect(buttons('Adicionar à Biblioteca').map((button) => button.props.accessibilityState?.busy)).toEqual([false, true]),
+    );
     expect(jest.mocked(setCircleLibraryPost)).toHaveBeenCalledWith('demo-circle-design', 'post-2', 'viewer-ana', true);
 
     await act(async () => refuse(new Error('Não foi possível adicionar à Biblioteca: duplicado')));
