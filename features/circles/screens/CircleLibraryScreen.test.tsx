@@ -58,8 +58,9 @@ describe('circle library (demo)', () => {
 
     await act(async () => fireEvent.press(buttons('Remover da Biblioteca')[0]));
     expect(jest.mocked(setCircleLibraryPost)).toHaveBeenCalledWith('demo-circle-design', 'post-1', 'viewer-ana', false);
-    // Demo changes keep nothing: the post stays listed.
-    await waitFor(() => expect(buttons('Remover da Biblioteca')).toHaveLength(2));
+    // The demo keeps the removal: the post leaves the library and can be added again.
+    await waitFor(() => expect(buttons('Remover da Biblioteca')).toHaveLength(1));
+    await waitFor(() => expect(buttons('Adicionar à Biblioteca')).toHaveLength(1));
   });
 
   it('adds a feed post, spinning only that post’s button, and shows a refusal', async () => {

@@ -55,7 +55,7 @@ export function useRecognitions(profileId: string) {
  */
 export function useCreateCollection() {
   const queryClient = useQueryClient();
-  return useMutation<Collection | undefined, Error, CollectionInput>({
+  return useMutation<Collection, Error, CollectionInput>({
     mutationFn: (input) => {
       const user = useSessionStore.getState().user;
       if (!user) throw new Error('Entre na ZUNTA para criar uma Coleção.');
