@@ -1,1 +1,3 @@
-export { LinkProblemScreen as default } from '@/features/accounts';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('LinkProblemScreen');

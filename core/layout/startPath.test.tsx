@@ -35,9 +35,11 @@ function routeFiles(folder: string): string[] {
 }
 
 const routes = routeFiles(routesFolder);
-// Routes that show a feature's screen: not the layouts, the splash ("index.tsx") or the special "+" routes.
+// Routes that show a feature's screen: not the layouts, the splash ("index.tsx") or the router's special routes
+// ("+not-found", and "_sitemap", which shows the same core page).
 const screenRoutes = routes.filter(
-  (route) => !route.endsWith('_layout.tsx') && route !== 'index.tsx' && !path.basename(route).startsWith('+'),
+  (route) =>
+    !route.endsWith('_layout.tsx') && route !== 'index.tsx' && !path.basename(route).startsWith('+') && route !== '_sitemap.tsx',
 );
 
 describe('the modules of every route', () => {
