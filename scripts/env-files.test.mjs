@@ -1,4 +1,4 @@
-// node --test scripts/
+// npm run test:scripts
 // A real key in a local environment file must stay one `git add .` away from nowhere.
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -31,5 +31,15 @@ describe('local environment files', { skip: !inCheckout && 'not a git checkout' 
     const exampleKeys = [...readFileSync(join(root, '.env.example'), 'utf8').matchAll(/^#? ?(EXPO_PUBLIC_[A-Z_]+)=/gm)].map((match) => match[1]);
     assert.equal(ruleKeys.length, 4);
     assert.deepEqual([...exampleKeys].sort(), [...ruleKeys].sort());
+  });
+});
+
+describe('the build profiles', () => {
+  it('build each app environment under its own name, and no other', () => {
+    const { build } = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+    const environments = readFileSync(join(root, 'core/envRules.ts'), 'utf8').match(/APP_ENVIRONMENTS[^=]*=\s*\[([^\]]*)\]/)[1];
+    const names = [...environments.matchAll(/'([a-z]+)'/g)].map((match) => match[1]);
+    assert.deepEqual(Object.keys(build).sort(), [...names].sort());
+    for (const [profile, settings] of Object.entries(build)) assert.equal(settings.env?.EXPO_PUBLIC_APP_ENV, profile);
   });
 });
