@@ -138,8 +138,10 @@ async function measure(browser, baseUrl, texts) {
     };
   });
   await context.close();
-  // The splash hold: from the first screen drawn to the usable one (0 where the first screen is the usable one).
-  return { jsBytes, ...figures, splashHoldMs: Math.max(0, figures.usableMs - figures.visibleMs) };
+  // The splash hold: from the splash drawn to the usable screen. The blank app has no splash: its first screen is
+  // the usable one, and the time until its code takes it over is its start, not a hold.
+  const splashHoldMs = texts.firstText === texts.usableText ? null : figures.usableMs - figures.visibleMs;
+  return { jsBytes, ...figures, splashHoldMs, usableLessHoldMs: figures.usableMs - (splashHoldMs ?? 0) };
 }
 
 async function main() {
@@ -174,6 +176,7 @@ async function main() {
     ['first visible frame (ms)', 'visibleMs', 1, ''],
     ['first usable screen (ms)', 'usableMs', 1, ''],
     ['  of which the splash hold (ms)', 'splashHoldMs', 1, ''],
+    ['first usable screen less the hold (ms)', 'usableLessHoldMs', 1, ''],
     ['web load event (ms)', 'loadMs', 1, '≤ 1.1×'],
     ['long tasks, first 3 s (count)', 'longTasks', 1, ''],
     ['long tasks, first 3 s (ms)', 'longTaskMs', 1, ''],
@@ -181,10 +184,14 @@ async function main() {
   ];
   console.log(`\n${RUNS} alternating cold loads each, medians (app / blank app = ratio)`);
   for (const [label, key, scale, goal] of rows) {
-    const a = median(samples.app.map((sample) => sample[key])) * scale;
-    const f = median(samples.floor.map((sample) => sample[key])) * scale;
-    const ratio = f > 0 ? `${(a / f).toFixed(2)}×` : '–';
-    console.log(`  ${label.padEnd(40)} ${a.toFixed(1).padStart(9)} / ${f.toFixed(1).padStart(9)} = ${ratio}${goal ? `  (goal ${goal})` : ''}`);
+    const figure = (which) => {
+      const values = samples[which].map((sample) => sample[key]).filter((value) => value !== null);
+      return values.length > 0 ? median(values) * scale : null;
+    };
+    const [a, f] = [figure('app'), figure('floor')];
+    const shown = (value) => (value === null ? '–' : value.toFixed(1)).padStart(9);
+    const ratio = a !== null && f > 0 ? `${(a / f).toFixed(2)}×` : '–';
+    console.log(`  ${label.padEnd(40)} ${shown(a)} / ${shown(f)} = ${ratio}${goal ? `  (goal ${goal})` : ''}`);
   }
   const appHermes = hermesBytes(join(APP_OUT, 'android'));
   const floorHermes = hermesBytes(join(FLOOR, 'dist-android'));
