@@ -1,6 +1,6 @@
 // Browser tests of the web export in demo mode (headless Chromium through playwright-core).
 // Usage: npm run e2e [-- filter]. Expects `npm run export:web` to have produced dist/.
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { execFileSync } from 'node:child_process';
@@ -17,6 +17,8 @@ const dist = process.env.E2E_DIST ?? join(root, 'dist');
 const filter = process.argv[2] ?? '';
 // Every spec runs on the narrowest phone the app supports and on a common one.
 const widths = (process.env.E2E_WIDTHS ?? '412,360').split(',').map(Number);
+// …and in both themes: the light one has its own pairs of text and background colours to keep readable.
+const schemes = (process.env.E2E_SCHEMES ?? 'dark,light').split(',');
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,39 +44,58 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
+// Each test has its own browser context, so a few run side by side; E2E_WORKERS=1 runs them one by one.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+
+const jobs = [];
+for (const scheme of schemes)
+for (const width of widths)
+for (const file of specFiles) {
+  const spec = await import(pathToFileURL(join(here, 'specs', file)).href);
+  for (const test of spec.tests) {
+    // A test written for one theme runs in that one only.
+    if (test.colorScheme && test.colorScheme !== scheme) continue;
+    const name = `${file.replace(/\.mjs$/, '')} › ${test.name} @${width} ${scheme}`;
+    if (filter && !name.includes(filter)) continue;
+    jobs.push({ name, test, width, scheme });
+  }
+}
+
 let passed = 0;
 let failed = 0;
 const failures = [];
-try {
-  for (const width of widths)
-  for (const file of specFiles) {
-    const spec = await import(pathToFileURL(join(here, 'specs', file)).href);
-    for (const test of spec.tests) {
-      const name = `${file.replace(/\.mjs$/, '')} › ${test.name} @${width}`;
-      if (filter && !name.includes(filter)) continue;
-      const height = width < 400 ? 800 : 915;
-      const context = await browser.newContext({ viewport: { width, height }, locale: 'pt-BR', colorScheme: test.colorScheme ?? 'dark' });
-      const page = await context.newPage();
-      const pageErrors = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      const started = Date.now();
-      try {
-        await test.run({ page, baseUrl, context });
-        if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
-        passed += 1;
-        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        failures.push(name);
-        console.log(`  ✗ ${name}\n    ${error instanceof Error ? error.message.split('\n').join('\n    ') : String(error)}`);
-        const shot = join(here, 'artifacts', `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
-        await import('node:fs').then(({ mkdirSync }) => mkdirSync(join(here, 'artifacts'), { recursive: true }));
-        await page.screenshot({ path: shot }).catch(() => undefined);
-      } finally {
-        await context.close();
-      }
-    }
+
+async function runJob({ name, test, width, scheme }) {
+  const height = width < 400 ? 800 : 915;
+  const context = await browser.newContext({ viewport: { width, height }, locale: 'pt-BR', colorScheme: scheme });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const started = Date.now();
+  try {
+    await test.run({ page, baseUrl, context });
+    if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
+    passed += 1;
+    console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+  } catch (error) {
+    failed += 1;
+    failures.push(name);
+    console.log(`  ✗ ${name}\n    ${error instanceof Error ? error.message.split('\n').join('\n    ') : String(error)}`);
+    const shot = join(here, 'artifacts', `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+    mkdirSync(join(here, 'artifacts'), { recursive: true });
+    await page.screenshot({ path: shot }).catch(() => undefined);
+  } finally {
+    await context.close();
   }
+}
+
+try {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: workers }, async () => {
+      while (next < jobs.length) await runJob(jobs[next++]);
+    }),
+  );
 } finally {
   await browser.close();
   server.close();

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, useAlertQueue } from '@/core/platform/alertQueue';
 import type { AlertButton } from '@/core/platform/alertTypes';
+import { TOUCH_TARGET } from '@/design/kit/touchTarget';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 
 /** Draws queued alerts one at a time as an in-app dialog with the caller's buttons. */
@@ -14,9 +15,16 @@ export function AlertHost() {
     button.style === 'destructive' ? styles.destructive : button.style === 'cancel' ? styles.cancel : styles.action;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => answerAlert(current.id, cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => answerAlert(current.id, cancel)}
+      // The browser's modal element is the dialog; the title names it (the type leaves web attributes out).
+      {...({ 'aria-label': current.title } as object)}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal accessibilityLabel={current.title}>
+        <View style={styles.dialog}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
@@ -59,7 +67,7 @@ const createStyles = (colors: ThemeColors) =>
     title: { ...typography.heading, color: colors.text },
     message: { ...typography.body, color: colors.textSecondary },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
-    button: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radii.sm },
+    button: { ...TOUCH_TARGET, alignItems: 'center', paddingHorizontal: spacing.md, borderRadius: radii.sm },
     pressed: { opacity: 0.82 },
     action: { ...typography.label, color: colors.blueText },
     cancel: { ...typography.label, color: colors.textSecondary },

@@ -35,12 +35,15 @@ describe('isBlankText', () => {
     ['Arabic letter mark, soft hyphen, Hangul filler', '\u061C\u00AD\u3164'],
     ['controls', '\u0000\u0007\u007F'],
     ['a variation selector alone', '\uFE0F'],
+    ['braille blanks', '\u2800\u2800'],
+    ['Hangul fillers', '\u115F\u1160\uFFA0'],
+    ['combining marks with no letter', '\u0301\u20DD\uFE20'],
   ])('%s is blank', (_case, text) => {
     expect(isBlankText(text)).toBe(true);
     expect(notBlank(text)).toBe(false);
   });
 
-  it.each(['a', '.', '😀', '\u200Bx\u200B', 'ção', '1'])('%j is not blank', (text) => {
+  it.each(['a', '.', '😀', '\u200Bx\u200B', 'ção', '1', 'e\u0301', '\u2801'])('%j is not blank', (text) => {
     expect(isBlankText(text)).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { radii, spacing, typography, useZuntaTheme } from '@/design/theme';
 
 import { badgeArtwork } from './badgeArtwork';
-import { createBadgeDefinitions } from './badgeDefinitions';
+import { createBadgeDefinitions, LEGEND_LABEL_VEIL } from './badgeDefinitions';
 import type { BadgeType } from './badgeTypes';
 
 export type ZuntaBadgeProps = {
@@ -33,7 +33,11 @@ export function ZuntaBadge({ type, compact = false }: ZuntaBadgeProps) {
         style={{ width: artSize, height: artSize }}
         accessibilityLabel={`Arte oficial do selo ${definition.label}`}
       />
-      {compact ? null : <Text style={[styles.label, { color: definition.color }]}>{definition.label}</Text>}
+      {compact ? null : (
+        <Text style={[styles.label, { color: definition.color }, type === 'legend' && styles.veiledLabel]}>
+          {definition.label}
+        </Text>
+      )}
     </>
   );
   // One element for screen readers: the pill announces the badge, its picture is not read on its own.
@@ -72,4 +76,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: { ...typography.caption },
+  veiledLabel: { backgroundColor: LEGEND_LABEL_VEIL, borderRadius: radii.sm, paddingHorizontal: spacing.xs },
 });

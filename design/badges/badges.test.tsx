@@ -5,6 +5,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import {
   badgeDefinitions,
   badgeTypes,
+  createBadgeDefinitions,
   mapDatabaseBadgeType,
   mapDatabaseBadgeTypes,
   sortBadgeTypes,
@@ -12,7 +13,9 @@ import {
   ZuntaBadge,
   type BadgeType,
 } from '@/design/badges';
-import { darkColors, ZuntaThemeProvider, type ThemeMode } from '@/design/theme';
+import { LEGEND_LABEL_VEIL } from '@/design/badges/badgeDefinitions';
+import { createGradients, darkColors, lightColors, ZuntaThemeProvider, type ThemeMode } from '@/design/theme';
+import { contrastRatio, over } from '@/test/contrast';
 
 const systemScheme = jest.mocked(useColorScheme);
 afterEach(() => systemScheme.mockReturnValue('light'));
@@ -93,13 +96,24 @@ describe('ZuntaBadge', () => {
     expect(screen.getByText('Lenda ZUNTA')).toHaveStyle({ color: '#F2C14E' });
   });
 
-  it.each<[ThemeMode, string]>([
-    ['dark', '#0D0F24'],
-    ['light', '#F6F7FF'],
-  ])('labels content creator on gold in the background colour (%s: %s)', (mode, labelColour) => {
+  it.each<ThemeMode>(['dark', 'light'])('labels content creator on gold in dark ink (%s)', (mode) => {
     renderPills(['contentCreator'], mode);
-    expect(screen.getByText('Criador de Conteúdo')).toHaveStyle({ color: labelColour });
+    expect(screen.getByText('Criador de Conteúdo')).toHaveStyle({ color: '#0D0F24' });
     expect(screen.getByRole('text', { name: 'Selo Criador de Conteúdo' })).toHaveStyle({ backgroundColor: '#F2C14E' });
+  });
+
+  it.each<ThemeMode>(['dark', 'light'])('every label reads at 4.5:1 on what lies under it (%s)', (mode) => {
+    const colors = mode === 'dark' ? darkColors : lightColors;
+    const definitions = createBadgeDefinitions(colors);
+    const low = badgeTypes.flatMap((type) => {
+      const { color, backgroundColor } = definitions[type];
+      // The legend's label lies on its veil, over any stop of the gradient.
+      const under = type === 'legend' ? createGradients(colors).brand.map((stop) => over(LEGEND_LABEL_VEIL, stop)) : [backgroundColor];
+      return under
+        .filter((fill) => contrastRatio(color, fill) < 4.5)
+        .map((fill) => `${type}: ${color} on ${fill} ${contrastRatio(color, fill).toFixed(2)}`);
+    });
+    expect(low).toEqual([]);
   });
 
   it('keeps the dark colours in the shared definitions whatever the theme', () => {

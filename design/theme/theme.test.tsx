@@ -11,6 +11,7 @@ import {
   ZuntaThemeProvider,
   type ThemeColors,
 } from '@/design/theme';
+import { contrastRatio } from '@/test/contrast';
 
 // The test preset replaces the system scheme hook with a mock; steer it per test.
 const systemScheme = jest.mocked(useColorScheme);
@@ -121,27 +122,42 @@ describe('tokens', () => {
       (key) => darkColors[key] !== lightColors[key],
     );
     expect(changed.sort()).toEqual(
-      ['background', 'border', 'blueText', 'card', 'danger', 'goldText', 'overlay', 'purpleText', 'surface', 'text', 'textSecondary'].sort(),
+      [
+        'background',
+        'border',
+        'blueText',
+        'card',
+        'companyText',
+        'danger',
+        'goldText',
+        'orangeText',
+        'overlay',
+        'purpleText',
+        'supportText',
+        'surface',
+        'text',
+        'textSecondary',
+      ].sort(),
     );
   });
 
-  const luminance = (hex: string) => {
-    const channel = (at: number) => {
-      const value = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
-  };
-  const contrast = (a: string, b: string) => {
-    const [dark, light] = [luminance(a), luminance(b)].sort((x, y) => x - y);
-    return (light + 0.05) / (dark + 0.05);
-  };
+  const contrast = contrastRatio;
 
   it.each([
     ['dark', darkColors],
     ['light', lightColors],
   ] as const)('keeps every text colour at 4.5:1 on every %s background', (_mode, colors) => {
-    const texts = ['text', 'textSecondary', 'blueText', 'purpleText', 'goldText', 'danger'] as const;
+    const texts = [
+      'text',
+      'textSecondary',
+      'blueText',
+      'purpleText',
+      'goldText',
+      'orangeText',
+      'companyText',
+      'supportText',
+      'danger',
+    ] as const;
     const backgrounds = ['background', 'surface', 'card'] as const;
     const low = texts.flatMap((text) =>
       backgrounds

@@ -8,6 +8,10 @@ export type ThemeColors = {
   blueText: string;
   purpleText: string;
   goldText: string;
+  /** Orange, green and support red for text (warnings, successes, a given support), readable in each theme. */
+  orangeText: string;
+  companyText: string;
+  supportText: string;
   magenta: string;
   orange: string;
   support: string;
@@ -32,6 +36,9 @@ export const darkColors: ThemeColors = Object.freeze({
   blueText: '#5C9DFF',
   purpleText: '#B197FF',
   goldText: '#F2C14E',
+  orangeText: '#FF8A00',
+  companyText: '#22A447',
+  supportText: '#FF6B85',
   magenta: '#D633FF',
   orange: '#FF8A00',
   support: '#EF3F62',
@@ -61,6 +68,9 @@ export const lightColors: ThemeColors = Object.freeze({
   blueText: '#0052CC',
   purpleText: '#5B2BD9',
   goldText: '#7A5C00',
+  orangeText: '#A34F00',
+  companyText: '#177A33',
+  supportText: '#C0213F',
   overlay: 'rgba(16, 19, 41, 0.42)',
 });
 

@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { assert, checkA11y, expectPath, expectVisibleText } from '../helpers.mjs';
 
 // Signs in with the demo account (the login form starts filled in demo mode) and completes onboarding.
@@ -23,14 +25,71 @@ async function firstCardLabel(page) {
 }
 
 async function confirmAlert(page, title, message, buttonText) {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
+  // The dialog takes its role (and traps the focus) once its fade-in has ended.
+  const dialog = page.getByRole('dialog', { name: title, exact: true });
   await dialog.waitFor({ state: 'visible' });
   assert((await dialog.textContent()).includes(message), `the alert "${title}" lacks its message "${message}"`);
+  // The open dialog is read by axe and measured like any screen: its buttons are full-size targets.
+  await checkA11y(page);
+  for (const button of await dialog.getByRole('button').all()) {
+    const box = await button.boundingBox();
+    assert(box && box.height >= 44 && box.width >= 44, `the dialog button "${await button.textContent()}" is ${box?.width}×${box?.height}`);
+  }
   await dialog.getByRole('button', { name: buttonText, exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
 }
 
+// A 320×180 PNG, drawn by the browser itself, and a few bytes that the chooser takes as an MP4.
+async function photoFile(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#4a6cf7';
+    context.fillRect(0, 0, 320, 180);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+const videoFile = () => ({ name: 'video.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 1) });
+
+/** Whether the button's middle is on screen and the button itself is what a tap there reaches. */
+async function reachable(locator) {
+  return locator.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && button.contains(hit);
+  });
+}
+
 export const tests = [
+  {
+    name: '"Publicar" stays in view with a photo or a video attached, and the composer\'s fields scroll above it',
+    async run({ page, baseUrl }) {
+      await signInAndOnboard(page, baseUrl);
+      await page.getByRole('button', { name: '+ Criar publicação', exact: true }).click();
+      await expectVisibleText(page, 'Compartilhe uma conexão');
+      await page.getByLabel('Publicação', { exact: true }).fill('Uma publicação com mídia.\nE uma segunda linha.\nE uma terceira.');
+      const publish = page.getByRole('button', { name: 'Publicar', exact: true });
+      for (const [button, file, shown] of [
+        ['Foto, adicionar à publicação', await photoFile(page), page.getByRole('button', { name: 'Remover mídia', exact: true })],
+        ['Vídeo, adicionar à publicação', videoFile(), page.getByText('Vídeo selecionado', { exact: true })],
+      ]) {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: button, exact: true }).click();
+        await (await chooser).setFiles(file);
+        await shown.waitFor({ state: 'visible' });
+        await page.waitForTimeout(300);
+        assert(await reachable(publish), `"Publicar" is out of view with ${file.name} attached`);
+        await checkA11y(page);
+        await page.getByRole('button', { name: 'Remover mídia', exact: true }).click();
+      }
+    },
+  },
   {
     name: 'the tab bar shows every tab title whole, and the author\'s name fills the room before its badge',
     async run({ page, baseUrl }) {
@@ -106,6 +165,23 @@ export const tests = [
       await checkA11y(page);
       await supported.click();
       await page.getByRole('button', { name: `Apoiar ${count}`, exact: true, pressed: false }).waitFor();
+    },
+  },
+  {
+    name: '"Ocultar" in the post detail asks in a dialog, then the detail and the feed say "Publicação ocultada."',
+    async run({ page, baseUrl }) {
+      await signInAndOnboard(page, baseUrl);
+      await page.getByRole('button', { name: /^Comentar \d+$/ }).first().click();
+      await expectPath(page, '/post-detail');
+      const hide = page.getByRole('button', { name: 'Ocultar', exact: true }).filter({ visible: true }).first();
+      await hide.scrollIntoViewIfNeeded();
+      await hide.click();
+      await confirmAlert(page, 'Ocultar publicação', 'Esta publicação deixará de aparecer para você.', 'Confirmar');
+      await expectVisibleText(page, 'Publicação ocultada.');
+      await checkA11y(page);
+      await page.getByRole('button', { name: 'Voltar', exact: true }).first().click();
+      await expectPath(page, '/');
+      await expectVisibleText(page, 'Publicação ocultada.');
     },
   },
   {

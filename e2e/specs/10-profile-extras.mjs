@@ -48,6 +48,10 @@ export const tests = [
         page,
         'A leitura de QR Zunta pela câmera está disponível apenas no aplicativo ZUNTA para celular. Aqui você pode digitar o Código ZUNTA da pessoa.',
       );
+      // A mistyped code says so and leaves the reader ready for the right one.
+      await shown(page.getByLabel('Código ZUNTA', { exact: true })).fill('zt-11aa2');
+      await shown(page.getByRole('button', { name: 'Abrir perfil', exact: true })).click();
+      await expectVisibleText(page, 'Código ZUNTA inválido.');
       await shown(page.getByLabel('Código ZUNTA', { exact: true })).fill('zt-11aa22');
       await shown(page.getByRole('button', { name: 'Abrir perfil', exact: true })).click();
       await expectPath(page, '/person-profile');

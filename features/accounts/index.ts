@@ -15,8 +15,11 @@ export {
   withDemoProfileEdit,
 } from '@/features/accounts/demo/demoProfileEdits';
 export {
+  ESSENCE_MAX_LENGTH,
   type InitialProfileInput,
   initialProfileSchema,
+  PROFILE_NAME_MAX_LENGTH,
+  USERNAME_MAX_LENGTH,
   type ProfileInterest,
   profileInterests,
 } from '@/features/accounts/schemas/accountSchemas';

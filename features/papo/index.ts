@@ -11,7 +11,7 @@ export { useOpenCirclePapo, useStartDirectPapo, useCreateGroupPapo } from '@/fea
 export { NativeCallSetup } from '@/features/papo/calls/NativeCallSetup';
 export { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
 export { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';
-export { papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
+export { papoGroupTitleSchema, papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
 export { default as ConversationScreen } from '@/features/papo/screens/ConversationScreen';
 export { default as CreatePapoGroupScreen } from '@/features/papo/screens/CreatePapoGroupScreen';
 export { default as PapoScreen } from '@/features/papo/screens/PapoScreen';

@@ -18,6 +18,12 @@ export type PostMediaItem = {
   height?: number;
 };
 
+/**
+ * What the viewer has just done to a post, laid over every cached copy until the lists are read again:
+ * a hidden post or one of a blocked person shows only that, a reported one says it was sent.
+ */
+export type PostOutcome = 'hidden' | 'authorBlocked' | 'reported';
+
 /** A post as every list shows it. Optional fields are absent, never null. */
 export type FeedPost = {
   id: string;
@@ -41,6 +47,7 @@ export type FeedPost = {
   /** Present only when at least one item has a URL; in position order. */
   media?: PostMediaItem[];
   activeGiveawayId?: string;
+  viewerOutcome?: PostOutcome;
 };
 
 /** A top-level comment, or a reply when `parentCommentId` is present. */

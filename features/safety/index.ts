@@ -4,4 +4,4 @@ export { useBlockedProfiles, useUnblockProfile } from '@/features/safety/hooks/u
 export { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
 export { useOwnSafetyCenter } from '@/features/safety/hooks/useOwnSafetyCenter';
 export type { ModerationAction, ModerationReport } from '@/features/safety/services/moderation';
-export { safetyStatusText } from '@/features/safety/services/safetyCenter';
+export { reportTargetKindText, safetyStatusText } from '@/features/safety/services/safetyCenter';

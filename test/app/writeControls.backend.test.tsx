@@ -1,6 +1,6 @@
 // Every write control, pressed twice before it can re-render, sends exactly one write to the backend.
 import '@/test/backend/scriptedBackendModules';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { useState, type ComponentType } from 'react';
 
 import { AdministrationScreen } from '@/features/settings';
@@ -11,29 +11,18 @@ import { PersonRelationControls } from '@/features/profiles';
 import { json, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
-
-// The answers travel through the real client; on a loaded machine they can take a while.
-const slow = { timeout: 5000 };
+import { expectOneWriteForTwoPresses, heldAnswers, slow } from '@/test/screens/writeControls';
 
 let backend: TestBackend;
-let releases: (() => void)[];
+const { held, releaseAll } = heldAnswers();
 beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: testViewer.id } });
   signInAs();
-  releases = [];
 });
 afterEach(() => {
-  for (const release of releases) release();
+  releaseAll();
   return resetSharedClient();
 });
-
-/** A write answered only once the test has counted: the control stays pending meanwhile. */
-function held(answer: unknown) {
-  return () =>
-    new Promise((resolve) => {
-      releases.push(() => resolve(json(answer)));
-    });
-}
 
 function CommentsRoute() {
   const [expanded, setExpanded] = useState(true);
@@ -175,17 +164,6 @@ describe('write controls', () => {
     );
     const button = await screen.findByRole('button', { name: control.press }, slow);
     control.fill?.();
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await waitFor(() => expect(control.writes()).toHaveLength(1), slow);
-    // The control says it is busy while the write is out, and a later press sends nothing either.
-    await waitFor(() => expect(button).toBeDisabled(), slow);
-    fireEvent.press(button);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
-    expect(control.writes()).toHaveLength(1);
+    await expectOneWriteForTwoPresses(button, control.writes);
   });
 });

@@ -40,21 +40,24 @@ export function seedQuery(queryClient: QueryClient, queryKey: readonly unknown[]
   queryClient.setQueryData(queryKey, data);
 }
 
-type RenderOptions = { queryClient?: QueryClient; user?: SessionUser | null; previous?: string };
+type RenderOptions = { queryClient?: QueryClient; user?: SessionUser | null; previous?: string | readonly string[] };
 
 /**
  * Renders `screen` as the route `name`, opened at `url`. With `previous`, the screen is pushed over that stub
- * route, so going back lands somewhere visible.
+ * route (or those, pushed in order), so going back lands somewhere visible.
  */
 export function renderCircleRoute(name: string, screen: ComponentType, url: string, options: RenderOptions = {}) {
   signInAs(options.user === undefined ? viewer : options.user);
   const routes: Record<string, ComponentType> = { index: stubRoute('index', { showParams: true }) };
   for (const route of STUB_ROUTES) routes[route] = stubRoute(route, { showParams: true });
   routes[name] = screen;
+  const previous = typeof options.previous === 'string' ? [options.previous] : (options.previous ?? []);
   const rendered = renderWithApp(routes, {
-    initialUrl: options.previous ?? url,
+    initialUrl: previous[0] ?? url,
     queryClient: options.queryClient ?? createTestQueryClient(),
   });
-  if (options.previous) act(() => appRouter.push(url as Href));
+  for (const next of [...previous.slice(1), ...(previous.length > 0 ? [url] : [])]) {
+    act(() => appRouter.push(next as Href));
+  }
   return rendered;
 }

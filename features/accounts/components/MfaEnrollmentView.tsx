@@ -42,7 +42,7 @@ export function MfaEnrollmentView({
         {enrollment.secret}
       </Text>
       <Text style={styles.step}>2. Digite o código de seis números gerado pelo aplicativo.</Text>
-      <MfaCodeField control={control} name="code" label="Código do autenticador" />
+      <MfaCodeField control={control} name="code" label="Código do autenticador" onSubmitEditing={onConfirm} />
       <ErrorLine message={error} />
       {/* Each waits for the other: a cancellation after a confirmation won would remove the active factor. */}
       <ZuntaButton loading={confirming} disabled={cancelling} onPress={onConfirm}>

@@ -38,7 +38,7 @@ export function MfaFactorBlock({
       <Text style={styles.date}>{`Ativado em ${formatMfaActivationDate(factor.createdAt)}.`}</Text>
       {confirmingRemoval ? (
         <>
-          <MfaCodeField control={control} name="code" label="Código atual do autenticador" />
+          <MfaCodeField control={control} name="code" label="Código atual do autenticador" onSubmitEditing={onConfirmRemoval} />
           <ErrorLine message={removalError} />
           <ZuntaButton variant="secondary" loading={removing} onPress={onConfirmRemoval}>
             Confirmar remoção do 2FA
@@ -64,7 +64,7 @@ const createStyles = (colors: ThemeColors) =>
       borderTopWidth: 1,
       borderTopColor: colors.border,
     },
-    active: { ...typography.label, color: colors.company },
+    active: { ...typography.label, color: colors.companyText },
     name: { ...typography.body, color: colors.text },
     date: { ...typography.caption, color: colors.textSecondary },
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { CardLoadingRow, ErrorLine, preloadQrCode, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MfaEnrollmentView } from '@/features/accounts/components/MfaEnrollmentView';
@@ -27,6 +28,11 @@ export function MfaSettings() {
   const removalForm = useMfaCodeForm();
   const [enrollment, setEnrollment] = useState<MfaEnrollment | null>(null);
   const [removingFactorId, setRemovingFactorId] = useState<string | null>(null);
+  // Each held from the press until its write is answered. The confirmation and the cancellation of a set-up
+  // share one: a cancellation after a confirmation won would remove the active factor.
+  const beginGuard = useWriteGuard();
+  const setUpGuard = useWriteGuard();
+  const removalGuard = useWriteGuard();
 
   // A retry of a failed load counts as loading again; the failure shows only once that retry has also ended.
   const loading = status.isPending || (status.isError && status.isFetching);
@@ -43,23 +49,24 @@ export function MfaSettings() {
   const startEnrollment = () => {
     // The QR drawing loads while the set-up is asked for; the QR shows its own retry if this fails.
     preloadQrCode();
-    begin.mutate(undefined, {
-      onSuccess: (result) => {
+    beginGuard.run(() =>
+      begin.mutateAsync().then((result) => {
         enrollmentForm.reset({ code: '' });
         // A failure left from an earlier enrolment would only mislead on this new one.
         verify.reset();
         cancel.reset();
         setEnrollment(result);
-      },
-    });
+      }),
+    );
   };
 
   // The set-up open now and whether its confirmation is under way, for the clean-up when the card goes away.
   const openSetUp = useRef<{ factorId: string; confirming: boolean } | null>(null);
   const openFactorId = enrollment?.factorId ?? null;
+  const confirming = setUpGuard.busy && !cancel.isPending;
   useEffect(() => {
-    openSetUp.current = openFactorId ? { factorId: openFactorId, confirming: verify.isPending } : null;
-  }, [openFactorId, verify.isPending]);
+    openSetUp.current = openFactorId ? { factorId: openFactorId, confirming } : null;
+  }, [openFactorId, confirming]);
   useEffect(
     () => () => {
       const left = openSetUp.current;
@@ -70,16 +77,21 @@ export function MfaSettings() {
     [],
   );
 
-  const confirmEnrollment = enrollmentForm.handleSubmit(({ code }) => {
-    if (!enrollment || cancel.isPending) return;
-    const { factorId } = enrollment;
-    verify.mutate({ factorId, code }, { onSuccess: () => closeEnrollment(factorId) });
-  });
+  // Enter in the code field and the button both come here.
+  const confirmEnrollment = () =>
+    setUpGuard.run(
+      enrollmentForm.handleSubmit(async ({ code }) => {
+        if (!enrollment) return;
+        const { factorId } = enrollment;
+        await verify.mutateAsync({ factorId, code });
+        closeEnrollment(factorId);
+      }),
+    );
 
   const cancelEnrollment = () => {
-    if (!enrollment || verify.isPending) return;
+    if (!enrollment) return;
     const { factorId } = enrollment;
-    cancel.mutate(factorId, { onSuccess: () => closeEnrollment(factorId) });
+    setUpGuard.run(() => cancel.mutateAsync(factorId).then(() => closeEnrollment(factorId)));
   };
 
   const requestRemoval = (factorId: string) => {
@@ -93,19 +105,16 @@ export function MfaSettings() {
     remove.reset();
   };
 
-  const confirmRemoval = removalForm.handleSubmit(({ code }) => {
-    const factorId = removingFactorId;
-    if (!factorId) return;
-    remove.mutate(
-      { factorId, code },
-      {
-        onSuccess: () => {
-          setRemovingFactorId((current) => (current === factorId ? null : current));
-          removalForm.reset({ code: '' });
-        },
-      },
+  const confirmRemoval = () =>
+    removalGuard.run(
+      removalForm.handleSubmit(async ({ code }) => {
+        const factorId = removingFactorId;
+        if (!factorId) return;
+        await remove.mutateAsync({ factorId, code });
+        setRemovingFactorId((current) => (current === factorId ? null : current));
+        removalForm.reset({ code: '' });
+      }),
     );
-  });
 
   return (
     <ZuntaCard style={styles.card}>
@@ -128,7 +137,7 @@ export function MfaSettings() {
         <View style={styles.block}>
           <Text style={styles.note}>O 2FA ainda não está ativo nesta conta.</Text>
           <ErrorLine message={begin.error?.message} />
-          <ZuntaButton loading={begin.isPending} onPress={startEnrollment}>
+          <ZuntaButton loading={beginGuard.busy} onPress={startEnrollment}>
             Ativar 2FA
           </ZuntaButton>
         </View>
@@ -139,7 +148,7 @@ export function MfaSettings() {
           enrollment={enrollment}
           control={enrollmentForm.control}
           error={verify.error?.message ?? cancel.error?.message}
-          confirming={verify.isPending}
+          confirming={confirming}
           cancelling={cancel.isPending}
           onConfirm={confirmEnrollment}
           onCancel={cancelEnrollment}
@@ -153,7 +162,7 @@ export function MfaSettings() {
           confirmingRemoval={removingFactorId === factor.id}
           control={removalForm.control}
           removalError={remove.error?.message}
-          removing={remove.isPending}
+          removing={removalGuard.busy}
           onRequestRemoval={() => requestRemoval(factor.id)}
           onConfirmRemoval={confirmRemoval}
           onKeep={keepFactor}

@@ -31,9 +31,15 @@ describe('loginSchema and recoverySchema', () => {
     ['five-character password', { email: 'ana@zunta.app', password: '12345' }, { password: 'A senha deve ter ao menos 6 caracteres.' }],
     ['six blanks as password', { email: 'ana@zunta.app', password: '      ' }, {}],
     ['malformed e-mail', { email: 'ana.zunta.app', password: '123456' }, { email: 'Informe um e-mail válido.' }],
-    ['e-mail with blanks is not trimmed', { email: ' ana@zunta.app ', password: '123456' }, { email: 'Informe um e-mail válido.' }],
+    ['e-mail with a trailing blank from the keyboard', { email: 'ana@zunta.app ', password: '123456' }, {}],
   ])('login: %s', (_label, input, expected) => {
     expect(fieldMessages(loginSchema, input)).toEqual(expected);
+  });
+
+  it('hands the e-mail on trimmed', () => {
+    expect(loginSchema.parse({ email: ' ana@zunta.app\t', password: '123456' }).email).toBe('ana@zunta.app');
+    expect(recoverySchema.parse({ email: 'ana@zunta.app ' }).email).toBe('ana@zunta.app');
+    expect(registerSchema.parse({ ...validRegister, email: ' ana@zunta.app ' }).email).toBe('ana@zunta.app');
   });
 
   it('recovery needs a valid e-mail', () => {
@@ -62,7 +68,12 @@ describe('registerSchema', () => {
     ['capital letter in username', { username: 'Ana.lima' }, { username: 'Use apenas letras minúsculas, números, ponto ou sublinhado.' }],
     ['two-character username', { username: 'an' }, { username: 'Use ao menos 3 caracteres.' }],
     ['hyphen in username', { username: 'ana-lima' }, { username: 'Use apenas letras minúsculas, números, ponto ou sublinhado.' }],
-    ['long username has no upper limit', { username: 'a'.repeat(60) }, {}],
+    // The initial profile's limits: name and username are sent as account metadata at sign-up.
+    ['name of 80 characters', { name: 'a'.repeat(80) }, {}],
+    ['name of 81 characters', { name: 'a'.repeat(81) }, { name: 'Use até 80 caracteres.' }],
+    ['name of 41 emoji', { name: '😀'.repeat(41) }, { name: 'Use até 80 caracteres.' }],
+    ['username of 30 characters', { username: 'a'.repeat(30) }, {}],
+    ['username of 31 characters', { username: 'a'.repeat(31) }, { username: 'Use até 30 caracteres.' }],
     ['terms left unchecked', { acceptedTerms: false }, { acceptedTerms: 'Confirme que leu os Termos e a Política de Privacidade.' }],
     ['confirmation with a trailing blank', { passwordConfirmation: 'segredo ' }, { passwordConfirmation: 'As senhas precisam ser iguais.' }],
   ])('%s', (_label, change, expected) => {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
+import { hasAtMostUnits } from '@/core/text/textLength';
+import { nameText, optionalText, typedEmail } from '@/core/text/textSchema';
 
 /** Interest keys in display order; the chips and the profile's stored interests follow this order. */
 export const profileInterests = [
@@ -27,9 +28,24 @@ const USERNAME_LENGTH_MESSAGE = 'Use ao menos 3 caracteres.';
 const USERNAME_PATTERN_MESSAGE = 'Use apenas letras minúsculas, números, ponto ou sublinhado.';
 const USERNAME_PATTERN = /^[a-z0-9._]+$/;
 
-// E-mail addresses and passwords are never trimmed: a blank inside a password is part of it.
-const email = () => z.email(EMAIL_MESSAGE);
+// Passwords are never trimmed (a blank inside a password is part of it); e-mail addresses are.
+const email = () => typedEmail(EMAIL_MESSAGE);
 const password = () => z.string().min(6, PASSWORD_MESSAGE);
+
+export const PROFILE_NAME_MAX_LENGTH = 80;
+export const USERNAME_MAX_LENGTH = 30;
+export const ESSENCE_MAX_LENGTH = 160;
+
+// Lengths count UTF-16 code units (zod's own min/max count code points): a one-emoji name is two units.
+const personName = () =>
+  nameText(NAME_MESSAGE, 2)
+    .refine(hasAtMostUnits(PROFILE_NAME_MAX_LENGTH), 'Use até 80 caracteres.');
+
+const username = (normalise: (value: string) => string) =>
+  nameText(USERNAME_LENGTH_MESSAGE, 3)
+    .transform(normalise)
+    .refine(hasAtMostUnits(USERNAME_MAX_LENGTH), 'Use até 30 caracteres.')
+    .refine((value) => USERNAME_PATTERN.test(value), USERNAME_PATTERN_MESSAGE);
 
 /** Puts the mismatch under the confirmation field; runs even when another field already failed. */
 function confirmationMatches<T extends { password: string; passwordConfirmation: string }>(
@@ -59,9 +75,10 @@ export const newPasswordSchema = z
 
 export const registerSchema = z
   .object({
-    name: z.string().trim().refine(hasAtLeastUnits(2), NAME_MESSAGE),
+    // The same limits as the initial profile: the name and username ride in every access token.
+    name: personName(),
     // Not lower-cased here: a capital letter is refused so the person sees the name they will have.
-    username: z.string().trim().min(3, USERNAME_LENGTH_MESSAGE).regex(USERNAME_PATTERN, USERNAME_PATTERN_MESSAGE),
+    username: username((value) => value),
     email: email(),
     password: password(),
     passwordConfirmation: z.string(),
@@ -71,21 +88,10 @@ export const registerSchema = z
   })
   .superRefine(confirmationMatches);
 
-// Lengths count UTF-16 code units (zod's own min/max count code points): a one-emoji name is two units.
 export const initialProfileSchema = z.object({
-  name: z
-    .string()
-    .trim()
-    .refine(hasAtLeastUnits(2), NAME_MESSAGE)
-    .refine(hasAtMostUnits(80), 'Use até 80 caracteres.'),
-  username: z
-    .string()
-    .trim()
-    .toLowerCase()
-    .min(3, USERNAME_LENGTH_MESSAGE)
-    .max(30, 'Use até 30 caracteres.')
-    .regex(USERNAME_PATTERN, USERNAME_PATTERN_MESSAGE),
-  essence: z.string().trim().refine(hasAtMostUnits(160), 'Use até 160 caracteres.'),
+  name: personName(),
+  username: username((value) => value.toLowerCase()),
+  essence: optionalText().refine(hasAtMostUnits(ESSENCE_MAX_LENGTH), 'Use até 160 caracteres.'),
   privacy: z.enum(profilePrivacyOptions),
   interests: z.array(z.enum(profileInterests)).min(1, 'Escolha ao menos um interesse.').max(8),
 });

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { typedEmail } from '@/core/text/textSchema';
+
 const CURRENT_PASSWORD_MESSAGE = 'Informe sua senha atual.';
 
 /** Passwords are never trimmed; six blanks are a six-character password. */
@@ -13,7 +15,7 @@ const sixDigitCode = (message: string) =>
     .regex(/^[0-9]{6}$/, message);
 
 export const changeEmailSchema = z.object({
-  email: z.string().trim().pipe(z.email('Informe um e-mail válido.')),
+  email: typedEmail('Informe um e-mail válido.'),
   currentPassword: currentPassword(),
 });
 

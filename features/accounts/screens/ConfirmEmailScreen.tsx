@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { env } from '@/core/env';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { resendConfirmation } from '@/features/accounts/services/authService';
@@ -14,6 +15,7 @@ export default function ConfirmEmailScreen() {
   const email = (Array.isArray(params.email) ? params.email[0] : params.email) ?? '';
 
   const resend = useMutation({ mutationFn: () => resendConfirmation(email) });
+  const guard = useWriteGuard();
 
   return (
     <Screen contentContainerStyle={styles.content}>
@@ -30,7 +32,7 @@ export default function ConfirmEmailScreen() {
         {resend.isSuccess ? <Text style={styles.success}>Novo e-mail enviado.</Text> : null}
         <ErrorLine message={resend.error?.message} />
         {/* Every press sends again on purpose: the person decides when a new e-mail is needed. */}
-        <ZuntaButton loading={resend.isPending} onPress={() => resend.mutate()}>
+        <ZuntaButton loading={guard.busy} onPress={() => guard.run(() => resend.mutateAsync())}>
           Reenviar confirmação
         </ZuntaButton>
         {env.isDemoMode ? (
@@ -50,5 +52,5 @@ const createStyles = (colors: ThemeColors) =>
     envelope: { fontSize: 48, lineHeight: 56, textAlign: 'center', color: colors.blueText },
     title: { ...typography.title, color: colors.text, textAlign: 'center' },
     text: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
-    success: { ...typography.label, color: colors.company, textAlign: 'center' },
+    success: { ...typography.label, color: colors.companyText, textAlign: 'center' },
   });

@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, textLinkTouch, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { recoverySchema, type RecoveryInput } from '@/features/accounts/schemas/accountSchemas';
@@ -19,7 +20,8 @@ export default function ForgotPasswordScreen() {
     defaultValues: { email: '' },
   });
   const request = useMutation({ mutationFn: (values: RecoveryInput) => requestPasswordRecovery(values) });
-  const submit = form.handleSubmit((values) => request.mutate(values));
+  const guard = useWriteGuard();
+  const submit = () => guard.run(form.handleSubmit((values) => request.mutateAsync(values)));
 
   return (
     <Screen contentContainerStyle={styles.content}>
@@ -47,7 +49,7 @@ export default function ForgotPasswordScreen() {
             autoComplete="email"
           />
           <ErrorLine message={request.error?.message} />
-          <ZuntaButton loading={request.isPending} onPress={submit}>
+          <ZuntaButton loading={guard.busy} onPress={submit}>
             Enviar instruções
           </ZuntaButton>
         </View>

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { env } from '@/core/env';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { Screen, textLinkTouch, ZuntaButton, ZuntaWordmark, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -44,7 +45,9 @@ export default function LoginScreen() {
     },
   });
 
-  const submit = form.handleSubmit((values) => signInMutation.mutate(values));
+  // Held from the press until the sign-in is answered: two quick presses (or Enter and a press) sign in once.
+  const guard = useWriteGuard();
+  const submit = () => guard.run(form.handleSubmit((values) => signInMutation.mutateAsync(values)));
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
@@ -79,12 +82,10 @@ export default function LoginScreen() {
         textContentType="password"
         returnKeyType="go"
         // Enter on the last field sends the form, once while it is on its way.
-        onSubmitEditing={() => {
-          if (!signInMutation.isPending) void submit();
-        }}
+        onSubmitEditing={submit}
       />
       <ErrorLine message={signInMutation.error?.message} />
-      <ZuntaButton loading={signInMutation.isPending} onPress={submit}>
+      <ZuntaButton loading={guard.busy} onPress={submit}>
         Entrar
       </ZuntaButton>
       <Text style={styles.footer}>
@@ -103,7 +104,7 @@ const createStyles = (colors: ThemeColors) =>
     header: { gap: spacing.sm },
     title: { ...typography.title, color: colors.text },
     subtitle: { ...typography.body, color: colors.textSecondary },
-    demo: { ...typography.caption, color: colors.orange },
+    demo: { ...typography.caption, color: colors.orangeText },
     forgot: { ...typography.label, ...textLinkTouch(typography.label.lineHeight), color: colors.blueText, alignSelf: 'flex-end' },
     footer: { ...typography.body, color: colors.textSecondary, textAlign: 'center' },
     link: { ...typography.label, color: colors.blueText },

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MfaCodeField } from '@/features/accounts/components/MfaCodeField';
@@ -47,7 +48,9 @@ export default function MfaChallengeScreen() {
     },
   });
 
-  const submit = form.handleSubmit(({ code }) => verify.mutate(code));
+  const guard = useWriteGuard();
+  const exitGuard = useWriteGuard();
+  const submit = () => guard.run(form.handleSubmit(({ code }) => verify.mutateAsync(code)));
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
@@ -62,16 +65,14 @@ export default function MfaChallengeScreen() {
           name="code"
           label="Código do autenticador"
           autoFocus
-          onSubmitEditing={() => {
-            if (!verify.isPending) void submit();
-          }}
+          onSubmitEditing={submit}
         />
         <ErrorLine message={verify.error?.message} />
         <ErrorLine message={backToLogin.error?.message} />
-        <ZuntaButton loading={verify.isPending} onPress={submit}>
+        <ZuntaButton loading={guard.busy} onPress={submit}>
           Confirmar código
         </ZuntaButton>
-        <ZuntaButton variant="secondary" loading={backToLogin.isPending} onPress={() => backToLogin.mutate()}>
+        <ZuntaButton variant="secondary" loading={exitGuard.busy} onPress={() => exitGuard.run(() => backToLogin.mutateAsync())}>
           Voltar ao login
         </ZuntaButton>
       </ZuntaCard>

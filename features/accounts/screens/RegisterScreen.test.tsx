@@ -53,6 +53,19 @@ describe('register screen', () => {
     expect(useSessionStore.getState().user).toEqual(signedIn);
   });
 
+  it('stops the name and the username at the initial profile limits, and refuses a longer pasted name', async () => {
+    const signUp = jest.spyOn(authService, 'signUp');
+    renderRegister();
+    expect(screen.getByLabelText('Nome').props.maxLength).toBe(80);
+    expect(screen.getByLabelText('Nome de usuário').props.maxLength).toBe(30);
+    // A change that skips the input's own limit (a paste on some keyboards) still meets the schema's.
+    fillForm({ Nome: 'a'.repeat(100000), 'E-mail': 'ana@zunta.app ' });
+    fireEvent.press(termsBox());
+    fireEvent.press(screen.getByText('Criar conta'));
+    expect(await screen.findByText('Use até 80 caracteres.')).toBeTruthy();
+    expect(signUp).not.toHaveBeenCalled();
+  });
+
   it('toggles the terms box on each press of its row', () => {
     renderRegister();
     expect(screen.getByText('○')).toBeTruthy();

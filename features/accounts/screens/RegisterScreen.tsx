@@ -7,9 +7,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { useSessionStore } from '@/core/session/sessionStore';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { registerSchema, type RegisterInput } from '@/features/accounts/schemas/accountSchemas';
+import {
+  PROFILE_NAME_MAX_LENGTH,
+  registerSchema,
+  USERNAME_MAX_LENGTH,
+  type RegisterInput,
+} from '@/features/accounts/schemas/accountSchemas';
 import { signUp } from '@/features/accounts/services/authService';
 
 type RegisterFormValues = z.input<typeof registerSchema>;
@@ -43,7 +49,8 @@ export default function RegisterScreen() {
     },
   });
 
-  const submit = form.handleSubmit((values) => signUpMutation.mutate(values));
+  const guard = useWriteGuard();
+  const submit = () => guard.run(form.handleSubmit((values) => signUpMutation.mutateAsync(values)));
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
@@ -53,13 +60,21 @@ export default function RegisterScreen() {
         </Text>
         <Text style={styles.subtitle}>Crie uma presença autêntica na ZUNTA.</Text>
       </View>
-      <FormTextField control={form.control} name="name" label="Nome" autoCapitalize="words" autoComplete="name" />
+      <FormTextField
+        control={form.control}
+        name="name"
+        label="Nome"
+        autoCapitalize="words"
+        autoComplete="name"
+        maxLength={PROFILE_NAME_MAX_LENGTH}
+      />
       <FormTextField
         control={form.control}
         name="username"
         label="Nome de usuário"
         autoCapitalize="none"
         autoComplete="username"
+        maxLength={USERNAME_MAX_LENGTH}
       />
       <FormTextField
         control={form.control}
@@ -78,9 +93,7 @@ export default function RegisterScreen() {
         autoComplete="new-password"
         returnKeyType="done"
         // Enter on the last field sends the form, once while it is on its way.
-        onSubmitEditing={() => {
-          if (!signUpMutation.isPending) void submit();
-        }}
+        onSubmitEditing={submit}
       />
       <Controller
         control={form.control}
@@ -110,7 +123,7 @@ export default function RegisterScreen() {
         )}
       />
       <ErrorLine message={signUpMutation.error?.message} />
-      <ZuntaButton loading={signUpMutation.isPending} onPress={submit}>
+      <ZuntaButton loading={guard.busy} onPress={submit}>
         Criar conta
       </ZuntaButton>
       <Text style={styles.footer}>

@@ -7,6 +7,7 @@ import type { z } from 'zod';
 
 import { clearConsumedRecoveryLink, useHasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
 import { env } from '@/core/env';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, textLinkTouch, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { newPasswordSchema, type NewPasswordInput } from '@/features/accounts/schemas/accountSchemas';
@@ -60,7 +61,8 @@ function NewPasswordForm() {
       router.replace('/login');
     },
   });
-  const submit = form.handleSubmit((values) => update.mutate(values));
+  const guard = useWriteGuard();
+  const submit = () => guard.run(form.handleSubmit((values) => update.mutateAsync(values)));
 
   return (
     <View style={styles.block}>
@@ -74,12 +76,10 @@ function NewPasswordForm() {
         autoComplete="new-password"
         returnKeyType="done"
         // Enter on the last field sends the form, once while it is on its way.
-        onSubmitEditing={() => {
-          if (!update.isPending) void submit();
-        }}
+        onSubmitEditing={submit}
       />
       <ErrorLine message={update.error?.message} />
-      <ZuntaButton loading={update.isPending} onPress={submit}>
+      <ZuntaButton loading={guard.busy} onPress={submit}>
         Atualizar senha
       </ZuntaButton>
     </View>

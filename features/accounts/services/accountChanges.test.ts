@@ -11,7 +11,7 @@ import {
   type SignOutOptions,
 } from '@/features/accounts/services/authService';
 import { PUSH_DEVICE_ID_KEY } from '@/core/platform/pushDeviceId';
-import { authError, pgError, storageError, type TestBackend } from '@/test/backend';
+import { authError, pgError, storageError, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
 const ana = { id: 'u-ana', email: 'ana@zunta.app' };
@@ -117,10 +117,19 @@ describe('account changes', () => {
 });
 
 describe('deleteOwnAccount', () => {
+  /** A table read as the server answers it: the asked range, never more than `cap` rows at once. */
+  function paged(rows: { storage_path: string | null }[], cap = 1000) {
+    return (request: RecordedRequest) => {
+      const offset = Number(request.query.get('offset') ?? 0);
+      const limit = Math.min(Number(request.query.get('limit') ?? cap), cap);
+      return rows.slice(offset, offset + limit);
+    };
+  }
+
   function scriptFiles(backend: TestBackend) {
-    backend.onTable('GET', 'post_media', () => [{ storage_path: 'u-ana/p1.jpg' }, { storage_path: 'u-ana/p2.mp4' }]);
-    backend.onTable('GET', 'moments', () => [{ storage_path: 'u-ana/m1.jpg' }]);
-    backend.onTable('GET', 'papo_attachments', () => [{ storage_path: 'u-ana/a1.pdf' }, { storage_path: '' }]);
+    backend.onTable('GET', 'post_media', paged([{ storage_path: 'u-ana/p1.jpg' }, { storage_path: 'u-ana/p2.mp4' }]));
+    backend.onTable('GET', 'moments', paged([{ storage_path: 'u-ana/m1.jpg' }]));
+    backend.onTable('GET', 'papo_attachments', paged([{ storage_path: 'u-ana/a1.pdf' }, { storage_path: '' }]));
     backend.onStorage('POST', 'object/list/profile-avatars', () => [{ name: 'avatar.jpg' }, { name: '' }]);
     backend.onStorage('POST', 'object/list/profile-covers', () => []);
     for (const bucket of ['post-media', 'moments', 'papo-media', 'profile-avatars']) {
@@ -136,9 +145,12 @@ describe('deleteOwnAccount', () => {
     expect(backend.requests.map((request) => `${request.method} ${request.kind}:${request.name}`)).toEqual([
       'GET auth:user',
       'GET rest:post_media',
+      'GET rest:post_media',
       'DELETE storage:post-media',
       'GET rest:moments',
+      'GET rest:moments',
       'DELETE storage:moments',
+      'GET rest:papo_attachments',
       'GET rest:papo_attachments',
       'DELETE storage:papo-media',
       'POST storage:profile-avatars',
@@ -175,6 +187,26 @@ describe('deleteOwnAccount', () => {
     expect(removed.every((slice) => slice.length <= 100)).toBe(true);
     expect(removed.flat()).toEqual(stored.map((name) => `u-ana/${name}`));
     expect(backend.requestsFor('rpc', 'delete_own_account')).toHaveLength(1);
+  });
+
+  it('reads every row past the server cap and skips rows without a path', async () => {
+    const backend = installSharedTestBackend({ user: ana });
+    scriptFiles(backend);
+    const media = Array.from({ length: 1500 }, (_, index) => `u-ana/p${String(index).padStart(4, '0')}.jpg`);
+    backend.onTable('GET', 'post_media', paged([...media.map((path) => ({ storage_path: path })), { storage_path: null }, { storage_path: '' }], 500));
+    backend.onTable('GET', 'moments', paged([{ storage_path: null }, { storage_path: 'u-ana/m1.jpg' }, { storage_path: '' }], 500));
+    await deleteOwnAccount();
+    const removed = (bucket: string) =>
+      backend
+        .requestsFor('storage', bucket)
+        .filter((request) => request.method === 'DELETE')
+        .flatMap((request) => (request.body as { prefixes: string[] }).prefixes);
+    expect(removed('post-media')).toEqual(media);
+    expect(removed('moments')).toEqual(['u-ana/m1.jpg']);
+    // Ordered pages, each starting where the rows received so far end.
+    const reads = backend.requestsFor('rest', 'post_media');
+    expect(reads.map((request) => request.query.get('offset'))).toEqual(['0', '500', '1000', '1500', '1502']);
+    expect(reads[0].query.get('order')).toBe('storage_path.asc');
   });
 
   it('makes no remove call for a person without files', async () => {

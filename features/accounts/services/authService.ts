@@ -295,19 +295,26 @@ type StoredFileSource = {
 
 type StoragePathRead = PromiseLike<{ data: { storage_path: string | null }[] | null; error: { message: string } | null }>;
 
-/** The storage paths one table holds for the person; each source writes its own read, so it is checked. */
+const READ_PAGE = 1000;
+
+/**
+ * The storage paths one table holds for the person, read page by page (ordered, so pages neither overlap nor
+ * skip) until an empty page: the server caps every answer, possibly below the page asked for. Rows without a
+ * path name no file and are skipped.
+ */
 function pathsFromTable(
-  read: (client: BackendClient, userId: string) => StoragePathRead,
-  options: { skipEmpty: boolean },
+  read: (client: BackendClient, userId: string, from: number, to: number) => StoragePathRead,
 ): StoredFileSource['readPaths'] {
   return async (client, userId) => {
-    const { data, error } = await read(client, userId);
-    if (error) return { paths: [], error: error.message };
-    const values = (data ?? []).map((row) => row.storage_path);
-    const paths = options.skipEmpty
-      ? values.filter((value): value is string => typeof value === 'string' && value !== '')
-      : values.map((value) => String(value));
-    return { paths, error: null };
+    const paths: string[] = [];
+    for (let offset = 0; ; ) {
+      const { data, error } = await read(client, userId, offset, offset + READ_PAGE - 1);
+      if (error) return { paths: [], error: error.message };
+      const rows = data ?? [];
+      if (rows.length === 0) return { paths, error: null };
+      for (const { storage_path: path } of rows) if (typeof path === 'string' && path !== '') paths.push(path);
+      offset += rows.length;
+    }
   };
 }
 
@@ -323,28 +330,30 @@ const ACCOUNT_FILE_SOURCES: readonly StoredFileSource[] = [
     bucket: 'post-media',
     readFailed: 'Não foi possível preparar a exclusão das mídias: ',
     removeFailed: 'Não foi possível remover as mídias: ',
-    readPaths: pathsFromTable(
-      (client, userId) => client.from('post_media').select('storage_path').eq('owner_id', userId),
-      { skipEmpty: false },
+    readPaths: pathsFromTable((client, userId, from, to) =>
+      client.from('post_media').select('storage_path').eq('owner_id', userId).order('storage_path').range(from, to),
     ),
   },
   {
     bucket: 'moments',
     readFailed: 'Não foi possível preparar a exclusão dos Momentos: ',
     removeFailed: 'Não foi possível remover os Momentos: ',
-    readPaths: pathsFromTable(
-      (client, userId) => client.from('moments').select('storage_path').eq('owner_id', userId),
-      { skipEmpty: false },
+    readPaths: pathsFromTable((client, userId, from, to) =>
+      client.from('moments').select('storage_path').eq('owner_id', userId).order('storage_path').range(from, to),
     ),
   },
   {
     bucket: 'papo-media',
     readFailed: 'Não foi possível preparar a exclusão do Papo: ',
     removeFailed: 'Não foi possível remover os arquivos do Papo: ',
-    readPaths: pathsFromTable(
-      (client, userId) =>
-        client.from('papo_attachments').select('storage_path').eq('owner_id', userId).not('storage_path', 'is', null),
-      { skipEmpty: true },
+    readPaths: pathsFromTable((client, userId, from, to) =>
+      client
+        .from('papo_attachments')
+        .select('storage_path')
+        .eq('owner_id', userId)
+        .not('storage_path', 'is', null)
+        .order('storage_path')
+        .range(from, to),
     ),
   },
   {

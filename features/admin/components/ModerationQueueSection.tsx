@@ -5,6 +5,7 @@ import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, ErrorLine } from '@/design/ki
 import { useThemeStyles } from '@/design/theme';
 import { createQueueStyles } from '@/features/admin/components/queueStyles';
 import {
+  reportTargetKindText,
   useModerationQueue,
   useResolveModerationReport,
   type ModerationAction,
@@ -56,7 +57,7 @@ function ModerationReportCard({ report }: { report: ModerationReport }) {
       <Text style={styles.heading} accessibilityRole="header">
         {report.reason}
       </Text>
-      <Text style={styles.text}>{`Origem: ${report.targetKind}`}</Text>
+      <Text style={styles.text}>{`Origem: ${reportTargetKindText(report.targetKind)}`}</Text>
       {report.details !== '' ? <Text style={styles.text}>{report.details}</Text> : null}
       {RESOLUTIONS.map(({ label, action }) => (
         <ZuntaButton

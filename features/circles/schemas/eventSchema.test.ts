@@ -51,6 +51,15 @@ describe('parseEventDate', () => {
     ['2030-04-30', new Date(2030, 3, 30, 0, 0).getTime()],
     ['2030-01-02T10:00Z', Date.UTC(2030, 0, 2, 10, 0)],
     ['2030-01-02T10:00:30.5-03:00', Date.UTC(2030, 0, 2, 13, 0, 30, 500)],
+    // The typed day and time in the typed zone, also when the offset crosses midnight (either way).
+    ['2030-01-02T22:00-03:00', Date.UTC(2030, 0, 3, 1, 0)],
+    ['2030-02-28T23:00-03:00', Date.UTC(2030, 2, 1, 2, 0)],
+    ['2030-12-31 23:30-01:00', Date.UTC(2031, 0, 1, 0, 30)],
+    ['2030-03-31T01:00+03:00', Date.UTC(2030, 2, 30, 22, 0)],
+    ['2030-01-01T00:15+05:30', Date.UTC(2029, 11, 31, 18, 45)],
+    ['2028-03-01T02:00+03:00', Date.UTC(2028, 1, 29, 23, 0)],
+    ['2030-01-02T23:59Z', Date.UTC(2030, 0, 2, 23, 59)],
+    ['2030-01-01T00:00Z', Date.UTC(2030, 0, 1, 0, 0)],
   ])('reads "%s" as %p', (text, time) => {
     expect(parseEventDate(text)?.getTime()).toBe(time);
   });

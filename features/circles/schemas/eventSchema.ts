@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
-import { cleanTypedText } from '@/core/text/visibleText';
-import { normalizedText } from '@/features/circles/schemas/circleSchema';
+import { hasAtMostUnits } from '@/core/text/textLength';
+import { optionalText, requiredText } from '@/core/text/textSchema';
 import type { EventFormValues } from '@/features/circles/types';
 
 export const EVENT_TITLE_MAX_LENGTH = 120;
@@ -48,9 +47,10 @@ export function parseEventDate(text: string): Date | undefined {
   const zoneMinutes = Number(match[11] ?? 0);
   if (zoneHours > 23 || zoneMinutes > 59) return undefined;
   const offset = (match[9] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
-  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond) - offset * 60000);
-  utc.setUTCFullYear(year, month - 1, day);
-  return utc;
+  // The typed day and time first, then the zone: the offset may carry the instant into the day before or after.
+  const wallClock = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
+  wallClock.setUTCFullYear(year, month - 1, day);
+  return new Date(wallClock.getTime() - offset * 60000);
 }
 
 /** The instant as an ISO 8601 UTC text, or the text as typed when it does not read. */
@@ -65,7 +65,6 @@ export function localDateTimeText(instant: Date | number | string): string {
   return shifted.toISOString().slice(0, 16).replace('T', ' ');
 }
 
-const atLeast = hasAtLeastUnits;
 const atMost = hasAtMostUnits;
 const readsAsDate = (value: string) => parseEventDate(value) !== undefined;
 
@@ -82,18 +81,12 @@ function isValidLimit(text: string): boolean {
 export const eventFormSchema = z
   .object({
     kind: z.enum(['event', 'zunta_meetup']),
-    title: z
-      .string()
-      .transform(normalizedText)
-      .refine(atLeast(3), 'Use pelo menos 3 caracteres.')
+    title: requiredText('Use pelo menos 3 caracteres.', { singleLine: true, minUnits: 3 })
       .refine(atMost(EVENT_TITLE_MAX_LENGTH), 'Use até 120 caracteres.'),
-    description: z.string().transform(cleanTypedText).refine(atMost(EVENT_DESCRIPTION_MAX_LENGTH), 'Use até 3.000 caracteres.'),
+    description: optionalText().refine(atMost(EVENT_DESCRIPTION_MAX_LENGTH), 'Use até 3.000 caracteres.'),
     startsAt: z.string().refine(readsAsDate, 'Informe data e hora válidas.'),
     endsAt: z.string().refine(readsAsDate, 'Informe data e hora válidas.'),
-    locationName: z
-      .string()
-      .transform(normalizedText)
-      .refine(atLeast(2), 'Informe o local.')
+    locationName: requiredText('Informe o local.', { singleLine: true, minUnits: 2 })
       .refine(atMost(EVENT_LOCATION_MAX_LENGTH), 'Use até 180 caracteres.'),
     circleId: z.string(),
     visibility: z.enum(['public', 'circle']),

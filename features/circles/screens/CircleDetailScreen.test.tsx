@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { showAlert } from '@/core/platform/alert';
@@ -70,9 +71,14 @@ function feedPost(id: string, authorId: string): FeedPost {
   };
 }
 
-function openCircle(details: CircleDetails | null, url = '/circle-detail?circleId=c1', posts?: FeedPost[]) {
+function openCircle(
+  details: CircleDetails | null,
+  url = '/circle-detail?circleId=c1',
+  posts?: FeedPost[],
+  previous?: readonly string[],
+) {
   if (details) jest.mocked(loadCircleDetails).mockResolvedValue(details);
-  const rendered = renderCircleRoute('circle-detail', CircleDetailScreen, url);
+  const rendered = renderCircleRoute('circle-detail', CircleDetailScreen, url, { previous });
   if (posts) seedQuery(rendered.queryClient, circleFeedQueryKey('c1'), { pages: [{ posts }], pageParams: [0] });
   return rendered;
 }
@@ -207,6 +213,16 @@ describe('participation', () => {
     await act(async () => pressAlertButton('Excluir'));
     await waitFor(() => expect(router.getPathname()).toBe('/circles'));
     expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(2);
+  });
+
+  it('a deletion goes back to the list it was opened from, and one more back leaves the list', async () => {
+    const { router } = openCircle(circle({ role: 'owner' }), undefined, [], ['/events', '/circles']);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Sobre' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir Círculo' }));
+    await act(async () => pressAlertButton('Excluir'));
+    await waitFor(() => expect(router.getPathname()).toBe('/circles'));
+    act(() => appRouter.back());
+    expect(router.getPathname()).toBe('/events');
   });
 
   it('opens the circle’s conversation for a member', async () => {

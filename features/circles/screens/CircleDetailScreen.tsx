@@ -88,7 +88,8 @@ export default function CircleDetailScreen() {
   const removeThisCircle = () =>
     runParticipation(async () => {
       await removeCircle.mutateAsync();
-      if (mounted.current) router.replace('/circles');
+      // Back to the list it was opened from (never a second copy of it); without one, the list takes its place.
+      if (mounted.current) router.dismissTo('/circles');
     });
   const participationError = [request, cancel, leave, removeCircle, invite].find((mutation) => mutation.isError)?.error;
 

@@ -42,6 +42,20 @@ describe('circle invite', () => {
     expect(jest.mocked(inviteCircleLink)).toHaveBeenCalledWith('c1', 'davi');
   });
 
+  it('says an invited person was invited, for as long as the screen is open, and sends nothing more', async () => {
+    render([linkedPerson('bia', 'Bia Lima'), linkedPerson('davi', 'Davi Melo')]);
+    fireEvent.press(within(await screen.findByTestId('invite-person-bia')).getByRole('button'));
+    await waitFor(() => expect(inviteButtonOf('bia')).toHaveTextContent('Convite enviado'));
+    expect(inviteButtonOf('bia')).toBeDisabled();
+    fireEvent.press(inviteButtonOf('bia'));
+    // Searching hides the row and brings it back: it still knows.
+    fireEvent.changeText(screen.getByLabelText('Pesquisar Links'), 'davi');
+    fireEvent.changeText(screen.getByLabelText('Pesquisar Links'), '');
+    expect(inviteButtonOf('bia')).toHaveTextContent('Convite enviado');
+    expect(inviteButtonOf('davi')).toHaveTextContent('Convidar');
+    expect(jest.mocked(inviteCircleLink)).toHaveBeenCalledTimes(1);
+  });
+
   it('holds each pressed person’s button until its own invitation settles, and reports the latest', async () => {
     const answers: { resolve: () => void; reject: (error: Error) => void }[] = [];
     jest.mocked(inviteCircleLink).mockImplementation(

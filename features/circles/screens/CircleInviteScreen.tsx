@@ -19,6 +19,13 @@ export default function CircleInviteScreen() {
   const people = useLinkPeople(true);
   const invite = useCircleInvite(circleId);
   const guard = useKeyedWriteGuard();
+  // The people invited while the screen is open: their rows say so and send nothing more.
+  const [invited, setInvited] = useState<ReadonlySet<string>>(() => new Set());
+  const sendInvite = (personId: string) =>
+    guard.run(personId, async () => {
+      await invite.mutateAsync(personId);
+      setInvited((current) => new Set(current).add(personId));
+    });
   const visible = invitablePeople(people.data ?? [], search);
 
   return (
@@ -41,14 +48,20 @@ export default function CircleInviteScreen() {
             <Text style={styles.text}>{person.displayName}</Text>
             <Text style={styles.caption}>{person.username}</Text>
           </View>
-          <ZuntaButton
-            variant="secondary"
-            // One invitation per person at a time: that person's button spins, the others stay usable.
-            loading={guard.isBusy(person.id)}
-            onPress={() => guard.run(person.id, () => invite.mutateAsync(person.id))}
-          >
-            Convidar
-          </ZuntaButton>
+          {invited.has(person.id) ? (
+            <ZuntaButton variant="secondary" disabled onPress={() => undefined}>
+              Convite enviado
+            </ZuntaButton>
+          ) : (
+            <ZuntaButton
+              variant="secondary"
+              // One invitation per person at a time: that person's button spins, the others stay usable.
+              loading={guard.isBusy(person.id)}
+              onPress={() => void sendInvite(person.id)}
+            >
+              Convidar
+            </ZuntaButton>
+          )}
         </ZuntaCard>
       ))}
 

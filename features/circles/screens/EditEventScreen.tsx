@@ -67,7 +67,8 @@ export default function EditEventScreen() {
         lockIdentity
         onSubmit={async (values) => {
           await update.mutateAsync(values);
-          router.replace(eventHref('/event-detail', eventId));
+          // Back to the detail it was opened from (never a second copy of it), so one back leaves the event.
+          router.dismissTo(eventHref('/event-detail', eventId));
         }}
       />
     </Screen>

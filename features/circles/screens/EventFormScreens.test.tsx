@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { localDateTimeText } from '@/features/circles/schemas/eventSchema';
@@ -183,6 +184,18 @@ describe('edit event', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/event-detail'));
     expect(router.getSearchParams()).toEqual({ eventId: 'e1' });
     expect(jest.mocked(updateEvent)).toHaveBeenCalledWith('e1', expect.objectContaining({ attendeeLimit: '', circleId: 'c9', visibility: 'circle' }));
+  });
+
+  it('goes back to the event it was opened from, so one more back leaves the event', async () => {
+    jest.mocked(loadEventDetails).mockResolvedValue(circleEvent);
+    const { router } = renderCircleRoute('edit-event', EditEventScreen, '/edit-event?eventId=e1', {
+      previous: ['/events', '/event-detail?eventId=e1'],
+    });
+    await screen.findByDisplayValue('Encontro ZUNTA: conexões genuínas');
+    await press('Salvar alterações');
+    await waitFor(() => expect(router.getPathname()).toBe('/event-detail'));
+    act(() => appRouter.back());
+    expect(router.getPathname()).toBe('/events');
   });
 
   it('asks for a future start before saving an event that has begun', async () => {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
+import { hasAtMostUnits } from '@/core/text/textLength';
+import { nameText, requiredText, typedText } from '@/core/text/textSchema';
 
 /**
  * A web address: "http" or "https", "://", then a host and no blanks. Checked by hand because the phone's URL
@@ -14,30 +15,20 @@ export function isWebAddress(value: string): boolean {
 export const COMPANY_COUNTRY_DEFAULT = 'BR';
 
 export const companyApplicationSchema = z.object({
-  legalName: z
-    .string()
-    .trim()
-    .refine(hasAtLeastUnits(2), 'Informe a razão social.')
+  legalName: nameText('Informe a razão social.', 2)
     .refine(hasAtMostUnits(160), 'Use até 160 caracteres.'),
   registrationCountry: z
     .string()
     .trim()
     .length(2, 'Use o código de país com duas letras.')
     .transform((country) => country.toUpperCase()),
-  registrationNumber: z
-    .string()
-    .trim()
-    .refine(hasAtLeastUnits(3), 'Informe o registro da empresa.')
+  registrationNumber: requiredText('Informe o registro da empresa.', { singleLine: true, minUnits: 3 })
     .refine(hasAtMostUnits(80), 'Use até 80 caracteres.'),
   // Optional: the empty text means no website.
-  website: z
-    .string()
+  website: typedText()
     .refine((website) => website === '' || isWebAddress(website), 'Informe um endereço válido.')
     .refine(hasAtMostUnits(300), 'Use até 300 caracteres.'),
-  purpose: z
-    .string()
-    .trim()
-    .refine(hasAtLeastUnits(20), 'Explique o propósito em pelo menos 20 caracteres.')
+  purpose: requiredText('Explique o propósito em pelo menos 20 caracteres.', { minUnits: 20 })
     .refine(hasAtMostUnits(2000), 'Use até 2.000 caracteres.'),
 });
 

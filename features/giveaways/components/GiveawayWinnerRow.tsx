@@ -47,5 +47,5 @@ const createStyles = (colors: ThemeColors) =>
     place: { ...typography.label, color: colors.blueText },
     name: { ...typography.heading, color: colors.text },
     username: { ...typography.caption, color: colors.textSecondary },
-    reason: { ...typography.caption, color: colors.orange },
+    reason: { ...typography.caption, color: colors.orangeText },
   });

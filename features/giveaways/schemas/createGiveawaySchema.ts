@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
+import { hasAtMostUnits } from '@/core/text/textLength';
+import { nameText, requiredText } from '@/core/text/textSchema';
 import { GIVEAWAY_MAX_LINK_MENTIONS, GIVEAWAY_MAX_WINNERS } from '@/features/giveaways/giveawayVocabulary';
 
 // UTC with "Z" and optional fractions; an offset would let two clocks disagree about the deadline.
@@ -23,15 +24,9 @@ export const createGiveawaySchema = z
   .object({
     postId: z.string().pipe(z.uuid('Selecione uma publicação.')),
     // Lengths in UTF-16 code units, like every other limit of the app.
-    name: z
-      .string()
-      .trim()
-      .refine(hasAtLeastUnits(3), 'Informe o nome do sorteio.')
+    name: nameText('Informe o nome do sorteio.', 3)
       .refine(hasAtMostUnits(120), 'Use até 120 caracteres.'),
-    prizeDescription: z
-      .string()
-      .trim()
-      .refine(hasAtLeastUnits(3), 'Descreva o prêmio.')
+    prizeDescription: requiredText('Descreva o prêmio.', { minUnits: 3 })
       .refine(hasAtMostUnits(1000), 'Use até 1.000 caracteres.'),
     winnerCount: z.number().int().min(1).max(GIVEAWAY_MAX_WINNERS),
     drawAt: utcInstant(),

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { radioA11y, radioGroupA11y, Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { giveawayDetailPath } from '@/features/giveaways/components/GiveawayCard';
@@ -76,11 +77,11 @@ export default function CreateGiveawayScreen() {
   // A refused time is shown under its own field as well as in the list above the button.
   const timeErrors = giveawayTimeFieldErrors(create.error);
 
-  const publish = () => {
-    create.mutate(toCreateGiveawayInput(values), {
-      onSuccess: (giveaway) => router.replace(giveawayDetailPath(giveaway.id)),
-    });
-  };
+  const guard = useWriteGuard();
+  const publish = () =>
+    guard.run(() =>
+      create.mutateAsync(toCreateGiveawayInput(values)).then((giveaway) => router.replace(giveawayDetailPath(giveaway.id))),
+    );
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
@@ -195,7 +196,7 @@ export default function CreateGiveawayScreen() {
           {create.error.message}
         </Text>
       ) : null}
-      <ZuntaButton disabled={!canPublishGiveaway(values)} loading={create.isPending} onPress={publish}>
+      <ZuntaButton disabled={!canPublishGiveaway(values)} loading={guard.busy} onPress={publish}>
         Publicar sorteio
       </ZuntaButton>
     </Screen>

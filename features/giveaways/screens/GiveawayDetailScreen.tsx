@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { radioA11y, radioGroupA11y, Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -114,10 +115,11 @@ function ResultCard({
 function AlternateCard({ giveawayId, styles }: { giveawayId: string; styles: Styles }) {
   const [reason, setReason] = useState<GiveawayAlternateReason | null>(null);
   const alternate = useSelectGiveawayAlternate();
+  const guard = useWriteGuard();
 
   const confirm = () => {
     if (reason === null) return;
-    alternate.mutate({ id: giveawayId, reason }, { onSuccess: () => setReason(null) });
+    guard.run(() => alternate.mutateAsync({ id: giveawayId, reason }).then(() => setReason(null)));
   };
 
   return (
@@ -139,7 +141,7 @@ function AlternateCard({ giveawayId, styles }: { giveawayId: string; styles: Sty
           </ZuntaButton>
         ))}
       </View>
-      <ZuntaButton disabled={reason === null} loading={alternate.isPending} onPress={confirm}>
+      <ZuntaButton disabled={reason === null} loading={guard.busy} onPress={confirm}>
         Confirmar seleção automática
       </ZuntaButton>
       {alternate.isError ? (
@@ -241,12 +243,12 @@ const createStyles = (colors: ThemeColors) =>
     status: { ...typography.body, color: colors.textSecondary },
     card: { gap: spacing.sm },
     officialCard: { borderWidth: 2, borderColor: colors.purple },
-    eyebrow: { ...typography.caption, color: colors.orange, letterSpacing: 2 },
+    eyebrow: { ...typography.caption, color: colors.orangeText, letterSpacing: 2 },
     heading: { ...typography.heading, color: colors.text },
     body: { ...typography.body, color: colors.text },
     small: { ...typography.caption, color: colors.textSecondary },
     code: { ...typography.label, color: colors.blueText },
-    success: { ...typography.body, color: colors.company },
-    warning: { ...typography.body, color: colors.orange },
+    success: { ...typography.body, color: colors.companyText },
+    warning: { ...typography.body, color: colors.orangeText },
     error: { ...typography.body, color: colors.danger },
   });

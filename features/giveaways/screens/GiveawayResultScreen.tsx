@@ -121,7 +121,7 @@ const createStyles = (colors: ThemeColors) =>
     error: { ...typography.body, color: colors.danger },
     card: { gap: spacing.sm },
     recordCard: { borderWidth: 2, borderColor: colors.purple },
-    eyebrow: { ...typography.caption, color: colors.orange, letterSpacing: 2 },
+    eyebrow: { ...typography.caption, color: colors.orangeText, letterSpacing: 2 },
     heading: { ...typography.heading, color: colors.text },
     body: { ...typography.body, color: colors.text },
     code: { ...typography.heading, color: colors.blueText },

@@ -18,6 +18,7 @@ import { MOMENT_INPUT_DEFAULTS, MOMENT_VISIBILITIES, momentInputSchema } from '@
 import type { MomentInput } from '@/features/moments/types';
 
 export const MEDIA_ACCESS_REFUSED = 'Permita acesso às fotos e vídeos.';
+export const MEDIA_PICKER_FAILED = 'Não foi possível abrir a galeria.';
 
 type Props = {
   /** Given when the screen was opened for a circle: the choice "Círculo" then addresses the moment to it. */
@@ -40,7 +41,8 @@ export function MomentComposer({ circleId }: Props) {
   const [question, setQuestion] = useState('');
   const [firstOption, setFirstOption] = useState('');
   const [secondOption, setSecondOption] = useState('');
-  const [accessRefused, setAccessRefused] = useState(false);
+  // Why the library handed over nothing: access refused, or it could not open.
+  const [pickFailure, setPickFailure] = useState<string>();
   // A moment that went out while its poll was refused: a retry sends the poll alone, never the moment again.
   const [awaitingPoll, setAwaitingPoll] = useState<string>();
   const guard = useWriteGuard();
@@ -69,7 +71,7 @@ export function MomentComposer({ circleId }: Props) {
   };
 
   const publish = handleSubmit(async (values) => {
-    setAccessRefused(false);
+    setPickFailure(undefined);
     let picked: MediaPickResult;
     try {
       picked = await pickMediaFromLibrary({
@@ -78,11 +80,12 @@ export function MomentComposer({ circleId }: Props) {
         videoMaxDurationSeconds: MOMENT_VIDEO_MAX_SECONDS,
       });
     } catch {
-      // A library that cannot open hands over no item: nothing to publish, like a cancelled pick.
+      // Nothing to publish; the form keeps what was typed for another try.
+      setPickFailure(MEDIA_PICKER_FAILED);
       return;
     }
     if (picked.status === 'denied') {
-      setAccessRefused(true);
+      setPickFailure(MEDIA_ACCESS_REFUSED);
       return;
     }
     if (picked.status !== 'picked') return;
@@ -101,7 +104,7 @@ export function MomentComposer({ circleId }: Props) {
   const press = () => guard.run(() => (awaitingPoll ? sendPoll(awaitingPoll) : publish()));
   const busy = guard.busy || creation.isPending || pollCreation.isPending;
 
-  const errorLine = accessRefused ? MEDIA_ACCESS_REFUSED : (creation.error?.message ?? pollCreation.error?.message);
+  const errorLine = pickFailure ?? creation.error?.message ?? pollCreation.error?.message;
 
   return (
     <ZuntaCard style={styles.card}>

@@ -129,12 +129,17 @@ describe('moments screen in demo mode', () => {
     expect(pick).toHaveBeenCalledTimes(shown ? 0 : 1);
   });
 
-  it('says so when the library is refused, and a cancelled pick changes nothing and shows nothing', async () => {
-    pick.mockResolvedValueOnce({ status: 'denied' }).mockResolvedValueOnce({ status: 'canceled' });
+  it.each([
+    ['refused', () => pick.mockResolvedValueOnce({ status: 'denied' }), 'Permita acesso às fotos e vídeos.'],
+    ['cannot open', () => pick.mockRejectedValueOnce(new Error('picker crashed')), 'Não foi possível abrir a galeria.'],
+  ])('says so when the library is %s, and a cancelled pick changes nothing and shows nothing', async (_case, fail, message) => {
+    fail();
+    pick.mockResolvedValueOnce({ status: 'canceled' });
     renderScreen();
     fireEvent.changeText(screen.getByLabelText('Legenda'), 'Guardado');
     await publish();
-    expect(screen.getByRole('alert')).toHaveTextContent('Permita acesso às fotos e vídeos.');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByLabelText('Legenda').props.value).toBe('Guardado');
 
     await publish();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -16,6 +16,12 @@ export const NOTIFICATION_PREFERENCE_LABELS: readonly { field: keyof Notificatio
   { field: 'pushSystem', label: 'Push do sistema' },
 ];
 
+/** Whether two sets of preferences say the same for every switch. */
+export function samePreferences(left: NotificationPreferences | undefined, right: NotificationPreferences | undefined): boolean {
+  if (!left || !right) return false;
+  return NOTIFICATION_PREFERENCE_LABELS.every(({ field }) => left[field] === right[field]);
+}
+
 type Props = {
   /** The edited preferences when there are any, else the loaded ones. */
   shown: NotificationPreferences | undefined;
@@ -97,5 +103,5 @@ const createStyles = (colors: ThemeColors) =>
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
     label: { ...typography.body, color: colors.text, flex: 1 },
     error: { ...typography.body, color: colors.danger },
-    success: { ...typography.body, color: colors.company },
+    success: { ...typography.body, color: colors.companyText },
   });

@@ -140,6 +140,9 @@ describe('notifications screen (demo)', () => {
     });
     // The switch announces its state as checked.
     expect([screen.getByLabelText('Push de Papo').props.accessibilityState.checked, screen.getByLabelText('Push do sistema').props.accessibilityState.checked]).toEqual([false, true]);
+    // A later change is not saved: the saved line goes until the next save.
+    fireEvent(screen.getByLabelText('Push do sistema'), 'valueChange', false);
+    expect(screen.queryByText('Preferências salvas.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ocultar preferências' }));
     expect(screen.queryByText('Preferências')).toBeNull();
   });

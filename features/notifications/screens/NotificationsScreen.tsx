@@ -2,6 +2,7 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useKeyedWriteGuard, useWriteGuard } from '@/core/forms/useWriteGuard';
 import {
   infiniteListProps,
   nameAfterVisible,
@@ -14,7 +15,10 @@ import {
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { NotificationCard } from '@/features/notifications/components/NotificationCard';
 import { NotificationFilterChips } from '@/features/notifications/components/NotificationFilterChips';
-import { NotificationPreferencesPanel } from '@/features/notifications/components/NotificationPreferencesPanel';
+import {
+  NotificationPreferencesPanel,
+  samePreferences,
+} from '@/features/notifications/components/NotificationPreferencesPanel';
 import { useNotificationActions } from '@/features/notifications/hooks/useNotificationActions';
 import { useNotificationPreferences } from '@/features/notifications/hooks/useNotificationPreferences';
 import { useNotifications } from '@/features/notifications/hooks/useNotifications';
@@ -45,15 +49,21 @@ export default function NotificationsScreen() {
   const activation = usePushActivation();
   const shownPreferences = edited ?? preferences.query.data;
 
-  const { mutate: markRead } = markOne;
+  // Each write held from the press until it is answered: a second tap on an item marks it once.
+  const markGuard = useKeyedWriteGuard();
+  const markAllGuard = useWriteGuard();
+  const activationGuard = useWriteGuard();
+  const saveGuard = useWriteGuard();
+  const { mutateAsync: markRead } = markOne;
+  const { run: runMark } = markGuard;
   const openItem = useCallback(
     (item: NotificationItem) => {
       // Navigation never waits for the mark, and a read item is not marked again.
-      if (!item.readAt) markRead(item.id);
+      if (!item.readAt) runMark(item.id, () => markRead(item.id));
       const destination = notificationDestination(item);
       if (destination !== null) router.push(destination);
     },
-    [markRead, router],
+    [markRead, runMark, router],
   );
 
   const changePreference = (field: keyof NotificationPreferences, value: boolean) => {
@@ -109,10 +119,18 @@ export default function NotificationsScreen() {
               />
             </View>
 
-            <ZuntaButton variant="secondary" loading={markAll.isPending} onPress={() => markAll.mutate(category)}>
+            <ZuntaButton
+              variant="secondary"
+              loading={markAllGuard.busy}
+              onPress={() => markAllGuard.run(() => markAll.mutateAsync(category))}
+            >
               Marcar todas como lidas
             </ZuntaButton>
-            <ZuntaButton variant="secondary" loading={activation.isPending} onPress={() => activation.mutate()}>
+            <ZuntaButton
+              variant="secondary"
+              loading={activationGuard.busy}
+              onPress={() => activationGuard.run(() => activation.mutateAsync())}
+            >
               Ativar notificações push
             </ZuntaButton>
             {activation.isError ? (
@@ -133,11 +151,12 @@ export default function NotificationsScreen() {
                 onRetryLoad={() => void preferences.query.refetch()}
                 onChange={changePreference}
                 onSave={() => {
-                  if (shownPreferences) preferences.mutation.mutate(shownPreferences);
+                  if (shownPreferences) saveGuard.run(() => preferences.mutation.mutateAsync(shownPreferences));
                 }}
-                isSaving={preferences.mutation.isPending}
+                isSaving={saveGuard.busy}
                 saveError={preferences.mutation.error}
-                saved={preferences.mutation.isSuccess}
+                // Only while the switches still show what was saved: the next change clears it.
+                saved={preferences.mutation.isSuccess && samePreferences(preferences.mutation.variables, shownPreferences)}
               />
             ) : null}
           </>
@@ -157,7 +176,7 @@ const createStyles = (colors: ThemeColors) =>
     label: { ...typography.body, color: colors.text, flex: 1 },
     muted: { ...typography.body, color: colors.textSecondary },
     error: { ...typography.body, color: colors.danger },
-    success: { ...typography.body, color: colors.company },
+    success: { ...typography.body, color: colors.companyText },
     switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
     card: { gap: spacing.md },
   });

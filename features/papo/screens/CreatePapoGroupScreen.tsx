@@ -8,9 +8,10 @@ import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/
 import { LinksLoadFailure } from '@/features/papo/components/LinksLoadFailure';
 import { useMutualLinks } from '@/features/papo/hooks/useMutualLinks';
 import { useCreateGroupPapo } from '@/features/papo/hooks/usePapoMutations';
+import { papoGroupTitleSchema, PAPO_GROUP_TITLE_MAX_LENGTH } from '@/features/papo/schemas/papoMessageSchema';
 import { conversationHref } from '@/features/papo/screens/conversationHref';
 
-export const GROUP_NAME_MAX_LENGTH = 80;
+export const GROUP_NAME_MAX_LENGTH = PAPO_GROUP_TITLE_MAX_LENGTH;
 
 export default function CreatePapoGroupScreen() {
   const styles = useThemeStyles(createStyles);
@@ -21,7 +22,7 @@ export default function CreatePapoGroupScreen() {
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<string[]>([]);
 
-  const trimmedName = name.trim();
+  const title = papoGroupTitleSchema.safeParse(name);
 
   const toggle = (personId: string) =>
     setSelection((current) =>
@@ -32,7 +33,7 @@ export default function CreatePapoGroupScreen() {
   const submit = () =>
     guard.run(() =>
       create
-        .mutateAsync({ title: trimmedName, participantIds: selection })
+        .mutateAsync({ title: title.data ?? '', participantIds: selection })
         // Replacing keeps the form out of the back history: back from the new group returns to the list.
         .then((conversationId) => router.replace(conversationHref(conversationId))),
     );
@@ -44,7 +45,13 @@ export default function CreatePapoGroupScreen() {
       <Text style={styles.title} accessibilityRole="header">
         Novo grupo de Papo
       </Text>
-      <ZuntaTextField label="Nome do grupo" value={name} onChangeText={setName} maxLength={GROUP_NAME_MAX_LENGTH} />
+      <ZuntaTextField
+        label="Nome do grupo"
+        value={name}
+        onChangeText={setName}
+        maxLength={GROUP_NAME_MAX_LENGTH}
+        error={name.trim() !== '' && !title.success ? title.error.issues[0]?.message : undefined}
+      />
       <Text style={styles.heading}>Escolha seus Links</Text>
       {links.isPending ? <Text style={styles.text}>Carregando Links…</Text> : null}
       {!links.isPending && !links.isError && linked.length === 0 ? (
@@ -76,7 +83,7 @@ export default function CreatePapoGroupScreen() {
       {links.isError ? <LinksLoadFailure message={links.error.message} onRetry={() => void links.refetch()} /> : null}
       <ZuntaButton
         loading={guard.busy}
-        disabled={!linksUsable || trimmedName === '' || selection.length === 0}
+        disabled={!linksUsable || !title.success || selection.length === 0}
         onPress={submit}
       >
         Criar grupo

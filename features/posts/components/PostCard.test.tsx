@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { showAlert } from '@/core/platform/alert';
 import { shareContent } from '@/core/platform/share';
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
+import { ImmersivePostCard } from '@/features/posts/components/immersive/ImmersivePostCard';
 import { PostCard, type PostCardProps } from '@/features/posts/components/PostCard';
 import {
   createTestQueryClient,
@@ -13,15 +14,28 @@ import {
   renderPosts,
   viewer,
 } from '@/test/screens/postRoutes';
-import { feedQueryKey } from '@/features/posts/hooks';
-import { setPostSaved } from '@/features/posts/services/postActions';
+import { View } from 'react-native';
+
+import {
+  circleFeedQueryKey,
+  feedQueryKey,
+  postDetailQueryKey,
+  profileTimelineQueryKey,
+} from '@/features/posts/hooks';
+import { blockProfile, hidePost, reportPost, setPostSaved } from '@/features/posts/services/postActions';
 import type { FeedPost } from '@/features/posts/types';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/platform/share', () => ({ shareContent: jest.fn(async () => true) }));
 jest.mock('@/features/posts/services/postActions', () => {
   const actual = jest.requireActual('@/features/posts/services/postActions');
-  return { ...actual, setPostSaved: jest.fn(actual.setPostSaved), hidePost: jest.fn(actual.hidePost) };
+  return {
+    ...actual,
+    setPostSaved: jest.fn(actual.setPostSaved),
+    hidePost: jest.fn(actual.hidePost),
+    reportPost: jest.fn(actual.reportPost),
+    blockProfile: jest.fn(actual.blockProfile),
+  };
 });
 
 /** A card drawn from the cached feed, as the screens draw theirs. */
@@ -35,15 +49,121 @@ function CachedFeedCard() {
   return post ? <PostCard post={post} /> : null;
 }
 
-const actualSetPostSaved = jest.requireActual('@/features/posts/services/postActions').setPostSaved;
+// Every place a post card comes from, each holding the pressed post and another one by the same author.
+const PLACES = {
+  feed: feedQueryKey(viewer.id, 'connections'),
+  detail: postDetailQueryKey('post', 'post-a', viewer.id),
+  circle: circleFeedQueryKey('circle-1'),
+  timeline: profileTimelineQueryKey('author-bruno'),
+} as const;
+type Place = keyof typeof PLACES;
+
+const sameAuthor = () => makePost({ id: 'post-b', body: 'Outra publicação do Bruno.' });
+
+function seedEveryPlace(queryClient: ReturnType<typeof createTestQueryClient>) {
+  const held = [makePost(), sameAuthor()];
+  queryClient.setQueryData(PLACES.feed, { pages: [{ posts: held }], pageParams: [null] });
+  queryClient.setQueryData(PLACES.detail, { post: held[0] });
+  queryClient.setQueryData(PLACES.circle, { pages: [{ posts: held }], pageParams: [0] });
+  queryClient.setQueryData(PLACES.timeline, held);
+}
+
+function cachedPosts(place: Place, data: unknown): FeedPost[] {
+  if (data === undefined) return [];
+  if (place === 'detail') return [(data as { post: FeedPost }).post];
+  if (place === 'timeline') return data as FeedPost[];
+  return (data as { pages: { posts: FeedPost[] }[] }).pages.flatMap((page) => page.posts);
+}
+
+/** The cards of one place, drawn from its cached copy as that screen draws them. */
+function PlaceCards({ place }: { place: Place }) {
+  const copy = useQuery({ queryKey: PLACES[place], queryFn: () => new Promise(() => undefined), staleTime: Infinity });
+  return (
+    <View testID={place}>
+      {cachedPosts(place, copy.data).map((held) =>
+        // The feed draws its full-height pages, which offer no hide, report or block of their own.
+        place === 'feed' ? (
+          <ImmersivePostCard key={held.id} post={held} height={600} active={false} />
+        ) : (
+          <PostCard key={held.id} post={held} />
+        ),
+      )}
+    </View>
+  );
+}
+
+function EveryPlace() {
+  return (
+    <>
+      {(Object.keys(PLACES) as Place[]).map((place) => (
+        <PlaceCards key={place} place={place} />
+      ))}
+    </>
+  );
+}
+
+const actualActions = jest.requireActual('@/features/posts/services/postActions');
 afterEach(() => {
   jest.mocked(showAlert).mockClear();
-  jest.mocked(setPostSaved).mockReset().mockImplementation(actualSetPostSaved);
+  jest.mocked(setPostSaved).mockReset().mockImplementation(actualActions.setPostSaved);
+  jest.mocked(hidePost).mockReset().mockImplementation(actualActions.hidePost);
+  jest.mocked(reportPost).mockReset().mockImplementation(actualActions.reportPost);
+  jest.mocked(blockProfile).mockReset().mockImplementation(actualActions.blockProfile);
 });
 
 function renderCard(props: Partial<PostCardProps> = {}, queryClient = createTestQueryClient()) {
   return renderPosts(<PostCard post={makePost()} {...props} />, { queryClient });
 }
+
+describe('hide, report and block show what they did wherever the post is shown', () => {
+  const actions = [
+    { label: 'Ocultar', message: 'Publicação ocultada.', stays: false, authorLeaves: false },
+    { label: 'Denunciar', message: 'Denúncia enviada para análise.', stays: true, authorLeaves: false },
+    { label: 'Bloquear', message: 'Pessoa bloqueada.', stays: false, authorLeaves: true },
+  ];
+  const pressedOn: Place[] = ['detail', 'circle', 'timeline'];
+  const cases = actions.flatMap((action) => pressedOn.map((place) => ({ ...action, place })));
+
+  it.each(cases)('"$label" pressed on the $place card', async ({ label, message, stays, authorLeaves, place }) => {
+    const queryClient = createTestQueryClient();
+    seedEveryPlace(queryClient);
+    renderPosts(<EveryPlace />, { queryClient });
+
+    fireEvent.press(within(screen.getByTestId(place)).getAllByText(label)[0]);
+    act(() => pressAlertButton('Confirmar'));
+
+    for (const where of Object.keys(PLACES) as Place[]) {
+      const cards = within(screen.getByTestId(where));
+      // A feed page has no report of its own to speak of; a hidden or blocked one says so.
+      if (where !== 'feed' || !stays) expect(await cards.findByText(message)).toBeTruthy();
+      // The marked card keeps its content only after a report, and then offers no second report.
+      expect(cards.queryByText('Uma conversa sobre escuta.') !== null).toBe(stays);
+      if (stays && where !== 'feed') expect(cards.queryAllByText('Denunciar')).toHaveLength(where === 'detail' ? 0 : 1);
+      if (where !== 'detail') {
+        expect(cards.queryByText('Outra publicação do Bruno.') === null).toBe(authorLeaves);
+      }
+    }
+  });
+
+  it.each([
+    ['Ocultar', hidePost, 'Não foi possível ocultar: sem conexão'],
+    ['Denunciar', reportPost, 'Não foi possível enviar a denúncia: sem conexão'],
+    ['Bloquear', blockProfile, 'Não foi possível bloquear esta pessoa: sem conexão'],
+  ])('a refused "%s" says why on the card and changes nothing', async (label, service, failure) => {
+    jest.mocked(service).mockRejectedValueOnce(new Error(failure));
+    const queryClient = createTestQueryClient();
+    seedEveryPlace(queryClient);
+    renderPosts(<EveryPlace />, { queryClient });
+
+    fireEvent.press(within(screen.getByTestId('circle')).getAllByText(label)[0]);
+    act(() => pressAlertButton('Confirmar'));
+
+    expect(await within(screen.getByTestId('circle')).findByText(failure)).toBeTruthy();
+    expect(screen.getAllByText(failure)).toHaveLength(1);
+    expect(screen.getAllByText('Uma conversa sobre escuta.')).toHaveLength(4);
+    expect(screen.getAllByText(label)).toHaveLength(5);
+  });
+});
 
 describe('post card', () => {
   it('shows the author, the date line, the body, the reason and the actions of another person\'s post', () => {
@@ -87,15 +207,6 @@ describe('post card', () => {
     });
     pressAlertButton('Cancelar');
     expect(screen.getByText(label)).toBeTruthy();
-  });
-
-  it('a confirmed hide runs and leaves the card where it is', async () => {
-    const { queryClient } = renderCard();
-    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-    fireEvent.press(screen.getByText('Ocultar'));
-    pressAlertButton('Confirmar');
-    await waitFor(() => expect(invalidate).toHaveBeenCalledWith(expect.objectContaining({ queryKey: feedQueryKey(viewer.id) })));
-    expect(screen.getByText('Uma conversa sobre escuta.')).toBeTruthy();
   });
 
   it('flips "Salvar" only when the save succeeds, in the cached copy it is read from', async () => {

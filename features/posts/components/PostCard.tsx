@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ZuntaBadge, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { ErrorLine, ZuntaBadge, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MomentAvatar, momentRingOf, momentViewerPath, useMomentsData } from '@/features/moments';
 import { momentsOf } from '@/features/posts/components/authorLookups';
@@ -17,6 +17,7 @@ import { sharePost } from '@/features/posts/components/postShare';
 import { PostSupportButton } from '@/features/posts/components/PostSupportButton';
 import { useAuthorBadges } from '@/features/posts/components/useAuthorBadges';
 import { usePostActions } from '@/features/posts/hooks';
+import { isPostWithdrawn, POST_OUTCOME_TEXTS } from '@/features/posts/components/postOutcomes';
 import type { FeedPost } from '@/features/posts/types';
 
 export type PostCardProps = {
@@ -30,6 +31,15 @@ export type PostCardProps = {
 };
 
 export const POST_REPORT_REASON_TEXT = 'Conteúdo inadequado';
+
+type SafetyAction = 'hide' | 'report' | 'block';
+
+/** What a person can do against another person's post, each asked first; a reported post is not reported again. */
+const SAFETY_ACTIONS: readonly { action: SafetyAction; label: string; title: string; message: string }[] = [
+  { action: 'hide', label: 'Ocultar', title: 'Ocultar publicação', message: 'Esta publicação deixará de aparecer para você.' },
+  { action: 'report', label: 'Denunciar', title: 'Denunciar publicação', message: 'A denúncia será enviada para análise.' },
+  { action: 'block', label: 'Bloquear', title: 'Bloquear pessoa', message: 'Vocês deixarão de visualizar o conteúdo um do outro.' },
+];
 
 function confirmThen(title: string, message: string, action: () => void) {
   showAlert(title, message, [
@@ -56,12 +66,32 @@ export const PostCard = memo(function PostCard({
 
   const [commentsExpanded, setCommentsExpanded] = useState(false);
   const [editing, setEditing] = useState(false);
+  // The last hide, report or block pressed on this card: its failure shows here, its success on every copy.
+  const [lastAction, setLastAction] = useState<SafetyAction | null>(null);
+  const failure = lastAction ? actions[lastAction].error?.message : undefined;
+  const outcome = post.viewerOutcome;
   // The labels follow the cached post: an accepted save or repost is written into every cached copy.
   const saved = post.savedByViewer;
   const reposted = post.repostedByViewer;
 
   const ring = momentRingOf(momentsOf(moments.data, post.authorId));
   const isOthersPost = Boolean(post.authorId) && post.authorId !== viewerId;
+
+  if (isPostWithdrawn(outcome)) {
+    return (
+      <ZuntaCard style={styles.card}>
+        <Text style={styles.outcome} accessibilityLiveRegion="polite" aria-live="polite">
+          {POST_OUTCOME_TEXTS[outcome]}
+        </Text>
+      </ZuntaCard>
+    );
+  }
+
+  const runSafetyAction = (action: SafetyAction) => {
+    setLastAction(action);
+    if (action === 'report') actions.report.mutate(POST_REPORT_REASON_TEXT);
+    else actions[action].mutate();
+  };
 
   return (
     <ZuntaCard style={styles.card}>
@@ -137,41 +167,26 @@ export const PostCard = memo(function PostCard({
 
       {isOthersPost ? (
         <View style={styles.wrapRow}>
-          <ZuntaButton
-            variant="ghost"
-            loading={actions.hide.isPending}
-            onPress={() =>
-              confirmThen('Ocultar publicação', 'Esta publicação deixará de aparecer para você.', () =>
-                actions.hide.mutate(),
-              )
-            }
-          >
-            Ocultar
-          </ZuntaButton>
-          <ZuntaButton
-            variant="ghost"
-            loading={actions.report.isPending}
-            onPress={() =>
-              confirmThen('Denunciar publicação', 'A denúncia será enviada para análise.', () =>
-                actions.report.mutate(POST_REPORT_REASON_TEXT),
-              )
-            }
-          >
-            Denunciar
-          </ZuntaButton>
-          <ZuntaButton
-            variant="ghost"
-            loading={actions.block.isPending}
-            onPress={() =>
-              confirmThen('Bloquear pessoa', 'Vocês deixarão de visualizar o conteúdo um do outro.', () =>
-                actions.block.mutate(),
-              )
-            }
-          >
-            Bloquear
-          </ZuntaButton>
+          {SAFETY_ACTIONS.filter(({ action }) => action !== 'report' || outcome !== 'reported').map(
+            ({ action, label, title, message }) => (
+              <ZuntaButton
+                key={action}
+                variant="ghost"
+                loading={actions[action].isPending}
+                onPress={() => confirmThen(title, message, () => runSafetyAction(action))}
+              >
+                {label}
+              </ZuntaButton>
+            ),
+          )}
         </View>
       ) : null}
+      {outcome === 'reported' ? (
+        <Text style={styles.outcome} accessibilityLiveRegion="polite" aria-live="polite">
+          {POST_OUTCOME_TEXTS.reported}
+        </Text>
+      ) : null}
+      <ErrorLine message={failure} />
 
       {editing ? (
         <PostEditForm post={post} onCancel={() => setEditing(false)} onSaved={() => setEditing(false)} />
@@ -194,6 +209,7 @@ const createStyles = (colors: ThemeColors) =>
     nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
     name: { ...typography.label, color: colors.text },
     secondary: { ...typography.caption, color: colors.textSecondary },
+    outcome: { ...typography.label, color: colors.text },
     body: { ...typography.body, color: colors.text },
     wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
   });

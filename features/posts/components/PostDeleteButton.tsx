@@ -49,5 +49,5 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     container: { gap: spacing.xs },
     error: { ...typography.caption, color: colors.danger },
-    warning: { ...typography.caption, color: colors.orange },
+    warning: { ...typography.caption, color: colors.orangeText },
   });

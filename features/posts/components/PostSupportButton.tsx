@@ -82,11 +82,11 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     normal: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: spacing.sm },
     text: { ...typography.label, color: colors.textSecondary },
-    supportedText: { color: colors.support },
+    supportedText: { color: colors.supportText },
     compactContainer: { width: 76, alignItems: 'center' },
     compact: { width: 76, minHeight: 58, alignItems: 'center', justifyContent: 'center' },
     heart: { fontSize: 36, lineHeight: 38, color: '#FFFFFF' },
-    supportedHeart: { color: colors.support },
+    supportedHeart: { color: colors.supportText },
     caption: { fontSize: 11, color: '#FFFFFF', textAlign: 'center' },
     count: { ...typography.caption, color: '#FFFFFF', textAlign: 'center' },
     pressed: { opacity: 0.72 },

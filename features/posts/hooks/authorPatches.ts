@@ -53,6 +53,8 @@ function patchComments(comments: PostComment[], authorId: string, patch: AuthorP
  */
 export function patchAuthorInCache(cache: QueryClient, authorId: string, patch: AuthorPatch): void {
   rewritePostCopies(cache, {
+    // Only the person themselves changes their name or photo, so it is written only into their own cache.
+    viewerId: authorId,
     posts: (posts) =>
       posts.some((held) => held.authorId === authorId && differs(held, patch))
         ? posts.map((held) => (held.authorId === authorId ? patched(held, patch) : held))

@@ -1,6 +1,7 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { circleLibraryQueryPrefix } from '@/core/query/keys/circleKeys';
+import { useSessionStore } from '@/core/session/sessionStore';
 import { globalPostSearchQueryPrefix } from '@/core/query/keys/discoverKeys';
 import type { GlobalPostSearchPage, GlobalPostSearchResult } from '@/features/discover';
 import {
@@ -8,10 +9,12 @@ import {
   feedQueryKey,
   feedQueryPrefix,
   getDataMode,
+  postDetailQueryKey,
   postDetailQueryPrefix,
   profileTimelineQueryKey,
   profileTimelineQueryPrefix,
 } from '@/core/query/keys/postKeys';
+import type { ContentKind } from '@/core/query/keys/postKeys';
 import type {
   CirclePostsPage,
   CommentRepliesPage,
@@ -82,6 +85,14 @@ export function repageFeed(data: FeedData, update: PostListUpdate): FeedData {
   return { ...data, pages };
 }
 
+/**
+ * Whether the cache on the device is still the one of the person a result answers: after a sign-out or a
+ * switch to another account, a late answer must write nothing into the next person's copies.
+ */
+export function cacheBelongsTo(viewerId: string | undefined): boolean {
+  return useSessionStore.getState().user?.id === viewerId;
+}
+
 /** Rewrites every cached feed tab of the person (the prefix `feedQueryKey` without a tab). */
 export function updateFeedCaches(cache: QueryClient, userId: string | undefined, update: PostListUpdate): CacheSnapshot[] {
   return rewriteEntries<FeedData>(cache, feedQueryKey(userId), (data) => repageFeed(data, update));
@@ -145,7 +156,15 @@ export function updateReplyPages(update: CommentListUpdate) {
 /** Search results carry only the text and the author; a change passes this when it touches either. */
 export type SearchResultUpdate = (results: GlobalPostSearchResult[]) => GlobalPostSearchResult[];
 
-export type PostCopyChange = { posts: PostListUpdate; searchResults?: SearchResultUpdate };
+/**
+ * `viewerId` is the person whose request the change answers (captured when it was made): when someone else
+ * is signed in by now, nothing is written, and copies keyed to another viewer are never touched.
+ */
+export type PostCopyChange = {
+  posts: PostListUpdate;
+  searchResults?: SearchResultUpdate;
+  viewerId: string | undefined;
+};
 
 type SearchData = InfiniteData<GlobalPostSearchPage, number>;
 
@@ -170,12 +189,24 @@ function hasFamilyShape(family: CopyFamily, value: unknown): boolean {
   return Array.isArray((value as { pages?: unknown }).pages);
 }
 
-function cachedCopies(cache: QueryClient): CachedCopy[] {
+/** Whether a copy's key names no viewer, or names this one (feed tabs and details are per viewer). */
+function keyedTo(family: CopyFamily, key: QueryKey, viewerId: string | undefined): boolean {
+  if (family === 'feed') return isKey(key.slice(0, 3), feedQueryKey(viewerId));
+  if (family === 'detail') {
+    const [, , kind, contentId] = key;
+    return isKey(key, postDetailQueryKey(kind as ContentKind, String(contentId), viewerId));
+  }
+  return true;
+}
+
+/** Every copy of this mode; with an owner, only those that may be written for that person. */
+function cachedCopies(cache: QueryClient, owner?: Pick<PostCopyChange, 'viewerId'>): CachedCopy[] {
   return COPY_FAMILIES.flatMap(({ family, prefix }) =>
     cache
       .getQueryCache()
       .findAll({ queryKey: prefix() })
       .filter((query) => hasFamilyShape(family, query.state.data))
+      .filter((query) => owner === undefined || keyedTo(family, query.queryKey, owner.viewerId))
       .map((query) => ({ family, key: query.queryKey, value: query.state.data })),
   );
 }
@@ -266,7 +297,8 @@ function isKey(key: QueryKey, other: QueryKey): boolean {
  */
 export function rewritePostCopies(cache: QueryClient, change: PostCopyChange, only?: readonly QueryKey[]): QueryKey[] {
   const written: QueryKey[] = [];
-  for (const copy of cachedCopies(cache)) {
+  if (!cacheBelongsTo(change.viewerId)) return written;
+  for (const copy of cachedCopies(cache, change)) {
     if (only && !only.some((key) => isKey(key, copy.key))) continue;
     const next = changeCopy(copy, change);
     if (next === copy.value) continue;
@@ -286,6 +318,12 @@ export function findPostCopyKeys(cache: QueryClient, postId: string): QueryKey[]
 /** The post as each cached copy of this mode holds it. */
 export function findCachedPostCopies(cache: QueryClient, postId: string): FeedPost[] {
   return cachedCopies(cache).flatMap((copy) => heldPosts(copy).filter((post) => post.id === postId));
+}
+
+/** The ids of the cached posts (in any copy of this mode) that `matches` accepts. */
+export function findCachedPostIds(cache: QueryClient, matches: (post: FeedPost) => boolean): string[] {
+  const ids = new Set(cachedCopies(cache).flatMap((copy) => heldPosts(copy).filter(matches).map((post) => post.id)));
+  return [...ids];
 }
 
 /**

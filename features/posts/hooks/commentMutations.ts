@@ -3,6 +3,8 @@ import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@t
 import { useSessionStore } from '@/core/session/sessionStore';
 import { supabase } from '@/core/supabase';
 import {
+  cacheBelongsTo,
+  findPostCopyKeys,
   rewritePostCopies,
   updateCommentPages,
   updateReplyPages,
@@ -44,9 +46,17 @@ function commentCountKeys(postId: string, parentCommentId: string | undefined, u
   ];
 }
 
-/** The post's comment count, in every cached copy of the post (the detail included). */
-function adjustPostCount(cache: QueryClient, change: (posts: FeedPost[]) => FeedPost[]) {
-  rewritePostCopies(cache, { posts: change });
+/** The post's comment count, in every cached copy of the post (the detail included) of the person who wrote. */
+function adjustPostCount(cache: QueryClient, viewerId: string | undefined, change: (posts: FeedPost[]) => FeedPost[]) {
+  rewritePostCopies(cache, { viewerId, posts: change });
+}
+
+/**
+ * Every copy of the post reads its count again, in demo mode too (the demo reads count what is left): a
+ * deleted comment takes replies with it that may never have been loaded here.
+ */
+function recountPostCopies(cache: QueryClient, postId: string): void {
+  for (const queryKey of findPostCopyKeys(cache, postId)) void cache.invalidateQueries({ queryKey, exact: true });
 }
 
 /** Writes a top-level comment (no parent) or a reply to `parentCommentId`. */
@@ -78,7 +88,7 @@ export function useCreateComment(postId: string, parentCommentId?: string) {
           return { ...data, pages };
         });
       }
-      adjustPostCount(cache, (posts) => incrementPostComments(posts, postId));
+      adjustPostCount(cache, user?.id, (posts) => incrementPostComments(posts, postId));
     },
     onSettled: () => invalidateAfterCall(cache, commentCountKeys(postId, parentCommentId, user?.id)),
   });
@@ -124,12 +134,14 @@ export function useDeleteComment(postId: string, comment: PostComment) {
   const cache = useQueryClient();
   const user = useSessionStore((state) => state.user);
   const { id: commentId, parentCommentId, authorId } = comment;
-  return useMutation<void, Error, void>({
+  return useMutation<void, Error, void, { viewerId: string | undefined }>({
+    onMutate: () => ({ viewerId: user?.id }),
     mutationFn: () => {
       if (!user) throw new Error(DELETE_COMMENT_SIGNED_OUT_MESSAGE);
       return deleteComment(postId, commentId, user);
     },
-    onSuccess: () => {
+    onSuccess: (_data, _input, asked) => {
+      if (!cacheBelongsTo(asked?.viewerId)) return;
       const ownRepliesKey = commentRepliesQueryKey(postId, commentId);
       // Counted before anything changes: the comment plus, for a top-level one, its loaded replies.
       const loadedReplies =
@@ -152,9 +164,13 @@ export function useDeleteComment(postId: string, comment: PostComment) {
       } else {
         cache.removeQueries({ queryKey: ownRepliesKey });
       }
-      adjustPostCount(cache, (posts) => decrementPostComments(posts, postId, removed));
+      adjustPostCount(cache, asked?.viewerId, (posts) => decrementPostComments(posts, postId, removed));
       void cache.invalidateQueries({ queryKey: profileStatsQueryKey(authorId) });
     },
-    onSettled: () => invalidateAfterCall(cache, commentCountKeys(postId, parentCommentId, user?.id)),
+    onSettled: (_data, _error, _input, asked) => {
+      if (!cacheBelongsTo(asked?.viewerId)) return;
+      recountPostCopies(cache, postId);
+      invalidateAfterCall(cache, commentCountKeys(postId, parentCommentId, asked?.viewerId));
+    },
   });
 }

@@ -9,7 +9,7 @@ import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys
 import { useFollowAction, useLinkAction, type FollowPerson, type LinkPerson } from '@/features/connections';
 import type { CircleFeedData, CommentPagesData, FeedData } from '@/features/posts/hooks/cacheUpdates';
 import { useCreateComment, useDeleteComment } from '@/features/posts/hooks/commentMutations';
-import { comment, createTestQueryClient, feedData, me, post, runToEnd, wrapperFor } from '@/test/fixtures/posts';
+import { comment, createTestQueryClient, feedData, isInvalidated, me, post, runToEnd, wrapperFor } from '@/test/fixtures/posts';
 import { useDeletePost, usePostActions, useUpdatePost } from '@/features/posts/hooks/postMutations';
 import { useFeed } from '@/features/posts/hooks/postQueries';
 import { useCommentSupport, usePostSupport } from '@/features/posts/hooks/postSupports';
@@ -282,5 +282,57 @@ describe('comment counts follow a new or deleted comment in every copy', () => {
     await runToEnd(result.current.mutateAsync, undefined);
     expect(result.current.error).toBeNull();
     expect(countsOf('p1')).toEqual([1, 1, 1, 1]);
+  });
+
+  it('a deleted comment whose replies were never loaded has every copy read its count again', async () => {
+    seedCopies();
+    backend.onTable('DELETE', 'comments', () => [{ id: 'c1' }]);
+    const { result } = renderHook(() => useDeleteComment('p1', comment('c1', { authorId: me.id })), { wrapper });
+    await runToEnd(result.current.mutateAsync, undefined);
+    for (const key of [feedTab, circleFeed, othersTimeline, detailOf('p1')]) expect([key, isInvalidated(cache, key)]).toEqual([key, true]);
+    expect(isInvalidated(cache, detailOf('p2'))).toBe(false);
+  });
+});
+
+describe('a write that settles after the person signed out writes nothing into the next person\'s cache', () => {
+  const other = { ...me, id: 'someone-else', name: 'Outra Pessoa' };
+  const actions = [
+    { name: 'save', table: 'saved_posts', run: (hook: ReturnType<typeof usePostActions>) => hook.save.mutateAsync(true) },
+    { name: 'hide', table: 'hidden_posts', run: (hook: ReturnType<typeof usePostActions>) => hook.hide.mutateAsync() },
+    { name: 'block', table: 'blocked_profiles', run: (hook: ReturnType<typeof usePostActions>) => hook.block.mutateAsync() },
+  ];
+
+  it.each(actions)('$name', async ({ table, run }) => {
+    let answer!: (reply: unknown) => void;
+    backend.onTable('POST', table, () => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => usePostActions(post('p1')), { wrapper });
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = run(result.current).catch(() => undefined);
+    });
+    await waitFor(() => expect(answer).toBeDefined());
+
+    // Signed out; someone else signs in on the device and loads the same post into their own copies.
+    await act(async () => {
+      cache.clear();
+      useSessionStore.setState({ user: other });
+    });
+    const theirFeed = feedQueryKey(other.id, 'connections');
+    cache.setQueryData<FeedData>(theirFeed, feedData([post('p1')]));
+    cache.setQueryData<CircleFeedData>(circleFeed, { pages: [{ posts: [post('p1')] }], pageParams: [0] });
+    cache.setQueryData<SupportOrigin>(postDetailQueryKey('post', 'p1', other.id), { post: post('p1') });
+
+    await act(async () => {
+      answer([]);
+      await pending;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    const theirCopies = [
+      cache.getQueryData<FeedData>(theirFeed)?.pages[0].posts[0],
+      cache.getQueryData<CircleFeedData>(circleFeed)?.pages[0].posts[0],
+      cache.getQueryData<SupportOrigin>(postDetailQueryKey('post', 'p1', other.id))?.post,
+    ];
+    expect(theirCopies).toEqual([post('p1'), post('p1'), post('p1')]);
   });
 });

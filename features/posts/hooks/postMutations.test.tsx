@@ -1,5 +1,5 @@
 import '@/test/backend/scriptedBackendModules';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import type { FeedData } from '@/features/posts/hooks/cacheUpdates';
@@ -15,7 +15,6 @@ import {
   wrapperFor,
 } from '@/test/fixtures/posts';
 import { useCreatePost, useDeletePost, usePostActions, useUpdatePost } from '@/features/posts/hooks/postMutations';
-import { useFeed } from '@/features/posts/hooks/postQueries';
 import {
   circleFeedQueryKey,
   commentRepliesQueryKey,
@@ -23,7 +22,7 @@ import {
   feedQueryKey,
   profileTimelineQueryKey,
 } from '@/core/query/keys/postKeys';
-import { feedRow, postRow } from '@/features/posts/services/postTestFixtures';
+import { postRow } from '@/features/posts/services/postTestFixtures';
 import type { FeedPost } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import type { TestBackend } from '@/test/backend';
@@ -125,34 +124,16 @@ describe('useDeletePost', () => {
 });
 
 describe('usePostActions', () => {
-  it('keeps hiding pending until the feed in use has been fetched again', async () => {
-    for (const table of ['profiles', 'post_media', 'giveaways', 'supports'] as const) backend.onTable('GET', table, () => []);
+  it('settles a hide on its own answer, marks the post in the feed and leaves the feed to be read when next shown', async () => {
     backend.onTable('POST', 'hidden_posts', () => []);
-    let releaseRefetch: () => void = () => undefined;
-    backend.onRpc('get_feed_page', () =>
-      backend.requestsFor('rpc', 'get_feed_page').length === 1
-        ? [feedRow(1), feedRow(2)]
-        : new Promise((resolve) => {
-            releaseRefetch = () => resolve([feedRow(2)]);
-          }),
-    );
-
-    const { result } = renderHook(() => ({ feed: useFeed(), actions: usePostActions(post('p1')) }), { wrapper });
-    await waitFor(() => expect(result.current.feed.data?.pages[0].posts).toHaveLength(2));
-
-    let hidden: Promise<void> = Promise.resolve();
-    act(() => {
-      hidden = result.current.actions.hide.mutateAsync();
-    });
-    await waitFor(() => expect(backend.requestsFor('rpc', 'get_feed_page')).toHaveLength(2));
-    expect(result.current.actions.hide.isPending).toBe(true);
-
-    await act(async () => {
-      releaseRefetch();
-      await hidden;
-    });
-    await waitFor(() => expect(result.current.actions.hide.isSuccess).toBe(true));
-    expect(result.current.feed.data?.pages[0].posts.map((item) => item.id)).toEqual(['p2']);
+    cache.setQueryData(tabs[0], feedData([post('p1'), post('p2')]));
+    const { result } = renderHook(() => usePostActions(post('p1')), { wrapper });
+    await runToEnd(result.current.hide.mutateAsync, undefined);
+    expect(result.current.hide.isSuccess).toBe(true);
+    const outcomes = cache.getQueryData<FeedData>(tabs[0])?.pages[0].posts.map((held) => held.viewerOutcome);
+    expect(outcomes).toEqual(['hidden', undefined]);
+    expect(isInvalidated(cache, tabs[0])).toBe(true);
+    expect(backend.requestsFor('rpc', 'get_feed_page')).toHaveLength(0);
   });
 
   it('refuses to block a post without an author before any call', async () => {

@@ -38,6 +38,8 @@ export type PostSupportContext = {
   movedCounter: boolean;
   /** The copies that held the post, refetched once the call has ended. */
   copyKeys: QueryKey[];
+  /** Who pressed: a refusal that lands after a sign-out takes nothing back from the next person's cache. */
+  viewerId: string | undefined;
 };
 
 export type CommentSupportContext = {
@@ -107,11 +109,12 @@ export function usePostSupport(postId: string, recipientProfileId?: string) {
       const copies = findCachedPostCopies(cache, postId);
       const stateChanges = copies.length === 0 || copies.some((post) => post.supportedByViewer !== supported);
       const written = rewritePostCopies(cache, {
+        viewerId: userId,
         posts: (posts: FeedPost[]) => applySupportState(posts, postId, supported),
       });
       const movedCounter =
         recipientProfileId !== undefined && stateChanges && moveSupportCounter(cache, recipientProfileId, supported);
-      return { written, movedCounter, copyKeys };
+      return { written, movedCounter, copyKeys, viewerId: userId };
     },
     mutationFn: async (supported) => {
       // Checked after the change is shown, so without a person it shows and is undone at once.
@@ -122,7 +125,11 @@ export function usePostSupport(postId: string, recipientProfileId?: string) {
     onError: (_error, supported, context) => {
       if (!context) return;
       // Every copy it wrote had the other state before, so turning the flag back restores flag and count.
-      rewritePostCopies(cache, { posts: (posts) => applySupportState(posts, postId, !supported) }, context.written);
+      rewritePostCopies(
+        cache,
+        { viewerId: context.viewerId, posts: (posts) => applySupportState(posts, postId, !supported) },
+        context.written,
+      );
       if (recipientProfileId !== undefined && context.movedCounter) {
         moveSupportCounter(cache, recipientProfileId, !supported);
       }

@@ -1,6 +1,6 @@
 import { badgeTypes, type BadgeType } from '@/design/badges';
 import { reasonForVisibility } from '@/features/posts/mappers/postRows';
-import type { FeedPost, PostComment } from '@/features/posts/types';
+import type { FeedPost, PostComment, PostOutcome } from '@/features/posts/types';
 
 // Every helper returns a new list and leaves the given one untouched: cached lists are shared values.
 
@@ -52,6 +52,23 @@ export function decrementPostComments(posts: readonly FeedPost[], postId: string
 
 export function removePostFromList(posts: readonly FeedPost[], postId: string): FeedPost[] {
   return posts.filter((post) => post.id !== postId);
+}
+
+/**
+ * Marks the post with what the viewer did to it; with `blockedAuthorId`, the author's other posts leave the
+ * list (the marked one stays, saying the person was blocked).
+ */
+export function markOutcome(
+  posts: readonly FeedPost[],
+  postId: string,
+  outcome: PostOutcome,
+  blockedAuthorId?: string,
+): FeedPost[] {
+  const kept = blockedAuthorId === undefined
+    ? posts
+    : posts.filter((post) => post.id === postId || post.authorId !== blockedAuthorId);
+  const marked = kept.map((post) => (post.id === postId && post.viewerOutcome !== outcome ? { ...post, viewerOutcome: outcome } : post));
+  return kept.length === posts.length && marked.every((post, index) => post === posts[index]) ? (posts as FeedPost[]) : marked;
 }
 
 /** Puts `post` in the place of each post with its id; a post not in the list is not added. */

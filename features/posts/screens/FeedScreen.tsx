@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFeedPreferencesStore } from '@/core/preferences/feedPreferencesStore';
@@ -57,9 +57,9 @@ export default function FeedScreen() {
         </ZuntaButton>
       </View>
       {composerOpen ? (
-        <ScrollView style={styles.composer} keyboardShouldPersistTaps="handled">
-          <PostComposer onPublished={showPublished} />
-        </ScrollView>
+        <View style={styles.composer}>
+          <PostComposer bounded onPublished={showPublished} />
+        </View>
       ) : null}
       <View style={styles.viewport} onLayout={measure} testID="feed-viewport">
         {viewportHeight > 0 ? (
@@ -90,7 +90,7 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     toggleRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm },
-    // The composer scrolls within part of the screen so "Publicar" stays reachable on short phones.
-    composer: { maxHeight: '60%', flexGrow: 0, paddingHorizontal: spacing.sm },
+    // The composer takes at most part of the screen; its fields scroll inside it, above a pinned "Publicar".
+    composer: { maxHeight: '60%', flexShrink: 0, paddingHorizontal: spacing.sm },
     viewport: { flex: 1, backgroundColor: IMMERSIVE_BACKDROP },
   });

@@ -3,6 +3,7 @@ import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
 import { spacing } from '@/design/theme';
 import { FormTextField } from '@/design/kit';
+import { ESSENCE_MAX_LENGTH, PROFILE_NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '@/features/accounts';
 
 /** The fields that say who the person is, shared by the initial profile and the profile editor. */
 export type ProfileIdentityField = 'name' | 'username' | 'essence';
@@ -29,7 +30,14 @@ export function ProfileIdentityFields<TValues extends FieldValues>({
 }: ProfileIdentityFieldsProps<TValues>) {
   return (
     <>
-      <FormTextField control={control} name={fields.name} label="Nome" autoCapitalize="words" autoComplete="name" />
+      <FormTextField
+        control={control}
+        name={fields.name}
+        label="Nome"
+        autoCapitalize="words"
+        autoComplete="name"
+        maxLength={PROFILE_NAME_MAX_LENGTH}
+      />
       <FormTextField
         control={control}
         name={fields.username}
@@ -39,12 +47,14 @@ export function ProfileIdentityFields<TValues extends FieldValues>({
         autoCorrect={false}
         autoComplete="username"
         transform={toLowerCase}
+        maxLength={USERNAME_MAX_LENGTH}
       />
       <FormTextField
         control={control}
         name={fields.essence}
         label="Minha Essência"
         placeholder="O que move você?"
+        maxLength={ESSENCE_MAX_LENGTH}
         multiline
         style={styles.essence}
       />

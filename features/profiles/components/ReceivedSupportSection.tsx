@@ -84,5 +84,5 @@ const createStyles = (colors: ThemeColors) =>
     name: { ...typography.label, color: colors.text },
     muted: { ...typography.caption, color: colors.textSecondary },
     body: { ...typography.body, color: colors.text },
-    newLabel: { ...typography.caption, color: colors.support },
+    newLabel: { ...typography.caption, color: colors.supportText },
   });

@@ -83,5 +83,5 @@ const createStyles = (colors: ThemeColors) =>
     highlighted: { borderColor: colors.support, borderWidth: 2 },
     total: { ...typography.hero, color: colors.text },
     muted: { ...typography.body, color: colors.textSecondary },
-    newLine: { color: colors.support },
+    newLine: { color: colors.supportText },
   });

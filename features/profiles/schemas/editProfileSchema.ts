@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { hasAtMostUnits } from '@/core/text/textLength';
+import { optionalText } from '@/core/text/textSchema';
 import { initialProfileSchema } from '@/features/accounts';
 import { profileStoryMaxLength } from '@/features/profiles/interests';
 
@@ -11,7 +12,7 @@ export const editProfileSchema = z.object({
   name: onboardingFields.name,
   username: onboardingFields.username,
   essence: onboardingFields.essence,
-  story: z.string().trim().refine(hasAtMostUnits(profileStoryMaxLength), `Use até ${profileStoryMaxLength} caracteres.`),
+  story: optionalText().refine(hasAtMostUnits(profileStoryMaxLength), `Use até ${profileStoryMaxLength} caracteres.`),
   privacy: onboardingFields.privacy,
   interests: onboardingFields.interests,
 });

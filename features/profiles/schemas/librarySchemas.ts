@@ -1,24 +1,19 @@
 import { z } from 'zod';
 
-import { hasAtLeastUnits, hasAtMostUnits } from '@/core/text/textLength';
+import { hasAtMostUnits } from '@/core/text/textLength';
+import { optionalText, requiredText } from '@/core/text/textSchema';
 
 // Lengths count UTF-16 code units after trimming; zod's own min/max count code points.
 
 export const collectionSchema = z.object({
-  title: z
-    .string()
-    .trim()
-    .refine(hasAtLeastUnits(1), 'Informe um título.')
+  title: requiredText('Informe um título.', { singleLine: true })
     .refine(hasAtMostUnits(80), 'Use até 80 caracteres.'),
-  description: z.string().trim().refine(hasAtMostUnits(300), 'Use até 300 caracteres.'),
+  description: optionalText().refine(hasAtMostUnits(300), 'Use até 300 caracteres.'),
   visibility: z.enum(['public', 'links', 'private']),
 });
 
 export const recognitionSchema = z.object({
-  body: z
-    .string()
-    .trim()
-    .refine(hasAtLeastUnits(3), 'Escreva ao menos 3 caracteres.')
+  body: requiredText('Escreva ao menos 3 caracteres.', { minUnits: 3 })
     .refine(hasAtMostUnits(500), 'Use até 500 caracteres.'),
 });
 

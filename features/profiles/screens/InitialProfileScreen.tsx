@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaAvatar, ZuntaButton, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useSaveInitialProfile } from '@/features/profiles/hooks/useSaveInitialProfile';
@@ -45,16 +46,20 @@ function InitialProfileForm({ user }: { user: SessionUser }) {
   const name = useWatch({ control: form.control, name: 'name' });
   const save = useSaveInitialProfile();
 
-  const submit = form.handleSubmit((values) =>
-    save.mutate(values, {
-      onSuccess: () => router.replace('/(main)/(tabs)'),
-      onError: (error) => {
-        if (error.message === USERNAME_UNAVAILABLE) {
-          form.setError('username', { type: 'unavailable', message: ACCOUNT_MESSAGES.usernameTaken });
-        }
-      },
-    }),
-  );
+  const guard = useWriteGuard();
+  const submit = () =>
+    guard.run(
+      form.handleSubmit((values) =>
+        save.mutateAsync(values).then(
+          () => router.replace('/(main)/(tabs)'),
+          (error: Error) => {
+            if (error.message === USERNAME_UNAVAILABLE) {
+              form.setError('username', { type: 'unavailable', message: ACCOUNT_MESSAGES.usernameTaken });
+            }
+          },
+        ),
+      ),
+    );
 
   const generalError = save.error && save.error.message !== USERNAME_UNAVAILABLE ? save.error.message : undefined;
 
@@ -91,7 +96,7 @@ function InitialProfileForm({ user }: { user: SessionUser }) {
         )}
       />
       <ErrorLine message={generalError} />
-      <ZuntaButton loading={save.isPending} onPress={submit}>
+      <ZuntaButton loading={guard.busy} onPress={submit}>
         Continuar para Conexões
       </ZuntaButton>
     </Screen>

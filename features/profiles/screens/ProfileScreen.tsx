@@ -3,6 +3,7 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaBadge, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { signOut } from '@/features/accounts';
@@ -50,6 +51,7 @@ function OwnProfile({ user }: { user: SessionUser }) {
   const seenAfter = useSupportIndicatorStore((state) => state.lastSeenByProfile[user.id]);
   const newSupports = useNewProfileSupportsCount(seenAfter, { live: focused });
   const signOutMutation = useOwnSignOut();
+  const signOutGuard = useWriteGuard();
 
   const profile = identity.data;
   const shownName = profile?.displayName ?? user.name;
@@ -167,7 +169,11 @@ function OwnProfile({ user }: { user: SessionUser }) {
         </ZuntaButton>
       </ZuntaCard>
 
-      <ZuntaButton variant="secondary" loading={signOutMutation.isPending} onPress={() => signOutMutation.mutate()}>
+      <ZuntaButton
+        variant="secondary"
+        loading={signOutGuard.busy}
+        onPress={() => signOutGuard.run(() => signOutMutation.mutateAsync())}
+      >
         Sair da ZUNTA
       </ZuntaButton>
       <AlertText>{signOutMutation.error?.message}</AlertText>

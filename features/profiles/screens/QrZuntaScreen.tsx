@@ -40,7 +40,8 @@ export default function QrZuntaScreen() {
   const [cameraGranted, setCameraGranted] = useState(false);
   const [error, setError] = useState<string>();
   const handledRouteCode = useRef<string | undefined>(undefined);
-  // The camera keeps reporting the same code until it closes: only the first report of an opening is taken.
+  // The camera keeps reporting the same code until it closes: a report is taken only while none is being
+  // resolved, and the reader is free again once it is (a mistyped code, then the right one).
   const scanTaken = useRef(false);
   // The QR drawing loads while the person's code does.
   useEffect(() => {
@@ -48,7 +49,7 @@ export default function QrZuntaScreen() {
   }, []);
 
   const resolveValue = useCallback(
-    async (value: string) => {
+    async (value: string): Promise<void> => {
       setScanning(false);
       setError(undefined);
       try {
@@ -66,7 +67,7 @@ export default function QrZuntaScreen() {
 
   // A bare code (from a link or typed in) is rebuilt into a clean value, so only the code itself is trusted.
   const resolveCode = useCallback(
-    (code: string) => {
+    async (code: string): Promise<void> => {
       let value: string;
       try {
         value = createQrZuntaValue(code);
@@ -74,21 +75,23 @@ export default function QrZuntaScreen() {
         setError(messageOf(failure, UNREADABLE_MESSAGE));
         return;
       }
-      void resolveValue(value);
+      await resolveValue(value);
     },
     [resolveValue],
   );
 
-  const takeScan = (handle: () => void) => {
+  const takeScan = (resolve: () => Promise<void>) => {
     if (scanTaken.current) return;
     scanTaken.current = true;
-    handle();
+    void resolve().finally(() => {
+      scanTaken.current = false;
+    });
   };
 
   useEffect(() => {
     if (!routeCode || routeCode === handledRouteCode.current) return;
     handledRouteCode.current = routeCode;
-    resolveCode(routeCode);
+    void resolveCode(routeCode);
   }, [routeCode, resolveCode]);
 
   const startScanning = async () => {
@@ -134,7 +137,7 @@ export default function QrZuntaScreen() {
         <View style={styles.scanner}>
           <QrScannerView
             style={styles.camera}
-            onScanned={(text) => takeScan(() => void resolveValue(text))}
+            onScanned={(text) => takeScan(() => resolveValue(text))}
             onCodeTyped={(text) => takeScan(() => resolveCode(text.trim().toUpperCase()))}
           />
           <ZuntaButton variant="secondary" onPress={() => setScanning(false)}>

@@ -3,6 +3,7 @@ import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { utf16Length } from '@/core/text/textLength';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -21,6 +22,7 @@ export default function VerificationRequestScreen() {
   const request = useMutation<void, Error, string>({
     mutationFn: (text) => requestProfileVerification('verified', text),
   });
+  const guard = useWriteGuard();
 
   const reasonLength = utf16Length(reason.trim());
   const reasonTooShort = reasonLength > 0 && reasonLength < VERIFICATION_REASON_MIN_LENGTH;
@@ -86,14 +88,14 @@ export default function VerificationRequestScreen() {
         ) : null}
 
         <ZuntaButton
-          loading={request.isPending}
+          loading={guard.busy}
           disabled={disabled}
           accessibilityHint={
             eligibility.isEligible
               ? 'Envia sua solicitação para análise da ZUNTA.'
               : 'Disponível quando o perfil alcançar 100 mil Conectados.'
           }
-          onPress={() => request.mutate(reason)}
+          onPress={() => guard.run(() => request.mutateAsync(reason))}
         >
           Enviar solicitação
         </ZuntaButton>
@@ -109,7 +111,7 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.md },
     body: { ...typography.body, color: colors.text },
     muted: { ...typography.body, color: colors.textSecondary },
-    success: { ...typography.label, color: colors.company },
+    success: { ...typography.label, color: colors.companyText },
     alert: { ...typography.label, color: colors.danger },
     hint: { ...typography.caption, color: colors.textSecondary },
     reason: { minHeight: 120, textAlignVertical: 'top', paddingTop: spacing.sm },

@@ -147,30 +147,84 @@ describe('uploadProfileAvatar', () => {
 });
 
 describe('replacing a saved image', () => {
+  const holding = (address: string | null) => () => [{ avatar_url: address, cover_url: address }];
+
   it.each([
     ['avatar', uploadProfileAvatar, 'profile-avatars', 'avatar-'],
     ['cover', uploadProfileCover, 'profile-covers', 'cover-'],
-  ])('removes the earlier %s from the own folder once the profile points at the new one', async (_label, upload, bucket, prefix) => {
-    backend.onStorage('POST', `object/list/${bucket}`, () => [
-      { name: `${prefix}1.jpg` },
-      { name: `${prefix}${NOW}.jpg` },
-      { name: 'notes.txt' },
-    ]);
+  ])('removes the %s the profile held, once the profile points at the new one', async (_label, upload, bucket, prefix) => {
+    backend.onTable('GET', 'profiles', holding(publicAddress(bucket, `u1/${prefix}1.jpg`)));
     await upload('u1', { uri: 'file:///p' }, backend.client);
     expect(deletions(bucket).map((request) => request.body)).toEqual([{ prefixes: [`u1/${prefix}1.jpg`] }]);
-    const recorded = backend.requests.findIndex((request) => request.kind === 'rpc');
-    const removed = backend.requests.findIndex((request) => request.method === 'DELETE');
-    expect(removed).toBeGreaterThan(recorded);
+    const kinds = backend.requests.map((request) => `${request.method} ${request.kind}`);
+    expect(kinds.indexOf('GET rest')).toBeLessThan(kinds.indexOf('POST rpc'));
+    expect(kinds.indexOf('DELETE storage')).toBeGreaterThan(kinds.indexOf('POST rpc'));
+    expect(backend.requestsFor('rest', 'profiles')[0].query.get('id')).toBe('eq.u1');
   });
 
-  it('keeps the new image when the earlier one cannot be listed or removed', async () => {
-    backend.onStorage('POST', 'object/list/profile-avatars', () => [{ name: 'avatar-1.jpg' }]);
+  it.each([
+    ['no image', null],
+    ['another person', publicAddress('profile-avatars', 'u2/avatar-1.jpg')],
+    ['another bucket', publicAddress('profile-covers', 'u1/cover-1.jpg')],
+  ])('removes nothing when the profile held %s', async (_label, address) => {
+    backend.onTable('GET', 'profiles', holding(address));
+    await uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client);
+    expect(deletions('profile-avatars')).toEqual([]);
+  });
+
+  it('keeps the new image when the held one cannot be read or removed', async () => {
+    backend.onTable('GET', 'profiles', holding(publicAddress('profile-avatars', 'u1/avatar-1.jpg')));
     backend.onStorage('DELETE', 'object/profile-avatars', () => storageError(400, { message: 'denied' }));
     await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).resolves.toBe(
       publicAddress('profile-avatars', `u1/avatar-${NOW}.jpg`),
     );
-    backend.onStorage('POST', 'object/list/profile-avatars', () => storageError(500, { message: 'down' }));
+    backend.onTable('GET', 'profiles', () => pgError(500, { message: 'down' }));
     await expect(uploadProfileAvatar('u1', { uri: 'file:///p' }, backend.client)).resolves.toBeTruthy();
+  });
+
+  it('keeps the file the profile points at when two saves overlap', async () => {
+    // The bucket and the profile as the backend keeps them.
+    const stored = new Set(['u1/avatar-1.jpg']);
+    let current = 'u1/avatar-1.jpg';
+    let clock = NOW;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1));
+    backend.onStorage('POST', 'object/profile-avatars', (request) => {
+      const key = request.path.slice('object/profile-avatars/'.length);
+      stored.add(key);
+      return { Key: `profile-avatars/${key}`, Id: key };
+    });
+    backend.onStorage('POST', 'object/list/profile-avatars', () => [...stored].map((key) => ({ name: key.slice(3) })));
+    backend.onStorage('DELETE', 'object/profile-avatars', (request) => {
+      for (const key of (request.body as { prefixes: string[] }).prefixes) stored.delete(key);
+      return [];
+    });
+    backend.onTable('GET', 'profiles', () => [{ avatar_url: publicAddress('profile-avatars', current), cover_url: null }]);
+    // The first save's record waits until the second save is recording too; the second is answered last.
+    let secondRecording: () => void = () => undefined;
+    const secondArrived = new Promise<void>((resolve) => (secondRecording = resolve));
+    let releaseSecond: () => void = () => undefined;
+    const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
+    let records = 0;
+    backend.onRpc('update_profile_avatar', async (request) => {
+      const order = (records += 1);
+      if (order === 1) await secondArrived;
+      else {
+        secondRecording();
+        await secondHeld;
+      }
+      current = (request.body as { profile_avatar_path: string }).profile_avatar_path;
+      return noContent();
+    });
+
+    const first = uploadProfileAvatar('u1', { uri: 'file:///first' }, backend.client);
+    const second = uploadProfileAvatar('u1', { uri: 'file:///second' }, backend.client);
+    await first;
+    releaseSecond();
+    await second;
+
+    expect(current).not.toBe('u1/avatar-1.jpg');
+    expect(stored.has(current)).toBe(true);
+    expect(stored.has('u1/avatar-1.jpg')).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 import { withScaledPhoto } from '@/core/platform/photoUpload';
 import type { PhotoUse, ScaledPhoto } from '@/core/platform/photoScaling';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { listOwnFolder } from '@/core/storage/ownFolder';
 
 /** A picked image as the edit screen hands it over. */
 export type ProfileImageInput = {
@@ -39,6 +38,8 @@ type ProfileImageFlow = {
   bucket: string;
   maxBytes: number;
   objectPrefix: string;
+  /** The profile column that holds the stored image's public address. */
+  addressColumn: 'avatar_url' | 'cover_url';
   /** Points the profile at the stored image. */
   record: (client: BackendClient, path: string, publicUrl: string) => PromiseLike<{ error: { message: string } | null }>;
   /** Takes the image off the profile. */
@@ -61,6 +62,7 @@ const avatarFlow: ProfileImageFlow = {
   bucket: profileAvatarBucket,
   maxBytes: profileAvatarMaxBytes,
   objectPrefix: 'avatar-',
+  addressColumn: 'avatar_url',
   record: (client, path, publicUrl) =>
     client.rpc('update_profile_avatar', { profile_avatar_path: path, profile_avatar_url: publicUrl }),
   clear: (client, path) => client.rpc('clear_profile_avatar', { profile_avatar_path: path }),
@@ -82,6 +84,7 @@ const coverFlow: ProfileImageFlow = {
   bucket: profileCoverBucket,
   maxBytes: profileCoverMaxBytes,
   objectPrefix: 'cover-',
+  addressColumn: 'cover_url',
   record: (client, path, publicUrl) =>
     client.rpc('update_profile_cover', { profile_cover_path: path, profile_cover_url: publicUrl }),
   clear: (client, path) => client.rpc('clear_profile_cover', { profile_cover_path: path }),
@@ -156,31 +159,35 @@ async function storeProfileImage(
     throw new Error(flow.messages.noPublicAddress);
   }
 
+  // Read before the profile moves on, so it names the image this save replaces and no other: a file another save
+  // (another device, a second pick) has stored or recorded meanwhile is never taken for garbage.
+  const replaced = await heldImagePath(flow, userId, client);
   const { error } = await flow.record(client, path, publicUrl);
   if (error) {
     // Leave no orphan behind; the failure reported is the recording's, whatever the deletion answers.
     await bucket.remove([path]);
     throw new Error(`${flow.messages.recordFailed}${error.message}`);
   }
-  await removeReplacedImages(flow, userId, path, client);
+  if (replaced !== undefined && replaced !== path) {
+    // Best effort: the new image is saved either way, and what stays is removed with the account.
+    await bucket.remove([replaced]).catch(() => undefined);
+  }
   return publicUrl;
 }
 
-/**
- * Once the profile points at `currentPath`, the flow's earlier images in the person's own folder are garbage.
- * Best effort: the new image is saved either way, and what stays is removed with the account.
- */
-async function removeReplacedImages(flow: ProfileImageFlow, userId: string, currentPath: string, client: BackendClient) {
+/** The path of the flow's image the profile shows now, when it lies in the person's own folder. */
+async function heldImagePath(flow: ProfileImageFlow, userId: string, client: BackendClient): Promise<string | undefined> {
   try {
-    const listed = await listOwnFolder(client, flow.bucket, userId);
-    if ('error' in listed) return;
-    const replaced = listed.paths.filter(
-      (path) => path !== currentPath && path.startsWith(`${userId}/${flow.objectPrefix}`),
-    );
-    if (replaced.length > 0) await client.storage.from(flow.bucket).remove(replaced);
+    const { data, error } = await client.from('profiles').select('avatar_url, cover_url').eq('id', userId).maybeSingle();
+    const address = error ? null : data?.[flow.addressColumn];
+    return address ? ownObjectPath(flow, userId, address) : undefined;
   } catch {
-    // Nothing to tell the person: their new image is in place.
+    return undefined;
   }
+}
+
+function isOwnObjectPath(flow: ProfileImageFlow, userId: string, path: string): boolean {
+  return path.startsWith(`${userId}/${flow.objectPrefix}`) && !path.includes('..');
 }
 
 /**
@@ -199,8 +206,7 @@ function ownObjectPath(flow: ProfileImageFlow, userId: string, address: string):
   } catch {
     return undefined;
   }
-  if (!path.startsWith(`${userId}/${flow.objectPrefix}`) || path.includes('..')) return undefined;
-  return path;
+  return isOwnObjectPath(flow, userId, path) ? path : undefined;
 }
 
 async function removeProfileImage(

@@ -7,6 +7,19 @@ export type SafetyStatus = 'active' | 'restricted' | 'suspended';
 
 export type ReportTargetKind = 'post' | 'profile' | 'comment';
 
+const REPORT_TARGET_KIND_TEXTS: ReadonlyMap<string, string> = new Map([
+  ['post', 'Publicação'],
+  ['profile', 'Perfil'],
+  ['comment', 'Comentário'],
+  ['reply', 'Resposta'],
+  ['moment', 'Momento'],
+]);
+
+/** What a report is about, in words; a kind the app does not know yet reads "Outro". */
+export function reportTargetKindText(kind: string): string {
+  return REPORT_TARGET_KIND_TEXTS.get(kind) ?? 'Outro';
+}
+
 export type OwnReport = {
   id: string;
   targetKind: ReportTargetKind;

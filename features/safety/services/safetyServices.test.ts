@@ -1,7 +1,7 @@
 import '@/test/backend/scriptedBackendModules';
 import { BLOCKED_PROFILES_LOAD_FAILED, loadBlockedProfiles } from '@/features/safety/blocking';
 import { loadModerationQueue, resolveModerationReport } from '@/features/safety/services/moderation';
-import { loadOwnSafetyCenter, safetyStatusText } from '@/features/safety/services/safetyCenter';
+import { loadOwnSafetyCenter, reportTargetKindText, safetyStatusText } from '@/features/safety/services/safetyCenter';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
@@ -89,6 +89,15 @@ describe('loadOwnSafetyCenter', () => {
     ['toString', ''],
   ])('shows the status %s as %j', (word, sentence) => {
     expect(safetyStatusText(word)).toBe(sentence);
+  });
+
+  it.each([
+    ['post', 'Publicação'],
+    ['profile', 'Perfil'],
+    ['comment', 'Comentário'],
+    ['toString', 'Outro'],
+  ])('names the report target %s as %j', (kind, text) => {
+    expect(reportTargetKindText(kind)).toBe(text);
   });
 });
 

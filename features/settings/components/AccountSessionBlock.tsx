@@ -64,5 +64,5 @@ const createStyles = (colors: ThemeColors) =>
     detail: { ...typography.caption, color: colors.textSecondary },
     controls: { gap: spacing.sm, marginTop: spacing.sm },
     endButton: { marginTop: spacing.sm },
-    warning: { ...typography.caption, color: colors.orange },
+    warning: { ...typography.caption, color: colors.orangeText },
   });

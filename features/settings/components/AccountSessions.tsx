@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useKeyedWriteGuard } from '@/core/forms/useWriteGuard';
 import { ZuntaCard, ZuntaRetryNotice, CardLoadingRow, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { AccountSessionBlock } from '@/features/settings/components/AccountSessionBlock';
@@ -18,11 +19,15 @@ export function AccountSessions() {
   const failed = sessions.isError && !sessions.isFetching;
   const list = sessions.data;
 
+  // Each session's ending held from the press until it is answered.
+  const guard = useKeyedWriteGuard();
   const confirmEnding = (sessionId: string) =>
-    revoke.mutate(sessionId, {
-      // Another session may have been put under confirmation meanwhile; that one stays open.
-      onSuccess: () => setConfirmingId((current) => (current === sessionId ? null : current)),
-    });
+    guard.run(sessionId, () =>
+      revoke
+        .mutateAsync(sessionId)
+        // Another session may have been put under confirmation meanwhile; that one stays open.
+        .then(() => setConfirmingId((current) => (current === sessionId ? null : current))),
+    );
 
   return (
     <ZuntaCard style={styles.card} testID="account-sessions-card">
@@ -46,7 +51,7 @@ export function AccountSessions() {
           key={session.id}
           session={session}
           confirming={confirmingId === session.id}
-          ending={revoke.isPending && revoke.variables === session.id}
+          ending={guard.isBusy(session.id)}
           onAskToEnd={() => setConfirmingId(session.id)}
           onConfirmEnd={() => confirmEnding(session.id)}
           onKeep={() => setConfirmingId(null)}
@@ -68,5 +73,5 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.md },
     heading: { ...typography.heading, color: colors.text },
     note: { ...typography.body, color: colors.textSecondary },
-    success: { ...typography.label, color: colors.company },
+    success: { ...typography.label, color: colors.companyText },
   });

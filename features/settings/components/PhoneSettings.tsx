@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { env } from '@/core/env';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, CardLoadingRow, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { phoneChangeSchema, phoneVerificationSchema } from '@/features/accounts';
@@ -36,30 +37,31 @@ export function PhoneSettings() {
   const failed = status.isError && !status.isFetching;
   const phone = status.data?.phone ?? null;
 
-  const sendCode = phoneForm.handleSubmit(({ phone: number }) =>
-    request.mutate(number, {
-      onSuccess: () => {
+  // Each step held from the press until its request is answered: two quick presses send one SMS, one check.
+  const sendGuard = useWriteGuard();
+  const confirmGuard = useWriteGuard();
+
+  const sendCode = () =>
+    sendGuard.run(
+      phoneForm.handleSubmit(async ({ phone: number }) => {
+        await request.mutateAsync(number);
         codeForm.reset({ code: '' });
         // A failed code for an earlier number would only mislead on this one.
         verify.reset();
         setPendingPhone(number);
-      },
-    }),
-  );
-
-  const confirmCode = codeForm.handleSubmit(({ code }) => {
-    if (pendingPhone === null) return;
-    verify.mutate(
-      { phone: pendingPhone, code },
-      {
-        onSuccess: () => {
-          setPendingPhone(null);
-          phoneForm.reset({ phone: '' });
-          codeForm.reset({ code: '' });
-        },
-      },
+      }),
     );
-  });
+
+  const confirmCode = () =>
+    confirmGuard.run(
+      codeForm.handleSubmit(async ({ code }) => {
+        if (pendingPhone === null) return;
+        await verify.mutateAsync({ phone: pendingPhone, code });
+        setPendingPhone(null);
+        phoneForm.reset({ phone: '' });
+        codeForm.reset({ code: '' });
+      }),
+    );
 
   const changePhone = () => {
     setPendingPhone(null);
@@ -106,7 +108,7 @@ export function PhoneSettings() {
             textContentType="telephoneNumber"
           />
           <ErrorLine message={request.isError ? request.error.message : null} />
-          <ZuntaButton loading={request.isPending} onPress={sendCode}>
+          <ZuntaButton loading={sendGuard.busy} onPress={sendCode}>
             Enviar código por SMS
           </ZuntaButton>
         </View>
@@ -124,7 +126,7 @@ export function PhoneSettings() {
             maxLength={6}
           />
           <ErrorLine message={verify.isError ? verify.error.message : null} />
-          <ZuntaButton loading={verify.isPending} onPress={confirmCode}>
+          <ZuntaButton loading={confirmGuard.busy} onPress={confirmCode}>
             Confirmar telefone
           </ZuntaButton>
           <ZuntaButton variant="ghost" onPress={changePhone}>
@@ -143,6 +145,6 @@ const createStyles = (colors: ThemeColors) =>
     note: { ...typography.body, color: colors.textSecondary },
     block: { gap: spacing.md },
     status: { ...typography.label, color: colors.text },
-    confirmed: { color: colors.company },
-    pending: { color: colors.orange },
+    confirmed: { color: colors.companyText },
+    pending: { color: colors.orangeText },
   });

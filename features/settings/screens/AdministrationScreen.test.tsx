@@ -62,10 +62,10 @@ describe('moderation queue', () => {
     const resolve = jest.spyOn(moderation, 'resolveModerationReport').mockResolvedValue();
     render();
     const first = within(await screen.findByTestId('moderation-report-1'));
-    expect(first.getByText('Origem: post')).toBeTruthy();
+    expect(first.getByText('Origem: Publicação')).toBeTruthy();
     expect(first.getAllByText(/^.+$/).map((node) => node.props.children)).toEqual([
       'Motivo 1',
-      'Origem: post',
+      'Origem: Publicação',
       'Descartar',
       'Advertir',
       'Restringir',

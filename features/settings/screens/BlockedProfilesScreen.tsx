@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useKeyedWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useBlockedProfiles, useUnblockProfile } from '@/features/safety';
@@ -8,6 +9,8 @@ export default function BlockedProfilesScreen() {
   const styles = useThemeStyles(createStyles);
   const blocked = useBlockedProfiles();
   const unblock = useUnblockProfile();
+  // A second press on a row sends nothing while its unblock is out; the other rows stay usable.
+  const guard = useKeyedWriteGuard();
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
@@ -41,7 +44,7 @@ export default function BlockedProfilesScreen() {
           <ZuntaButton
             variant="secondary"
             loading={unblock.isPending && unblock.variables === person.id}
-            onPress={() => unblock.mutate(person.id)}
+            onPress={() => guard.run(person.id, () => unblock.mutateAsync(person.id))}
           >
             Desbloquear
           </ZuntaButton>

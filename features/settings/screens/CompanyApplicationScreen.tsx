@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ZuntaCard, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
@@ -25,7 +26,8 @@ export default function CompanyApplicationScreen() {
 
   // The newest application still under review replaces the form; a load that failed or runs leaves the form up.
   const inProgress = ownApplications.data?.find(isCompanyApplicationInProgress);
-  const sendForReview = form.handleSubmit((values) => submit.mutate(values));
+  const guard = useWriteGuard();
+  const sendForReview = () => guard.run(form.handleSubmit((values) => submit.mutateAsync(values)));
 
   return (
     <Screen scroll contentContainerStyle={styles.content}>
@@ -71,7 +73,7 @@ export default function CompanyApplicationScreen() {
             autoCapitalize="sentences"
             multiline
           />
-          <ZuntaButton loading={submit.isPending} onPress={sendForReview}>
+          <ZuntaButton loading={guard.busy} onPress={sendForReview}>
             Enviar para análise
           </ZuntaButton>
           <ErrorLine message={submit.isError ? submit.error.message : null} />

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { z } from 'zod';
 
 import { openURL } from '@/core/platform/linking';
+import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ZuntaCard, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MfaSettings, changeEmailSchema, changePasswordSchema, deleteAccountSchema } from '@/features/accounts';
@@ -56,9 +57,14 @@ export default function SecurityScreen() {
   const closeOtherSessions = useCloseOtherSessions();
   const deleteAccount = useDeleteAccount({ onDeleted: () => router.replace('/welcome') });
 
-  const submitEmail = emailForm.handleSubmit((values) => changeEmail.mutate(values));
-  const submitPassword = passwordForm.handleSubmit((values) => changePassword.mutate(values));
-  const submitDeletion = deletionForm.handleSubmit((values) => deleteAccount.mutate(values));
+  // Each held from the press until its request is answered.
+  const emailGuard = useWriteGuard();
+  const passwordGuard = useWriteGuard();
+  const sessionsGuard = useWriteGuard();
+  const deletionGuard = useWriteGuard();
+  const submitEmail = () => emailGuard.run(emailForm.handleSubmit((values) => changeEmail.mutateAsync(values)));
+  const submitPassword = () => passwordGuard.run(passwordForm.handleSubmit((values) => changePassword.mutateAsync(values)));
+  const submitDeletion = () => deletionGuard.run(deletionForm.handleSubmit((values) => deleteAccount.mutateAsync(values)));
 
   // Opening the mail app is best effort: nothing on this screen depends on it.
   const writeToSupport = () => void openURL(SUPPORT_MAIL_URL).catch(() => undefined);
@@ -88,7 +94,7 @@ export default function SecurityScreen() {
         {changeEmail.isSuccess ? (
           <Text style={styles.success}>Verifique o novo endereço para confirmar a alteração.</Text>
         ) : null}
-        <ZuntaButton loading={changeEmail.isPending} onPress={submitEmail}>
+        <ZuntaButton loading={emailGuard.busy} onPress={submitEmail}>
           Atualizar e-mail
         </ZuntaButton>
       </ZuntaCard>
@@ -106,7 +112,7 @@ export default function SecurityScreen() {
           secureTextEntry
         />
         <ErrorLine message={changePassword.isError ? changePassword.error.message : null} />
-        <ZuntaButton loading={changePassword.isPending} onPress={submitPassword}>
+        <ZuntaButton loading={passwordGuard.busy} onPress={submitPassword}>
           Atualizar senha
         </ZuntaButton>
       </ZuntaCard>
@@ -117,8 +123,8 @@ export default function SecurityScreen() {
         </Text>
         <ZuntaButton
           variant="secondary"
-          loading={closeOtherSessions.isPending}
-          onPress={() => closeOtherSessions.mutate()}
+          loading={sessionsGuard.busy}
+          onPress={() => sessionsGuard.run(() => closeOtherSessions.mutateAsync())}
         >
           Encerrar outras sessões
         </ZuntaButton>
@@ -158,7 +164,7 @@ export default function SecurityScreen() {
           autoCorrect={false}
         />
         <ErrorLine message={deleteAccount.isError ? deleteAccount.error.message : null} />
-        <ZuntaButton variant="secondary" loading={deleteAccount.isPending} onPress={submitDeletion}>
+        <ZuntaButton variant="secondary" loading={deletionGuard.busy} onPress={submitDeletion}>
           Excluir minha conta
         </ZuntaButton>
       </ZuntaCard>
@@ -172,5 +178,5 @@ const createStyles = (colors: ThemeColors) =>
     card: { gap: spacing.md },
     dangerCard: { borderColor: colors.danger },
     note: { ...typography.caption, color: colors.textSecondary },
-    success: { ...typography.label, color: colors.company },
+    success: { ...typography.label, color: colors.companyText },
   });

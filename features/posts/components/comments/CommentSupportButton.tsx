@@ -42,6 +42,6 @@ const createStyles = (colors: ThemeColors) =>
     pressed: { opacity: 0.72 },
     pending: { opacity: 0.5 },
     text: { ...typography.caption, color: colors.textSecondary },
-    supported: { color: colors.support },
+    supported: { color: colors.supportText },
     error: { ...typography.caption, color: colors.danger },
   });

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { pickMediaFromLibrary, type MediaPickKind } from '@/core/platform/mediaPicker';
@@ -22,6 +22,11 @@ import type { FeedPost, PostFormValues, PostMediaUpload, PostUploadStage } from 
 
 type Props = {
   circleId?: string;
+  /**
+   * The composer has a bounded height (the feed's): its fields scroll inside the card while the messages and
+   * "Publicar" stay pinned below them, always in view.
+   */
+  bounded?: boolean;
   /** Called with the new post once it is published, after the form has emptied. */
   onPublished?: (post: FeedPost) => void;
 };
@@ -30,7 +35,7 @@ type Props = {
  * Writes a new post with at most one photo or video. The picked file is checked here, on the device, before
  * anything is sent; a successful publication empties the text and drops the media but keeps the visibility.
  */
-export function PostComposer({ circleId, onPublished }: Props) {
+export function PostComposer({ circleId, bounded = false, onPublished }: Props) {
   const styles = useThemeStyles(createStyles);
   const inCircle = Boolean(circleId);
   const creation = useCreatePost(circleId || undefined);
@@ -77,8 +82,8 @@ export function PostComposer({ circleId, onPublished }: Props) {
     );
   const publishing = guard.busy || creation.isPending;
 
-  return (
-    <ZuntaCard style={styles.card}>
+  const fields = (
+    <>
       <Text accessibilityRole="header" style={styles.heading}>
         {inCircle ? 'Compartilhe no Círculo' : 'Compartilhe uma conexão'}
       </Text>
@@ -128,6 +133,10 @@ export function PostComposer({ circleId, onPublished }: Props) {
           </ZuntaButton>
         </View>
       )}
+    </>
+  );
+  const footer = (
+    <>
       {pickError ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {pickError}
@@ -143,9 +152,26 @@ export function PostComposer({ circleId, onPublished }: Props) {
           {UPLOAD_STAGE_TEXTS[stage] ?? UPLOAD_STAGE_TEXTS.finalizing}
         </Text>
       ) : null}
-      <ZuntaButton loading={publishing} onPress={publish}>
+      <ZuntaButton loading={publishing} onPress={publish} testID="post-composer-publish">
         Publicar
       </ZuntaButton>
+    </>
+  );
+
+  if (!bounded) {
+    return (
+      <ZuntaCard style={styles.card}>
+        {fields}
+        {footer}
+      </ZuntaCard>
+    );
+  }
+  return (
+    <ZuntaCard style={[styles.card, styles.boundedCard]}>
+      <ScrollView style={styles.fields} contentContainerStyle={styles.card} keyboardShouldPersistTaps="handled">
+        {fields}
+      </ScrollView>
+      {footer}
     </ZuntaCard>
   );
 }
@@ -153,6 +179,9 @@ export function PostComposer({ circleId, onPublished }: Props) {
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     card: { gap: spacing.md },
+    // Shrinks to the room it is given; only the fields give up height.
+    boundedCard: { flexShrink: 1, minHeight: 0 },
+    fields: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
     heading: { ...typography.heading, color: colors.text },
     note: { ...typography.caption, color: colors.textSecondary },
     media: { gap: spacing.sm },

@@ -15,6 +15,7 @@ import { RailAction } from '@/features/posts/components/immersive/RailAction';
 import { sharePost } from '@/features/posts/components/postShare';
 import { PostSupportButton } from '@/features/posts/components/PostSupportButton';
 import { useAuthorBadges } from '@/features/posts/components/useAuthorBadges';
+import { isPostWithdrawn, POST_OUTCOME_TEXTS } from '@/features/posts/components/postOutcomes';
 import type { FeedPost } from '@/features/posts/types';
 
 /** The feed page's fixed colours: the card looks the same in the light and the dark theme. */
@@ -65,6 +66,17 @@ export const ImmersivePostCard = memo(function ImmersivePostCard({ post, height,
   const moreMedia = mediaCountText(post.media?.length ?? 0);
   const giveawayId = post.activeGiveawayId;
   const authorA11y = pictureButtonA11y(nameAfterVisible(post.author, 'abrir perfil'));
+
+  // Hidden here or in any other copy, or its author blocked: the page says so in place of the post.
+  if (isPostWithdrawn(post.viewerOutcome)) {
+    return (
+      <View style={[styles.card, styles.withdrawn, { height }]}>
+        <Text style={styles.withdrawnText} accessibilityLiveRegion="polite" aria-live="polite">
+          {POST_OUTCOME_TEXTS[post.viewerOutcome]}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.card, { height }]} accessibilityLabel={`Publicação de ${post.author}`}>
@@ -129,6 +141,8 @@ export const ImmersivePostCard = memo(function ImmersivePostCard({ post, height,
 
 const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: IMMERSIVE_BACKDROP, overflow: 'hidden' },
+  withdrawn: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  withdrawnText: { fontSize: 16, lineHeight: 23, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
   // Sits at the card's foot; on a short card (the composer open above it) the post's text gives way first,
   // so the author row is never pushed off the card's top.
   info: { position: 'absolute', left: 16, top: 16, bottom: 24, maxWidth: '76%', gap: 8, justifyContent: 'flex-end', overflow: 'hidden' },
