@@ -463,6 +463,15 @@ async function busyTime(page, name) {
   return { ms: Math.round(state.idleAt - state.pressedAt), seenBusy: state.seenBusy };
 }
 
+/** Presses `name`: its busy time, and the page reads (`reads()` counts them) made meanwhile and until all settles. */
+async function pressWhileCounting(page, name, reads) {
+  const before = reads();
+  const busy = await busyTime(page, name);
+  const readsWhileBusy = reads() - before;
+  await backend.settled();
+  return { busy, readsWhileBusy, readsUntilSettled: reads() - before };
+}
+
 async function measureSendBusy(browser, baseUrl, pages) {
   messageRowsNewestFirst = makeMessages();
   backend.latencyMs = LATENCY_MS;
@@ -490,11 +499,7 @@ async function measureSendBusy(browser, baseUrl, pages) {
       await wheelToNewest(page, MESSAGE_ROW);
       await backend.settled();
       await page.getByLabel('Mensagem', { exact: true }).fill(`Mensagem do benchmark (enviada ${sent + 1})`);
-      const readsBefore = messagePageReads;
-      const busy = await busyTime(page, 'Enviar');
-      const readsWhileBusy = messagePageReads - readsBefore;
-      await backend.settled();
-      return { pagesLoaded: loaded, busy, readsWhileBusy, readsUntilSettled: messagePageReads - readsBefore, pageErrors: errors.length };
+      return { pagesLoaded: loaded, ...(await pressWhileCounting(page, 'Enviar', () => messagePageReads)), pageErrors: errors.length };
     });
   } finally {
     backend.latencyMs = 0;
@@ -527,11 +532,8 @@ async function measureMarkAllBusy(browser, baseUrl, pages) {
       const loaded = notificationPageReads - readsAtStart;
       await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
       await page.waitForTimeout(300);
-      const readsBefore = notificationPageReads;
-      const busy = await busyTime(page, 'Marcar todas como lidas');
-      const readsWhileBusy = notificationPageReads - readsBefore;
-      await backend.settled();
-      return { pagesLoaded: loaded, busy, readsWhileBusy, readsUntilSettled: notificationPageReads - readsBefore, pageErrors: errors.length };
+      const pressed = await pressWhileCounting(page, 'Marcar todas como lidas', () => notificationPageReads);
+      return { pagesLoaded: loaded, ...pressed, pageErrors: errors.length };
     });
   } finally {
     backend.latencyMs = 0;
