@@ -269,7 +269,21 @@ async function measureList(browser, baseUrl, list) {
     try {
       firstRowMs = await coldLoadToFirstRow(page, `${baseUrl}${list.path}`);
       const scroller = await findScroller(page, list.row);
-      run = await scrollThrough(page, { scroller, row: list.row, last: list.last, direction: list.direction, loadMore: list.loadMore });
+      // A list that stops short of its end is reported as such (with a screenshot), not left to hang the run.
+      run = await scrollThrough(page, {
+        scroller,
+        row: list.row,
+        last: list.last,
+        direction: list.direction,
+        loadMore: list.loadMore,
+        limitMs: SMOKE ? 60000 : 240000,
+        stopAtLimit: true,
+      });
+      if (!run.reachedEnd) {
+        const shot = join(scratchDir(root), `lists-${list.name}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        console.log(`  ${list.name}: the end was not reached after ${run.steps} steps (screen in ${shot})`);
+      }
     } catch (error) {
       const shot = join(scratchDir(root), `lists-${list.name}.png`);
       await page.screenshot({ path: shot }).catch(() => undefined);
@@ -281,8 +295,10 @@ async function measureList(browser, baseUrl, list) {
       rows: list.rows,
       pageRequests: (backend.requests.get(list.requests) ?? 0) - requestsBefore,
       firstRowShownMs: Math.round(firstRowMs),
+      endReached: run.reachedEnd ? 'yes' : 'NO',
       scrollSteps: run.steps,
       loadMorePresses: run.presses,
+      loadMoreUnanswered: run.unanswered,
       scrollSeconds: frames.seconds.toFixed(1),
       framesDrawn: frames.frames,
       framesDropped: frames.dropped,
