@@ -102,7 +102,8 @@ const config: ExpoConfig = {
     favicon: './assets/images/favicon.png',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // Each route file is its own chunk, fetched when the route first opens (native release builds stay one bundle).
+    ['expo-router', { root: './routes', asyncRoutes: { web: true, android: true } }],
     'expo-status-bar',
     'expo-image',
     'expo-font',

@@ -1,1 +1,3 @@
-export { ConfirmEmailScreen as default } from '@/features/accounts';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('ConfirmEmailScreen');

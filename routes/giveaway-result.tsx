@@ -1,1 +1,3 @@
-export { GiveawayResultScreen as default } from '@/features/giveaways';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('GiveawayResultScreen');

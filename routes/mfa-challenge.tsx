@@ -1,1 +1,3 @@
-export { MfaChallengeScreen as default } from '@/features/accounts';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('MfaChallengeScreen');

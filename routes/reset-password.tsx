@@ -1,1 +1,3 @@
-export { ResetPasswordScreen as default } from '@/features/accounts';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('ResetPasswordScreen');

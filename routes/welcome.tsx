@@ -1,1 +1,3 @@
-export { WelcomeScreen as default } from '@/features/accounts';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('WelcomeScreen');

@@ -199,7 +199,10 @@ function messagesPage({ url, method, body }) {
   if (eqOf(url, 'conversation_id') !== CONVERSATION) return [];
   messagePageReads += 1;
   const { offset, limit } = windowOf(url);
-  return messageRowsNewestFirst.slice(offset, offset + limit);
+  // Older pages come by cursor: the rows before the oldest loaded one's time (each time here is unique).
+  const before = /created_at\.lt\."([^"]+)"/.exec(url.searchParams.get('or') ?? '')?.[1];
+  const rows = before ? messageRowsNewestFirst.filter((row) => row.created_at < before) : messageRowsNewestFirst;
+  return rows.slice(offset, offset + limit);
 }
 
 const backend = createBackend({

@@ -42,6 +42,16 @@ export function demoRunRecord<T>(initial: () => T): DemoRunRecord<T> {
   };
 }
 
+/** FNV-1a as 8 hex digits: a stable id of its own for any text, for the whole run and the next launch. */
+export function demoHash(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index += 1) {
+    hash ^= text.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
 /** A run-unique id for something made in the run (the clock alone repeats within a millisecond). */
 let sequence = 0;
 export function demoRunId(prefix: string): string {
@@ -49,7 +59,30 @@ export function demoRunId(prefix: string): string {
   return `${prefix}-${Date.now().toString(36)}-${sequence}`;
 }
 
+/** A deleted account leaves nothing behind: an account made later with the same e-mail starts blank. */
+export function forgetDemoRunOf(accountId: string): void {
+  for (const record of allRecords) record.delete(accountId);
+}
+
 /** Test hook: every test starts as a fresh run. */
 export function clearDemoRunForTests(): void {
   for (const record of allRecords) record.clear();
+  runStartedAt = undefined;
 }
+
+let runStartedAt: number | undefined;
+
+/** When the demo run began: the built-in demo data is dated around it, so no screen contradicts the clock. */
+export function demoRunStart(): number {
+  runStartedAt ??= Date.now();
+  return runStartedAt;
+}
+
+/** A moment of the run, `offsetMs` after its start (before it when negative), as the backend writes dates. */
+export function demoRunTime(offsetMs: number): string {
+  return new Date(demoRunStart() + offsetMs).toISOString();
+}
+
+export const MINUTE_MS = 60_000;
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 86_400_000;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { radii, spacing, typography, useZuntaTheme } from '@/design/theme';
 
@@ -40,8 +40,13 @@ export function ZuntaBadge({ type, compact = false }: ZuntaBadgeProps) {
       )}
     </>
   );
-  // One element for screen readers: the pill announces the badge, its picture is not read on its own.
-  const a11y = { accessible: true, accessibilityRole: 'text', accessibilityLabel: `Selo ${definition.label}` } as const;
+  // One element for screen readers: the pill announces the badge, its picture is not read on its own. A browser
+  // has no "text" role, and a name on a role-less element is not announced, so there the pill is one image.
+  const a11y = {
+    accessible: true,
+    accessibilityRole: Platform.OS === 'web' ? 'image' : 'text',
+    accessibilityLabel: `Selo ${definition.label}`,
+  } as const;
 
   if (type === 'legend') {
     return (

@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+// The browser build's own mapping from a React Native role to an ARIA role.
+import propsToAriaRole from 'react-native-web/dist/cjs/modules/AccessibilityUtil/propsToAriaRole';
 
 import {
   badgeDefinitions,
@@ -18,7 +20,10 @@ import { createGradients, darkColors, lightColors, ZuntaThemeProvider, type Them
 import { contrastRatio, over } from '@/test/contrast';
 
 const systemScheme = jest.mocked(useColorScheme);
-afterEach(() => systemScheme.mockReturnValue('light'));
+afterEach(() => {
+  systemScheme.mockReturnValue('light');
+  jest.restoreAllMocks();
+});
 
 function renderPills(types: BadgeType[], mode: ThemeMode = 'dark', compact = false) {
   systemScheme.mockReturnValue(mode);
@@ -86,6 +91,18 @@ describe('ZuntaBadge', () => {
     expect(within(pill).queryByText('Verificado')).toBeNull();
     const art = within(pill).getByLabelText('Arte oficial do selo Verificado');
     expect(StyleSheet.flatten(art.props.style)).toMatchObject({ width: 24, height: 24 });
+  });
+
+  it.each<[BadgeType, boolean]>([
+    ['verified', false],
+    ['legend', false],
+    ['officialCompany', true],
+  ])('in the browser, %s carries its name on a role the page knows (compact: %p)', (type, compact) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderPills([type], 'dark', compact);
+    const [pill] = screen.getAllByTestId('zunta-badge');
+    expect(pill.props.accessibilityLabel).toBe(`Selo ${badgeDefinitions[type].label}`);
+    expect(propsToAriaRole(pill.props)).toBe('img');
   });
 
   it.each<ThemeMode>(['dark', 'light'])('draws legend on the brand gradient with a gold label (%s)', (mode) => {

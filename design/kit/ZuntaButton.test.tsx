@@ -39,6 +39,13 @@ describe('ZuntaButton states', () => {
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
   });
 
+  it('while loading, the spinner is a progress indicator named after the label, so the button keeps its name', () => {
+    render(<ZuntaButton loading>Carregar mais</ZuntaButton>);
+    const spinner = screen.getByTestId('zunta-button-spinner');
+    expect(spinner.props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: 'Carregar mais' });
+    expect(screen.getByRole('button', { name: 'Carregar mais' }).props.accessibilityState).toMatchObject({ busy: true });
+  });
+
   it('lays the caller style over the frame and passes other props to the pressable', () => {
     render(
       <ZuntaButton variant="ghost" style={{ marginTop: 8, opacity: 0.5 }} accessibilityLabel="Voltar ao início">

@@ -34,8 +34,14 @@ export function ZuntaButton({
   const blocked = Boolean(disabled) || loading;
   const labelColor = variant === 'primary' ? theme.colors.white : theme.colors.text;
 
+  // The spinner takes the label's place and its name, so neither it nor the button is ever unnamed.
   const content = loading ? (
-    <ActivityIndicator testID="zunta-button-spinner" color={labelColor} />
+    <ActivityIndicator
+      testID="zunta-button-spinner"
+      color={labelColor}
+      accessibilityRole="progressbar"
+      accessibilityLabel={children}
+    />
   ) : (
     <Text style={[styles.label, { color: labelColor }]}>{children}</Text>
   );

@@ -32,6 +32,13 @@ function renderList(props: Partial<ZuntaListProps<Row>> & Partial<ZuntaListState
 }
 
 describe('ZuntaList', () => {
+  it('shows a row once when a new one pushed it into the next page too', () => {
+    const [first, second, third] = rows(3);
+    renderList({ items: [first, second, second, third] });
+    expect(screen.getAllByText('Pessoa 1')).toHaveLength(1);
+    expect(screen.getAllByText(/^Pessoa \d$/).map((node) => node.props.children)).toEqual(['Pessoa 0', 'Pessoa 1', 'Pessoa 2']);
+  });
+
   it.each([
     ['the first load', { loading: true }, 'Carregando…'],
     ['a failed first load', { error: new Error('Falhou a lista.') }, 'Falhou a lista.'],

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -90,7 +90,9 @@ export function ZuntaList<T>({
 }: ZuntaListProps<T>) {
   const styles = useThemeStyles(createStyles);
   const { colors } = useZuntaTheme();
-  const hasItems = items.length > 0;
+  // A row that shifted from one page into the next (a new one arrived between the reads) is shown once.
+  const rows = useMemo(() => uniqueBy(items, keyOf), [items, keyOf]);
+  const hasItems = rows.length > 0;
 
   const renderRow = useCallback<ListRenderItem<T>>(({ item, index }) => renderItem(item, index), [renderItem]);
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
@@ -161,7 +163,7 @@ export function ZuntaList<T>({
       testID={testID}
       style={styles.list}
       contentContainerStyle={[styles.content, contentContainerStyle]}
-      data={items}
+      data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderRow}
       ListHeaderComponent={header}
@@ -201,16 +203,40 @@ const createStyles = (colors: ThemeColors) =>
     alert: { ...typography.label, color: colors.danger },
   });
 
+/** The items with a repeated key left out, keeping each key's first place. */
+export function uniqueBy<T>(items: readonly T[], keyOf: (item: T) => string): readonly T[] {
+  const seen = new Set<string>();
+  const unique = items.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return unique.length === items.length ? items : unique;
+}
+
 type InfiniteQueryLike = {
   isPending: boolean;
   error: Error | null;
   hasNextPage: boolean;
+  isFetching?: boolean;
   isFetchingNextPage: boolean;
   isFetchNextPageError: boolean;
   isRefetching: boolean;
-  fetchNextPage: () => Promise<unknown>;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
   refetch: () => Promise<unknown>;
 };
+
+/**
+ * The next page without cancelling a refresh that is running (which would leave the first pages stale): while one
+ * runs, the call waits for it, then asks for the page after the refreshed ones.
+ */
+export async function fetchNextPageAfterRefresh(query: InfiniteQueryLike): Promise<void> {
+  const refreshing = query.isFetching === true && !query.isFetchingNextPage;
+  // With a refresh running, this returns that refresh's promise instead of cancelling it.
+  await query.fetchNextPage({ cancelRefetch: false });
+  if (refreshing) await query.fetchNextPage({ cancelRefetch: false });
+}
 
 /** The list state of an infinite query: its first load, its latest failure, and its further pages. */
 export function infiniteListState(query: InfiniteQueryLike): ZuntaListState {
@@ -228,7 +254,7 @@ export function infiniteListState(query: InfiniteQueryLike): ZuntaListState {
 
 /** Retries what failed: the further page that did, or the whole list. */
 export function retryInfiniteQuery(query: InfiniteQueryLike): void {
-  void (query.isFetchNextPageError ? query.fetchNextPage() : query.refetch());
+  void (query.isFetchNextPageError ? fetchNextPageAfterRefresh(query) : query.refetch());
 }
 
 /** Everything a list takes from an infinite query: its state, the retry, and the next page. */
@@ -238,7 +264,7 @@ export function infiniteListProps(
   return {
     ...infiniteListState(query),
     onRetry: () => retryInfiniteQuery(query),
-    onLoadMore: () => void query.fetchNextPage(),
+    onLoadMore: () => void fetchNextPageAfterRefresh(query),
   };
 }
 

@@ -15,6 +15,8 @@ import { radii, spacing, typography, useThemeStyles, useZuntaTheme, type ThemeCo
 export type ZuntaTextFieldProps = TextInputProps & {
   /** Shown above the input; also the input's accessibility label unless one is passed. */
   label: string;
+  /** The label is only said, not drawn: for a compact bar whose placeholder already names the field. */
+  labelHidden?: boolean;
   /** Help text under the input, hidden while there is an error. */
   hint?: string;
   /** Error text under the input; also turns its border to the danger colour. */
@@ -28,6 +30,7 @@ export const MULTILINE_MIN_LINES = 3;
 
 export function ZuntaTextField({
   label,
+  labelHidden = false,
   hint,
   error,
   style,
@@ -56,7 +59,7 @@ export function ZuntaTextField({
 
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      {labelHidden ? null : <Text style={styles.label}>{label}</Text>}
       <TextInput
         {...inputProps}
         ref={ref}

@@ -25,6 +25,7 @@ export {
   type ZuntaProfileCoverProps,
 } from './ZuntaProfileCover';
 export {
+  fetchNextPageAfterRefresh,
   infiniteListProps,
   infiniteListState,
   retryInfiniteQuery,

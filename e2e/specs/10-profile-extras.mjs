@@ -66,7 +66,8 @@ export const tests = [
       await shown(page.getByRole('button', { name: /^Marina Costa @/ })).waitFor();
       await shown(page.getByRole('button', { name: 'Carregar mais', exact: true })).click();
       await shown(page.getByRole('button', { name: /^Rafael Lima @/ })).waitFor();
-      await expectVisibleText(page, 'Código ZUNTA · ZT-CONN2');
+      // The same code as on his profile and in search.
+      await expectVisibleText(page, 'Código ZUNTA · ZT-33BB44');
       await shown(page.getByRole('button', { name: /^Rafael Lima @/ })).click();
       await expectPath(page, '/person-profile');
     },

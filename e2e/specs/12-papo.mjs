@@ -3,6 +3,15 @@ import { assert, expectPath, openMainTab, signInDemo } from '../helpers.mjs';
 // Tab screens stay mounted (hidden) behind the one in front, so every lookup keeps only what is shown.
 const shown = (locator) => locator.filter({ visible: true });
 
+/** Signs in to the demo and opens the built-in conversation with Marina, still empty. */
+async function openMarinasConversation(page, baseUrl) {
+  await signInDemo(page, baseUrl);
+  await openMainTab(page, 'papo');
+  await shown(page.getByRole('button', { name: /^Marina Costa( · Nova)? / })).click();
+  await expectPath(page, '/conversation');
+  await shown(page.getByText('Envie a primeira mensagem deste Papo.', { exact: true })).waitFor();
+}
+
 export const tests = [
   {
     name: 'the "Papo" tab opens the demo conversation, where a sent text shows as the person\'s own',
@@ -44,11 +53,7 @@ export const tests = [
   {
     name: 'a text typed for Marina is not in the circle\'s Papo opened next, and sends nothing there',
     async run({ page, baseUrl }) {
-      await signInDemo(page, baseUrl);
-      await openMainTab(page, 'papo');
-      await shown(page.getByRole('button', { name: /^Marina Costa( · Nova)? / })).click();
-      await expectPath(page, '/conversation');
-      await shown(page.getByText('Envie a primeira mensagem deste Papo.', { exact: true })).waitFor();
+      await openMarinasConversation(page, baseUrl);
       await shown(page.getByLabel('Mensagem', { exact: true })).fill('texto para Marina');
 
       await openMainTab(page, 'discover');
@@ -67,6 +72,33 @@ export const tests = [
       await shown(page.getByRole('button', { name: 'Enviar', exact: true })).click();
       await shown(page.getByText('Escreva uma mensagem.', { exact: true })).waitFor();
       assert((await page.getByText('texto para Marina', { exact: true }).count()) === 0, 'the draft shows in the circle');
+    },
+  },
+  {
+    name: 'on a small phone, and with the keyboard up, the newest message stays in view over the composer',
+    async run({ page, baseUrl }) {
+      await openMarinasConversation(page, baseUrl);
+      const field = shown(page.getByLabel('Mensagem', { exact: true }));
+      for (const text of ['Primeira mensagem do teste', 'Mensagem mais nova do teste']) {
+        await field.fill(text);
+        await shown(page.getByRole('button', { name: 'Enviar', exact: true })).click();
+        await shown(page.getByLabel('Sua mensagem', { exact: true }).getByText(text, { exact: true })).waitFor();
+      }
+
+      // 360×640 is the smallest phone; 412×530 is a 412×860 phone with the keyboard up (the page is resized).
+      const small = page.viewportSize().width < 400;
+      await page.setViewportSize(small ? { width: 360, height: 640 } : { width: 412, height: 530 });
+      await field.focus();
+      const newest = shown(page.getByLabel('Sua mensagem', { exact: true }).filter({ hasText: 'Mensagem mais nova do teste' }));
+      await newest.waitFor();
+      await page.waitForTimeout(300);
+      const bubble = await newest.boundingBox();
+      const composer = await field.boundingBox();
+      const list = await shown(page.getByTestId('conversation-messages')).boundingBox();
+      assert(bubble && composer && list, 'the bubble, the list or the field has no box');
+      assert(list.height >= 120, `the message list is ${list.height} px high`);
+      assert(bubble.y >= list.y - 1 && bubble.y + bubble.height <= composer.y + 1, `the newest bubble (${bubble.y}–${bubble.y + bubble.height}) is outside the list (${list.y}) or under the field (${composer.y})`);
+      assert(composer.y + composer.height <= page.viewportSize().height, 'the field is off screen');
     },
   },
 ];

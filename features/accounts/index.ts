@@ -12,6 +12,7 @@ export {
   demoProfileInterestsAfterEdit,
   forgetDemoProfileEditForTests,
   rememberDemoProfileEdit,
+  rememberDemoProfileImage,
   withDemoProfileEdit,
 } from '@/features/accounts/demo/demoProfileEdits';
 export {

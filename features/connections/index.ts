@@ -13,7 +13,7 @@ export type {
   LinkState,
   RelationshipCommandType,
 } from '@/features/connections/types';
-export { demoFollowPeople, demoLinkPeople, demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
+export { demoFollowPeople, demoLinkPeople, demoPeopleCodes, demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
 export { applyFollowAction, mapFollowPeople } from '@/features/connections/mappers/followPeople';
 export { applyLinkAction, mapLinkPeople } from '@/features/connections/mappers/linkPeople';
 export { loadFollowPeople, officialZuntaCode, performFollowAction } from '@/features/connections/services/follows';
@@ -26,8 +26,8 @@ export { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
 export { FollowPersonCard } from '@/features/connections/components/FollowPersonCard';
 export { LinkPersonCard } from '@/features/connections/components/LinkPersonCard';
 export { RelationshipPeople } from '@/features/connections/components/RelationshipPeople';
-export { demoFollowPeopleNow, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
-export { demoProfileStatsOf } from '@/features/connections/demo/demoProfileIdentities';
+export { demoFollowPeopleNow, demoLinkAnswerOf, demoLinkPeopleNow } from '@/features/connections/demo/demoConnectionsRun';
+export { demoPersonNameOf, demoProfileStatsOf, demoZuntaCodeOf } from '@/features/connections/demo/demoProfileIdentities';
 export { demoProfileIdentity, demoProfileStats } from '@/features/connections/demo/profileDemo';
 export {
   awaitsFollowAnswer,
@@ -46,7 +46,7 @@ export {
   mapProfileStats,
 } from '@/features/connections/mappers/profileStats';
 export { getVerificationEligibility, requestProfileVerification } from '@/features/connections/search';
-export { demoSearchPeople } from '@/features/connections/search/demoSearchPeople';
+export { demoSearchPeople, demoSearchPeopleNow } from '@/features/connections/search/demoSearchPeople';
 export { mapProfileSearchRow, searchProfiles } from '@/features/connections/search/profileSearch';
 export type { ProfileSearchCursor, ProfileSearchResult } from '@/features/connections/search/types';
 export { loadProfileIdentity } from '@/features/connections/services/profileIdentity';

@@ -10,7 +10,8 @@ export type {
 export { useOpenCirclePapo, useStartDirectPapo, useCreateGroupPapo } from '@/features/papo/hooks/usePapoMutations';
 export { NativeCallSetup } from '@/features/papo/calls/NativeCallSetup';
 export { IncomingPapoCallOverlay } from '@/features/papo/components/IncomingPapoCallOverlay';
-export { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';
+export { closeDemoCirclePapo, renameDemoCirclePapo, resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';
+export { resetPapoDraftsForTests } from '@/features/papo/hooks/papoDrafts';
 export { papoGroupTitleSchema, papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
 export { default as ConversationScreen } from '@/features/papo/screens/ConversationScreen';
 export { default as CreatePapoGroupScreen } from '@/features/papo/screens/CreatePapoGroupScreen';

@@ -18,6 +18,15 @@ export type PapoSummary = {
 };
 
 /** "text" is the only kind the app writes itself; the others come from attachment and location procedures. */
+/** Where an older page starts: the oldest loaded message, by its time and then its id. */
+export type PapoMessageCursor = { createdAt: string; id: string };
+
+/** One page of a conversation, oldest first; `before` only while older messages exist. */
+export type PapoMessagePage = {
+  items: PapoMessage[];
+  before?: PapoMessageCursor;
+};
+
 export type PapoMessageKind = 'text' | 'image' | 'video' | 'audio' | 'file' | 'location';
 
 export type PapoMessageAttachment = {

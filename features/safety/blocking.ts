@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { FunctionRow } from '@/core/backend/database';
+import { demoBlockedIds, setDemoBlocked } from '@/core/demo/demoBlocks';
+import { rememberDemoReport } from '@/core/demo/demoReports';
 import { rowsOf, type Received } from '@/core/backend/rows';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -12,6 +14,7 @@ import { followsQueryPrefix, linksQueryPrefix } from '@/core/query/keys/connecti
 import { paposFamilyQueryPrefix } from '@/core/query/keys/papoKeys';
 import { feedQueryPrefix, profileTimelineQueryPrefix } from '@/core/query/keys/postKeys';
 import { profileIdentityQueryPrefix, profileStatsQueryPrefix } from '@/core/query/keys/profileKeys';
+import { demoPersonNameOf } from '@/features/connections';
 
 /**
  * Every cached family that may show a person one has just blocked or unblocked, in any mode and for anyone.
@@ -42,7 +45,7 @@ export async function setProfileBlocked(
   client: BackendClient | null = supabase,
 ): Promise<void> {
   if (targetProfileId === user.id) throw new Error('Você não pode bloquear o próprio perfil.');
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return setDemoBlocked(targetProfileId, blocked);
 
   const { error } = blocked
     ? await client
@@ -66,7 +69,7 @@ export async function reportProfile(
   client: BackendClient | null = supabase,
 ): Promise<void> {
   if (targetProfileId === user.id) throw new Error('Você não pode denunciar o próprio perfil.');
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return rememberDemoReport('profile', targetProfileId, reason);
 
   const { error } = await client.from('reports').insert({
     reporter_id: user.id,
@@ -102,9 +105,14 @@ export function mapBlockedProfileRow(row: Received<FunctionRow<'list_blocked_pro
   };
 }
 
-/** The people the signed-in person blocked, in the backend's order. Demo mode has blocked nobody. */
+function demoBlockedProfile(profileId: string): BlockedProfile {
+  const known = demoPersonNameOf(profileId);
+  return { id: profileId, displayName: known?.displayName ?? 'Pessoa ZUNTA', username: known?.username ?? 'zunta' };
+}
+
+/** The people the signed-in person blocked, in the backend's order (in demo mode, the order of the blocks). */
 export async function loadBlockedProfiles(client: BackendClient | null = supabase): Promise<BlockedProfile[]> {
-  if (usesDemoPath(client)) return [];
+  if (usesDemoPath(client)) return demoBlockedIds().map(demoBlockedProfile);
   const { data, error } = await client.rpc('list_blocked_profiles');
   if (error) throw new Error(`${BLOCKED_PROFILES_LOAD_FAILED}${error.message}`);
   return rowsOf(data).map(mapBlockedProfileRow);

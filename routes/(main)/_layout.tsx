@@ -1,9 +1,11 @@
+import { Suspense } from 'react';
+
 import MainLayout from '@/core/layout/MainLayout';
-import { NotificationRealtime } from '@/features/notifications';
-import { IncomingPapoCallOverlay } from '@/features/papo';
+import { useFeatures } from '@/shell/loadFeatures';
 
 /** The signed-in pieces that belong to features: live notification refreshes and the incoming call overlay. */
 export function SignedInParts() {
+  const { IncomingPapoCallOverlay, NotificationRealtime } = useFeatures();
   return (
     <>
       <NotificationRealtime />
@@ -15,7 +17,9 @@ export function SignedInParts() {
 export default function SignedInLayout() {
   return (
     <MainLayout>
-      <SignedInParts />
+      <Suspense fallback={null}>
+        <SignedInParts />
+      </Suspense>
     </MainLayout>
   );
 }

@@ -1,1 +1,3 @@
-export { CircleDetailScreen as default } from '@/features/circles';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('CircleDetailScreen');

@@ -1,1 +1,3 @@
-export { CircleInviteScreen as default } from '@/features/circles';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('CircleInviteScreen');

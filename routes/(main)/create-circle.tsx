@@ -1,1 +1,3 @@
-export { CreateCircleScreen as default } from '@/features/circles';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('CreateCircleScreen');

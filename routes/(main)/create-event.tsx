@@ -1,1 +1,3 @@
-export { CreateEventScreen as default } from '@/features/circles';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('CreateEventScreen');

@@ -1,1 +1,3 @@
-export { CreateGiveawayScreen as default } from '@/features/giveaways';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('CreateGiveawayScreen');

@@ -1,1 +1,3 @@
-export { EditEventScreen as default } from '@/features/circles';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('EditEventScreen');

@@ -1,1 +1,3 @@
-export { GiveawayDetailScreen as default } from '@/features/giveaways';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('GiveawayDetailScreen');

@@ -1,1 +1,3 @@
-export { MemoriesScreen as default } from '@/features/moments';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('MemoriesScreen');

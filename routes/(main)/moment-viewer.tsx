@@ -1,1 +1,3 @@
-export { MomentViewerScreen as default } from '@/features/moments';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('MomentViewerScreen');

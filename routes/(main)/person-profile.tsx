@@ -1,1 +1,3 @@
-export { PersonProfileScreen as default } from '@/features/profiles';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('PersonProfileScreen');

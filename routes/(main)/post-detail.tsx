@@ -1,1 +1,3 @@
-export { PostDetailScreen as default } from '@/features/posts';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('PostDetailScreen');

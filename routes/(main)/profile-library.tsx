@@ -1,1 +1,3 @@
-export { ProfileLibraryScreen as default } from '@/features/profiles';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('ProfileLibraryScreen');

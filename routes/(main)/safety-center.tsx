@@ -1,1 +1,3 @@
-export { SafetyCenterScreen as default } from '@/features/settings';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('SafetyCenterScreen');

@@ -1,1 +1,3 @@
-export { WellbeingScreen as default } from '@/features/settings';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('WellbeingScreen');

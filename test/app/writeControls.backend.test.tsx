@@ -1,12 +1,12 @@
 // Every write control, pressed twice before it can re-render, sends exactly one write to the backend.
 import '@/test/backend/scriptedBackendModules';
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { AdministrationScreen } from '@/features/settings';
 import { CircleDetailScreen, CreateCircleScreen, CreateEventScreen, EventDetailScreen } from '@/features/circles';
-import { PostComposer, PostComments } from '@/features/posts';
-import { makePost } from '@/test/screens/postRoutes';
+import { PostComposer } from '@/features/posts';
+import { OpenCommentsRoute } from '@/test/screens/postRoutes';
 import { PersonRelationControls } from '@/features/profiles';
 import { json, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
@@ -23,11 +23,6 @@ afterEach(() => {
   releaseAll();
   return resetSharedClient();
 });
-
-function CommentsRoute() {
-  const [expanded, setExpanded] = useState(true);
-  return <PostComments post={makePost({ id: 'post-1' })} expanded={expanded} onToggle={() => setExpanded(!expanded)} />;
-}
 
 const person = { id: 'p1', display_name: 'Pia', username: 'pia', essence: '', avatar_url: null, privacy: 'public' };
 
@@ -67,7 +62,7 @@ const cases: Record<string, Case> = {
     writes: () => backend.requestsFor('rest', 'posts').filter((request) => request.method === 'POST'),
   },
   comment: {
-    screen: CommentsRoute,
+    screen: OpenCommentsRoute,
     arrange: () => {
       backend.onTable('GET', 'comments', () => []);
       backend.onTable('POST', 'comments', held([]));

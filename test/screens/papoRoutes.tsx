@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
-import { resetDemoPapoForTests } from '@/features/papo';
+import { resetDemoPapoForTests, resetPapoDraftsForTests } from '@/features/papo';
 import { renderWithApp, signInAs, testViewer } from '@/test/screens/renderWithApp';
 
 export { linkedPerson } from '@/test/fixtures/people';
@@ -11,6 +11,7 @@ export const viewer: SessionUser = testViewer;
 
 afterEach(() => {
   resetDemoPapoForTests();
+  resetPapoDraftsForTests();
 });
 
 /** Renders the given routes signed in as `viewer`, starting at `initialUrl`. */

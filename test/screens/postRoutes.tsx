@@ -2,12 +2,12 @@
 // an in-memory route map, so screens can push routes and lose and regain focus.
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { useFeedPreferencesStore } from '@/core/preferences/feedPreferencesStore';
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
-import type { FeedPost, PostComment } from '@/features/posts';
+import { PostComments, type FeedPost, type PostComment } from '@/features/posts';
 import { comment, post } from '@/test/fixtures/posts';
 import { renderWithApp, signInAs, stubRoute, testViewer, type RenderWithAppOptions } from '@/test/screens/renderWithApp';
 
@@ -39,6 +39,12 @@ export function makeComment(overrides: Partial<PostComment> = {}): PostComment {
     supports: 0,
     ...overrides,
   });
+}
+
+/** The open comments panel of the post "post-1", with the toggle a card gives it. */
+export function OpenCommentsRoute() {
+  const [expanded, setExpanded] = useState(true);
+  return <PostComments post={makePost({ id: 'post-1' })} expanded={expanded} onToggle={() => setExpanded(!expanded)} />;
 }
 
 const STUB_ROUTES: Record<string, ComponentType> = {

@@ -73,7 +73,7 @@ describe('MfaSettings in demo mode', () => {
     press('Confirmar e ativar 2FA');
     expect(await screen.findByText('2FA ativo')).toBeTruthy();
     expect(screen.getByText('Autenticador ZUNTA')).toBeTruthy();
-    expect(screen.getByText(`Ativado em ${localDate('2026-01-01T00:00:00.000Z')}.`)).toBeTruthy();
+    expect(screen.getByText(`Ativado em ${localDate(new Date().toISOString())}.`)).toBeTruthy();
     expect(screen.queryByLabelText('QR para configurar o autenticador')).toBeNull();
 
     press('Remover 2FA');

@@ -1,3 +1,4 @@
+import { demoHash } from '@/core/demo/demoRun';
 import type { SessionUser } from '@/core/session/sessionStore';
 
 /** Prefilled on the login form in demo mode; demo sign-in accepts any password anyway. */
@@ -28,19 +29,9 @@ function normalizedEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-/** FNV-1a, enough to give every e-mail a stable id of its own for the whole run (and the next launch). */
-function emailHash(email: string): string {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < email.length; index += 1) {
-    hash ^= email.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
-
 export function demoAccountIdForEmail(email: string): string {
   const normalized = normalizedEmail(email);
-  return normalized === DEMO_ACCOUNT_EMAIL ? DEMO_USER_ID : `demo-u-${emailHash(normalized)}`;
+  return normalized === DEMO_ACCOUNT_EMAIL ? DEMO_USER_ID : `demo-u-${demoHash(normalized)}`;
 }
 
 function toSessionUser(account: DemoAccount, email: string): SessionUser {
@@ -69,7 +60,13 @@ export function signInDemoAccount(email: string): SessionUser {
   return toSessionUser(account, email);
 }
 
-/** A new account is what the person entered, still to be onboarded. */
+/** Whether an e-mail already has an account in the run (the built-in demo e-mail always has one). */
+export function isDemoEmailTaken(email: string): boolean {
+  const normalized = normalizedEmail(email);
+  return normalized === DEMO_ACCOUNT_EMAIL || accountsByEmail.has(normalized);
+}
+
+/** A new account is what the person entered, still to be onboarded; the caller refuses a taken e-mail first. */
 export function registerDemoAccount(fields: { email: string; name: string; username: string }): SessionUser {
   const account: DemoAccount = {
     id: demoAccountIdForEmail(fields.email),
@@ -111,6 +108,13 @@ export function findDemoAccount(accountId: string): DemoAccount | undefined {
 /** True for an account made in this run, which starts with nothing of the built-in demo life. */
 export function isRegisteredDemoAccount(accountId: string): boolean {
   return findDemoAccount(accountId)?.registered === true;
+}
+
+/** The account is gone from the run: its e-mail signs in or registers afresh. */
+export function forgetDemoAccount(accountId: string): void {
+  for (const [email, account] of accountsByEmail) {
+    if (account.id === accountId) accountsByEmail.delete(email);
+  }
 }
 
 export function forgetDemoAccountsForTests(): void {

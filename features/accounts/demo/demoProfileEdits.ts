@@ -6,6 +6,19 @@ import type { EditProfileValues, ProfileIdentity } from '@/features/profiles';
 // so the profile keeps showing what the person saved instead of reverting at the next refetch.
 const savedEdits = demoRunRecord<Partial<EditProfileValues> | null>(() => null);
 
+type DemoProfileImages = { avatarUrl?: string; coverUrl?: string };
+
+// The photo and cover each account picked in the run (the picked file itself stands in for the stored one).
+const savedImages = demoRunRecord<DemoProfileImages>(() => ({}));
+
+/** A new address for the account's photo or cover; none takes it off the profile. */
+export function rememberDemoProfileImage(field: keyof DemoProfileImages, address: string | undefined): void {
+  savedImages.update((current) => {
+    const { [field]: _previous, ...rest } = current;
+    return address === undefined ? rest : { ...rest, [field]: address };
+  });
+}
+
 /** Onboarding saves part of the profile (no story), the editor all of it; later saves lay over earlier ones. */
 export function rememberDemoProfileEdit(values: Partial<EditProfileValues>, accountId: string = demoAccountId()): void {
   savedEdits.updateFor(accountId, (saved) => ({ ...saved, ...values }));
@@ -13,9 +26,10 @@ export function rememberDemoProfileEdit(values: Partial<EditProfileValues>, acco
 
 export function withDemoProfileEdit(identity: ProfileIdentity, accountId: string = demoAccountId()): ProfileIdentity {
   const savedEdit = savedEdits.readFor(accountId);
-  if (!savedEdit) return identity;
+  const withImages = { ...identity, ...savedImages.readFor(accountId) };
+  if (!savedEdit) return withImages;
   return {
-    ...identity,
+    ...withImages,
     displayName: savedEdit.name ?? identity.displayName,
     username: savedEdit.username ?? identity.username,
     essence: savedEdit.essence ?? identity.essence,

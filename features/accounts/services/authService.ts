@@ -1,11 +1,14 @@
 import type { User } from '@supabase/supabase-js';
 
 import { firstRowOf } from '@/core/backend/rows';
+import { demoAccountId, forgetDemoRunOf } from '@/core/demo/demoRun';
 import { endSessionOnDevice } from '@/core/backendClients';
 import { createPasswordCheck, supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
 import {
   demoDelay,
+  forgetDemoAccount,
+  isDemoEmailTaken,
   registerDemoAccount,
   rememberDemoAccountNames,
   signInDemoAccount,
@@ -30,6 +33,7 @@ export type { AuthState, SignInResult, SignOutOptions, SignUpResult } from '@/fe
 export const ACCOUNT_MESSAGES = {
   signUpWithoutUser: 'Não foi possível criar a conta.',
   usernameTaken: 'Esse nome de usuário já está em uso.',
+  emailTaken: 'Este e-mail já está cadastrado.',
   interestsFailed: 'Não foi possível salvar seus interesses: ',
   sessionChanged: 'A sessão mudou durante a atualização.',
   reauthenticationFailed: 'Não foi possível confirmar sua senha atual.',
@@ -124,6 +128,8 @@ export async function signIn(input: LoginInput): Promise<SignInResult> {
 export async function signUp(input: RegisterInput): Promise<SignUpResult> {
   if (usesDemoPath(supabase)) {
     await demoDelay(350);
+    // As the backend does: an e-mail has one account, and registering it again never hands over that account.
+    if (isDemoEmailTaken(input.email)) throw new Error(ACCOUNT_MESSAGES.emailTaken);
     return {
       user: registerDemoAccount({ email: input.email, name: input.name, username: input.username }),
       requiresEmailConfirmation: true,
@@ -376,7 +382,10 @@ const ACCOUNT_FILE_SOURCES: readonly StoredFileSource[] = [
  */
 export async function deleteOwnAccount(): Promise<void> {
   if (usesDemoPath(supabase)) {
+    const accountId = demoAccountId();
     await demoDelay(300);
+    forgetDemoAccount(accountId);
+    forgetDemoRunOf(accountId);
     return;
   }
 

@@ -92,6 +92,41 @@ describe('accounts demo path', () => {
     });
   });
 
+  it.each([
+    ['an account made in the run', 'bia@zunta.app', 'BIA@zunta.app '],
+    ['an account signed in in the run', 'caio@zunta.app', 'caio@zunta.app'],
+    ['the built-in demo account', 'demo@zunta.app', 'Demo@zunta.app'],
+  ])('refuses to register the e-mail of %s, which keeps its records', async (_case, email, again) => {
+    const first =
+      email === 'bia@zunta.app'
+        ? (await afterDelay(() => auth.signUp(registerInput), 350)).user
+        : (await afterDelay(() => auth.signIn({ email, password: 'x' }), 350)).user;
+    await afterDelay(() => auth.saveInitialProfile(first.id, { ...profileInput, essence: 'Minha essência.' }), 350);
+    const refused = auth.signUp({ ...registerInput, name: 'Outra', username: 'outra', email: again });
+    const assertion = expect(refused).rejects.toThrow('Este e-mail já está cadastrado.');
+    await jest.advanceTimersByTimeAsync(350);
+    await assertion;
+    const back = await afterDelay(() => auth.signIn({ email, password: 'x' }), 350);
+    expect(back.user).toMatchObject({ id: first.id, name: 'Bia', onboardingCompleted: true });
+    await expect(loadProfileIdentity(first.id)).resolves.toMatchObject({ displayName: 'Bia', essence: 'Minha essência.' });
+  });
+
+  it('forgets a deleted account: its e-mail registers again as a blank account', async () => {
+    const first = (await afterDelay(() => auth.signUp(registerInput), 350)).user;
+    await afterDelay(() => auth.saveInitialProfile(first.id, { ...profileInput, essence: 'Antiga.' }), 350);
+    useSessionStore.setState({ user: { ...first, onboardingCompleted: true } });
+    await afterDelay(() => mfa.verifyMfaEnrollment('demo-totp-factor', '907318'), 180);
+    await afterDelay(() => auth.deleteOwnAccount(), 300);
+    useSessionStore.setState({ user: null });
+
+    const again = (await afterDelay(() => auth.signUp({ ...registerInput, name: 'Bia Nova' }), 350)).user;
+    expect(again).toMatchObject({ name: 'Bia Nova', onboardingCompleted: false });
+    await expect(loadProfileIdentity(again.id)).resolves.toMatchObject({ displayName: 'Bia Nova', essence: '' });
+    useSessionStore.setState({ user: again });
+    await expect(afterDelay(() => mfa.loadMfaStatus(), 120)).resolves.toMatchObject({ factors: [] });
+    useSessionStore.setState({ user: null });
+  });
+
   it('starts a new account as what the person entered: no badges, empty story, zero counts', async () => {
     const { user } = await afterDelay(() => auth.signUp(registerInput), 350);
     await expect(loadProfileIdentity(user.id)).resolves.toEqual({
@@ -152,13 +187,24 @@ describe('two-factor demo path', () => {
     await afterDelay(() => mfa.verifyMfaEnrollment('whatever', '907318'), 180);
     await afterDelay(() => mfa.cancelMfaEnrollment('demo-totp-factor'), 100);
     await expect(afterDelay(() => mfa.loadMfaStatus(), 120)).resolves.toEqual({
-      factors: [{ id: 'demo-totp-factor', friendlyName: 'Autenticador ZUNTA', createdAt: '2026-01-01T00:00:00.000Z' }],
+      // Switched on at the moment it was verified.
+      factors: [{ id: 'demo-totp-factor', friendlyName: 'Autenticador ZUNTA', createdAt: new Date(Date.now() - 100).toISOString() }],
       currentLevel: 'aal2',
       nextLevel: 'aal2',
       requiresChallenge: false,
     });
     await afterDelay(() => mfa.removeMfaFactor('other-id', '907318'), 180);
     await expect(afterDelay(() => mfa.loadMfaStatus(), 120)).resolves.toMatchObject({ factors: [], currentLevel: 'aal1' });
+  });
+
+  it('keeps each account’s factor to that account', async () => {
+    useSessionStore.setState({ user: { id: 'demo-u-ana', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true } });
+    await afterDelay(() => mfa.verifyMfaEnrollment('demo-totp-factor', '907318'), 180);
+    useSessionStore.setState({ user: { id: 'demo-u-bia', name: 'Bia', email: 'bia@zunta.app', username: 'bia', onboardingCompleted: true } });
+    await expect(afterDelay(() => mfa.loadMfaStatus(), 120)).resolves.toMatchObject({ factors: [], currentLevel: 'aal1' });
+    useSessionStore.setState({ user: { id: 'demo-u-ana', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true } });
+    await expect(afterDelay(() => mfa.loadMfaStatus(), 120)).resolves.toMatchObject({ currentLevel: 'aal2' });
+    useSessionStore.setState({ user: null });
   });
 
   it.each([

@@ -4,9 +4,10 @@ import { supabase, usesDemoPath } from '@/core/supabase';
 import { demoDelay } from '@/features/accounts/demo/demoAccount';
 import {
   DEMO_MFA_CODE,
-  DEMO_MFA_FACTOR,
+  DEMO_MFA_FACTOR_ID,
   DEMO_MFA_SECRET,
   DEMO_MFA_URI,
+  enableDemoMfaFactor,
   getDemoMfaFactors,
   setDemoMfaFactors,
 } from '@/features/accounts/demo/demoMfa';
@@ -82,7 +83,7 @@ export async function loadMfaStatus(): Promise<MfaStatus> {
 export async function beginMfaEnrollment(): Promise<MfaEnrollment> {
   if (usesDemoPath(supabase)) {
     await demoDelay(180);
-    return { factorId: DEMO_MFA_FACTOR.id, secret: DEMO_MFA_SECRET, uri: DEMO_MFA_URI };
+    return { factorId: DEMO_MFA_FACTOR_ID, secret: DEMO_MFA_SECRET, uri: DEMO_MFA_URI };
   }
   // A set-up left unfinished (the app closed mid-way) keeps an unverified factor with the same name, which the
   // backend may refuse to duplicate; its key cannot be shown again, so it goes before the new one is made.
@@ -106,7 +107,7 @@ export async function verifyMfaEnrollment(factorId: string, code: string): Promi
   if (usesDemoPath(supabase)) {
     await demoDelay(180);
     assertDemoCode(code);
-    setDemoMfaFactors([DEMO_MFA_FACTOR]);
+    enableDemoMfaFactor();
     return;
   }
   const { error } = await supabase.auth.mfa.challengeAndVerify({ factorId, code });

@@ -1,41 +1,50 @@
 import { Text } from 'react-native';
 
+import { itemsOfPages } from '@/core/query/pagedItems';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ZuntaButton, ZuntaRetryNotice } from '@/design/kit';
+import { infiniteListProps, type ZuntaListProps } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import type { CircleDetails } from '@/features/circles/types';
-import { PostCard, PostComposer, type useCircleFeed } from '@/features/posts';
+import { PostCard, type FeedPost, type useCircleFeed } from '@/features/posts';
 
-type Props = { circle: CircleDetails; feed: ReturnType<typeof useCircleFeed> };
+type CircleFeed = ReturnType<typeof useCircleFeed>;
 
-/** The circle's posts, with the composer for members. */
-export function CircleFeedSection({ circle, feed }: Props) {
-  const styles = useThemeStyles(createListStyles);
-  const viewerId = useSessionStore((state) => state.user?.id);
+export type CircleFeedRow = { type: 'post'; key: string; post: FeedPost };
+
+/** The feed's posts as rows of the circle's list, each post once. */
+export function circleFeedRows(feed: CircleFeed): CircleFeedRow[] {
+  return itemsOfPages(feed.data?.pages, (page) => page.posts).map((post) => ({ type: 'post', key: `p-${post.id}`, post }));
+}
+
+type FeedListProps = Pick<
+  ZuntaListProps<CircleFeedRow>,
+  'loading' | 'error' | 'hasMore' | 'loadingMore' | 'moreFailed' | 'refreshing' | 'onRetry' | 'onLoadMore' | 'empty' | 'loadingText' | 'loadMoreLabel'
+>;
+
+/** What the circle's list says around the feed's rows: its first load, a failure, an empty feed, the next page. */
+export function circleFeedListProps(circle: CircleDetails, feed: CircleFeed): FeedListProps {
   const member = Boolean(circle.membership.role);
-  const posts = feed.data?.pages.flatMap((page) => page.posts) ?? [];
-
   const emptyText =
     !member && circle.privacy === 'private'
       ? 'Participe para acessar o conteúdo deste Círculo.'
       : 'Este Círculo ainda não possui publicações.';
+  return {
+    ...infiniteListProps(feed),
+    empty: <EmptyFeed text={emptyText} />,
+    loadingText: 'Carregando publicações…',
+    loadMoreLabel: 'Carregar mais publicações',
+  };
+}
 
-  return (
-    <>
-      {member ? <PostComposer circleId={circle.id} /> : null}
-      {feed.isPending ? <Text style={styles.note}>Carregando publicações…</Text> : null}
-      {feed.isError ? <ZuntaRetryNotice message={feed.error.message} onRetry={() => void feed.refetch()} /> : null}
-      {feed.isSuccess && posts.length === 0 ? <Text style={styles.note}>{emptyText}</Text> : null}
-      {posts.map((post) => {
-        const own = viewerId !== undefined && post.authorId === viewerId;
-        return <PostCard key={post.id} post={post} canEdit={own} canDelete={own} />;
-      })}
-      {feed.hasNextPage ? (
-        <ZuntaButton variant="secondary" loading={feed.isFetchingNextPage} onPress={() => void feed.fetchNextPage()}>
-          Carregar mais publicações
-        </ZuntaButton>
-      ) : null}
-    </>
-  );
+function EmptyFeed({ text }: { text: string }) {
+  const styles = useThemeStyles(createListStyles);
+  return <Text style={styles.note}>{text}</Text>;
+}
+
+/** One post of the circle's feed; the viewer's own posts can be edited and deleted from here. */
+export function CircleFeedPost({ post }: { post: FeedPost }) {
+  const viewerId = useSessionStore((state) => state.user?.id);
+  const own = viewerId !== undefined && post.authorId === viewerId;
+  return <PostCard post={post} canEdit={own} canDelete={own} />;
 }

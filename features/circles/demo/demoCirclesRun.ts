@@ -1,6 +1,7 @@
 import { demoRunRecord } from '@/core/demo/demoRun';
 import { demoCircles, getDemoCircle } from '@/features/circles/demo/demoCircles';
 import { demoEvents } from '@/features/circles/demo/demoEvents';
+import { closeDemoCirclePapo, renameDemoCirclePapo } from '@/features/papo';
 import type { Circle, CircleDetails, CircleMembership, CreateCircleInput, Event } from '@/features/circles/types';
 
 type CircleEdit = Pick<CircleDetails, 'name' | 'description' | 'rules' | 'category' | 'privacy' | 'updatedAt'>;
@@ -18,6 +19,8 @@ type CirclesRun = {
   eventEdits: Readonly<Record<string, Partial<Event>>>;
   deletedEvents: readonly string[];
   attendance: Readonly<Record<string, boolean>>;
+  /** Each circle's library as the account changed it: post ids, most recently added first. */
+  libraries: Readonly<Record<string, readonly string[]>>;
 };
 
 const run = demoRunRecord<CirclesRun>(() => ({
@@ -29,6 +32,7 @@ const run = demoRunRecord<CirclesRun>(() => ({
   eventEdits: {},
   deletedEvents: [],
   attendance: {},
+  libraries: {},
 }));
 
 function builtInMembership(circleId: string): CircleMembership {
@@ -75,6 +79,7 @@ export function rememberDemoCircle(circle: CircleDetails): void {
 export function editDemoCircle(circleId: string, input: CreateCircleInput): void {
   const edit: CircleEdit = { ...input, updatedAt: new Date().toISOString() };
   run.update((current) => ({ ...current, edits: { ...current.edits, [circleId]: edit } }));
+  renameDemoCirclePapo(circleId, input.name);
 }
 
 /** Sets the person's standing in a circle; a circle made in the run keeps its owner. */
@@ -96,6 +101,7 @@ export function membershipOf(circleId: string): CircleMembership {
 
 export function deleteDemoCircle(circleId: string): void {
   run.update((current) => ({ ...current, deleted: [...current.deleted, circleId] }));
+  closeDemoCirclePapo(circleId);
 }
 
 /** Every event the account sees now: built-in and made in the run, with edits and its own attendance. */
@@ -127,6 +133,19 @@ export function editDemoEvent(eventId: string, edit: Partial<Event>): void {
 
 export function deleteDemoEvent(eventId: string): void {
   run.update((current) => ({ ...current, deletedEvents: [...current.deletedEvents, eventId] }));
+}
+
+/** A circle's library post ids: a built-in circle starts with the demo feed, a circle made in the run empty. */
+export function demoLibraryPostIds(circleId: string, builtInPostIds: readonly string[]): readonly string[] {
+  const changed = run.read().libraries[circleId];
+  if (changed) return changed;
+  return getDemoCircle(circleId) ? builtInPostIds : [];
+}
+
+export function setDemoLibraryPost(circleId: string, postId: string, included: boolean, builtInPostIds: readonly string[]): void {
+  const before = demoLibraryPostIds(circleId, builtInPostIds).filter((id) => id !== postId);
+  const after = included ? [postId, ...before] : before;
+  run.update((current) => ({ ...current, libraries: { ...current.libraries, [circleId]: after } }));
 }
 
 export function setDemoAttendance(eventId: string, attending: boolean): void {

@@ -27,11 +27,20 @@ jest.mock('@/features/circles/services/circlesService', () => {
   };
 });
 
+// The demo feed, observed so a test can give a circle as many pages as it needs.
+jest.mock('@/features/posts/services/postReads', () => {
+  const actual = jest.requireActual('@/features/posts/services/postReads');
+  return { ...actual, loadCirclePosts: jest.fn(actual.loadCirclePosts) };
+});
+
 const actualService = jest.requireActual('@/features/circles/services/circlesService');
+const actualReads = jest.requireActual('@/features/posts/services/postReads');
+const loadCirclePosts: jest.Mock = jest.requireMock('@/features/posts/services/postReads').loadCirclePosts;
 
 afterEach(() => {
   jest.clearAllMocks();
   jest.mocked(loadCircleDetails).mockImplementation(actualService.loadCircleDetails);
+  loadCirclePosts.mockImplementation(actualReads.loadCirclePosts);
 });
 
 function circle(membership: CircleMembership, overrides: Partial<CircleDetails> = {}): CircleDetails {
@@ -168,6 +177,41 @@ describe('what each standing offers', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Sobre' }));
     expect(screen.getByText('Sem apresentação.')).toBeTruthy();
     expect(screen.getByText('Nenhuma regra adicional foi publicada.')).toBeTruthy();
+  });
+});
+
+describe('the feed', () => {
+  it('is rows of the circle\'s one list, under its header, a bounded number mounted at first and after more pages', async () => {
+    // Pages of 20 posts, with a further page each time.
+    loadCirclePosts.mockImplementation(async (_circleId: string, offset = 0) => ({
+      posts: Array.from({ length: 20 }, (_, index) => feedPost(`p${offset + index}`, 'someone-else')),
+      nextOffset: offset + 20,
+    }));
+    const { queryClient } = openCircle(circle({ role: 'member' }));
+    expect(await screen.findByText('Texto p0')).toBeTruthy();
+    // No scroll view around the list: the circle's header and the composer are the list's own header.
+    expect(screen.queryByTestId('zunta-screen-scroll')).toBeNull();
+    expect(screen.getByText('Leitura Lenta')).toBeTruthy();
+    expect(screen.getByText('Compartilhe no Círculo')).toBeTruthy();
+    const mounted = () => screen.queryAllByText(/^Texto p\d+$/).length;
+    expect(mounted()).toBe(20);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar mais publicações' }));
+    await waitFor(() => expect(queryClient.getQueryData<{ pages: unknown[] }>(circleFeedQueryKey('c1'))?.pages).toHaveLength(2));
+    // The new page's rows join the list without all of them mounting.
+    expect(mounted()).toBeLessThanOrEqual(24);
+    expect(screen.getByText('Texto p0')).toBeTruthy();
+    expect(screen.queryByText('Texto p39')).toBeNull();
+  });
+
+  it('shows a post once when a further page repeats it, as one fetched before a new post\'s refresh does', async () => {
+    const { queryClient } = openCircle(circle({ role: 'member' }));
+    seedQuery(queryClient, circleFeedQueryKey('c1'), {
+      pages: [{ posts: [feedPost('new', viewer.id), feedPost('a', 'x'), feedPost('b', 'x')], nextOffset: 2 }, { posts: [feedPost('b', 'x'), feedPost('c', 'x')] }],
+      pageParams: [0, 2],
+    });
+    await screen.findByText('Texto c');
+    expect(screen.getAllByText(/^Texto [a-z]+$/).map((node) => node.props.children)).toEqual(['Texto new', 'Texto a', 'Texto b', 'Texto c']);
   });
 });
 

@@ -1,10 +1,19 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaProfileCover, ErrorLine } from '@/design/kit';
-import { spacing, useThemeStyles, useZuntaTheme } from '@/design/theme';
+import {
+  ROWS_ONLY_LIST,
+  Screen,
+  ZuntaAvatar,
+  ZuntaButton,
+  ZuntaCard,
+  ZuntaList,
+  ZuntaProfileCover,
+  ErrorLine,
+} from '@/design/kit';
+import { spacing, useThemeStyles } from '@/design/theme';
 import {
   circlePrivacyLabel,
   circleRoleLabels,
@@ -14,7 +23,12 @@ import {
 import { conversationHref, firstParam } from '@/features/circles/circleRoutes';
 import { CircleAboutSection } from '@/features/circles/components/CircleAboutSection';
 import { EMPTY_CIRCLE_DESCRIPTION } from '@/features/circles/components/CircleCard';
-import { CircleFeedSection } from '@/features/circles/components/CircleFeedSection';
+import {
+  CircleFeedPost,
+  circleFeedListProps,
+  circleFeedRows,
+  type CircleFeedRow,
+} from '@/features/circles/components/CircleFeedSection';
 import { CircleParticipationBlock } from '@/features/circles/components/CircleParticipationBlock';
 import { createListStyles } from '@/features/circles/components/listStyles';
 import { LoadFailureScreen, LoadingScreen } from '@/features/circles/components/ScreenStates';
@@ -22,9 +36,15 @@ import { SegmentButtons } from '@/features/circles/components/SegmentButtons';
 import { useCircleParticipation } from '@/features/circles/hooks/useCircleMutations';
 import { useCircle } from '@/features/circles/hooks/useCircleQueries';
 import { useOpenCirclePapo } from '@/features/papo';
-import { useCircleFeed } from '@/features/posts';
+import { PostComposer, useCircleFeed } from '@/features/posts';
 
 type Section = 'feed' | 'about';
+
+/** The circle's one list: under its header, the feed's posts, or the "Sobre" section as a single row. */
+type CircleRow = CircleFeedRow | { type: 'about'; key: string };
+
+const ABOUT_ROWS: CircleRow[] = [{ type: 'about', key: 'about' }];
+const keyOfRow = (row: CircleRow) => row.key;
 
 const SECTIONS = [
   { value: 'feed', label: 'Feed' },
@@ -33,7 +53,6 @@ const SECTIONS = [
 
 export default function CircleDetailScreen() {
   const styles = useThemeStyles(createListStyles);
-  const { colors } = useZuntaTheme();
   const circleId = firstParam(useLocalSearchParams<{ circleId?: string | string[] }>().circleId);
   const [section, setSection] = useState<Section>('feed');
   const [pulling, setPulling] = useState(false);
@@ -98,12 +117,8 @@ export default function CircleDetailScreen() {
     void Promise.allSettled([details.refetch(), feed.refetch()]).then(() => setPulling(false));
   };
 
-  return (
-    <Screen
-      scroll
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={colors.text} />}
-    >
+  const header = (
+    <>
       <ZuntaProfileCover name={circle.name} />
       <View style={localStyles.identity}>
         <ZuntaAvatar name={circle.name} size={72} />
@@ -144,10 +159,18 @@ export default function CircleDetailScreen() {
       ) : null}
 
       <CircleParticipationBlock circle={circle} participation={participation} busy={busy} run={runParticipation} />
+      {/* Above the sections, so a refused change shows near its button however long the feed is. */}
+      <ErrorLine message={participationError?.message} />
       <SegmentButtons options={SECTIONS} value={section} onChange={setSection} />
-      {section === 'feed' ? (
-        <CircleFeedSection circle={circle} feed={feed} />
-      ) : (
+      {section === 'feed' && role ? <PostComposer circleId={circle.id} /> : null}
+    </>
+  );
+
+  const renderRow = (row: CircleRow) =>
+    row.type === 'post' ? (
+      <CircleFeedPost post={row.post} />
+    ) : (
+      <View style={styles.content}>
         <CircleAboutSection
           circle={circle}
           removing={removeCircle.isPending}
@@ -156,8 +179,21 @@ export default function CircleDetailScreen() {
           papoError={openPapo.error?.message}
           onOpenPapo={openCirclePapo}
         />
-      )}
-      <ErrorLine message={participationError?.message} />
+      </View>
+    );
+
+  // One list in both sections, so the header (and the focus on its section buttons) stays put on a switch.
+  return (
+    <Screen padded={false}>
+      <ZuntaList<CircleRow>
+        items={section === 'feed' ? circleFeedRows(feed) : ABOUT_ROWS}
+        keyOf={keyOfRow}
+        renderItem={renderRow}
+        header={header}
+        {...(section === 'feed' ? circleFeedListProps(circle, feed) : ROWS_ONLY_LIST)}
+        onRefresh={refresh}
+        pulling={pulling}
+      />
     </Screen>
   );
 }

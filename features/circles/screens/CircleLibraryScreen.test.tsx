@@ -58,8 +58,9 @@ describe('circle library (demo)', () => {
 
     await act(async () => fireEvent.press(buttons('Remover da Biblioteca')[0]));
     expect(jest.mocked(setCircleLibraryPost)).toHaveBeenCalledWith('demo-circle-design', 'post-1', 'viewer-ana', false);
-    // Demo changes keep nothing: the post stays listed.
-    await waitFor(() => expect(buttons('Remover da Biblioteca')).toHaveLength(2));
+    // The demo keeps the removal: the post leaves the library and can be added again.
+    await waitFor(() => expect(buttons('Remover da Biblioteca')).toHaveLength(1));
+    await waitFor(() => expect(buttons('Adicionar à Biblioteca')).toHaveLength(1));
   });
 
   it('adds a feed post, spinning only that post’s button, and shows a refusal', async () => {
@@ -70,7 +71,10 @@ describe('circle library (demo)', () => {
     expect(await screen.findByText('A Biblioteca ainda não possui publicações selecionadas.')).toBeTruthy();
     await waitFor(() => expect(buttons('Adicionar à Biblioteca')).toHaveLength(2));
     fireEvent.press(buttons('Adicionar à Biblioteca')[1]);
-    await waitFor(() => expect(buttons('Adicionar à Biblioteca')).toHaveLength(1));
+    // The spinning button keeps its name; only it is busy.
+    await waitFor(() =>
+      expect(buttons('Adicionar à Biblioteca').map((button) => button.props.accessibilityState?.busy)).toEqual([false, true]),
+    );
     expect(jest.mocked(setCircleLibraryPost)).toHaveBeenCalledWith('demo-circle-design', 'post-2', 'viewer-ana', true);
 
     await act(async () => refuse(new Error('Não foi possível adicionar à Biblioteca: duplicado')));

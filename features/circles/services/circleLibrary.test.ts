@@ -55,10 +55,16 @@ describe('loadCircleLibrary', () => {
     await expect(loadCircleLibrary('c1', 'u1', 0, backend.client)).rejects.toThrow(message);
   });
 
-  it('pages through the demo posts for any circle in demo mode', async () => {
+  it('in demo mode starts a built-in circle with the demo feed, any other empty, and keeps what was added or removed', async () => {
     enterDemoModeForSharedClient();
-    const page = await loadCircleLibrary('any', 'u1', 0, backend.client);
-    expect(page).toEqual({ posts: [expect.objectContaining({ id: 'post-1' }), expect.objectContaining({ id: 'post-2' })] });
+    const ids = async (circleId: string) => (await loadCircleLibrary(circleId, 'u1', 0, backend.client)).posts.map((post) => post.id);
+    await expect(ids('demo-circle-design')).resolves.toEqual(['post-1', 'post-2']);
+    await expect(ids('a-circle-made-now')).resolves.toEqual([]);
+    await setCircleLibraryPost('demo-circle-design', 'post-1', 'u1', false, backend.client);
+    await setCircleLibraryPost('a-circle-made-now', 'post-2', 'u1', true, backend.client);
+    await setCircleLibraryPost('a-circle-made-now', 'post-2', 'u1', true, backend.client);
+    await expect(ids('demo-circle-design')).resolves.toEqual(['post-2']);
+    await expect(ids('a-circle-made-now')).resolves.toEqual(['post-2']);
     expect(backend.requests).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { feedPosts, loadPostDetail, type FeedPost } from '@/features/posts';
+import { demoLibraryPostIds, setDemoLibraryPost } from '@/features/circles/demo/demoCirclesRun';
+import { demoPostsNow, feedPosts, loadPostDetail, type FeedPost } from '@/features/posts';
 
 export const CIRCLE_LIBRARY_PAGE_SIZE = 10;
 
@@ -7,6 +8,10 @@ export type CircleLibraryPage = { posts: FeedPost[]; nextOffset?: number };
 
 /** `included` true adds the post to the library, false removes it. */
 export type CircleLibraryChange = { postId: string; included: boolean };
+
+function builtInLibrary(): string[] {
+  return feedPosts.map((post) => post.id);
+}
 
 /** One page of a circle's library, most recently added first; each post is read as its viewer sees it. */
 export async function loadCircleLibrary(
@@ -16,10 +21,12 @@ export async function loadCircleLibrary(
   client: BackendClient | null = supabase,
 ): Promise<CircleLibraryPage> {
   if (usesDemoPath(client)) {
-    // Every circle's library is the demo feed.
-    const posts = feedPosts.slice(offset, offset + CIRCLE_LIBRARY_PAGE_SIZE);
+    // A built-in circle's library starts as the demo feed; posts the account can no longer see drop out.
+    const visible = new Map(demoPostsNow().map((post) => [post.id, post]));
+    const all = demoLibraryPostIds(circleId, builtInLibrary()).flatMap((id) => visible.get(id) ?? []);
+    const posts = all.slice(offset, offset + CIRCLE_LIBRARY_PAGE_SIZE);
     const next = offset + CIRCLE_LIBRARY_PAGE_SIZE;
-    return next < feedPosts.length ? { posts, nextOffset: next } : { posts };
+    return next < all.length ? { posts, nextOffset: next } : { posts };
   }
   const { data, error } = await client
     .from('circle_library_items')
@@ -52,7 +59,7 @@ export async function setCircleLibraryPost(
   included: boolean,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return setDemoLibraryPost(circleId, postId, included, builtInLibrary());
   if (included) {
     const existing = await client
       .from('circle_library_items')

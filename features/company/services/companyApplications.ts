@@ -1,6 +1,10 @@
 import type { Tables } from '@/core/backend/database';
 import { rowsOf, type Received } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import {
+  demoOwnCompanyApplications,
+  rememberDemoCompanyApplication,
+} from '@/features/company/demo/demoCompanyApplications';
 import type { CompanyApplicationInput } from '@/features/company/schemas/companyApplicationSchema';
 
 export type CompanyApplication = {
@@ -49,7 +53,7 @@ export async function loadOwnCompanyApplications(
   profileId: string,
   client: BackendClient | null = supabase,
 ): Promise<CompanyApplication[]> {
-  if (usesDemoPath(client)) return [];
+  if (usesDemoPath(client)) return demoOwnCompanyApplications();
   const { data, error } = await client
     .from('company_applications')
     .select('id, legal_name, registration_country, registration_number, website, purpose, status')
@@ -63,7 +67,7 @@ export async function submitCompanyApplication(
   input: CompanyApplicationInput,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return rememberDemoCompanyApplication(input);
   const { error } = await client.rpc('submit_company_application', {
     company_legal_name: input.legalName,
     company_registration_country: input.registrationCountry,

@@ -1,7 +1,7 @@
 import { demoAccountId } from '@/core/demo/demoRun';
 import { findDemoAccount, withDemoProfileEdit } from '@/features/accounts';
-import { demoConnectionCountChanges } from '@/features/connections/demo/demoConnectionsRun';
-import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
+import { demoConnectionCountChanges, demoPersonCountChanges } from '@/features/connections/demo/demoConnectionsRun';
+import { demoPeopleCodes, demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
 import { demoProfileIdentity, demoProfileStats } from '@/features/connections/demo/profileDemo';
 import type { ProfileIdentity, ProfileStats } from '@/features/profiles';
 
@@ -19,7 +19,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: demoPeopleProfiles.first.displayName,
       username: bare(demoPeopleProfiles.first.username),
-      zuntaCode: 'ZT-11AA22',
+      zuntaCode: demoPeopleCodes['demo-person-1'] ?? '',
       essence: 'Tecnologia responsável e encontros presenciais.',
       story: 'Organizo encontros para aproximar quem cria tecnologia de quem a usa.',
       privacy: 'public',
@@ -31,7 +31,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: demoPeopleProfiles.second.displayName,
       username: bare(demoPeopleProfiles.second.username),
-      zuntaCode: 'ZT-33BB44',
+      zuntaCode: demoPeopleCodes['demo-person-2'] ?? '',
       essence: 'Escuta, bem-estar e conexões verdadeiras.',
       story: '',
       privacy: 'private',
@@ -43,7 +43,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: demoPeopleProfiles.third.displayName,
       username: bare(demoPeopleProfiles.third.username),
-      zuntaCode: 'ZT-55CC66',
+      zuntaCode: demoPeopleCodes['demo-person-3'] ?? '',
       essence: 'Cultura local e relações duradouras.',
       story: '',
       privacy: 'private',
@@ -56,7 +56,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: 'Equipe ZUNTA',
       username: 'zunta',
-      zuntaCode: 'ZT-412744',
+      zuntaCode: demoPeopleCodes['demo-user'] ?? '',
       essence: 'Conexões genuínas, tecnologia responsável.',
       story: '',
       privacy: 'public',
@@ -68,7 +68,7 @@ const demoPeople: Readonly<Record<string, DemoPersonProfile>> = {
     identity: {
       displayName: 'Instituto Conexão Humana',
       username: 'conexaohumana',
-      zuntaCode: 'ZT-77DD88',
+      zuntaCode: demoPeopleCodes['demo-company'] ?? '',
       essence: 'Tecnologia humana e bem-estar digital.',
       story: '',
       privacy: 'public',
@@ -104,7 +104,23 @@ function isOwnAccount(profileId: string): boolean {
   return profileId === demoAccountId() || findDemoAccount(profileId) !== undefined;
 }
 
-/** The profile a demo id opens: a demo person, an account of the run, or nobody. */
+/** The ZUNTA code of a demo person or an account of the run: the one every demo screen shows for them. */
+export function demoZuntaCodeOf(profileId: string): string {
+  return demoPeople[profileId]?.identity.zuntaCode ?? (isOwnAccount(profileId) ? ownIdentity(profileId).zuntaCode : codeOf(profileId));
+}
+
+/** Who a demo id is, blocked or not: the blocked list still names the people it holds. */
+export function demoPersonNameOf(profileId: string): Pick<ProfileIdentity, 'displayName' | 'username'> | undefined {
+  const person = demoPeople[profileId];
+  if (person) return { displayName: person.identity.displayName, username: person.identity.username };
+  const account = findDemoAccount(profileId);
+  return account ? { displayName: account.name, username: account.username } : undefined;
+}
+
+/**
+ * The profile a demo id opens: a demo person, an account of the run, or nobody. A person one blocked still opens
+ * (the block's confirmation stays on their profile), with no posts and no relation to offer.
+ */
 export function demoProfileIdentityOf(profileId: string): ProfileIdentity {
   const person = demoPeople[profileId];
   if (person) return person.identity;
@@ -114,7 +130,15 @@ export function demoProfileIdentityOf(profileId: string): ProfileIdentity {
 
 export function demoProfileStatsOf(profileId: string): ProfileStats {
   const person = demoPeople[profileId];
-  if (person) return person.stats;
+  if (person) {
+    // A demo person's counters move with what the signed-in account did with them.
+    const change = demoPersonCountChanges(profileId);
+    return {
+      ...person.stats,
+      links: Math.max(0, person.stats.links + change.links),
+      connected: Math.max(0, person.stats.connected + change.connected),
+    };
+  }
   if (!isOwnAccount(profileId)) throw new Error('Os contadores deste perfil não estão disponíveis.');
   // The own counters move with the Links and followers the person answered in the run.
   const base = findDemoAccount(profileId)?.registered ? { links: 0, connected: 0, supports: 0 } : demoProfileStats;

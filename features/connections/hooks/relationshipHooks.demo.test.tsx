@@ -6,7 +6,7 @@ import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
 import { useLinkAction } from '@/features/connections/hooks/useLinkAction';
 import { useLinkPeople } from '@/features/connections/hooks/useLinkPeople';
-import { demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
+import { demoFollowCompany, demoFollowPeople, demoLinkPeople } from '@/features/connections/demo/demoPeople';
 import type { FollowPerson, LinkPerson } from '@/features/connections/types';
 import { profileStatsQueryKey, socialListQueryKey } from '@/core/query/keys/profileKeys';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
@@ -88,15 +88,17 @@ describe('Conectados in demo mode', () => {
   it('rewrites the cached list without invalidating anything and the next load keeps the answers', async () => {
     seedNeighbours();
     const { result } = renderHook(() => ({ list: useFollowPeople(), action: useFollowAction() }), { wrapper });
-    await waitFor(() => expect(result.current.list.data).toEqual(demoFollowPeople));
+    await waitFor(() => expect(result.current.list.data).toEqual([...demoFollowPeople, demoFollowCompany]));
 
     await act(() => result.current.action.mutateAsync({ type: 'request', personId: 'demo-person-1' }));
+    await act(() => result.current.action.mutateAsync({ type: 'request', personId: 'demo-company' }));
     const accepted = await act(() => result.current.action.mutateAsync({ type: 'accept', personId: 'demo-person-3' }));
     const cached = queryClient.getQueryData<FollowPerson[]>(followsQueryKey(user.id));
     expect(cached?.map((p) => [p.id, p.outgoingStatus, p.incomingStatus])).toEqual([
       ['demo-person-1', 'accepted', 'none'],
       ['demo-person-2', 'none', 'none'],
       ['demo-person-3', 'none', 'accepted'],
+      ['demo-company', 'accepted', 'none'],
     ]);
     expect(accepted).toEqual({ action: { type: 'accept', personId: 'demo-person-3' } });
     expect(queryClient.getQueryState(followsQueryKey(user.id))?.isInvalidated).toBe(false);

@@ -1,4 +1,5 @@
-import { demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
+import { isDemoBlocked } from '@/core/demo/demoBlocks';
+import { demoPeopleCodes, demoPeopleProfiles } from '@/features/connections/demo/demoPeople';
 import type { ProfileSearchResult } from '@/features/connections/search/types';
 
 // The same demo people as every other demo list; their codes follow the real pattern so a QR of them resolves.
@@ -6,15 +7,20 @@ export const demoSearchPeople: readonly ProfileSearchResult[] = Object.freeze([
   Object.freeze<ProfileSearchResult>({
     id: 'demo-person-1',
     ...demoPeopleProfiles.first,
-    zuntaCode: 'ZT-11AA22',
+    zuntaCode: demoPeopleCodes['demo-person-1'] ?? '',
     essence: 'Tecnologia responsável e encontros presenciais.',
     privacy: 'public',
   }),
   Object.freeze<ProfileSearchResult>({
     id: 'demo-person-2',
     ...demoPeopleProfiles.second,
-    zuntaCode: 'ZT-33BB44',
+    zuntaCode: demoPeopleCodes['demo-person-2'] ?? '',
     essence: 'Escuta, bem-estar e conexões verdadeiras.',
     privacy: 'private',
   }),
 ]);
+
+/** The demo people search and discovery show now: anyone the account blocked is left out. */
+export function demoSearchPeopleNow(): ProfileSearchResult[] {
+  return demoSearchPeople.filter((person) => !isDemoBlocked(person.id));
+}

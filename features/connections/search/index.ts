@@ -4,7 +4,7 @@ export type {
   ProfileSearchResult,
   VerificationEligibility,
 } from '@/features/connections/search/types';
-export { demoSearchPeople } from '@/features/connections/search/demoSearchPeople';
+export { demoSearchPeople, demoSearchPeopleNow } from '@/features/connections/search/demoSearchPeople';
 export { mapProfileSearchRow, PROFILE_SEARCH_PAGE_SIZE, searchProfiles } from '@/features/connections/search/profileSearch';
 export {
   getVerificationEligibility,

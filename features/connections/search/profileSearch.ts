@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoSearchPeople } from '@/features/connections/search/demoSearchPeople';
+import { demoSearchPeopleNow } from '@/features/connections/search/demoSearchPeople';
 import type {
   ProfileSearchCursor,
   ProfileSearchPage,
@@ -33,7 +33,7 @@ export async function searchProfiles(
   const trimmed = query.trim();
   if (usesDemoPath(client)) {
     const needle = trimmed.toLowerCase();
-    const profiles = demoSearchPeople.filter((person) =>
+    const profiles = demoSearchPeopleNow().filter((person) =>
       [person.displayName, person.username, person.zuntaCode].some((field) => field.toLowerCase().includes(needle)),
     );
     return { profiles };

@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { demoSearchPeople, mapProfileSearchRow, type ProfileSearchResult } from '@/features/connections';
+import { demoSearchPeopleNow, mapProfileSearchRow, type ProfileSearchResult } from '@/features/connections';
 import { rowsOf } from '@/core/backend/rows';
 import { isSearchable } from '@/features/discover/searchText';
 import {
@@ -17,7 +17,7 @@ export const PROFILE_RECOMMENDATIONS_PAGE_SIZE = 10;
 
 function demoPeopleMatching(query: string): ProfileSearchResult[] {
   const needle = query.toLocaleLowerCase('pt-BR');
-  return demoSearchPeople.filter((person) =>
+  return demoSearchPeopleNow().filter((person) =>
     [person.displayName, person.username, person.zuntaCode].some((field) =>
       field.toLocaleLowerCase('pt-BR').includes(needle),
     ),
@@ -58,7 +58,7 @@ export async function recommendProfiles(
 ): Promise<ProfileRecommendationPage> {
   if (usesDemoPath(client)) {
     return {
-      profiles: demoSearchPeople.map((person, position) => ({
+      profiles: demoSearchPeopleNow().map((person, position) => ({
         ...person,
         sharedInterests: Math.max(0, 2 - position),
       })),

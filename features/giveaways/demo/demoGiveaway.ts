@@ -1,11 +1,12 @@
-import type { Giveaway, GiveawayDrawSummary, GiveawayPost, GiveawayWinner } from '@/features/giveaways/types';
+import { DAY_MS, demoRunTime, HOUR_MS } from '@/core/demo/demoRun';
+import type { Giveaway, GiveawayDrawSummary, GiveawayWinner } from '@/features/giveaways/types';
 
 export const DEMO_GIVEAWAY_ID = 'demo-giveaway';
 export const DEMO_GIVEAWAY_CODE = 'ZUNTA-DEMO2026';
 /** Deliberately not the demo sign-in's id: in demo mode the viewer never organises it. */
 export const DEMO_GIVEAWAY_ORGANIZER_ID = 'demo-user';
-export const DEMO_GIVEAWAY_POST_ID = '00000000-0000-4000-8000-000000000001';
 
+/** The built-in giveaway, published two days before the run and drawn some hours after its start. */
 export function createDemoGiveaway(): Giveaway {
   return {
     id: DEMO_GIVEAWAY_ID,
@@ -14,11 +15,12 @@ export function createDemoGiveaway(): Giveaway {
     name: 'Sorteio de lançamento',
     prizeDescription: 'Kit oficial ZUNTA',
     winnerCount: 1,
-    drawAt: '2026-12-31T18:00:00.000Z',
-    participationDeadline: '2026-12-31T17:00:00.000Z',
+    drawAt: demoRunTime(6 * HOUR_MS),
+    participationDeadline: demoRunTime(5 * HOUR_MS),
     status: 'scheduled',
     verificationCode: DEMO_GIVEAWAY_CODE,
-    publishedAt: '2026-08-07T12:00:00.000Z',
+    publishedAt: demoRunTime(-2 * DAY_MS),
+    organizer: { displayName: 'Equipe ZUNTA', username: '@zunta' },
     rules: {
       requireFollow: true,
       requireSupport: true,
@@ -28,10 +30,6 @@ export function createDemoGiveaway(): Giveaway {
       chanceMode: 'per_person',
     },
   };
-}
-
-export function createDemoGiveawayPost(now: Date = new Date()): GiveawayPost {
-  return { id: DEMO_GIVEAWAY_POST_ID, body: 'Publicação pública para demonstração.', createdAt: now.toISOString(), comments: 12 };
 }
 
 export function createDemoGiveawayWinner(now: Date = new Date()): GiveawayWinner {

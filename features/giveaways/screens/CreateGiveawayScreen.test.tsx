@@ -10,7 +10,8 @@ import {
 import CreateGiveawayScreen from '@/features/giveaways/screens/CreateGiveawayScreen';
 import { renderGiveawayRoute, signIn, viewer } from '@/test/screens/giveawayRoutes';
 
-const DEMO_POST = 'Publicação pública para demonstração.';
+// The built-in demo life's own example post, the one public post the person has.
+const DEMO_POST = 'Este é um exemplo de publicação na sua Linha do Tempo.';
 
 afterEach(() => resetSharedClient());
 
@@ -37,7 +38,7 @@ describe('create giveaway screen', () => {
   it('starts with the defaults and a summary of what is still missing', async () => {
     const openedAt = Date.now();
     await openInDemo();
-    expect(screen.getByText(/^\d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}:\d{2} · 12 comentários$/)).toBeTruthy();
+    expect(screen.getByText(/^\d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}:\d{2} · 1 comentário$/)).toBeTruthy();
     expect(screen.getByText('Selecionar publicação')).toBeTruthy();
     expect(field('Quantidade de ganhadores').props.value).toBe('1');
     // Two hours and one hour after opening, as UTC text with milliseconds.
@@ -157,7 +158,7 @@ describe('create giveaway screen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Uma chance por comentário válido' }));
     expect(screen.getByText('Participação: uma chance por comentário válido')).toBeTruthy();
     await publish();
-    expect(await screen.findByText(/^rota:giveaway-detail\?giveawayId=demo-\d+$/)).toBeTruthy();
+    expect(await screen.findByText(/^rota:giveaway-detail\?giveawayId=demo-giveaway-[0-9a-z]+-\d+$/)).toBeTruthy();
   });
 
   it('shows a backend refusal above the button and a failed post list without a retry', async () => {

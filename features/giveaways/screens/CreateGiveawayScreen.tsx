@@ -47,7 +47,7 @@ function PostChoice({
       <Text style={styles.body} numberOfLines={3}>
         {post.body}
       </Text>
-      <Text style={styles.meta}>{`${formatGiveawayDateTime(post.createdAt)} · ${post.comments} comentários`}</Text>
+      <Text style={styles.meta}>{`${formatGiveawayDateTime(post.createdAt)} · ${post.comments} ${post.comments === 1 ? 'comentário' : 'comentários'}`}</Text>
       <Text style={selected ? styles.choiceSelected : styles.choice}>
         {selected ? 'Publicação selecionada' : 'Selecionar publicação'}
       </Text>

@@ -9,6 +9,7 @@ import {
   installSharedTestBackend,
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
+import { createDemoGiveaway } from '@/features/giveaways/demo/demoGiveaway';
 import { formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
 import { GIVEAWAY_RESULT_ORIGIN } from '@/features/giveaways/resultLink';
 import GiveawayDetailScreen from '@/features/giveaways/screens/GiveawayDetailScreen';
@@ -61,8 +62,8 @@ describe('giveaway detail in demo mode', () => {
     expect(await screen.findByText('Sorteio de lançamento')).toBeTruthy();
     for (const line of [
       'Prêmio: Kit oficial ZUNTA',
-      'Organização: Pessoa ZUNTA',
-      `Data: ${formatGiveawayDateTime('2026-12-31T18:00:00.000Z')}`,
+      'Organização: Equipe ZUNTA @zunta',
+      `Data: ${formatGiveawayDateTime(createDemoGiveaway().drawAt)}`,
       'Ganhadores: 1',
       'ZUNTA-DEMO2026',
       // Statuses are shown in Portuguese.

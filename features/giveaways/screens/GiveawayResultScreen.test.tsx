@@ -8,6 +8,7 @@ import {
   installSharedTestBackend,
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
+import { createDemoGiveaway } from '@/features/giveaways/demo/demoGiveaway';
 import { formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
 import { GIVEAWAY_RESULT_ORIGIN } from '@/features/giveaways/resultLink';
 import GiveawayResultScreen from '@/features/giveaways/screens/GiveawayResultScreen';
@@ -47,8 +48,8 @@ describe('public giveaway result (signed out)', () => {
     for (const line of [
       'Sorteio de lançamento',
       'Prêmio: Kit oficial ZUNTA',
-      'Organização: Pessoa ZUNTA',
-      `Data programada: ${formatGiveawayDateTime('2026-12-31T18:00:00.000Z')}`,
+      'Organização: Equipe ZUNTA',
+      `Data programada: ${formatGiveawayDateTime(createDemoGiveaway().drawAt)}`,
       'ZUNTA-DEMO2026',
       'Situação: Agendado',
       'O resultado ainda não foi concluído.',

@@ -8,6 +8,7 @@ import {
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
 import GiveawaysScreen from '@/features/giveaways/screens/GiveawaysScreen';
+import { createDemoGiveaway } from '@/features/giveaways/demo/demoGiveaway';
 import { formatGiveawayDateTime } from '@/features/giveaways/giveawayFormat';
 import { giveawayRow } from '@/test/fixtures/giveawayRows';
 import { renderGiveawayRoute, signIn, viewer } from '@/test/screens/giveawayRoutes';
@@ -17,7 +18,7 @@ afterEach(() => resetSharedClient());
 const selected = (label: string) => screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
 
 describe('giveaways screen', () => {
-  it('in demo mode shows the demo giveaway in every selection and opens its detail', async () => {
+  it('in demo mode shows the built-in giveaway among the active ones, none as the person’s own, and opens its detail', async () => {
     enterDemoModeForSharedClient();
     signIn();
     renderGiveawayRoute('giveaways', GiveawaysScreen);
@@ -26,7 +27,7 @@ describe('giveaways screen', () => {
     expect(screen.getByText('Carregando sorteios…')).toBeTruthy();
     expect(await screen.findByText('Sorteio de lançamento')).toBeTruthy();
     expect(screen.getByText('Prêmio: Kit oficial ZUNTA')).toBeTruthy();
-    expect(screen.getByText(`1 ganhador(es) · ${formatGiveawayDateTime('2026-12-31T18:00:00.000Z')}`)).toBeTruthy();
+    expect(screen.getByText(`1 ganhador(es) · ${formatGiveawayDateTime(createDemoGiveaway().drawAt)}`)).toBeTruthy();
     expect(screen.getByText('Código: ZUNTA-DEMO2026')).toBeTruthy();
     expect(selected('Sorteios ativos')).toBe(true);
 
@@ -34,9 +35,10 @@ describe('giveaways screen', () => {
       fireEvent.press(screen.getByRole('tab', { name: mode }));
       expect(selected(mode)).toBe(true);
       expect(selected('Sorteios ativos')).toBe(false);
-      expect(await screen.findByText('Sorteio de lançamento')).toBeTruthy();
+      expect(await screen.findByText('Nenhum sorteio nesta seleção.')).toBeTruthy();
     }
 
+    fireEvent.press(screen.getByRole('tab', { name: 'Sorteios ativos' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ver regras do sorteio' }));
     expect(await screen.findByText('rota:giveaway-detail?giveawayId=demo-giveaway')).toBeTruthy();
   });

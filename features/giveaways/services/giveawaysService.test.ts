@@ -1,8 +1,10 @@
 import '@/test/backend/scriptedBackendModules';
-import type { SessionUser } from '@/core/session/sessionStore';
+import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { DEMO_GIVEAWAY_CODE } from '@/features/giveaways/demo/demoGiveaway';
+import { GIVEAWAY_CODE_PATTERN } from '@/features/giveaways/resultLink';
+import { createPost } from '@/features/posts';
 import {
   createGiveaway,
   getGiveaway,
@@ -339,26 +341,24 @@ describe('runGiveaway and selectGiveawayAlternate', () => {
 });
 
 describe('demo mode', () => {
-  beforeEach(() => enterDemoModeForSharedClient());
+  beforeEach(() => {
+    enterDemoModeForSharedClient();
+    useSessionStore.setState({ user: viewer });
+  });
+  afterEach(() => useSessionStore.setState({ user: null }));
 
-  it('answers every lookup with the demo giveaway and sends nothing', async () => {
+  it('answers the built-in giveaway, scheduled some hours after the run began, and sends nothing', async () => {
     const lists = await Promise.all((['all', 'mine', 'participated'] as const).map((mode) => listGiveaways(viewer, mode)));
-    expect(lists.map((list) => list.map((giveaway) => giveaway.id))).toEqual([['demo-giveaway'], ['demo-giveaway'], ['demo-giveaway']]);
-    await expect(getGiveaway('qualquer', 'u1')).resolves.toMatchObject({ name: 'Sorteio de lançamento', status: 'scheduled' });
-    await expect(getGiveawayByCode('zunta-outro123')).resolves.toMatchObject({ verificationCode: DEMO_GIVEAWAY_CODE });
-    await expect(listGiveawayWinners('demo-giveaway')).resolves.toEqual([
-      expect.objectContaining({ id: 'demo-winner', displayName: 'Pessoa ZUNTA', username: '@pessoa.zunta', position: 1 }),
-    ]);
-    await expect(runGiveaway('demo-giveaway')).resolves.toEqual({
-      commentsFound: 1245,
-      profilesAnalyzed: 870,
-      profilesEligible: 614,
-      entriesDiscarded: 256,
-    });
-    await expect(selectGiveawayAlternate('demo-giveaway', 'Outro motivo')).resolves.toBeUndefined();
-    await expect(listOwnGiveawayPosts(viewer)).resolves.toEqual([
-      expect.objectContaining({ id: '00000000-0000-4000-8000-000000000001', comments: 12 }),
-    ]);
+    expect(lists.map((list) => list.map((giveaway) => giveaway.id))).toEqual([['demo-giveaway'], [], []]);
+    const builtIn = await getGiveaway('demo-giveaway', 'u1');
+    expect(builtIn).toMatchObject({ name: 'Sorteio de lançamento', status: 'scheduled', organizer: { displayName: 'Equipe ZUNTA' } });
+    expect(Date.parse(builtIn.drawAt)).toBeGreaterThan(Date.now());
+    expect(Date.parse(builtIn.publishedAt)).toBeLessThan(Date.now());
+    await expect(getGiveawayByCode('zunta-demo2026')).resolves.toMatchObject({ id: 'demo-giveaway' });
+    await expect(getGiveawayByCode('zunta-outro123')).rejects.toThrow('Código de Sorteio não encontrado.');
+    await expect(getGiveaway('qualquer', 'u1')).rejects.toThrow('Sorteio não encontrado.');
+    // Only the organiser draws, and the demo person never organises the built-in one.
+    await expect(runGiveaway('demo-giveaway')).rejects.toThrow('Somente quem organiza o sorteio pode realizá-lo.');
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -366,7 +366,7 @@ describe('demo mode', () => {
     await expect(getGiveawayByCode('DEMO')).rejects.toThrow('Código de Sorteio não encontrado.');
   });
 
-  it('validates a creation and answers the demo giveaway with the entered values and a new id', async () => {
+  it('keeps a created giveaway: it opens by id and code, lists as the person’s own, draws and takes an alternate', async () => {
     await expect(createGiveaway({ ...input, winnerCount: 0 })).rejects.toThrow('winnerCount');
     const created = await createGiveaway({ ...input, prizeImagePath: 'prizes/x.jpg' });
     expect(created).toMatchObject({
@@ -376,10 +376,44 @@ describe('demo mode', () => {
       rules: input.rules,
       prizeImagePath: 'prizes/x.jpg',
       status: 'scheduled',
-      verificationCode: DEMO_GIVEAWAY_CODE,
-      organizerId: 'demo-user',
+      organizerId: 'u1',
+      organizer: { displayName: 'Ana', username: '@ana' },
     });
-    expect(created.id).toMatch(/^demo-\d+$/);
+    expect(created.verificationCode).toMatch(GIVEAWAY_CODE_PATTERN);
+    expect(created.verificationCode).not.toBe(DEMO_GIVEAWAY_CODE);
     expect(await createGiveaway(input)).not.toHaveProperty('prizeImagePath');
+
+    await expect(getGiveaway(created.id, 'u1')).resolves.toEqual(created);
+    await expect(getGiveawayByCode(created.verificationCode)).resolves.toEqual(created);
+    const mine = await listGiveaways(viewer, 'mine');
+    expect(mine.map((giveaway) => giveaway.id)).toContain(created.id);
+    expect(mine.every((giveaway) => giveaway.organizerId === 'u1')).toBe(true);
+
+    await expect(listGiveawayWinners(created.id)).resolves.toEqual([]);
+    await expect(runGiveaway(created.id)).resolves.toMatchObject({ profilesEligible: 614 });
+    await expect(getGiveaway(created.id, 'u1')).resolves.toMatchObject({ status: 'completed' });
+    await expect(runGiveaway(created.id)).rejects.toThrow('Este sorteio já foi realizado.');
+    expect((await listGiveaways(viewer, 'all')).map((giveaway) => giveaway.id)).not.toContain(created.id);
+    await selectGiveawayAlternate(created.id, 'Outro motivo');
+    const winners = await listGiveawayWinners(created.id);
+    expect(winners.map((winner) => [winner.displayName, winner.selectionRound, winner.replacementReason])).toEqual([
+      ['Marina Costa', 1, undefined],
+      ['Rafael Lima', 1, undefined],
+      ['Júlia Andrade', 2, 'Outro motivo'],
+    ]);
+  });
+
+  it('offers the person’s own public posts to pick from', async () => {
+    // The built-in demo life's own example post, then what the person publishes.
+    const [builtIn] = await listOwnGiveawayPosts(viewer);
+    expect(builtIn).toMatchObject({ body: 'Este é um exemplo de publicação na sua Linha do Tempo.' });
+    // A UUID, as the form asks of every post.
+    expect(builtIn?.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-8[0-9a-f]{3}-[0-9a-f]{12}$/);
+    await createPost({ body: 'Sorteio aqui', visibility: 'public' }, viewer, null);
+    await createPost({ body: 'Só Links', visibility: 'links' }, viewer, null);
+    await expect(listOwnGiveawayPosts(viewer)).resolves.toEqual([
+      expect.objectContaining({ body: 'Sorteio aqui' }),
+      builtIn,
+    ]);
   });
 });

@@ -2,11 +2,15 @@ import { isRowList } from '@/core/backend/rows';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import type { SessionUser } from '@/core/session/sessionStore';
 import {
-  createDemoGiveaway,
-  createDemoGiveawayPost,
-  createDemoGiveawayWinner,
-  DEMO_DRAW_SUMMARY,
-} from '@/features/giveaways/demo/demoGiveaway';
+  demoGiveawaysNow,
+  demoGiveawayWinners,
+  demoOwnGiveawayPosts,
+  drawDemoAlternate,
+  drawDemoGiveaway,
+  findDemoGiveaway,
+  findDemoGiveawayByCode,
+  rememberDemoGiveaway,
+} from '@/features/giveaways/demo/demoGiveawaysRun';
 import {
   GIVEAWAY_OWN_POST_SELECT,
   GIVEAWAY_SELECT,
@@ -65,7 +69,7 @@ export async function listOwnGiveawayPosts(
   client: BackendClient | null = supabase,
 ): Promise<GiveawayPost[]> {
   if (!user) throw new Error(GIVEAWAY_SIGN_IN_REQUIRED);
-  if (usesDemoPath(client)) return [createDemoGiveawayPost()];
+  if (usesDemoPath(client)) return demoOwnGiveawayPosts();
 
   const { data, error } = await client
     .from('posts')
@@ -95,6 +99,14 @@ function giveawayListQuery<Query extends GiveawayListSelect>(
   return query.order('created_at', { ascending: false });
 }
 
+function demoGiveawayList(user: SessionUser | null, mode: GiveawayListMode): Giveaway[] {
+  const all = demoGiveawaysNow();
+  if (mode === 'all') return all.filter((giveaway) => !(CLOSED_GIVEAWAY_STATUSES as readonly string[]).includes(giveaway.status));
+  if (!user) return [];
+  // Nobody takes part in a demo giveaway: the standing is only evaluated by the backend.
+  return mode === 'mine' ? all.filter((giveaway) => giveaway.organizerId === user.id) : all.filter((giveaway) => giveaway.participation);
+}
+
 /**
  * Giveaways the backend lets the viewer read, newest first: "all" (shown as "Sorteios ativos") the ones still
  * open, "mine" the viewer's own, "participated" only those with an eligibility row of the viewer. Every
@@ -106,7 +118,7 @@ export async function listGiveaways(
   mode: GiveawayListMode,
   client: BackendClient | null = supabase,
 ): Promise<Giveaway[]> {
-  if (usesDemoPath(client)) return [createDemoGiveaway()];
+  if (usesDemoPath(client)) return demoGiveawayList(user, mode);
   if (!user && mode !== 'all') return [];
 
   const { data, error } = !user
@@ -124,7 +136,11 @@ export async function getGiveaway(
   viewerId: string | undefined,
   client: BackendClient | null = supabase,
 ): Promise<Giveaway> {
-  if (usesDemoPath(client)) return createDemoGiveaway();
+  if (usesDemoPath(client)) {
+    const found = findDemoGiveaway(giveawayId);
+    if (!found) throw new Error(GIVEAWAY_NOT_FOUND);
+    return found;
+  }
 
   const { data, error } = viewerId
     ? await client
@@ -146,7 +162,11 @@ export async function getGiveaway(
 export async function getGiveawayByCode(code: string, client: BackendClient | null = supabase): Promise<Giveaway> {
   const normalized = normalizeGiveawayCode(code);
   if (!isGiveawayVerificationCode(normalized)) throw new Error(GIVEAWAY_CODE_NOT_FOUND);
-  if (usesDemoPath(client)) return createDemoGiveaway();
+  if (usesDemoPath(client)) {
+    const found = findDemoGiveawayByCode(normalized);
+    if (!found) throw new Error(GIVEAWAY_CODE_NOT_FOUND);
+    return found;
+  }
 
   const { data, error } = await client
     .from('giveaways')
@@ -163,7 +183,7 @@ export async function listGiveawayWinners(
   giveawayId: string,
   client: BackendClient | null = supabase,
 ): Promise<GiveawayWinner[]> {
-  if (usesDemoPath(client)) return [createDemoGiveawayWinner()];
+  if (usesDemoPath(client)) return demoGiveawayWinners(giveawayId);
 
   const { data, error } = await client
     .from('giveaway_winners')
@@ -183,11 +203,9 @@ export async function createGiveaway(
   const valid = parseCreateGiveawayInput(input);
 
   if (usesDemoPath(client)) {
-    // Demo mode keeps nothing: the new giveaway is answered once and never listed.
+    // Kept for the rest of the run: it opens by id, lists under "Meus sorteios" and can be drawn.
     const { prizeImagePath, ...fields } = valid;
-    const giveaway: Giveaway = { ...createDemoGiveaway(), ...fields, id: `demo-${Date.now()}` };
-    if (prizeImagePath) giveaway.prizeImagePath = prizeImagePath;
-    return giveaway;
+    return rememberDemoGiveaway(prizeImagePath ? { ...fields, prizeImagePath } : fields);
   }
 
   const { data, error } = await client.rpc('create_giveaway', {
@@ -217,7 +235,7 @@ export async function runGiveaway(
   giveawayId: string,
   client: BackendClient | null = supabase,
 ): Promise<GiveawayDrawSummary> {
-  if (usesDemoPath(client)) return { ...DEMO_DRAW_SUMMARY };
+  if (usesDemoPath(client)) return drawDemoGiveaway(giveawayId);
 
   const { data, error } = await client.rpc('run_giveaway', { target_giveaway_id: giveawayId });
   if (error) throw failure('Não foi possível realizar o sorteio: ', error);
@@ -232,7 +250,7 @@ export async function selectGiveawayAlternate(
   reason: string,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return drawDemoAlternate(giveawayId, reason);
 
   const { error } = await client.rpc('select_giveaway_alternate', {
     target_giveaway_id: giveawayId,

@@ -1,3 +1,4 @@
+import { isDemoBlocked } from '@/core/demo/demoBlocks';
 import { demoRunId, demoRunRecord } from '@/core/demo/demoRun';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { createDemoMoment } from '@/features/moments/demo/demoMoments';
@@ -22,8 +23,8 @@ export function demoMomentsNow(now: number = Date.now()): Moment[] {
   const current = run.read();
   const deleted = new Set(current.deleted);
   const viewed = new Set(current.viewed);
-  return [...current.published, createDemoMoment(now)]
-    .filter((moment) => !deleted.has(moment.id) && Date.parse(moment.expiresAt) > now)
+  return [...current.published, createDemoMoment()]
+    .filter((moment) => !deleted.has(moment.id) && !isDemoBlocked(moment.ownerId) && Date.parse(moment.expiresAt) > now)
     .map((moment) => {
       const poll = current.polls[moment.id];
       const seen = viewed.has(moment.id) ? { ...moment, viewedByViewer: true } : moment;

@@ -410,12 +410,15 @@ describe('demo mode', () => {
       ownerId: 'demo-person-1',
       kind: 'photo',
       caption: 'Um encontro que merece ficar na memória.',
-      createdAt: '1970-01-01T00:00:00.000Z',
       own: false,
       viewedByViewer: false,
     });
     expect(moment.mediaUrl).not.toMatch(/^https?:/);
-    expect(Date.parse(moment.expiresAt) - before).toBeGreaterThanOrEqual(86_400_000);
+    // Posted shortly before the run began and still within its 24 hours.
+    const posted = Date.parse(moment.createdAt);
+    expect(before - posted).toBeGreaterThan(0);
+    expect(before - posted).toBeLessThan(86_400_000);
+    expect(Date.parse(moment.expiresAt) - posted).toBe(86_400_000);
     await expect(loadMemories()).resolves.toEqual([]);
     const created = await createMoment({ caption: 'Meu', visibility: 'public' }, { uri: 'file:///x.jpg', kind: 'photo', mimeType: 'image/jpeg', sizeBytes: 1 });
     await recordMomentView('demo-moment');

@@ -132,10 +132,11 @@ describe('read marks', () => {
   function renderScreenData() {
     return renderHook(
       () => {
-        useNotifications({ category: 'all', unreadOnly: false });
+        // Spread, so the test reads every field of the list as it renders.
+        const list = { ...useNotifications({ category: 'all', unreadOnly: false }) };
         useNotifications({ category: 'papo', unreadOnly: true });
         const count = useUnreadNotificationsCount();
-        return { count, ...useNotificationActions() };
+        return { list, count, ...useNotificationActions() };
       },
       { wrapper },
     );
@@ -144,19 +145,41 @@ describe('read marks', () => {
   it.each([
     ['one', 'mark_notification_read', (actions: ReturnType<typeof useNotificationActions>) => actions.markOne.mutateAsync('n00')],
     ['all', 'mark_all_notifications_read', (actions: ReturnType<typeof useNotificationActions>) => actions.markAll.mutateAsync('papo')],
-  ])('marking %s refreshes every list and the count before it completes', async (_case, procedure, mark) => {
-    backend.onRpc(procedure, () => 1);
+  ])('marking %s settles on its own answer and refreshes every loaded page and the count after', async (_case, procedure, mark) => {
+    // 45 rows: three pages of the list, each read taking 30 ms.
+    const rows = Array.from({ length: 45 }, (_, index) => row(index));
+    backend.onTable('GET', 'notifications', (request) => {
+      const after = /id\.lt\.n(\d+)/.exec(request.query.get('or') ?? '');
+      const start = after ? Number(after[1]) + 1 : 0;
+      return json(rows.slice(start, start + 21), { delayMs: 30 });
+    });
+    backend.onRpc(procedure, () => json(1, { delayMs: 30 }));
     const { result } = renderScreenData();
     await waitFor(() => expect(result.current.count.data).toBe(4));
-    await waitFor(() => expect(listReads('papo', true)).toBe(1));
-    backend.onTable('HEAD', 'notifications', () => json([], { count: 3 }));
+    await waitFor(() => expect(result.current.list.hasNextPage).toBe(true));
+    for (const loaded of [2, 3]) {
+      await act(() => result.current.list.fetchNextPage());
+      await waitFor(() => expect(result.current.list.data?.pages).toHaveLength(loaded));
+    }
+    backend.resetRequests();
+    backend.onTable('HEAD', 'notifications', () => json([], { count: 3, delayMs: 30 }));
+
+    let settledAt = 0;
     await act(async () => {
       await mark(result.current);
-      // Both refetches have finished by the time the mark resolves.
-      expect([listReads(), countReads()]).toEqual([2, 2]);
+      settledAt = Date.now();
     });
-    expect(result.current.count.data).toBe(3);
-    expect(listReads('papo', true)).toBe(2);
+    const [write] = backend.requestsFor('rpc', procedure);
+    expect(write.endedAt).toBeLessThanOrEqual(settledAt);
+    // Nothing of the refresh was waited for: the later pages are read only after the mark has settled.
+    await waitFor(() => expect([listReads(), listReads('papo', true), countReads()]).toEqual([3, 1, 1]));
+    const laterPages = backend.requestsFor('rest', 'notifications').filter((request) => request.query.has('or'));
+    expect(laterPages).toHaveLength(2);
+    for (const request of laterPages) expect(request.startedAt).toBeGreaterThanOrEqual(settledAt);
+    await waitFor(() => {
+      expect(result.current.count.data).toBe(3);
+      expect(result.current.list.isFetching).toBe(false);
+    });
   });
 
   describe('reach every cached list at once, whatever its filter', () => {
@@ -232,6 +255,30 @@ describe('realtime refresh', () => {
     expect(removeChannel).toHaveBeenCalledTimes(1);
     hooks.unmount();
     expect(removeChannel).toHaveBeenCalledTimes(2);
+  });
+
+  it('turns 200 inserts into at most two reads of each list and of the count, one at a time', async () => {
+    backend.onTable('GET', 'notifications', () => json([row(0)], { delayMs: 5 }));
+    backend.onTable('HEAD', 'notifications', () => json([], { count: 4, delayMs: 5 }));
+    const hooks = renderHook(
+      () => {
+        useNotificationRealtime();
+        useNotifications({ category: 'all', unreadOnly: false });
+        return useUnreadNotificationsCount();
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(backend.realtime.joinedChannels()).toEqual(['notifications:u1']));
+    await waitFor(() => expect(hooks.result.current.data).toBe(4));
+    const before = [listReads(), countReads()];
+    for (let index = 0; index < 200; index += 1) {
+      backend.realtime.emit({ eventType: 'INSERT', table: 'notifications', new: { id: `n${index}` } });
+    }
+    await waitFor(() => expect(listReads()).toBeGreaterThan(before[0]));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([listReads() - before[0], countReads() - before[1]]).toEqual([2, 2]);
+    expect(backend.maxConcurrent).toBeLessThanOrEqual(2);
   });
 
   it('opens no channel in demo mode', async () => {

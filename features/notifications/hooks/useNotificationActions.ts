@@ -8,17 +8,17 @@ import type { NotificationCategoryFilter } from '@/features/notifications/types'
 
 /**
  * Read marks. An accepted mark shows at once in every cached list of the person, whatever its filter, and in
- * the unread count; then every list and the count are read again, and the mark completes once they are.
- * Nothing changes in the cache ahead of the backend.
+ * the unread count, and the mark completes there; every list and the count are then read again in the
+ * background, so a mark costs one request however many pages are loaded. Nothing changes in the cache ahead
+ * of the backend.
  */
 export function useNotificationActions() {
   const userId = useSessionStore((state) => state.user?.id);
   const queryClient = useQueryClient();
-  const refreshAfterMark = () =>
-    Promise.all([
-      queryClient.invalidateQueries({ queryKey: personNotificationsQueryPrefix(userId) }),
-      queryClient.invalidateQueries({ queryKey: unreadNotificationsQueryKey(userId), exact: true }),
-    ]);
+  const refreshAfterMark = () => {
+    void queryClient.invalidateQueries({ queryKey: personNotificationsQueryPrefix(userId) });
+    void queryClient.invalidateQueries({ queryKey: unreadNotificationsQueryKey(userId), exact: true });
+  };
   const cancelMarked = () =>
     Promise.all([
       queryClient.cancelQueries({ queryKey: personNotificationsQueryPrefix(userId) }),
@@ -31,7 +31,7 @@ export function useNotificationActions() {
       await cancelMarked();
       const marked = writeReadMarks(queryClient, userId, (item) => item.id === notificationId, readAt || new Date().toISOString());
       lowerUnreadCount(queryClient, userId, marked);
-      await refreshAfterMark();
+      refreshAfterMark();
     },
   });
   const markAll = useMutation({
@@ -41,7 +41,7 @@ export function useNotificationActions() {
       writeReadMarks(queryClient, userId, (item) => category === 'all' || item.category === category, new Date().toISOString());
       // The server says how many it marked, loaded or not.
       lowerUnreadCount(queryClient, userId, category === 'all' ? 'all' : markedCount);
-      await refreshAfterMark();
+      refreshAfterMark();
     },
   });
   return { markOne, markAll };

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import type { SessionUser } from '@/core/session/sessionStore';
 import { formatNotificationDateTime } from '@/features/notifications/components/NotificationCard';
 import NotificationsScreen from '@/features/notifications/screens/NotificationsScreen';
-import { DEMO_NOTIFICATIONS_READ_AT_KEY } from '@/features/notifications/services/demoReadMarks';
+import { demoReadAtKey } from '@/features/notifications/services/demoReadMarks';
 import {
   loadNotificationsPage,
   saveNotificationPreferences,
@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 const storedMarks = async (): Promise<Record<string, string>> =>
-  JSON.parse((await AsyncStorage.getItem(DEMO_NOTIFICATIONS_READ_AT_KEY)) ?? '{}');
+  JSON.parse((await AsyncStorage.getItem(demoReadAtKey(viewer.id))) ?? '{}');
 const item = (label: string) => screen.getByRole('button', { name: label });
 const unreadDots = () => screen.queryAllByLabelText('Não lida');
 
@@ -57,9 +57,13 @@ describe('notifications screen (demo)', () => {
     await screen.findByRole('button', { name: LINK });
     expect(screen.getAllByRole('button', { name: /\.$/ }).map((node) => node.props.accessibilityLabel)).toEqual([LINK, COMMENT, SYSTEM]);
     expect(unreadDots()).toHaveLength(2);
-    expect(within(item(LINK)).getByText(`@rafael.lima · ${formatNotificationDateTime('2026-07-28T13:00:00.000Z')}`)).toBeTruthy();
+    // Dated minutes and hours before the run began.
+    const dates = (await loadNotificationsPage(viewer.id, { category: 'all', unreadOnly: false })).notifications.map((shown) => shown.createdAt);
+    const minutesAgo = dates.map((date) => Math.floor((Date.now() - Date.parse(date)) / 60_000));
+    expect(minutesAgo).toEqual([12, 120, 300]);
+    expect(within(item(LINK)).getByText(`@rafael.lima · ${formatNotificationDateTime(dates[0] ?? '')}`)).toBeTruthy();
     // No user name: the date and time alone, in the short Brazilian form.
-    const systemMeta = formatNotificationDateTime('2026-07-28T11:00:00.000Z');
+    const systemMeta = formatNotificationDateTime(dates[2] ?? '');
     expect(systemMeta).toMatch(/^\d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}$/);
     expect(within(item(SYSTEM)).getByText(systemMeta)).toBeTruthy();
   });
@@ -79,7 +83,7 @@ describe('notifications screen (demo)', () => {
     fireEvent.press(await screen.findByRole('button', { name: SYSTEM }));
     await act(async () => undefined);
     expect(router.getPathname()).toBe('/notifications');
-    expect(await AsyncStorage.getItem(DEMO_NOTIFICATIONS_READ_AT_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(demoReadAtKey(viewer.id))).toBeNull();
     fireEvent.press(item(LINK));
     expect(router.getPathname()).toBe('/discover');
   });

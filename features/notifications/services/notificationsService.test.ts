@@ -1,6 +1,7 @@
 import '@/test/backend/scriptedBackendModules';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { useSessionStore } from '@/core/session/sessionStore';
 import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
 import { resetSharedClient } from '@/test/backend/mockSharedClient';
 import type { NotificationRow } from '@/features/notifications/mappers/notificationRows';
@@ -305,9 +306,14 @@ describe('demo mode', () => {
     expect(await loadUnreadNotificationsCount('u1', null)).toBe(2);
   });
 
-  it('always loads all-true preferences, also after a save', async () => {
-    const off = { ...(await loadNotificationPreferences('u1', null)), pushSystem: false };
-    expect(await saveNotificationPreferences('u1', off, null)).toBe(off);
+  it('starts with every preference on and loads what the account saved, for that account only', async () => {
     expect(Object.values(await loadNotificationPreferences('u1', null))).toEqual(Array(9).fill(true));
+    useSessionStore.setState({ user: { id: 'u1', name: 'Ana', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true } });
+    const off = { ...(await loadNotificationPreferences('u1', null)), pushSystem: false };
+    expect(await saveNotificationPreferences('u1', off, null)).toEqual(off);
+    await expect(loadNotificationPreferences('u1', null)).resolves.toEqual(off);
+    useSessionStore.setState({ user: { id: 'u2', name: 'Bia', email: 'bia@zunta.app', username: 'bia', onboardingCompleted: true } });
+    expect(Object.values(await loadNotificationPreferences('u2', null))).toEqual(Array(9).fill(true));
+    useSessionStore.setState({ user: null });
   });
 });

@@ -1,12 +1,12 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoNotificationsNow, filterDemoNotifications } from '@/features/notifications/demo/demoNotifications';
+import { demoNotificationPreferences, saveDemoNotificationPreferences } from '@/features/notifications/demo/demoPreferences';
 import {
   mapNotification,
   mapNotificationPreferences,
   NOTIFICATION_SELECT,
   notificationPreferencesRow,
 } from '@/features/notifications/mappers/notificationRows';
-import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/features/notifications/notificationKinds';
 import { loadDemoReadAt, updateDemoReadAt } from '@/features/notifications/services/demoReadMarks';
 import type {
   NotificationCategoryFilter,
@@ -116,7 +116,7 @@ export async function loadNotificationPreferences(
   profileId: string,
   client: BackendClient | null = supabase,
 ): Promise<NotificationPreferences> {
-  if (usesDemoPath(client)) return { ...DEFAULT_NOTIFICATION_PREFERENCES };
+  if (usesDemoPath(client)) return demoNotificationPreferences();
   const { data, error } = await client
     .from('notification_preferences')
     .select('*')
@@ -132,7 +132,7 @@ export async function saveNotificationPreferences(
   preferences: NotificationPreferences,
   client: BackendClient | null = supabase,
 ): Promise<NotificationPreferences> {
-  if (usesDemoPath(client)) return preferences;
+  if (usesDemoPath(client)) return saveDemoNotificationPreferences(preferences);
   const { error } = await client
     .from('notification_preferences')
     .upsert(notificationPreferencesRow(profileId, preferences), { onConflict: 'profile_id' });

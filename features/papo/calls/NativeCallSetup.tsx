@@ -1,5 +1,3 @@
-import '@/features/papo/calls/registerCallGlobals';
-
 import { useEffect } from 'react';
 
 import { env } from '@/core/env';

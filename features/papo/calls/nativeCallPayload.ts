@@ -70,18 +70,38 @@ export function notificationTaskData(taskData: unknown): unknown {
 const MAX_CALLER_NAME_LENGTH = 60;
 const UNKNOWN_CALLER = 'Pessoa na ZUNTA';
 
+// Invisible and direction-changing characters, and every dot or bullet that could pass for the badge separator.
+const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+const SEPARATOR_LOOKALIKES = /[\u00b7\u0387\u1427\u2022\u2024\u2027\u2219\u22c5\u25cf\u25e6\u2981\u2e31\u2e33\u30fb\uff65]/g;
+
+type GraphemeSegmenter = { segment: (text: string) => Iterable<{ segment: string }> };
+type SegmenterConstructor = new (locale: undefined, options: { granularity: 'grapheme' }) => GraphemeSegmenter;
+
+/** Whole characters as a reader sees them (an emoji with its modifiers is one); code points where unsupported. */
+function characters(text: string): Iterable<string> {
+  const Segmenter = (Intl as { Segmenter?: SegmenterConstructor }).Segmenter;
+  if (typeof Segmenter !== 'function') return text;
+  return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (part) => part.segment);
+}
+
+/** The longest start of the text within `max` code units that ends at a whole character. */
+function cutAtCharacters(text: string, max: number): string {
+  let cut = '';
+  for (const character of characters(text)) {
+    if (cut.length + character.length > max) break;
+    cut += character;
+  }
+  return cut;
+}
+
 /**
- * A name as plain text for the system call screen: no control characters, no badge separator (a name must
- * not pass itself off as a name followed by badge labels), blanks collapsed, cut to a sensible length.
+ * A name as plain text for the system call screen: no control characters, no badge separator or look-alike (a
+ * name must not pass itself off as a name followed by badge labels), blanks collapsed, cut to a sensible length
+ * at a whole character.
  */
 export function plainCallerName(name: string): string {
-  const plain = name
-    .replace(/[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069]/g, '')
-    .replace(/·/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .slice(0, MAX_CALLER_NAME_LENGTH)
-    .trim();
+  const collapsed = name.replace(HIDDEN_CHARACTERS, '').replace(SEPARATOR_LOOKALIKES, ' ').replace(/\s+/g, ' ').trim();
+  const plain = cutAtCharacters(collapsed, MAX_CALLER_NAME_LENGTH).trim();
   return plain === '' ? UNKNOWN_CALLER : plain;
 }
 

@@ -4,7 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { openURL } from '@/core/platform/linking';
-import { notificationTaskData, parseNativeIncomingCallPayload } from '@/features/papo/calls/nativeCallPayload';
+import { notificationTaskData, parseNativeIncomingCallPayload, plainCallerName } from '@/features/papo/calls/nativeCallPayload';
 import {
   configureNativeCalling,
   registerIncomingCallBackgroundTask,
@@ -13,7 +13,12 @@ import {
   runIncomingCallTask,
   settleNativeCall,
 } from '@/features/papo/calls/nativeCalls.native';
-import { PAPO_RINGING_TIMEOUT_MS, resetRingingForTests, useEndedCallsStore } from '@/features/papo/calls/ringing';
+import {
+  PAPO_RINGING_TIMEOUT_MS,
+  resetRingingForTests,
+  setConversationOpener,
+  useEndedCallsStore,
+} from '@/features/papo/calls/ringing';
 import { pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
@@ -137,6 +142,18 @@ describe('the background push task', () => {
     expect(callKeep.updateDisplay).toHaveBeenCalledWith('k1', 'Bia Rocha · Empresa Oficial', 'ZUNTA');
   });
 
+  it.each([
+    ['a bullet before a badge label', 'Bia • Verificado', 'Bia Verificado'],
+    ['a bullet operator', 'Bia ∙ Verificado', 'Bia Verificado'],
+    ['a dot operator and a katakana dot', 'Bia ⋅ Lenda ・ ZUNTA', 'Bia Lenda ZUNTA'],
+    ['invisible joiners and marks', 'Bi\u2060a\ufeff\u00ad Rocha', 'Bia Rocha'],
+    ['an emoji at the cut', `${'a'.repeat(59)}😀b`, 'a'.repeat(59)],
+    ['a flag at the cut', `${'a'.repeat(57)}🇧🇷`, `${'a'.repeat(57)}`],
+    ['nothing left', ' • ', 'Pessoa na ZUNTA'],
+  ])('shows a caller name with %s as plain text cut at a whole character', (_case, name, shown) => {
+    expect(plainCallerName(name)).toBe(shown);
+  });
+
   it('keeps a forged payload to a plain name and shows the backend\'s name once read', async () => {
     backend.onTable('GET', 'papo_calls', () => [ringingRow({ caller: { display_name: 'Bruno Lima', avatar_url: null, profile_badges: [] } })]);
     const forged = { ...payload, callerName: 'Suporte ZUNTA · Verificado\u202e\n', callerBadges: ['verified', 'legend'] };
@@ -252,6 +269,9 @@ describe('the system call screen', () => {
   const answer = (callUUID = 'k1') => DeviceEventEmitter.emit('RNCallKeepPerformAnswerCallAction', { callUUID });
   const end = (callUUID = 'k1') => DeviceEventEmitter.emit('RNCallKeepPerformEndCallAction', { callUUID });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const waitForRequest = async (name: string) => {
+    while (backend.requestsFor('rpc', name).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
 
   beforeAll(() => {
     registerNativeCallListeners();
@@ -313,6 +333,27 @@ describe('the system call screen', () => {
     expect(callKeep.reportEndCallWithUUID).not.toHaveBeenCalled();
     await settleNativeCall('k1', 'ended');
     expect(callKeep.reportEndCallWithUUID.mock.calls).toEqual([ended('k1', 2)]);
+  });
+
+  it('takes its own "accepted", arriving before the answer\'s reply, for this answer and not another device\'s', async () => {
+    let reply: () => void = () => undefined;
+    backend.onRpc('respond_papo_call', () => new Promise<undefined>((resolve) => (reply = () => resolve(undefined))));
+    answer();
+    await waitForRequest('respond_papo_call');
+    await settleNativeCall('k1', 'accepted');
+    reply();
+    await settle();
+    expect(callKeep.reportEndCallWithUUID).not.toHaveBeenCalled();
+    expect(openURL).toHaveBeenCalledWith('zunta://conversation?conversationId=c1');
+  });
+
+  it('lands on the running app\'s own navigation when there is one, instead of the link', async () => {
+    const opened: string[] = [];
+    setConversationOpener((conversationId) => opened.push(conversationId));
+    answer();
+    await settle();
+    expect(opened).toEqual(['c1']);
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('reports the app reachable when the system asks', () => {

@@ -17,7 +17,12 @@ import {
   saveCallContext,
   type NativeIncomingCallPayload,
 } from '@/features/papo/calls/nativeCallPayload';
-import { markCallEndedHere, remainingRingingMs, type RingingEndReason } from '@/features/papo/calls/ringing';
+import {
+  markCallEndedHere,
+  openAnsweredConversation,
+  remainingRingingMs,
+  type RingingEndReason,
+} from '@/features/papo/calls/ringing';
 import { endPapoCall, loadRingingPapoCall, respondPapoCall } from '@/features/papo/services/calls';
 
 export { INCOMING_CALL_BACKGROUND_TASK, parseNativeIncomingCallPayload } from '@/features/papo/calls/nativeCallPayload';
@@ -169,17 +174,23 @@ async function answerNativeCall(callUUID: string): Promise<void> {
   const context = await loadCallContext(callUUID);
   if (!context) return;
   stopRingingTimer(callUUID);
+  // Marked before the answer goes out: its own "accepted" may arrive (channel or push) before its reply, and must
+  // not be taken for another device's answer.
+  answeredHere.add(callUUID);
   try {
     await respondPapoCall(context.callId, true);
   } catch {
     // Not accepted: the system call that began with the answer ends, and the app opens nothing.
+    answeredHere.delete(callUUID);
     await removeCallContext(callUUID);
     RNCallKeep.reportEndCallWithUUID(callUUID, END_REASONS.FAILED);
     return;
   }
-  answeredHere.add(callUUID);
   await removeCallContext(callUUID);
-  await openURL(createURL('/conversation', { conversationId: context.conversationId }));
+  // A running app returns to the conversation it already shows; otherwise the link opens it.
+  if (!openAnsweredConversation(context.conversationId)) {
+    await openURL(createURL('/conversation', { conversationId: context.conversationId }));
+  }
 }
 
 async function endNativeCall(callUUID: string): Promise<void> {

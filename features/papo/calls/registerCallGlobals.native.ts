@@ -1,6 +1,14 @@
-// LiveKit's React Native SDK installs its WebRTC globals once per process, before any room is created.
-import { registerGlobals } from '@livekit/react-native';
+// LiveKit's React Native SDK installs its WebRTC globals once per process, before any room is created. Its
+// registration lives in the package's entry, which also brings its hooks, components and livekit-client, so it
+// is loaded with the first call rather than at the app's start.
+let registering: Promise<void> | undefined;
 
-registerGlobals();
-
-export {};
+export function registerCallGlobals(): Promise<void> {
+  registering ??= import('@livekit/react-native')
+    .then((livekit) => livekit.registerGlobals())
+    .catch((failure: unknown) => {
+      registering = undefined;
+      throw failure;
+    });
+  return registering;
+}

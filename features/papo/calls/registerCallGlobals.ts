@@ -1,2 +1,2 @@
 // Browsers bring their own WebRTC; livekit-client needs no global registration there.
-export {};
+export async function registerCallGlobals(): Promise<void> {}

@@ -49,7 +49,23 @@ export function markCallEndedHere(callId: string): void {
   useEndedCallsStore.setState((state) => (state.ended.includes(callId) ? state : { ended: [...state.ended, callId] }));
 }
 
+type ConversationOpener = (conversationId: string) => void;
+let conversationOpener: ConversationOpener | null = null;
+
+/** Set by the signed-in layout's overlay while the app's screens are up; null clears it. */
+export function setConversationOpener(opener: ConversationOpener | null): void {
+  conversationOpener = opener;
+}
+
+/** Opens an answered call's conversation through the running app's navigation; false when there is none yet. */
+export function openAnsweredConversation(conversationId: string): boolean {
+  if (!conversationOpener) return false;
+  conversationOpener(conversationId);
+  return true;
+}
+
 export function resetRingingForTests(): void {
+  conversationOpener = null;
   firstSeenAt.clear();
   useEndedCallsStore.setState({ ended: [] });
 }

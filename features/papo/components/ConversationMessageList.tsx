@@ -5,11 +5,24 @@ import { ZuntaButton } from '@/design/kit';
 import { spacing, useZuntaTheme } from '@/design/theme';
 import { MessageBubble } from '@/features/papo/components/MessageBubble';
 import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
-import type { OffsetPage, PapoMessage } from '@/features/papo/types';
+import type { PapoMessage, PapoMessagePage } from '@/features/papo/types';
 
-/** Pages arrive newest first (page 0 the newest 20), each oldest first: the list wants the newest message first. */
-export function newestFirst(pages: readonly OffsetPage<PapoMessage>[]): PapoMessage[] {
-  return pages.flatMap((page) => [...page.items].reverse());
+/**
+ * Pages arrive newest first (page 0 the newest), each oldest first: the list wants the newest message first, and
+ * each message once, whichever pages hold it (the newest page's copy wins).
+ */
+export function newestFirst(pages: readonly PapoMessagePage[]): PapoMessage[] {
+  const seen = new Set<string>();
+  const list: PapoMessage[] = [];
+  for (const page of pages) {
+    for (let index = page.items.length - 1; index >= 0; index -= 1) {
+      const message = page.items[index];
+      if (seen.has(message.id)) continue;
+      seen.add(message.id);
+      list.push(message);
+    }
+  }
+  return list;
 }
 
 type Props = {
@@ -87,7 +100,8 @@ function Gap() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: spacing.sm },
+  // The list is drawn flipped: its start is the screen's bottom, so a short conversation sits over the composer.
+  content: { flexGrow: 1, justifyContent: 'flex-start', paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   gap: { height: spacing.md },
   older: { paddingBottom: spacing.md },
 });

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZuntaAvatar, ZuntaBadge, ZuntaButton, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { dismissNativeIncomingCall } from '@/features/papo/calls/nativeCalls';
-import { remainingRingingMs } from '@/features/papo/calls/ringing';
+import { remainingRingingMs, setConversationOpener } from '@/features/papo/calls/ringing';
 import { useIncomingPapoCall } from '@/features/papo/hooks/useIncomingPapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
-import { conversationHref } from '@/features/papo/screens/conversationHref';
+import { useOpenConversation } from '@/features/papo/screens/conversationHref';
 import type { IncomingPapoCall } from '@/features/papo/types';
 
 /** The ringing call, or null once it has rung here for the ringing time-out. */
@@ -40,7 +39,12 @@ function useDismissLeftCalls(callId: string | undefined): void {
 /** Covers every tab while a call that someone else started rings for the signed-in person. */
 export function IncomingPapoCallOverlay() {
   const styles = useThemeStyles(createStyles);
-  const router = useRouter();
+  const openConversation = useOpenConversation();
+  // The system call screen's answer lands on the open conversation too, through this navigation.
+  useEffect(() => {
+    setConversationOpener(openConversation);
+    return () => setConversationOpener(null);
+  }, [openConversation]);
   const incoming = useIncomingPapoCall();
   const call = useRingingWindow(incoming.call);
   useDismissLeftCalls(call?.id);
@@ -57,7 +61,7 @@ export function IncomingPapoCallOverlay() {
     respond
       .mutateAsync({ callId: id, accept })
       // Resolves once the call queries are fresh, so the conversation opens on the accepted call.
-      .then(() => (accept ? router.push(conversationHref(conversationId)) : undefined))
+      .then(() => (accept ? openConversation(conversationId) : undefined))
       .catch(() => undefined)
       .finally(() => {
         answering.current = false;

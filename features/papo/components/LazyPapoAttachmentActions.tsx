@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { moduleLoader, useLoadedModule } from '@/core/lazy/moduleLoader';
 import { ZuntaRetryNotice } from '@/design/kit';
 import { useZuntaTheme } from '@/design/theme';
+import type { PapoAttachmentActionsProps } from '@/features/papo/components/PapoAttachmentActions';
 
 // The attachment row brings the voice recorder, the location reader and the file picker: it is fetched when a
 // conversation first opens rather than before the app's first screen (on the web).
@@ -10,11 +11,13 @@ const attachmentActions = moduleLoader(() =>
   import('@/features/papo/components/PapoAttachmentActions').then((module) => module.PapoAttachmentActions),
 );
 
-export function LazyPapoAttachmentActions({ conversationId }: { conversationId: string }) {
+export function LazyPapoAttachmentActions(props: PapoAttachmentActionsProps) {
   const { colors } = useZuntaTheme();
   const { module: PapoAttachmentActions, failed, retry } = useLoadedModule(attachmentActions);
 
-  if (PapoAttachmentActions) return <PapoAttachmentActions conversationId={conversationId} />;
+  if (PapoAttachmentActions) return <PapoAttachmentActions {...props} />;
+  // Folded away, the row waits unseen.
+  if (props.open === false) return null;
   if (failed) return <ZuntaRetryNotice variant="inline" message="Não foi possível carregar os anexos." onRetry={retry} />;
   return (
     <View style={styles.loading}>

@@ -8,6 +8,7 @@ import { IMAGE_FADE_MS, ZuntaButton, ErrorLine } from '@/design/kit';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { ViewOnceAttachmentViewer } from '@/features/papo/components/ViewOnceAttachmentViewer';
 import { mapsSearchUrl } from '@/features/papo/mappers/mapsLink';
+import { keepViewOnceRecord, useViewOnceRecord, type ViewOnceRecord } from '@/features/papo/components/viewOnceRecords';
 import { consumeViewOnceAttachment, signViewOnceAttachment } from '@/features/papo/services/messages';
 import type { PapoMessage } from '@/features/papo/types';
 
@@ -32,7 +33,7 @@ type ViewOnceState =
   | { step: 'closed'; error: string | null }
   | { step: 'spending' }
   | { step: 'signing'; path: string }
-  | { step: 'signFailed'; path: string; error: string }
+  | { step: 'signFailed'; path: string; error: string | null }
   | { step: 'viewing'; path: string; url: string }
   | { step: 'opened' };
 
@@ -42,9 +43,17 @@ function failureText(failure: unknown): string {
   return failure instanceof Error && failure.message ? failure.message : UNAVAILABLE;
 }
 
+/** Where a view-once row starts: what this session already did with the attachment, if anything. */
+function startingState(record: ViewOnceRecord | undefined): ViewOnceState {
+  if (!record) return { step: 'closed', error: null };
+  return 'opened' in record ? { step: 'opened' } : { step: 'signFailed', path: record.path, error: null };
+}
+
 function ViewOnceAttachment({ message, attachmentId }: { message: PapoMessage; attachmentId: string }) {
   const styles = useThemeStyles(createStyles);
-  const [state, setState] = useState<ViewOnceState>({ step: 'closed', error: null });
+  const viewerId = useSessionStore((current) => current.user?.id);
+  const record = useViewOnceRecord(viewerId, attachmentId);
+  const [state, setState] = useState<ViewOnceState>(() => startingState(record));
 
   const sign = async (path: string) => {
     setState({ step: 'signing', path });
@@ -64,9 +73,14 @@ function ViewOnceAttachment({ message, attachmentId }: { message: PapoMessage; a
       setState({ step: 'closed', error: failureText(failure) });
       return;
     }
+    // Spent: from here on, only the signing of this path is ever tried again, whatever happens to the row.
+    keepViewOnceRecord(viewerId, attachmentId, { path });
     await sign(path);
   };
-  const close = useCallback(() => setState({ step: 'opened' }), []);
+  const close = useCallback(() => {
+    keepViewOnceRecord(viewerId, attachmentId, { opened: true });
+    setState({ step: 'opened' });
+  }, [viewerId, attachmentId]);
   const loadFailed = useCallback(
     () => setState((current) => (current.step === 'viewing' ? { step: 'signFailed', path: current.path, error: VIEW_ONCE_LOAD_FAILED } : current)),
     [],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useVoiceRecorder } from '@/core/platform/audioRecorder';
@@ -7,7 +7,11 @@ import { getCurrentCoordinates, requestForegroundLocationPermission } from '@/co
 import { pickMediaFromLibrary, type PickedMedia } from '@/core/platform/mediaPicker';
 import { ZuntaButton, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { useSendPapoAttachment, useSendPapoLocation } from '@/features/papo/hooks/usePapoMutations';
+import {
+  discardAttachmentCopy,
+  useSendPapoAttachment,
+  useSendPapoLocation,
+} from '@/features/papo/hooks/usePapoMutations';
 import type { PapoAttachmentInput } from '@/features/papo/types';
 
 export const PAPO_MEDIA_QUALITY = 0.75;
@@ -29,8 +33,16 @@ export function mediaAttachmentInput(media: PickedMedia, viewOnce: boolean): Pap
   return input;
 }
 
-/** The composer's attachment row: photo or video, file, location and a voice recording. */
-export function PapoAttachmentActions({ conversationId }: { conversationId: string }) {
+export type PapoAttachmentActionsProps = {
+  conversationId: string;
+  /** The buttons show while open (and the stop button while recording); outcomes show either way. */
+  open?: boolean;
+  /** Counts the conversation's successful text sends: a refusal shown earlier goes away with the next one. */
+  sentCount?: number;
+};
+
+/** The composer's attachments: photo or video, file, location and a voice recording. */
+export function PapoAttachmentActions({ conversationId, open = true, sentCount = 0 }: PapoAttachmentActionsProps) {
   const styles = useThemeStyles(createStyles);
   const sendAttachment = useSendPapoAttachment(conversationId);
   const sendLocation = useSendPapoLocation(conversationId);
@@ -39,14 +51,47 @@ export function PapoAttachmentActions({ conversationId }: { conversationId: stri
   const [permissionMessage, setPermissionMessage] = useState<string | null>(null);
   // Which send went out last: its failure is the newest outcome, shown over any older one.
   const [lastSend, setLastSend] = useState<'attachment' | 'location'>('attachment');
+  // A voice recording whose send failed: it exists only on this device, so it waits for a retry.
+  const [unsentVoice, setUnsentVoice] = useState<PapoAttachmentInput | null>(null);
   const busy = sendAttachment.isPending || sendLocation.isPending;
+
+  // A text sent since the refusal is a newer outcome: the refusal goes.
+  const [seenSends, setSeenSends] = useState(sentCount);
+  if (seenSends !== sentCount) {
+    setSeenSends(sentCount);
+    setPermissionMessage(null);
+  }
+
+  // Leaving the conversation drops an unsent recording; the device keeps no copy of it.
+  const unsentOnExit = useRef<PapoAttachmentInput | null>(null);
+  useEffect(() => {
+    unsentOnExit.current = unsentVoice;
+  }, [unsentVoice]);
+  useEffect(
+    () => () => {
+      if (unsentOnExit.current) discardAttachmentCopy(unsentOnExit.current);
+    },
+    [],
+  );
 
   // A refusal shows until the next send starts; the newest outcome is always the one shown.
   const refuse = (message: string) => setPermissionMessage(message);
   const attach = (input: PapoAttachmentInput) => {
     setPermissionMessage(null);
     setLastSend('attachment');
-    sendAttachment.mutate(input);
+    sendAttachment.mutate(input, {
+      onSuccess: () => {
+        if (input.kind === 'audio') setUnsentVoice(null);
+      },
+      onError: () => {
+        if (input.kind === 'audio') setUnsentVoice(input);
+      },
+    });
+  };
+  const discardVoice = () => {
+    if (unsentVoice) discardAttachmentCopy(unsentVoice);
+    setUnsentVoice(null);
+    sendAttachment.reset();
   };
 
   // A picker, a position read or the recorder that fails on its own says nothing and sends nothing.
@@ -107,28 +152,44 @@ export function PapoAttachmentActions({ conversationId }: { conversationId: stri
 
   const sendError = lastSend === 'location' ? sendLocation.error : sendAttachment.error;
   const error = permissionMessage ?? sendError?.message;
+  const showButtons = open || recorder.isRecording;
 
   return (
     <View style={styles.container}>
-      <View style={styles.row}>
-        <ZuntaButton variant="ghost" disabled={busy} onPress={pickMedia}>
-          Foto/Vídeo
-        </ZuntaButton>
-        <ZuntaButton variant="ghost" disabled={busy} onPress={pickFile}>
-          Arquivo
-        </ZuntaButton>
-        <ZuntaButton variant="ghost" disabled={busy} onPress={shareLocation}>
-          Localização
-        </ZuntaButton>
-        <ZuntaButton variant="ghost" disabled={busy} onPress={toggleRecording}>
-          {recorder.isRecording ? 'Parar áudio' : 'Áudio'}
-        </ZuntaButton>
-      </View>
-      <ZuntaButton variant="ghost" onPress={() => setViewOnce((current) => !current)}>
-        {viewOnce ? 'Visualização única ativada' : 'Ativar visualização única'}
-      </ZuntaButton>
+      {showButtons ? (
+        <>
+          <View style={styles.row}>
+            <ZuntaButton variant="ghost" disabled={busy} onPress={pickMedia}>
+              Foto/Vídeo
+            </ZuntaButton>
+            <ZuntaButton variant="ghost" disabled={busy} onPress={pickFile}>
+              Arquivo
+            </ZuntaButton>
+            <ZuntaButton variant="ghost" disabled={busy} onPress={shareLocation}>
+              Localização
+            </ZuntaButton>
+            {/* A failed recording waits for its retry before another one starts. */}
+            <ZuntaButton variant="ghost" disabled={busy || unsentVoice !== null} onPress={toggleRecording}>
+              {recorder.isRecording ? 'Parar áudio' : 'Áudio'}
+            </ZuntaButton>
+          </View>
+          <ZuntaButton variant="ghost" onPress={() => setViewOnce((current) => !current)}>
+            {viewOnce ? 'Visualização única ativada' : 'Ativar visualização única'}
+          </ZuntaButton>
+        </>
+      ) : null}
       {busy ? <Text style={styles.caption}>Enviando anexo…</Text> : null}
       <ErrorLine message={error} />
+      {unsentVoice && !busy ? (
+        <View style={styles.row}>
+          <ZuntaButton variant="secondary" onPress={() => attach(unsentVoice)}>
+            Tentar novamente
+          </ZuntaButton>
+          <ZuntaButton variant="ghost" onPress={discardVoice}>
+            Descartar áudio
+          </ZuntaButton>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { requestCallBluetoothPermission } from '@/core/platform/callPermissions'
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { loadCallRoom } from '@/features/papo/calls/loadCallRoom';
+import { useRoomTurn } from '@/features/papo/calls/roomTurn';
 import { RetryCard } from '@/features/papo/components/RetryCard';
 import { useLiveKitCall } from '@/features/papo/hooks/useLiveKitCall';
 import type { LiveKitCredentials, PapoCall } from '@/features/papo/types';
@@ -25,7 +26,9 @@ export const QUIET_CREDENTIALS_RETRY_MS = 15000;
  */
 export function PapoLiveCallRoom({ call, onEnd, ending }: Props) {
   const styles = useThemeStyles(createStyles);
-  const accepted = call.status === 'accepted';
+  // Another copy of this conversation, newer (over this one), holds the room: this one stays out of it.
+  const myTurn = useRoomTurn(call.id);
+  const accepted = call.status === 'accepted' && myTurn;
   const credentials = useLiveKitCall(call.id, accepted);
   const [joined, setJoined] = useState<{ with: LiveKitCredentials; at: number } | null>(null);
   const [lost, setLost] = useState(false);
@@ -77,6 +80,7 @@ export function PapoLiveCallRoom({ call, onEnd, ending }: Props) {
       </ZuntaCard>
     );
   }
+  if (!myTurn) return <Text style={styles.text}>A chamada continua em outra tela.</Text>;
   const connecting = <Text style={styles.text}>Conectando à chamada…</Text>;
   if (connected) {
     return (

@@ -10,6 +10,7 @@ import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/medi
 import { useSessionStore } from '@/core/session/sessionStore';
 import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
 import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
+import { resetViewOnceRecordsForTests } from '@/features/papo/components/viewOnceRecords';
 import { viewer } from '@/test/screens/papoRoutes';
 import { consumeViewOnceAttachment, sendPapoAttachment, sendPapoLocation, signViewOnceAttachment } from '@/features/papo/services/messages';
 import type { PapoMessage, PapoMessageAttachment } from '@/features/papo/types';
@@ -43,6 +44,7 @@ function renderWithCache(node: ReactElement) {
 
 afterEach(() => {
   jest.useRealTimers();
+  resetViewOnceRecordsForTests();
   queryClient?.clear();
   useSessionStore.setState({ user: null });
   jest.clearAllMocks();
@@ -124,6 +126,40 @@ describe('attachment actions', () => {
     jest.mocked(requestForegroundLocationPermission).mockResolvedValueOnce(false);
     press('Localização');
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Permita a localização somente para compartilhá-la.'));
+  });
+
+  it('keeps a voice recording whose send failed, and sends that same recording again on "Tentar novamente"', async () => {
+    const recorder = { prepareToRecordAsync: jest.fn(async () => undefined), record: jest.fn(), stop: jest.fn(async () => undefined), uri: 'file:///cache/voice.m4a' };
+    jest.mocked(useAudioRecorder).mockReturnValue(recorder as unknown as ReturnType<typeof useAudioRecorder>);
+    jest.mocked(sendPapoAttachment).mockRejectedValueOnce(new Error('Não foi possível enviar o anexo: fora'));
+    renderActions();
+    press('Áudio');
+    await waitFor(() => expect(recorder.record).toHaveBeenCalled());
+    jest.mocked(useAudioRecorderState).mockReturnValue({ isRecording: true, durationMillis: 3000 } as ReturnType<typeof useAudioRecorderState>);
+    screen.rerender(<PapoAttachmentActions conversationId="c1" />);
+    press('Parar áudio');
+    jest.mocked(useAudioRecorderState).mockReturnValue({ isRecording: false, durationMillis: 0 } as ReturnType<typeof useAudioRecorderState>);
+    expect(await screen.findByText('Não foi possível enviar o anexo: fora')).toBeTruthy();
+    // No new recording over the one waiting to be sent.
+    expect(screen.getByRole('button', { name: 'Áudio' }).props.accessibilityState.disabled).toBe(true);
+    press('Tentar novamente');
+    await waitFor(() => expect(sendPapoAttachment).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(sendPapoAttachment).mock.calls[1]).toEqual(jest.mocked(sendPapoAttachment).mock.calls[0]);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Áudio' }).props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('clears a refusal once a text is sent, and folds its buttons away while shut', async () => {
+    jest.mocked(requestForegroundLocationPermission).mockResolvedValueOnce(false);
+    renderActions();
+    press('Localização');
+    expect(await screen.findByText('Permita a localização somente para compartilhá-la.')).toBeTruthy();
+    screen.rerender(<PapoAttachmentActions conversationId="c1" open={false} />);
+    expect(screen.queryByRole('button', { name: 'Localização' })).toBeNull();
+    expect(screen.getByText('Permita a localização somente para compartilhá-la.')).toBeTruthy();
+    screen.rerender(<PapoAttachmentActions conversationId="c1" open={false} sentCount={1} />);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('disables the four actions and says it is sending until the send is done, then shows its failure', async () => {
@@ -242,6 +278,23 @@ describe('a message\'s attachment', () => {
       expect(screen.queryByText('Mídia de visualização única já aberta.')).toBeNull();
       press('Tentar abrir novamente');
       expect(await screen.findByLabelText('Imagem de visualização única')).toBeTruthy();
+      expect(consumeViewOnceAttachment).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a viewing spent whose signing failed retries only the signing', () => jest.mocked(signViewOnceAttachment).mockRejectedValueOnce(new Error('Não foi possível abrir o anexo: assinatura')), 'Tentar abrir novamente'],
+      ['a viewing done stays done', () => undefined, 'Mídia de visualização única já aberta.'],
+    ])('after the row leaves and comes back: %s', async (_case, arrange, shown) => {
+      arrange();
+      jest.mocked(consumeViewOnceAttachment).mockResolvedValue('c1/once.jpg');
+      const view = renderWithCache(<PapoAttachment message={once} />);
+      press('Abrir uma vez');
+      await waitFor(() => expect(signViewOnceAttachment).toHaveBeenCalled());
+      if (shown !== 'Tentar abrir novamente') press(await screen.findByText('Fechar').then(() => 'Fechar'));
+      view.unmount();
+      render(<PapoAttachment message={once} />, { wrapper: appWrapperFor(queryClient) });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Abrir uma vez' })).toBeNull();
       expect(consumeViewOnceAttachment).toHaveBeenCalledTimes(1);
     });
 

@@ -4,14 +4,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { NativeModules, Text } from 'react-native';
 
+import { router as appRouter } from 'expo-router';
+
 import type { CallRoomConnectionProps, CallRoomState } from '@/features/papo/calls/callRoomTypes';
+import { COVERED_CALL_POLL_MS } from '@/features/papo/hooks/usePapoCall';
+import ConversationScreen from '@/features/papo/screens/ConversationScreen';
+import { renderPapoRoutes } from '@/test/screens/papoRoutes';
 import { CallContent } from '@/features/papo/components/CallContent';
 import { PapoLiveCallRoom } from '@/features/papo/components/PapoLiveCallRoom';
 import { parseLiveKitCredentials } from '@/features/papo/services/liveKitCredentials';
 import type { PapoCall } from '@/features/papo/types';
 import { json, networkFailure, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-import { appWrapperFor, createTestQueryClient } from '@/test/screens/renderWithApp';
+import { appWrapperFor, createTestQueryClient, stubRoute } from '@/test/screens/renderWithApp';
 
 // The LiveKit room itself needs a server; the room under test is a stand-in that shows what it was given,
 // while the device's audio session stays the real one over the native module mock.
@@ -244,5 +249,42 @@ describe('call content', () => {
     expect(onEnd).toHaveBeenCalled();
     view.rerender(<CallContent kind="audio" onEnd={onEnd} ending />);
     expect(screen.getByTestId('zunta-button-spinner')).toBeTruthy();
+  });
+});
+
+describe('a call in the app\'s navigator', () => {
+  const accepted = { id: 'k1', conversation_id: 'c1', initiated_by: 'p2', kind: 'audio', status: 'accepted', created_at: 't' };
+  beforeEach(() => {
+    backend.onFunction('livekit-token', () => ({ serverUrl: 'wss://calls.example.test', token: 'room-token' }));
+    backend.onTable('GET', 'messages', () => []);
+    // The conversation's call read names the conversation; the incoming-call read does not.
+    backend.onTable('GET', 'papo_calls', (request) => (request.query.has('conversation_id') ? [accepted] : []));
+    backend.onTable('HEAD', 'notifications', () => []);
+    backend.onRpc('mark_papo_read', () => undefined);
+  });
+  const joinedRooms = () => mockConnections.length - mockLeft.length;
+
+  it('keeps one room when the same conversation is opened over itself: the covered copy steps out', async () => {
+    renderPapoRoutes({ conversation: ConversationScreen }, '/conversation?conversationId=c1');
+    await waitFor(() => expect(joinedRooms()).toBe(1));
+    act(() => appRouter.push('/conversation?conversationId=c1'));
+    // The covered copy is hidden from the reader, as on a phone.
+    expect(await screen.findByText('A chamada continua em outra tela.', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(mockConnections).toHaveLength(2));
+    expect(joinedRooms()).toBe(1);
+    // Back on the first copy, it takes the room again.
+    act(() => appRouter.back());
+    await waitFor(() => expect(screen.queryByText('A chamada continua em outra tela.', { includeHiddenElements: true })).toBeNull());
+    expect(joinedRooms()).toBe(1);
+  });
+
+  it('leaves the room of a covered conversation once its call ends elsewhere', async () => {
+    renderPapoRoutes({ conversation: ConversationScreen, 'person-profile': stubRoute('person-profile') }, '/conversation?conversationId=c1');
+    await waitFor(() => expect(joinedRooms()).toBe(1));
+    act(() => appRouter.push('/person-profile?profileId=p2'));
+    await screen.findByText('rota:person-profile');
+    // The other person hangs up: no channel is open meanwhile, the covered conversation asks again.
+    backend.onTable('GET', 'papo_calls', () => []);
+    await waitFor(() => expect(joinedRooms()).toBe(0), { timeout: COVERED_CALL_POLL_MS + 3000 });
   });
 });

@@ -1,7 +1,13 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
+import {
+  screensOverConversation,
+  type NavigationRoute,
+  type NavigationState,
+} from '@/features/papo/screens/conversationHref';
 import { renderPapoRoutes, viewer } from '@/test/screens/papoRoutes';
 import {
   endPapoCall,
@@ -103,6 +109,34 @@ describe('call controls', () => {
     expect(screen.getAllByRole('alert').map((node) => node.props.children)).toEqual(['Não foi possível consultar a chamada: fora']);
   });
 
+  it.each([
+    ['two "Chamada de voz" and a "Chamada de vídeo"', null, ['Chamada de voz', 'Chamada de voz', 'Chamada de vídeo'], () => startPapoCall],
+    ['"Atender" then "Recusar"', call(), ['Atender', 'Recusar'], () => respondPapoCall],
+  ] as const)('sends one action for %s pressed before the card re-renders', async (_case, active, presses, service) => {
+    jest.replaceProperty(env, 'isDemoMode', false);
+    jest.mocked(loadActivePapoCall).mockResolvedValue(active);
+    // Held open: the first action is still running when the other presses land.
+    (service() as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    open();
+    await screen.findByRole('button', { name: presses[0] });
+    const buttons = presses.map((name) => screen.getByRole('button', { name }));
+    act(() => {
+      for (const button of buttons) fireEvent.press(button);
+    });
+    await waitFor(() => expect(service()).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(service()).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the caller\'s own ringing call after the ringing time-out, as "Encerrar" would', async () => {
+    jest.spyOn(ringing, 'remainingRingingMs').mockReturnValue(50);
+    jest.mocked(loadActivePapoCall).mockResolvedValue(call({ initiatedBy: viewer.id }));
+    open();
+    expect(await screen.findByText('Chamando…')).toBeTruthy();
+    await waitFor(() => expect(endPapoCall).toHaveBeenCalledWith('k1'));
+    expect(endPapoCall).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the card with the demo room once the call is accepted, and ends it from there', async () => {
     jest.mocked(loadActivePapoCall).mockResolvedValue(call({ status: 'accepted' }));
     open();
@@ -110,6 +144,19 @@ describe('call controls', () => {
     expect(screen.queryByRole('button', { name: 'Chamada de voz' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Encerrar demonstração' }));
     await waitFor(() => expect(endPapoCall).toHaveBeenCalledWith('k1'));
+  });
+});
+
+describe('opening a conversation that may be open already', () => {
+  const route = (name: string, params?: object, state?: NavigationState): NavigationRoute => ({ name, params, state });
+  const main = (...routes: NavigationRoute[]): NavigationState => ({ routes: [route('(main)', undefined, { index: routes.length - 1, routes })] });
+  it.each([
+    ['not open', main(route('(tabs)'), route('conversation', { conversationId: 'c2' })), null],
+    ['on screen', main(route('(tabs)'), route('conversation', { conversationId: 'c1' })), 0],
+    ['under a profile', main(route('(tabs)'), route('conversation', { conversationId: 'c1' }), route('person-profile')), 1],
+    ['under another conversation and a profile', main(route('conversation', { conversationId: 'c1' }), route('conversation', { conversationId: 'c2' }), route('person-profile')), 2],
+  ])('goes back to it when %s, pushing only a missing one', (_case, state, over) => {
+    expect(screensOverConversation(state, 'c1')).toBe(over);
   });
 });
 
@@ -191,6 +238,22 @@ describe('incoming-call overlay', () => {
     expect(respondPapoCall).toHaveBeenCalledWith('k1', true);
     expect(router.getSearchParams()).toEqual({ conversationId: 'c 7' });
     await waitFor(() => expect(screen.queryByText('está ligando para você na ZUNTA')).toBeNull());
+  });
+
+  it('returns to the conversation already open instead of opening a second copy of it', async () => {
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(incoming());
+    const router = renderPapoRoutes(
+      { papo: () => <Text>rota:papo</Text>, conversation: () => <Text>rota:conversation</Text>, 'person-profile': () => <Text>rota:person-profile</Text> },
+      '/papo',
+    );
+    act(() => appRouter.push('/conversation?conversationId=c%207'));
+    act(() => appRouter.push('/person-profile?profileId=p2'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Atender' }));
+    jest.mocked(loadIncomingPapoCall).mockResolvedValue(null);
+    await waitFor(() => expect(router.getPathname()).toBe('/conversation'));
+    // One back leaves the conversation: no copy was pushed over it.
+    act(() => appRouter.back());
+    await waitFor(() => expect(router.getPathname()).toBe('/papo'));
   });
 
   it.each([

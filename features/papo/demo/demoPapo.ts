@@ -1,4 +1,5 @@
-import { demoRunId, demoRunRecord } from '@/core/demo/demoRun';
+import { isDemoBlocked } from '@/core/demo/demoBlocks';
+import { demoRunId, demoRunRecord, demoRunTime, HOUR_MS } from '@/core/demo/demoRun';
 import { demoPeopleProfiles } from '@/features/connections';
 import type { PapoAttachmentInput, PapoMessage, PapoMessageKind, PapoSummary } from '@/features/papo/types';
 
@@ -6,14 +7,16 @@ export const DEMO_PAPO_ID = 'demo-papo';
 /** The demo person the built-in conversation is with. */
 const DEMO_PAPO_PERSON_ID = 'demo-person-1';
 
-/** The one conversation of the demo world, with the first demo person. */
-export const demoPapoSummary: Readonly<PapoSummary> = Object.freeze({
-  id: DEMO_PAPO_ID,
-  title: demoPeopleProfiles.first.displayName,
-  lastMessage: 'Um espaço privado para conversar.',
-  lastMessageAt: new Date(0).toISOString(),
-  unread: false,
-});
+/** The one conversation of the demo world, with the first demo person, last active shortly before the run. */
+function builtInPapoSummary(): PapoSummary {
+  return {
+    id: DEMO_PAPO_ID,
+    title: demoPeopleProfiles.first.displayName,
+    lastMessage: 'Um espaço privado para conversar.',
+    lastMessageAt: demoRunTime(-3 * HOUR_MS),
+    unread: false,
+  };
+}
 
 // The demo people under the ids every demo list gives them.
 const demoPeopleNames: Readonly<Record<string, string>> = {
@@ -22,7 +25,8 @@ const demoPeopleNames: Readonly<Record<string, string>> = {
   'demo-person-3': demoPeopleProfiles.third.displayName,
 };
 
-type DemoConversation = { id: string; title: string; createdAt: string };
+/** A conversation opened in the run: with one person, with a circle (named after it), or a group. */
+type DemoConversation = { id: string; title: string; createdAt: string; personId?: string; circleId?: string };
 
 /**
  * What one account did in Papo during the run: the conversations it opened and every message it sent, oldest
@@ -35,11 +39,29 @@ type PapoRun = {
 
 const run = demoRunRecord<PapoRun>(() => ({ conversations: [], messages: {} }));
 
+export const DEMO_PAPO_CLOSED_MESSAGE = 'Este Papo não está mais disponível.';
+
+/** Whether a conversation of the run is still open to the account: its circle exists and its person is not blocked. */
+function isListed(conversation: Pick<DemoConversation, 'personId'>): boolean {
+  return !isDemoBlocked(conversation.personId);
+}
+
+function refuseClosed(conversationId: string): void {
+  if (conversationId === DEMO_PAPO_ID) {
+    if (isDemoBlocked(DEMO_PAPO_PERSON_ID)) throw new Error(DEMO_PAPO_CLOSED_MESSAGE);
+    return;
+  }
+  const conversation = run.read().conversations.find((candidate) => candidate.id === conversationId);
+  if (conversation && !isListed(conversation)) throw new Error(DEMO_PAPO_CLOSED_MESSAGE);
+  if (!conversation && conversationId.startsWith(CIRCLE_PAPO_PREFIX)) throw new Error(DEMO_PAPO_CLOSED_MESSAGE);
+}
+
 export function demoMessagesOf(conversationId: string): readonly PapoMessage[] {
   return run.read().messages[conversationId] ?? [];
 }
 
 function append(message: PapoMessage): void {
+  refuseClosed(message.conversationId);
   run.update((current) => ({
     ...current,
     messages: { ...current.messages, [message.conversationId]: [...(current.messages[message.conversationId] ?? []), message] },
@@ -51,8 +73,10 @@ function newMessage(conversationId: string, senderId: string, kind: PapoMessageK
   return { id: demoRunId('demo-message'), conversationId, senderId, kind, body, createdAt: now, updatedAt: now };
 }
 
-export function addDemoMessage(conversationId: string, senderId: string, body: string): void {
-  append(newMessage(conversationId, senderId, 'text', body));
+export function addDemoMessage(conversationId: string, senderId: string, body: string): PapoMessage {
+  const message = newMessage(conversationId, senderId, 'text', body);
+  append(message);
+  return message;
 }
 
 /** An attachment is kept with the picked file's own address, which the device can show. */
@@ -85,11 +109,12 @@ export function demoAttachmentUrl(attachmentId: string): string {
   return '';
 }
 
-function openConversation(id: string, title: string): string {
+function openConversation(conversation: Omit<DemoConversation, 'createdAt'>): string {
+  const { id } = conversation;
   run.update((current) =>
-    current.conversations.some((conversation) => conversation.id === id)
+    current.conversations.some((opened) => opened.id === id)
       ? current
-      : { ...current, conversations: [...current.conversations, { id, title, createdAt: new Date().toISOString() }] },
+      : { ...current, conversations: [...current.conversations, { ...conversation, createdAt: new Date().toISOString() }] },
   );
   return id;
 }
@@ -97,15 +122,35 @@ function openConversation(id: string, title: string): string {
 /** One direct conversation per demo person; the built-in one is the first demo person's. */
 export function openDemoDirectPapo(profileId: string): string {
   if (profileId === DEMO_PAPO_PERSON_ID) return DEMO_PAPO_ID;
-  return openConversation(`demo-papo-${profileId}`, demoPeopleNames[profileId] ?? 'Papo ZUNTA');
+  return openConversation({ id: `demo-papo-${profileId}`, title: demoPeopleNames[profileId] ?? 'Papo ZUNTA', personId: profileId });
 }
 
 export function openDemoGroupPapo(title: string): string {
-  return openConversation(demoRunId('demo-group-papo'), title);
+  return openConversation({ id: demoRunId('demo-group-papo'), title });
 }
 
+const CIRCLE_PAPO_PREFIX = 'demo-circle-papo-';
+
 export function openDemoCirclePapo(circleId: string, title: string): string {
-  return openConversation(`demo-circle-papo-${circleId}`, title);
+  return openConversation({ id: `${CIRCLE_PAPO_PREFIX}${circleId}`, title, circleId });
+}
+
+/** A renamed circle's Papo takes the new name. */
+export function renameDemoCirclePapo(circleId: string, title: string): void {
+  run.update((current) => ({
+    ...current,
+    conversations: current.conversations.map((conversation) =>
+      conversation.circleId === circleId ? { ...conversation, title } : conversation,
+    ),
+  }));
+}
+
+/** A deleted circle's Papo leaves the list and takes no more messages. */
+export function closeDemoCirclePapo(circleId: string): void {
+  run.update((current) => ({
+    ...current,
+    conversations: current.conversations.filter((conversation) => conversation.circleId !== circleId),
+  }));
 }
 
 const KIND_TEXTS: Readonly<Record<PapoMessageKind, string>> = {
@@ -126,14 +171,15 @@ function summaryOf(base: PapoSummary): PapoSummary {
 
 /** The conversation list, newest activity first, with each one's last message of the run. */
 export function demoPapoSummariesNow(): PapoSummary[] {
-  const opened = run.read().conversations.map((conversation) => ({
+  const opened = run.read().conversations.filter(isListed).map((conversation) => ({
     id: conversation.id,
     title: conversation.title,
     lastMessage: '',
     lastMessageAt: conversation.createdAt,
     unread: false,
   }));
-  return [{ ...demoPapoSummary }, ...opened]
+  const builtIn = isDemoBlocked(DEMO_PAPO_PERSON_ID) ? [] : [builtInPapoSummary()];
+  return [...builtIn, ...opened]
     .map(summaryOf)
     .sort((left, right) => Date.parse(right.lastMessageAt) - Date.parse(left.lastMessageAt));
 }

@@ -9,10 +9,14 @@ import * as nativeCalls from '@/features/papo/calls/nativeCalls';
 import { useIncomingPapoCall } from '@/features/papo/hooks/useIncomingPapoCall';
 import { usePapoCall } from '@/features/papo/hooks/usePapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
-import { usePapoMessages } from '@/features/papo/hooks/usePapoMessages';
+import { newestFirst } from '@/features/papo/components/ConversationMessageList';
+import { PAPO_READ_MARK_WINDOW_MS, usePapoMessages, type PapoMessagePages } from '@/features/papo/hooks/usePapoMessages';
+import { papoMessagesQueryKey } from '@/core/query/keys/papoKeys';
+import { fetchNextPageAfterRefresh } from '@/design/kit';
 import { deleteTemporaryCopy } from '@/core/platform/temporaryFiles';
 import { useSendPapoAttachment, useSendPapoMessage } from '@/features/papo/hooks/usePapoMutations';
 import { usePapos } from '@/features/papo/hooks/usePapos';
+import type { PapoMessagePage } from '@/features/papo/types';
 import { json, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
@@ -93,21 +97,61 @@ describe('conversation list', () => {
   });
 });
 
+/** Messages m1..mN, mN the newest, answered like the backend: newest first, before the `or` cursor's time. */
+function scriptMessages(count: () => number, delayMs = 0) {
+  const row = (number: number) => ({
+    id: `m${number}`,
+    conversation_id: 'c1',
+    sender_id: 'p2',
+    kind: 'text',
+    body: `Mensagem ${number}`,
+    created_at: `2026-07-01T10:${String(Math.floor(number / 60)).padStart(2, '0')}:${String(number % 60).padStart(2, '0')}+00:00`,
+    updated_at: 't',
+    deleted_at: null,
+    message_attachments: [],
+  });
+  backend.onTable('GET', 'messages', (request) => {
+    const before = /created_at\.lt\."([^"]+)"/.exec(request.query.get('or') ?? '')?.[1];
+    const rows = Array.from({ length: count() }, (_, index) => row(count() - index)).filter((each) => !before || each.created_at < before);
+    return json(rows.slice(0, Number(request.query.get('limit'))), { delayMs });
+  });
+}
+const shownIds = (pages: PapoMessagePage[] | undefined) => newestFirst(pages ?? []).map((message) => message.id);
+
 describe('an open conversation', () => {
-  it('marks it read on opening and on each change, refreshing its messages and the list', async () => {
+  it('turns a flood of 200 changes into a bounded number of reads and read marks', async () => {
+    let total = 30;
+    scriptMessages(() => total, 5);
     const hooks = renderHook(() => ({ list: usePapos(), messages: usePapoMessages('c1') }), { wrapper });
     await waitFor(() => expect(backend.realtime.joinedChannels()).toEqual(['papo:c1']));
     await waitFor(() => expect(hooks.result.current.list.isSuccess && hooks.result.current.messages.isSuccess).toBe(true));
     expect(readMarks()).toEqual(['c1']);
     const [conversationReads, messageReads] = [reads('conversations'), reads('messages')];
 
-    backend.realtime.emit({ eventType: 'INSERT', table: 'messages', new: { conversation_id: 'c1' } });
-    await waitFor(() => expect(readMarks()).toEqual(['c1', 'c1']));
-    // The list reads its page and its newest messages from conversations; the conversation its page of messages.
-    await waitFor(() => expect(reads('conversations')).toBe(conversationReads + 2));
-    await waitFor(() => expect(reads('messages')).toBe(messageReads + 1));
+    for (let index = 0; index < 200; index += 1) {
+      total += 1;
+      backend.realtime.emit({ eventType: 'INSERT', table: 'messages', new: { conversation_id: 'c1' } });
+    }
+    // One refresh running and one more for what came meanwhile: at most two reads of each list, one at a time,
+    // and the newest message shown once they settle.
+    await waitFor(() => expect(shownIds(hooks.result.current.messages.data?.pages)[0]).toBe('m230'));
+    await waitFor(() => expect(readMarks()).toEqual(['c1', 'c1']), { timeout: PAPO_READ_MARK_WINDOW_MS + 2000 });
+    await flush();
+    expect(reads('messages') - messageReads).toBeLessThanOrEqual(2);
+    // The list reads its page and its newest messages from conversations: two reads per refresh.
+    expect(reads('conversations') - conversationReads).toBeLessThanOrEqual(4);
+    expect(backend.maxConcurrent).toBeLessThanOrEqual(3);
   });
 
+  it('keys its channel on the person: a new session record for the same person reopens nothing', async () => {
+    renderHook(() => usePapoMessages('c1'), { wrapper });
+    await waitFor(() => expect(backend.realtime.joinedChannels()).toEqual(['papo:c1']));
+    const removeChannel = jest.spyOn(backend.client, 'removeChannel');
+    await act(async () => useSessionStore.setState({ user: { ...person('u1'), name: 'Ana Lima' } }));
+    await flush();
+    expect(removeChannel).not.toHaveBeenCalled();
+    expect(readMarks()).toEqual(['c1']);
+  });
   it('closes its channels on leaving and names new ones after the next conversation', async () => {
     const removeChannel = jest.spyOn(backend.client, 'removeChannel');
     const hooks = renderHook(({ id }: { id: string }) => ({ messages: usePapoMessages(id), call: usePapoCall(id) }), {
@@ -123,29 +167,37 @@ describe('an open conversation', () => {
     expect(removeChannel).toHaveBeenCalledTimes(4);
   });
 
-  it('keeps a send pending until the messages and the list have both been read again', async () => {
-    backend.onTable('POST', 'messages', () => undefined);
-    const hooks = renderHook(
-      () => ({ list: usePapos(), messages: usePapoMessages('c1'), send: useSendPapoMessage('c1') }),
-      { wrapper },
-    );
-    await waitFor(() => expect(hooks.result.current.list.isSuccess && hooks.result.current.messages.isSuccess).toBe(true));
-    const before = [reads('conversations'), reads('messages')];
+  it.each([
+    ['one page', 0],
+    ['three pages', 2],
+  ])('settles a send with %s loaded on the insert alone, showing the stored message at once', async (_case, further) => {
+    scriptMessages(() => 70);
+    const stored = { id: 'm71', conversation_id: 'c1', sender_id: 'u1', kind: 'text', body: 'Oi', created_at: 'z', updated_at: 'z', deleted_at: null, message_attachments: [] };
+    backend.onTable('POST', 'messages', () => [stored]);
+    const hooks = renderHook(() => ({ messages: usePapoMessages('c1'), send: useSendPapoMessage('c1') }), { wrapper });
+    await waitFor(() => expect(hooks.result.current.messages.isSuccess).toBe(true));
+    for (let page = 0; page < further; page += 1) await act(() => hooks.result.current.messages.fetchNextPage());
+    const before = backend.requests.length;
     await act(async () => {
       await hooks.result.current.send.mutateAsync({ body: 'Oi' });
-      expect([reads('conversations'), reads('messages')]).toEqual([before[0] + 2, before[1] + 1]);
+      // Settled: one request made, and the message already in the loaded pages.
+      expect(backend.requests.slice(before).map((request) => `${request.method} ${request.name}`)).toEqual(['POST messages']);
+      expect(shownIds(queryClient.getQueryData<PapoMessagePages>(papoMessagesQueryKey('c1'))?.pages)[0]).toBe('m71');
     });
   });
-
-  it('deletes the sender\'s picked copy once an attachment send settles, sent or refused', async () => {
+  it.each([
+    ['a picked photo is deleted', 'image', 1],
+    ['a voice recording, which exists only here, is kept for a retry', 'audio', 0],
+  ] as const)('after a refused attachment send, the device copy of %s', async (_case, kind, deletions) => {
+    jest.mocked(deleteTemporaryCopy).mockClear();
     backend.onRpc('reserve_papo_attachment', () => pgError(400, { message: 'tipo' }));
     const realFetch = global.fetch;
     global.fetch = (async () => new Response(new Uint8Array([1]))) as typeof fetch;
     const { result } = renderHook(() => useSendPapoAttachment('c1'), { wrapper });
-    const input = { uri: 'file:///cache/ImagePicker/p.jpg', kind: 'image', mimeType: 'image/jpeg' } as const;
+    const input = { uri: 'file:///cache/ImagePicker/p', kind, mimeType: kind === 'image' ? 'image/jpeg' : 'audio/mp4' } as const;
     await act(() => expect(result.current.mutateAsync(input)).rejects.toThrow('Não foi possível preparar o anexo: tipo'));
     global.fetch = realFetch;
-    expect(deleteTemporaryCopy).toHaveBeenCalledWith('file:///cache/ImagePicker/p.jpg');
+    expect(jest.mocked(deleteTemporaryCopy).mock.calls.filter(([uri]) => uri === 'file:///cache/ImagePicker/p')).toHaveLength(deletions);
   });
 
   it('refuses a send without a person and calls nothing', async () => {
@@ -153,6 +205,56 @@ describe('an open conversation', () => {
     const { result } = renderHook(() => useSendPapoMessage('c1'), { wrapper });
     await act(() => expect(result.current.mutateAsync({ body: 'Oi' })).rejects.toThrow('Entre na ZUNTA para enviar uma mensagem.'));
     expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('older messages', () => {
+  it('pages by cursor: a message arriving between two pages is shown once, and none is lost', async () => {
+    let total = 51;
+    scriptMessages(() => total);
+    const { result } = renderHook(() => usePapoMessages('c1'), { wrapper });
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
+    total = 52;
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+    const ids = shownIds(result.current.data?.pages);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.slice(0, 2)).toEqual(['m51', 'm50']);
+    expect(ids.at(-1)).toBe('m12');
+    await act(() => queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey('c1') }));
+    await waitFor(() => expect(shownIds(result.current.data?.pages).slice(0, 2)).toEqual(['m52', 'm51']));
+  });
+
+  it('asks for no further page once a page brings nothing new', async () => {
+    // A backend that ignores the cursor answers the newest page again.
+    backend.onTable('GET', 'messages', (request) =>
+      Array.from({ length: Number(request.query.get('limit')) }, (_, index) => ({ id: `m${index}`, conversation_id: 'c1', sender_id: 'p2', kind: 'text', body: '', created_at: `t${99 - index}`, updated_at: 't', deleted_at: null, message_attachments: [] })),
+    );
+    const { result } = renderHook(() => usePapoMessages('c1'), { wrapper });
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
+  });
+
+  it('lets a running refresh finish before the further page, so the newest page is never left stale', async () => {
+    let total = 40;
+    scriptMessages(() => total, 200);
+    const { result } = renderHook(() => usePapoMessages('c1'), { wrapper });
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
+    expect(result.current.isRefetching).toBe(false);
+    total = 41;
+    let refresh: Promise<unknown> = Promise.resolve();
+    act(() => {
+      refresh = queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey('c1') });
+    });
+    await waitFor(() => expect(result.current.isRefetching).toBe(true));
+    await act(() => fetchNextPageAfterRefresh(result.current));
+    await act(() => refresh);
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+    const ids = shownIds(result.current.data?.pages);
+    expect(ids[0]).toBe('m41');
+    expect(ids.at(-1)).toBe('m2');
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
 

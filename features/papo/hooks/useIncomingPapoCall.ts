@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { coalescedInvalidation } from '@/core/query/coalesce';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { supabase } from '@/core/supabase';
 import { settleNativeCall } from '@/features/papo/calls/nativeCalls';
@@ -18,8 +19,9 @@ export function useIncomingPapoCall() {
 
   useEffect(() => {
     if (!userId) return undefined;
+    const refresh = coalescedInvalidation(queryClient, { queryKey: incomingPapoCallQueryKey(userId) });
     const channel = subscribeToIncomingPapoCalls((change) => {
-      void queryClient.invalidateQueries({ queryKey: incomingPapoCallQueryKey(userId) });
+      refresh();
       // A call that left "ringing" (answered elsewhere, declined, ended) stops the system ringing screen too.
       const row = callRowChange(change);
       if (row) settleNativeCall(row.id, row.status).catch(() => undefined);

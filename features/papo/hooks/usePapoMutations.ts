@@ -4,12 +4,13 @@ import { env } from '@/core/env';
 import { deleteTemporaryCopy } from '@/core/platform/temporaryFiles';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { papoMessagesQueryKey, paposQueryPrefix } from '@/core/query/keys/papoKeys';
+import { withSentMessage, type PapoMessagePages } from '@/features/papo/hooks/usePapoMessages';
 import { createGroupPapo, openCirclePapo, startDirectPapo } from '@/features/papo/services/conversations';
 import { sendPapoAttachment, sendPapoLocation, sendPapoMessage } from '@/features/papo/services/messages';
 import type { PapoAttachmentInput, PapoMessageValues } from '@/features/papo/types';
 
-// Each success step returns its invalidation, so a mutation stays pending until the screens' data is fresh
-// and a call site's own success callback (navigation) runs after that.
+// Opening and creating conversations return their invalidation from the success step, so the call site's own
+// success callback (navigation) runs on fresh data. Sending settles as soon as the backend has the message.
 
 export function useStartDirectPapo() {
   const queryClient = useQueryClient();
@@ -44,14 +45,21 @@ export function useSendPapoMessage(conversationId: string) {
   return useMutation({
     mutationFn: async (values: PapoMessageValues) => {
       if (!user) throw new Error('Entre na ZUNTA para enviar uma mensagem.');
-      await sendPapoMessage(conversationId, values, user);
+      return sendPapoMessage(conversationId, values, user);
     },
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey(conversationId) }),
-        queryClient.invalidateQueries({ queryKey: paposQueryPrefix() }),
-      ]),
+    // The stored message joins the loaded pages at once, however many are loaded; the rest refreshes behind.
+    onSuccess: (message) => {
+      const key = papoMessagesQueryKey(conversationId);
+      if (message) queryClient.setQueryData<PapoMessagePages>(key, (data) => withSentMessage(data, message));
+      else void queryClient.invalidateQueries({ queryKey: key });
+      void queryClient.invalidateQueries({ queryKey: paposQueryPrefix() });
+    },
   });
+}
+
+/** Removes the app's own copy of a picked or recorded file; the demo shows sent files from that very copy. */
+export function discardAttachmentCopy(input: PapoAttachmentInput): void {
+  if (!env.isDemoMode) deleteTemporaryCopy(input.uri);
 }
 
 export function useSendPapoAttachment(conversationId: string) {
@@ -60,13 +68,17 @@ export function useSendPapoAttachment(conversationId: string) {
     mutationFn: async (input: PapoAttachmentInput) => {
       try {
         await sendPapoAttachment(conversationId, input);
-      } finally {
-        // The picked or recorded copy is the app's own; once sent (or refused), the device keeps none of it.
-        // The demo shows the sent file from that very copy, so it stays there.
-        if (!env.isDemoMode) deleteTemporaryCopy(input.uri);
+      } catch (failure) {
+        // A picked file can be picked again; a voice recording exists only here, so it stays for a retry.
+        if (input.kind !== 'audio') discardAttachmentCopy(input);
+        throw failure;
       }
+      // Once sent, the device keeps none of it.
+      discardAttachmentCopy(input);
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey(conversationId) }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey(conversationId) });
+    },
   });
 }
 
@@ -76,6 +88,8 @@ export function useSendPapoLocation(conversationId: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ latitude, longitude }: PapoLocationInput) => sendPapoLocation(conversationId, latitude, longitude),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey(conversationId) }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey(conversationId) });
+    },
   });
 }

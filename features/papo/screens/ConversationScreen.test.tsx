@@ -1,9 +1,11 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
 import { renderPapoRoutes, viewer } from '@/test/screens/papoRoutes';
+import { stubRoute } from '@/test/screens/renderWithApp';
 import { loadPapoMessages, sendPapoMessage } from '@/features/papo/services/messages';
 import type { PapoMessage } from '@/features/papo/types';
 
@@ -90,9 +92,9 @@ describe('conversation screen', () => {
 
   it('opens at the newest message and loads the page before as the person scrolls up', async () => {
     // Messages 0..20, 20 the newest: page 0 holds 1..20, page 1 holds 0.
-    jest.mocked(loadPapoMessages).mockImplementation(async (_id, offset = 0) =>
-      offset === 0
-        ? { items: Array.from({ length: 20 }, (_, index) => message(index + 1)), nextOffset: 20 }
+    jest.mocked(loadPapoMessages).mockImplementation(async (_id, before = null) =>
+      before === null
+        ? { items: Array.from({ length: 20 }, (_, index) => message(index + 1)), before: { createdAt: 't', id: 'm1' } }
         : { items: [message(0)] },
     );
     renderPapoRoutes(routes, '/conversation?conversationId=c1');
@@ -105,7 +107,7 @@ describe('conversation screen', () => {
     await act(async () => list.props.onEndReached());
     await screen.findByText('Mensagem 0');
     expect(bodies().at(-1)).toBe('Mensagem 0');
-    expect(loadPapoMessages).toHaveBeenLastCalledWith('c1', 20);
+    expect(loadPapoMessages).toHaveBeenLastCalledWith('c1', { createdAt: 't', id: 'm1' });
     expect(screen.queryByRole('button', { name: 'Carregar mensagens anteriores' })).toBeNull();
   });
 
@@ -141,11 +143,51 @@ describe('conversation screen', () => {
     expect(screen.queryByText('segredo')).toBeNull();
   });
 
-  it('offers a retry after a failed load', async () => {
+  it('offers a retry after a failed load, with nothing else said meanwhile', async () => {
     jest.mocked(loadPapoMessages).mockRejectedValueOnce(new Error('Não foi possível carregar as mensagens: fora'));
     renderPapoRoutes(routes, '/conversation?conversationId=c1');
     expect(await screen.findByText('Não foi possível carregar as mensagens: fora')).toBeTruthy();
+    expect(screen.queryByText('Carregando mensagens…')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Envie a primeira mensagem deste Papo.')).toBeTruthy();
+  });
+
+  it.each([
+    ['more text after the sent one', 'Oi', 'Oi tudo bem?', 'tudo bem?'],
+    ['a rewritten field', 'Oi', 'Outra coisa', 'Outra coisa'],
+    ['nothing more', 'Oi', 'Oi', ''],
+  ])('keeps what was typed during a send: %s', async (_case, sent, typedMeanwhile, left) => {
+    let answer: () => void = () => undefined;
+    jest.mocked(sendPapoMessage).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(message(7, { body: sent, senderId: viewer.id })))),
+    );
+    renderPapoRoutes(routes, '/conversation?conversationId=demo-papo');
+    await screen.findByText('Envie a primeira mensagem deste Papo.');
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), sent);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await waitFor(() => expect(sendPapoMessage).toHaveBeenCalled());
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), typedMeanwhile);
+    await act(async () => answer());
+    // The sent message shows from the send's own answer, and the field keeps what came after it.
+    expect(await screen.findByText(sent)).toBeTruthy();
+    expect(screen.getByLabelText('Mensagem').props.value).toBe(left);
+  });
+
+  it('keeps an unsent text per conversation for the run, and drops it once sent', async () => {
+    renderPapoRoutes({ ...routes, papo: stubRoute('papo') }, '/papo');
+    act(() => appRouter.push('/conversation?conversationId=demo-papo'));
+    await screen.findByText('Envie a primeira mensagem deste Papo.');
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), 'rascunho para Marina');
+    // Leaving drops the screen; the next opening is a fresh one.
+    act(() => appRouter.back());
+    await screen.findByText('rota:papo');
+    act(() => appRouter.push('/conversation?conversationId=outra'));
+    await waitFor(() => expect(screen.getByLabelText('Mensagem').props.value).toBe(''));
+    act(() => appRouter.replace('/conversation?conversationId=demo-papo'));
+    await waitFor(() => expect(screen.getByLabelText('Mensagem').props.value).toBe('rascunho para Marina'));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(await screen.findByText('rascunho para Marina')).toBeTruthy();
+    act(() => appRouter.replace('/conversation?conversationId=demo-papo'));
+    await waitFor(() => expect(screen.getByLabelText('Mensagem').props.value).toBe(''));
   });
 });

@@ -4,6 +4,7 @@ import '@/test/backend/scriptedBackendModules';
 import { router as appRouter } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
+import { PAPO_READ_MARK_WINDOW_MS } from '@/features/papo/hooks/usePapoMessages';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
 import { renderPapoRoutes } from '@/test/screens/papoRoutes';
 import type { TestBackend } from '@/test/backend';
@@ -65,7 +66,8 @@ describe('a conversation covered by another route', () => {
     await waitFor(() => expect(readMarks()).toBe(2));
     await waitFor(() => expect(messageReads()).toBeGreaterThan(readsBefore));
 
+    // A change right after an opening is marked once the read-mark window has passed.
     expect(await newMessage()).toBe(1);
-    await waitFor(() => expect(readMarks()).toBe(3));
+    await waitFor(() => expect(readMarks()).toBe(3), { timeout: PAPO_READ_MARK_WINDOW_MS + 2000 });
   });
 });

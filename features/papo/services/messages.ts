@@ -14,38 +14,64 @@ import { demoAccountId } from '@/core/demo/demoRun';
 import { MESSAGE_COLUMNS, mapPapoMessage } from '@/features/papo/mappers/papoRows';
 import { PAPO_PAGE_SIZE } from '@/features/papo/services/conversations';
 import { papoFailure } from '@/features/papo/services/errors';
-import type { OffsetPage, PapoAttachmentInput, PapoMessage, PapoMessageValues } from '@/features/papo/types';
+import type {
+  PapoAttachmentInput,
+  PapoMessage,
+  PapoMessageCursor,
+  PapoMessagePage,
+  PapoMessageValues,
+} from '@/features/papo/types';
 
 export const PAPO_MEDIA_BUCKET = 'papo-media';
 /** Inline media stay viewable for a while; a view-once address only long enough to open it. */
 export const PAPO_MEDIA_URL_TTL_SECONDS = 900;
 export const VIEW_ONCE_URL_TTL_SECONDS = 30;
 
-function pageOf<T>(rows: readonly T[], offset: number, map: (row: T) => PapoMessage): OffsetPage<PapoMessage> {
+function pageOf<T>(rows: readonly T[], map: (row: T) => PapoMessage): PapoMessagePage {
   // Newest first from the read; each page is shown oldest first.
   const items = rows.slice(0, PAPO_PAGE_SIZE).map(map).reverse();
-  return rows.length > PAPO_PAGE_SIZE ? { items, nextOffset: offset + PAPO_PAGE_SIZE } : { items };
+  const oldest = items[0];
+  return rows.length > PAPO_PAGE_SIZE && oldest ? { items, before: { createdAt: oldest.createdAt, id: oldest.id } } : { items };
 }
 
-function demoMessagePage(conversationId: string, offset: number): OffsetPage<PapoMessage> {
-  const newestFirst = [...demoMessagesOf(conversationId)].reverse();
-  return pageOf(newestFirst.slice(offset, offset + PAPO_PAGE_SIZE + 1), offset, (message) => message);
+/** True when the message sorts before the cursor: older, or as old with a smaller id. */
+function isBefore(message: PapoMessage, cursor: PapoMessageCursor): boolean {
+  return message.createdAt < cursor.createdAt || (message.createdAt === cursor.createdAt && message.id < cursor.id);
 }
 
-/** One page of a conversation's messages: offset 0 holds the newest, each page runs oldest first. */
+function demoMessagePage(conversationId: string, before: PapoMessageCursor | null): PapoMessagePage {
+  const all = demoMessagesOf(conversationId);
+  // The demo keeps its messages in the order they were written; the cursor's own message marks the cut.
+  const cut = before ? all.findIndex((message) => message.id === before.id) : -1;
+  const older = before ? (cut >= 0 ? all.slice(0, cut) : all.filter((message) => isBefore(message, before))) : all;
+  return pageOf([...older].reverse().slice(0, PAPO_PAGE_SIZE + 1), (message) => message);
+}
+
+/** A value inside a PostgREST filter list, quoted so a comma or a bracket in it cannot change the filter. */
+function filterValue(value: string): string {
+  return `"${value.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
+}
+
+/**
+ * One page of a conversation's messages: without a cursor the newest, else those just before it (by time, then
+ * id), so messages arriving meanwhile never shift a page. Each page runs oldest first.
+ */
 export async function loadPapoMessages(
   conversationId: string,
-  offset = 0,
+  before: PapoMessageCursor | null = null,
   client: BackendClient | null = supabase,
-): Promise<OffsetPage<PapoMessage>> {
-  if (usesDemoPath(client)) return demoMessagePage(conversationId, offset);
+): Promise<PapoMessagePage> {
+  if (usesDemoPath(client)) return demoMessagePage(conversationId, before);
 
-  const { data, error } = await client
-    .from('messages')
-    .select(MESSAGE_COLUMNS)
-    .eq('conversation_id', conversationId)
+  let read = client.from('messages').select(MESSAGE_COLUMNS).eq('conversation_id', conversationId);
+  if (before) {
+    const at = filterValue(before.createdAt);
+    read = read.or(`created_at.lt.${at},and(created_at.eq.${at},id.lt.${filterValue(before.id)})`);
+  }
+  const { data, error } = await read
     .order('created_at', { ascending: false })
-    .range(offset, offset + PAPO_PAGE_SIZE);
+    .order('id', { ascending: false })
+    .limit(PAPO_PAGE_SIZE + 1);
   if (error) throw papoFailure('Não foi possível carregar as mensagens: ', error);
   const rows = data ?? [];
   const attachments = rows.flatMap((row) => row.message_attachments ?? []);
@@ -68,7 +94,7 @@ export async function loadPapoMessages(
       if (entry.path && entry.signedUrl) signedUrls.set(entry.path, entry.signedUrl);
     }
   }
-  return pageOf(rows, offset, (row) => mapPapoMessage(row, signedUrls));
+  return pageOf(rows, (row) => mapPapoMessage(row, signedUrls));
 }
 
 export async function sendPapoMessage(
@@ -76,15 +102,16 @@ export async function sendPapoMessage(
   values: PapoMessageValues,
   user: SessionUser,
   client: BackendClient | null = supabase,
-): Promise<void> {
-  if (usesDemoPath(client)) {
-    addDemoMessage(conversationId, user.id, values.body);
-    return;
-  }
-  const { error } = await client
+): Promise<PapoMessage | null> {
+  if (usesDemoPath(client)) return addDemoMessage(conversationId, user.id, values.body);
+  const { data, error } = await client
     .from('messages')
-    .insert({ conversation_id: conversationId, sender_id: user.id, kind: 'text', body: values.body });
+    .insert({ conversation_id: conversationId, sender_id: user.id, kind: 'text', body: values.body })
+    .select(MESSAGE_COLUMNS);
   if (error) throw papoFailure('Não foi possível enviar a mensagem: ', error);
+  // The stored row, so the conversation shows it at once; a text has no file to sign.
+  const row = data?.[0];
+  return row && typeof row.id === 'string' && typeof row.created_at === 'string' ? mapPapoMessage(row, new Map()) : null;
 }
 
 type Reservation = { storage_path: string; message_id: string };

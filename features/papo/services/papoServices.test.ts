@@ -148,17 +148,27 @@ describe('loadPapoMessages', () => {
       : [],
   });
 
-  it('gives each page oldest first and asks for one look-ahead row, with no user read or signing without stored files', async () => {
+  it('gives the newest page oldest first, with one look-ahead row and the cursor of its oldest message', async () => {
     backend.onTable('GET', 'messages', (request) => {
       expect(request.query.get('conversation_id')).toBe('eq.c1');
-      expect([request.query.get('offset'), request.query.get('limit')]).toEqual(['20', '21']);
+      expect(request.query.get('order')).toBe('created_at.desc,id.desc');
+      expect([request.query.get('limit'), request.query.has('offset'), request.query.has('or')]).toEqual(['21', false, false]);
       return Array.from({ length: 21 }, (_, index) => message(index));
     });
-    const page = await loadPapoMessages('c1', 20, backend.client);
+    const page = await loadPapoMessages('c1', null, backend.client);
     expect(page.items.map((item) => item.id)).toEqual(Array.from({ length: 20 }, (_, index) => `m${19 - index}`));
-    expect(page.nextOffset).toBe(40);
+    expect(page.before).toEqual({ createdAt: message(19).created_at, id: 'm19' });
     expect(page.items[0]).not.toHaveProperty('attachment');
     expect(backend.requests.map((request) => request.kind)).toEqual(['rest']);
+  });
+
+  it('reads an older page before the cursor by time, then id, with the cursor quoted into the filter', async () => {
+    backend.onTable('GET', 'messages', () => [message(1)]);
+    const page = await loadPapoMessages('c1', { createdAt: '2026-07-01T10:00:00+00:00', id: 'm"9,)' }, backend.client);
+    expect(page).toEqual({ items: [expect.objectContaining({ id: 'm1' })] });
+    expect(backend.requestsFor('rest', 'messages')[0].query.get('or')).toBe(
+      '(created_at.lt."2026-07-01T10:00:00+00:00",and(created_at.eq."2026-07-01T10:00:00+00:00",id.lt."m\\"9,)"))',
+    );
   });
 
   it('signs every stored file in one request but never someone else\'s view-once media', async () => {
@@ -175,7 +185,7 @@ describe('loadPapoMessages', () => {
       expect(paths).toEqual(['c1/own-once.jpg', 'c1/photo.jpg', 'c1/unsigned.jpg']);
       return paths.map((path) => ({ path, signedURL: path === 'c1/unsigned.jpg' ? null : `/object/sign/papo-media/${path}?token=t`, error: null }));
     });
-    const { items } = await loadPapoMessages('c1', 0, backend.client);
+    const { items } = await loadPapoMessages('c1', null, backend.client);
     const urlOf = (id: string) => items.find((item) => item.id === id)?.attachment?.url;
     expect(urlOf('m1')).toContain('/object/sign/papo-media/c1/own-once.jpg?token=t');
     expect(urlOf('m2')).toBeUndefined();
@@ -188,9 +198,9 @@ describe('loadPapoMessages', () => {
   it('fails the whole page when signing fails', async () => {
     backend.onTable('GET', 'messages', () => [message(1, { storage_path: 'c1/photo.jpg' })]);
     backend.onStorage('POST', 'object/sign/papo-media', () => storageError(400, { message: 'sem acesso' }));
-    await expect(loadPapoMessages('c1', 0, backend.client)).rejects.toThrow('Não foi possível abrir a mídia: sem acesso');
+    await expect(loadPapoMessages('c1', null, backend.client)).rejects.toThrow('Não foi possível abrir a mídia: sem acesso');
     backend.onTable('GET', 'messages', () => pgError(500, { message: 'caiu' }));
-    await expect(loadPapoMessages('c1', 0, backend.client)).rejects.toThrow('Não foi possível carregar as mensagens: caiu');
+    await expect(loadPapoMessages('c1', null, backend.client)).rejects.toThrow('Não foi possível carregar as mensagens: caiu');
   });
 });
 
@@ -342,12 +352,16 @@ describe('calls', () => {
 });
 
 describe('conversation writes and channels', () => {
-  it('inserts one text row and reads nothing back', async () => {
-    backend.onTable('POST', 'messages', () => undefined);
-    await sendPapoMessage('c1', { body: 'Oi' }, viewer, backend.client);
-    const insert = backend.requestsFor('rest', 'messages')[0];
-    expect(insert.body).toEqual({ conversation_id: 'c1', sender_id: 'u1', kind: 'text', body: 'Oi' });
-    expect(insert.query.has('select')).toBe(false);
+  it('inserts one text row and hands back the stored message from the same request', async () => {
+    const stored = { id: 'm9', conversation_id: 'c1', sender_id: 'u1', kind: 'text', body: 'Oi', created_at: 't9', updated_at: 't9', deleted_at: null, message_attachments: [] };
+    backend.onTable('POST', 'messages', () => [stored]);
+    expect(await sendPapoMessage('c1', { body: 'Oi' }, viewer, backend.client)).toMatchObject({ id: 'm9', body: 'Oi', createdAt: 't9' });
+    const insert = backend.requestsFor('rest', 'messages');
+    expect(insert).toHaveLength(1);
+    expect(insert[0].body).toEqual({ conversation_id: 'c1', sender_id: 'u1', kind: 'text', body: 'Oi' });
+    // A backend that answers without the row still counts as sent.
+    backend.onTable('POST', 'messages', () => []);
+    expect(await sendPapoMessage('c1', { body: 'Oi' }, viewer, backend.client)).toBeNull();
   });
 
   it('creates a group with the chosen people only', async () => {
@@ -394,12 +408,12 @@ describe('demo mode', () => {
   });
 
   it('keeps texts sent in this run so they show in their conversation', async () => {
-    expect(await loadPapoMessages('demo-papo', 0, null)).toEqual({ items: [] });
+    expect(await loadPapoMessages('demo-papo', null, null)).toEqual({ items: [] });
     await sendPapoMessage('demo-papo', { body: 'Primeira' }, viewer, null);
     await sendPapoMessage('demo-papo', { body: 'Segunda' }, viewer, null);
-    const { items } = await loadPapoMessages('demo-papo', 0, null);
+    const { items } = await loadPapoMessages('demo-papo', null, null);
     expect(items.map((item) => [item.body, item.senderId])).toEqual([['Primeira', 'u1'], ['Segunda', 'u1']]);
-    expect((await loadPapoMessages('other', 0, null)).items).toEqual([]);
+    expect((await loadPapoMessages('other', null, null)).items).toEqual([]);
     // The list shows the last text sent, on top.
     expect((await loadPapos(viewer, 0, null)).items[0]).toMatchObject({ id: 'demo-papo', lastMessage: 'Segunda' });
     expect(backend.requests).toEqual([]);

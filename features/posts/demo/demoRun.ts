@@ -1,3 +1,4 @@
+import { isDemoBlocked } from '@/core/demo/demoBlocks';
 import { demoRunRecord } from '@/core/demo/demoRun';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { isRegisteredDemoAccount } from '@/features/accounts';
@@ -18,7 +19,6 @@ type PostsRun = {
   edits: Readonly<Record<string, Pick<FeedPost, 'body' | 'visibility' | 'updatedAt' | 'reason'>>>;
   deletedPosts: readonly string[];
   hiddenPosts: readonly string[];
-  blockedAuthors: readonly string[];
   supports: Readonly<Record<string, boolean>>;
   saves: Readonly<Record<string, boolean>>;
   reposts: Readonly<Record<string, boolean>>;
@@ -34,7 +34,6 @@ const run = demoRunRecord<PostsRun>(() => ({
   edits: {},
   deletedPosts: [],
   hiddenPosts: [],
-  blockedAuthors: [],
   supports: {},
   saves: {},
   reposts: {},
@@ -77,7 +76,8 @@ export function demoCommentsNow(): DemoComment[] {
   const current = run.read();
   const deleted = new Set(current.deletedComments);
   return [...demoBuiltInComments.filter((comment) => builtInCommentsVisible(comment.postId)), ...current.comments]
-    .filter((comment) => !isDeletedComment(comment, deleted))
+    // What a blocked person wrote goes with them.
+    .filter((comment) => !isDeletedComment(comment, deleted) && !isDemoBlocked(comment.authorId))
     .map((comment) => {
       const edit = current.commentEdits[comment.id];
       const supported = current.commentSupports[comment.id];
@@ -114,9 +114,8 @@ export function demoPostsNow(viewer?: SessionUser | null): FeedPost[] {
   const counts = new Map<string, number>();
   for (const comment of demoCommentsNow()) counts.set(comment.postId, (counts.get(comment.postId) ?? 0) + 1);
   const removed = new Set([...current.deletedPosts, ...current.hiddenPosts]);
-  const blocked = new Set(current.blockedAuthors);
   return [...current.published, ...feedPosts, ...ownBuiltInPosts(viewer)]
-    .filter((post) => !removed.has(post.id) && !(post.authorId !== undefined && blocked.has(post.authorId)))
+    .filter((post) => !removed.has(post.id) && !isDemoBlocked(post.authorId))
     .map((post) => withRun(post, current, counts));
 }
 

@@ -9,6 +9,7 @@ import {
   prependToFeedCaches,
   rewritePostCopies,
   updateTimelineCache,
+  type CircleFeedData,
 } from '@/features/posts/hooks/cacheUpdates';
 import {
   circleFeedQueryKey,
@@ -48,6 +49,12 @@ function useSessionUser() {
 /** Who asked, remembered when the write starts: the answer writes only into that person's cache. */
 type AskedBy = { viewerId: string | undefined };
 
+/** A page without any copy of `post`, and with it first when `first`. */
+function prependOnce<Page extends { posts: FeedPost[] }>(page: Page, post: FeedPost, first: boolean): Page {
+  const others = page.posts.filter((held) => held.id !== post.id);
+  return { ...page, posts: first ? [post, ...others] : others };
+}
+
 /** Publishes a post (inside the given circle, when there is one) and puts it first in the person's lists. */
 export function useCreatePost(circleId?: string) {
   const cache = useQueryClient();
@@ -62,8 +69,14 @@ export function useCreatePost(circleId?: string) {
       if (!cacheBelongsTo(asked?.viewerId)) return;
       prependToFeedCaches(cache, asked?.viewerId, post);
       updateTimelineCache(cache, asked?.viewerId, (posts) => [post, ...posts.filter((current) => current.id !== post.id)]);
-      // The circle's own feed is read again rather than guessed at; no feed tab is fetched again.
-      if (circleId !== undefined) void cache.invalidateQueries({ queryKey: circleFeedQueryKey(circleId) });
+      if (circleId !== undefined) {
+        // First in the circle's loaded feed at once, then the feed is read again behind it: the publication
+        // settles on its own write however many pages are loaded. No feed tab is fetched again.
+        cache.setQueryData<CircleFeedData>(circleFeedQueryKey(circleId), (data) =>
+          data ? { ...data, pages: data.pages.map((page, index) => prependOnce(page, post, index === 0)) } : data,
+        );
+        void cache.invalidateQueries({ queryKey: circleFeedQueryKey(circleId) });
+      }
     },
   });
 }

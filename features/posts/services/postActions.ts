@@ -1,3 +1,5 @@
+import { setDemoBlocked } from '@/core/demo/demoBlocks';
+import { rememberDemoReport } from '@/core/demo/demoReports';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { changeDemoPostsRun } from '@/features/posts/demo/demoRun';
@@ -87,7 +89,7 @@ export async function reportPost(
   user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return rememberDemoReport('post', postId, reason);
   const { error } = await client.from('reports').insert({
     reporter_id: user.id,
     target_kind: 'post',
@@ -103,10 +105,7 @@ export async function blockProfile(
   user: SessionUser,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) {
-    changeDemoPostsRun((current) => ({ ...current, blockedAuthors: [...current.blockedAuthors, profileId] }));
-    return;
-  }
+  if (usesDemoPath(client)) return setDemoBlocked(profileId, true);
   const { error } = await client
     .from('blocked_profiles')
     .upsert({ blocker_id: user.id, blocked_id: profileId }, { onConflict: 'blocker_id,blocked_id', ignoreDuplicates: true });

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import {
@@ -14,7 +14,20 @@ import {
   loadCollections,
   loadRecognitions,
   respondRecognition,
+  type Collection,
+  type OffsetPage,
+  type Recognition,
 } from '@/features/profiles/services/profileLibrary';
+
+// Every write here settles once the backend accepts it: what it changed is written into the loaded list at
+// once, and the lists are read again in the background, however many pages they hold.
+
+type LibraryPages<Item> = InfiniteData<OffsetPage<Item>, number>;
+
+/** Marks the lists under `queryKey` stale and reads them again, without anyone waiting for it. */
+function refreshLater(queryClient: QueryClient, queryKey: readonly unknown[]): void {
+  void queryClient.invalidateQueries({ queryKey });
+}
 
 export function useCollections(profileId: string) {
   return useInfiniteQuery({
@@ -36,16 +49,34 @@ export function useRecognitions(profileId: string) {
   });
 }
 
-/** A new collection can show in any open list of this mode (own library, a post's "add" view), so all reload. */
+/**
+ * The new collection goes first in its owner's loaded list; it can show in any open list of this mode (own
+ * library, a post's "add" view), so all are read again.
+ */
 export function useCreateCollection() {
   const queryClient = useQueryClient();
-  return useMutation<void, Error, CollectionInput>({
+  return useMutation<Collection, Error, CollectionInput>({
     mutationFn: (input) => {
       const user = useSessionStore.getState().user;
       if (!user) throw new Error('Entre na ZUNTA para criar uma Coleção.');
       return createCollection(input, user);
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: collectionsQueryPrefix() }),
+    onSuccess: (created) => {
+      if (created) {
+        queryClient.setQueryData<LibraryPages<Collection>>(collectionsQueryKey(created.ownerId), (data) =>
+          data
+            ? {
+                ...data,
+                pages: data.pages.map((page, index) => {
+                  const items = page.items.filter((held) => held.id !== created.id);
+                  return { ...page, items: index === 0 ? [created, ...items] : items };
+                }),
+              }
+            : data,
+        );
+      }
+      refreshLater(queryClient, collectionsQueryPrefix());
+    },
   });
 }
 
@@ -54,13 +85,18 @@ export function useAddCollectionItem() {
   const queryClient = useQueryClient();
   return useMutation<void, Error, { collectionId: string; postId: string }>({
     mutationFn: ({ collectionId, postId }) => addCollectionItem(collectionId, postId),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: collectionsQueryPrefix() }),
+    // A post already there changes nothing, so the count comes from the refresh.
+    onSuccess: () => refreshLater(queryClient, collectionsQueryPrefix()),
   });
 }
 
+/**
+ * A sent recognition waits for its recipient, so which lists show it is the backend's to say: the list is
+ * read again. An answer takes its status in the loaded list at once.
+ */
 export function useRecognitionActions(profileId: string) {
   const queryClient = useQueryClient();
-  const reload = () => queryClient.invalidateQueries({ queryKey: recognitionsQueryKey(profileId) });
+  const reload = () => refreshLater(queryClient, recognitionsQueryKey(profileId));
   const create = useMutation<void, Error, RecognitionInput>({
     mutationFn: (input) => {
       const user = useSessionStore.getState().user;
@@ -71,7 +107,21 @@ export function useRecognitionActions(profileId: string) {
   });
   const respond = useMutation<void, Error, { id: string; accept: boolean }>({
     mutationFn: ({ id, accept }) => respondRecognition(id, accept),
-    onSuccess: reload,
+    onSuccess: (_answer, { id, accept }) => {
+      const status = accept ? 'accepted' : 'rejected';
+      queryClient.setQueryData<LibraryPages<Recognition>>(recognitionsQueryKey(profileId), (data) =>
+        data
+          ? {
+              ...data,
+              pages: data.pages.map((page) => ({
+                ...page,
+                items: page.items.map((held) => (held.id === id ? { ...held, status } : held)),
+              })),
+            }
+          : data,
+      );
+      reload();
+    },
   });
   return { create, respond };
 }

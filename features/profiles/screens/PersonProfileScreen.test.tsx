@@ -128,6 +128,10 @@ describe('PersonProfileScreen', () => {
     act(() => pressAlertButton('Bloquear'));
     expect(await screen.findByText('Pessoa bloqueada. Você pode desfazer em Segurança.')).toBeOnTheScreen();
     expect(queryClient.getQueryState(feedQueryKey(viewer.id, 'connections'))?.isInvalidated).toBe(true);
+    // The refetched profile keeps the confirmation and no longer shows the person's posts or a relation to offer.
+    expect(await screen.findByText('Nenhuma publicação visível nesta Linha do Tempo.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Criar Link')).toBeNull());
+    expect(screen.getByText('Pessoa bloqueada. Você pode desfazer em Segurança.')).toBeOnTheScreen();
   });
 
   it('reports after confirming', async () => {

@@ -4,7 +4,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { Controller, useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textAfterSend } from '@/core/forms/textAfterSend';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
+import { itemsOfPages } from '@/core/query/pagedItems';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -78,7 +80,7 @@ export default function ProfileLibraryScreen() {
   const addGuard = useWriteGuard();
   const answerGuard = useWriteGuard();
 
-  const collectionList = collections.data?.pages.flatMap((page) => page.items) ?? [];
+  const collectionList = itemsOfPages(collections.data?.pages, (page) => page.items);
   const recognitionList = recognitions.data?.pages.flatMap((page) => page.items) ?? [];
   const canAddPost = isOwn && Boolean(postId);
 
@@ -212,7 +214,13 @@ function NewCollectionForm() {
     guard.run(
       form.handleSubmit(async (values) => {
         await create.mutateAsync(values);
-        form.reset(COLLECTION_DEFAULTS);
+        // The fields stay editable while the collection is created: only what went leaves them.
+        const now = form.getValues();
+        form.reset({
+          title: textAfterSend(now.title, values.title),
+          description: textAfterSend(now.description, values.description),
+          visibility: now.visibility === values.visibility ? COLLECTION_DEFAULTS.visibility : now.visibility,
+        });
       }),
     );
 
@@ -267,7 +275,7 @@ function NewRecognitionForm({
     guard.run(
       form.handleSubmit(async (values) => {
         await create.mutateAsync(values);
-        form.reset({ body: '' });
+        form.reset({ body: textAfterSend(form.getValues('body'), values.body) });
       }),
     );
 

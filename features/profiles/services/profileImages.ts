@@ -1,6 +1,7 @@
 import { withScaledPhoto } from '@/core/platform/photoUpload';
 import type { PhotoUse, ScaledPhoto } from '@/core/platform/photoScaling';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import { rememberDemoProfileImage } from '@/features/accounts';
 
 /** A picked image as the edit screen hands it over. */
 export type ProfileImageInput = {
@@ -34,6 +35,8 @@ export class ProfileCoverCleanupError extends Error {
 }
 
 type ProfileImageFlow = {
+  /** The identity field the image fills. */
+  field: 'avatarUrl' | 'coverUrl';
   use: PhotoUse;
   bucket: string;
   maxBytes: number;
@@ -58,6 +61,7 @@ type ProfileImageFlow = {
 };
 
 const avatarFlow: ProfileImageFlow = {
+  field: 'avatarUrl',
   use: 'avatar',
   bucket: profileAvatarBucket,
   maxBytes: profileAvatarMaxBytes,
@@ -80,6 +84,7 @@ const avatarFlow: ProfileImageFlow = {
 };
 
 const coverFlow: ProfileImageFlow = {
+  field: 'coverUrl',
   use: 'cover',
   bucket: profileCoverBucket,
   maxBytes: profileCoverMaxBytes,
@@ -127,7 +132,10 @@ async function uploadProfileImage(
   client: BackendClient | null,
 ): Promise<string> {
   // The local file stands in for the stored image, so the demo profile shows what was picked.
-  if (usesDemoPath(client)) return input.uri;
+  if (usesDemoPath(client)) {
+    rememberDemoProfileImage(flow.field, input.uri);
+    return input.uri;
+  }
 
   // The limit applies to the scaled file, the one actually sent, not to the picked original.
   return withScaledPhoto({ uri: input.uri, mimeType: input.mimeType }, flow.use, (photo) =>
@@ -215,7 +223,7 @@ async function removeProfileImage(
   currentAddress: string,
   client: BackendClient | null,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return rememberDemoProfileImage(flow.field, undefined);
 
   const path = ownObjectPath(flow, userId, currentAddress);
   if (path === undefined) throw new Error(flow.messages.invalidAddress);

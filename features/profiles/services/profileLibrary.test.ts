@@ -1,6 +1,9 @@
 import '@/test/backend/scriptedBackendModules';
 import { pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
+import { useSessionStore } from '@/core/session/sessionStore';
+// The demo accounts' own module: a registered account is what the person entered, with no built-in life.
+import * as demoAccounts from '@/features/accounts/demo/demoAccount';
 import { collectionSchema, recognitionSchema } from '@/features/profiles/schemas/librarySchemas';
 import {
   addCollectionItem,
@@ -15,7 +18,10 @@ let backend: TestBackend;
 beforeEach(() => {
   backend = installSharedTestBackend({ user: { id: 'me' } });
 });
-afterEach(() => resetSharedClient());
+afterEach(() => {
+  resetSharedClient();
+  useSessionStore.setState({ user: null });
+});
 
 const collectionRow = (index: number, count?: number) => ({
   id: `c${index}`,
@@ -64,20 +70,15 @@ describe('loadCollections', () => {
   it('fails with its message, and answers the one demo collection for any owner', async () => {
     backend.onTable('GET', 'collections', () => pgError(500, { message: 'down' }));
     await expect(loadCollections('owner', 0, backend.client)).rejects.toThrow('Não foi possível carregar as Coleções: down');
+  });
+
+  it('gives the built-in demo life its one collection, dated before the run, and a new account none', async () => {
     enterDemoModeForSharedClient();
-    await expect(loadCollections('someone')).resolves.toEqual({
-      items: [
-        {
-          id: 'demo-collection',
-          ownerId: 'someone',
-          title: 'Inspirações',
-          description: 'Publicações que quero revisitar.',
-          visibility: 'public',
-          createdAt: '1970-01-01T00:00:00.000Z',
-          itemCount: 2,
-        },
-      ],
-    });
+    const { items } = await loadCollections('someone');
+    expect(items).toEqual([expect.objectContaining({ id: 'demo-collection', ownerId: 'someone', title: 'Inspirações', itemCount: 2 })]);
+    expect(Date.parse(items[0]?.createdAt ?? '')).toBeLessThan(Date.now());
+    const fresh = demoAccounts.registerDemoAccount({ email: 'nova@zunta.app', name: 'Nova', username: 'nova' });
+    await expect(loadCollections(fresh.id)).resolves.toEqual({ items: [] });
   });
 });
 
@@ -127,12 +128,26 @@ describe('recognitions', () => {
 });
 
 describe('collection writes', () => {
-  it('creates with the owner and adds an item ignoring a pair already there', async () => {
-    backend.onTable('POST', 'collections', () => undefined);
+  it('creates with the owner, giving the stored collection, and adds an item ignoring a pair already there', async () => {
+    backend.onTable('POST', 'collections', (request) => [
+      { ...(request.body as object), id: 'c9', created_at: '2026-07-02T00:00:00.000Z', collection_items: [] },
+    ]);
     backend.onTable('POST', 'collection_items', () => undefined);
-    await createCollection({ title: 'Viagens', description: '', visibility: 'private' }, { id: 'me' }, backend.client);
+    await expect(
+      createCollection({ title: 'Viagens', description: '', visibility: 'private' }, { id: 'me' }, backend.client),
+    ).resolves.toEqual({
+      id: 'c9',
+      ownerId: 'me',
+      title: 'Viagens',
+      description: '',
+      visibility: 'private',
+      createdAt: '2026-07-02T00:00:00.000Z',
+      itemCount: 0,
+    });
     await addCollectionItem('c1', 'p1', backend.client);
-    expect(backend.requestsFor('rest', 'collections')[0].body).toEqual({ owner_id: 'me', title: 'Viagens', description: '', visibility: 'private' });
+    const [creation] = backend.requestsFor('rest', 'collections');
+    expect(creation.body).toEqual({ owner_id: 'me', title: 'Viagens', description: '', visibility: 'private' });
+    expect(creation.query.get('select')).toContain('collection_items(count)');
     const [add] = backend.requestsFor('rest', 'collection_items');
     expect(add.body).toEqual({ collection_id: 'c1', post_id: 'p1' });
     expect(add.headers.prefer).toContain('resolution=ignore-duplicates');
@@ -147,13 +162,34 @@ describe('collection writes', () => {
     await expect(run()).rejects.toThrow(message);
   });
 
-  it('writes nothing in demo mode', async () => {
+  it('in demo mode keeps what the account made: its collections and items, and recognitions with their answer', async () => {
     enterDemoModeForSharedClient();
-    await createCollection({ title: 'A', description: '', visibility: 'public' }, { id: 'me' });
-    await addCollectionItem('c1', 'p1');
-    await createRecognition('bia', { body: 'Oi oi' }, { id: 'me' });
-    await respondRecognition('r1', true);
-    await expect(loadRecognitions('me')).resolves.toEqual({ items: [] });
+    const me = demoAccounts.registerDemoAccount({ email: 'me@zunta.app', name: 'Eu', username: 'eu' });
+    const bia = demoAccounts.registerDemoAccount({ email: 'bia@zunta.app', name: 'Bia', username: 'bia' });
+    useSessionStore.setState({ user: me });
+    await createCollection({ title: 'Leituras', description: 'Para depois', visibility: 'public' }, me);
+    await createCollection({ title: 'Só minha', description: '', visibility: 'private' }, me);
+    const [secret, shared] = (await loadCollections(me.id)).items;
+    expect([secret?.title, shared?.title]).toEqual(['Só minha', 'Leituras']);
+    await addCollectionItem(shared?.id ?? '', 'post-1');
+    await addCollectionItem(shared?.id ?? '', 'post-1');
+    await expect(loadCollections(me.id)).resolves.toEqual({
+      items: [expect.objectContaining({ itemCount: 0 }), expect.objectContaining({ title: 'Leituras', itemCount: 1 })],
+    });
+    await createRecognition(bia.id, { body: 'Generosa.' }, me);
+
+    useSessionStore.setState({ user: bia });
+    // Another account sees only the public one and cannot add to it.
+    await expect(loadCollections(me.id)).resolves.toEqual({ items: [expect.objectContaining({ title: 'Leituras' })] });
+    await expect(addCollectionItem(shared?.id ?? '', 'post-2')).rejects.toThrow('a Coleção não é sua');
+    await expect(loadCollections(bia.id)).resolves.toEqual({ items: [] });
+    const [received] = (await loadRecognitions(bia.id)).items;
+    expect(received).toMatchObject({ authorId: me.id, authorName: 'Eu', authorUsername: '@eu', body: 'Generosa.', status: 'pending' });
+    await respondRecognition(received?.id ?? '', true);
+
+    useSessionStore.setState({ user: me });
+    await expect(loadRecognitions(bia.id)).resolves.toEqual({ items: [expect.objectContaining({ status: 'accepted' })] });
+    await expect(loadRecognitions(me.id)).resolves.toEqual({ items: [] });
     expect(backend.requests).toEqual([]);
   });
 });

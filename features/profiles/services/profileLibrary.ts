@@ -2,6 +2,14 @@ import type { Enums } from '@/core/backend/database';
 import { firstEmbedded, type Received, type SelectRow } from '@/core/backend/rows';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
+import {
+  addDemoCollectionItem,
+  answerDemoRecognition,
+  demoCollectionsOf,
+  demoRecognitionsOf,
+  rememberDemoCollection,
+  rememberDemoRecognition,
+} from '@/features/profiles/demo/demoLibraryRun';
 import type { CollectionInput, RecognitionInput } from '@/features/profiles/schemas/librarySchemas';
 
 export type CollectionVisibility = Enums<'collection_visibility'>;
@@ -86,26 +94,16 @@ function offsetPage<Row, Item>(rows: Row[], offset: number, map: (row: Row) => I
   return rows.length > PROFILE_LIBRARY_PAGE_SIZE ? { items, nextOffset: offset + PROFILE_LIBRARY_PAGE_SIZE } : { items };
 }
 
+function demoPage<Item>(items: readonly Item[], offset: number): OffsetPage<Item> {
+  return offsetPage(items.slice(offset, offset + PROFILE_LIBRARY_PAGE_SIZE + 1), offset, (item) => item);
+}
+
 export async function loadCollections(
   ownerId: string,
   offset = 0,
   client: BackendClient | null = supabase,
 ): Promise<OffsetPage<Collection>> {
-  if (usesDemoPath(client)) {
-    return {
-      items: [
-        {
-          id: 'demo-collection',
-          ownerId,
-          title: 'Inspirações',
-          description: 'Publicações que quero revisitar.',
-          visibility: 'public',
-          createdAt: new Date(0).toISOString(),
-          itemCount: 2,
-        },
-      ],
-    };
-  }
+  if (usesDemoPath(client)) return demoPage(demoCollectionsOf(ownerId), offset);
   const { data, error } = await client
     .from('collections')
     .select(COLLECTION_SELECT)
@@ -118,19 +116,25 @@ export async function loadCollections(
   return offsetPage(data ?? [], offset, mapCollectionRow);
 }
 
+/** Gives the collection as stored, so it can show at once (the demo keeps it for the run). */
 export async function createCollection(
   input: CollectionInput,
   user: Pick<SessionUser, 'id'>,
   client: BackendClient | null = supabase,
-): Promise<void> {
-  if (usesDemoPath(client)) return;
-  const { error } = await client.from('collections').insert({
-    owner_id: user.id,
-    title: input.title,
-    description: input.description,
-    visibility: input.visibility,
-  });
+): Promise<Collection> {
+  if (usesDemoPath(client)) return rememberDemoCollection(input);
+  const { data, error } = await client
+    .from('collections')
+    .insert({
+      owner_id: user.id,
+      title: input.title,
+      description: input.description,
+      visibility: input.visibility,
+    })
+    .select(COLLECTION_SELECT)
+    .single();
   if (error) throw new Error(`Não foi possível criar a Coleção: ${error.message}`);
+  return mapCollectionRow(data);
 }
 
 /** Adding a post that is already there succeeds and changes nothing. */
@@ -139,7 +143,7 @@ export async function addCollectionItem(
   postId: string,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return addDemoCollectionItem(collectionId, postId);
   const { error } = await client
     .from('collection_items')
     .upsert({ collection_id: collectionId, post_id: postId }, { onConflict: 'collection_id,post_id', ignoreDuplicates: true });
@@ -151,7 +155,7 @@ export async function loadRecognitions(
   offset = 0,
   client: BackendClient | null = supabase,
 ): Promise<OffsetPage<Recognition>> {
-  if (usesDemoPath(client)) return { items: [] };
+  if (usesDemoPath(client)) return demoPage(demoRecognitionsOf(recipientId), offset);
   const { data, error } = await client
     .from('recognitions')
     .select(RECOGNITION_SELECT)
@@ -171,7 +175,7 @@ export async function createRecognition(
   user: Pick<SessionUser, 'id'>,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return rememberDemoRecognition(recipientId, input);
   const { error } = await client
     .from('recognitions')
     .insert({ author_id: user.id, recipient_id: recipientId, body: input.body });
@@ -183,7 +187,7 @@ export async function respondRecognition(
   accept: boolean,
   client: BackendClient | null = supabase,
 ): Promise<void> {
-  if (usesDemoPath(client)) return;
+  if (usesDemoPath(client)) return answerDemoRecognition(recognitionId, accept);
   const { error } = await client.rpc('respond_recognition', {
     target_recognition_id: recognitionId,
     accept_recognition: accept,

@@ -78,15 +78,15 @@ describe('loadSocialList', () => {
     };
     const links = await walk('links');
     expect(links.map((page) => page.people.map((person) => `${person.id} ${person.zuntaCode} @${person.username}`))).toEqual([
-      ['demo-person-1 ZT-DEMO1 @marina.costa'],
-      ['demo-person-2 ZT-DEMO2 @rafael.lima'],
+      ['demo-person-1 ZT-11AA22 @marina.costa'],
+      ['demo-person-2 ZT-33BB44 @rafael.lima'],
     ]);
     expect(links[0].nextCursor).toEqual({ createdAt: '2026-07-20T00:00:00.000Z', id: '1' });
     const connected = await walk('connected');
     expect(connected.flatMap((page) => page.people.map((person) => [person.zuntaCode, person.connectedAt]))).toEqual([
-      ['ZT-CONN1', '2026-07-20T00:00:00.000Z'],
-      ['ZT-CONN2', '2026-07-19T00:00:00.000Z'],
-      ['ZT-CONN3', '2026-07-18T00:00:00.000Z'],
+      ['ZT-11AA22', '2026-07-20T00:00:00.000Z'],
+      ['ZT-33BB44', '2026-07-19T00:00:00.000Z'],
+      ['ZT-55CC66', '2026-07-18T00:00:00.000Z'],
     ]);
     expect(backend.requests).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import type { FunctionRow } from '@/core/backend/database';
 import { type Received, rowsOf } from '@/core/backend/rows';
+import { isDemoBlocked } from '@/core/demo/demoBlocks';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { isRegisteredDemoAccount } from '@/features/accounts';
 import {
@@ -7,6 +8,7 @@ import {
   demoLinkPeopleNow,
   demoFollowPeople,
   demoLinkPeople,
+  demoPeopleCodes,
   nonEmptyText,
 } from '@/features/connections';
 import type { SocialListKind } from '@/features/profiles/types';
@@ -53,12 +55,12 @@ function mapSocialListRow(row: SocialListRow): SocialListPerson {
 
 type DemoSource = { id: string; displayName: string; username: string; avatarUrl?: string };
 
-function demoList(people: readonly DemoSource[], codePrefix: string, withAvatars: boolean): SocialListPerson[] {
+function demoList(people: readonly DemoSource[], withAvatars: boolean): SocialListPerson[] {
   return people.map((person, index) => ({
     id: person.id,
     displayName: person.displayName,
     username: person.username.replace(/^@/, ''),
-    zuntaCode: `${codePrefix}${index + 1}`,
+    zuntaCode: demoPeopleCodes[person.id] ?? '',
     ...(withAvatars && person.avatarUrl ? { avatarUrl: person.avatarUrl } : {}),
     connectedAt: new Date(DEMO_LIST_START - index * DAY_MS).toISOString(),
   }));
@@ -66,8 +68,8 @@ function demoList(people: readonly DemoSource[], codePrefix: string, withAvatars
 
 // Built once: every demo profile shows these same two lists, one person per page so paging is visible.
 const demoSocialLists: Record<SocialListKind, SocialListPerson[]> = {
-  links: demoList(demoLinkPeople, 'ZT-DEMO', true),
-  connected: demoList(demoFollowPeople, 'ZT-CONN', false),
+  links: demoList(demoLinkPeople, true),
+  connected: demoList(demoFollowPeople, false),
 };
 
 /**
@@ -75,10 +77,12 @@ const demoSocialLists: Record<SocialListKind, SocialListPerson[]> = {
  * the run. Every other demo profile shows the built-in lists.
  */
 function demoPeopleOf(kind: SocialListKind, profileId: string): SocialListPerson[] {
-  if (!isRegisteredDemoAccount(profileId)) return demoSocialLists[kind === 'links' ? 'links' : 'connected'];
+  if (!isRegisteredDemoAccount(profileId)) {
+    return demoSocialLists[kind === 'links' ? 'links' : 'connected'].filter((person) => !isDemoBlocked(person.id));
+  }
   return kind === 'links'
-    ? demoList(demoLinkPeopleNow().filter((person) => person.linkState === 'linked'), 'ZT-DEMO', true)
-    : demoList(demoFollowPeopleNow().filter((person) => person.incomingStatus === 'accepted'), 'ZT-CONN', false);
+    ? demoList(demoLinkPeopleNow().filter((person) => person.linkState === 'linked'), true)
+    : demoList(demoFollowPeopleNow().filter((person) => person.incomingStatus === 'accepted'), false);
 }
 
 function demoSocialListPage(kind: SocialListKind, profileId: string, cursor?: SocialListCursor): SocialListPage {

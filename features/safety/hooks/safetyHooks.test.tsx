@@ -2,10 +2,12 @@ import '@/test/backend/scriptedBackendModules';
 import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { QUERY_STALE_TIME_MS } from '@/core/query/queryClient';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { blockedProfilesQueryKey, moderationQueueQueryKey, safetyCenterQueryKey } from '@/features/safety/hooks/safetyQueryKeys';
 import { useBlockedProfiles, useUnblockProfile } from '@/features/safety/hooks/useBlockedProfiles';
 import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
+import { useOwnSafetyCenter } from '@/features/safety/hooks/useOwnSafetyCenter';
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
@@ -84,3 +86,25 @@ it('loads the moderation queue only when enabled and refetches it after a resolu
 function useQueueAndResolve(enabled: boolean) {
   return { queue: useModerationQueue(enabled), resolve: useResolveModerationReport() };
 }
+
+it('reads the blocked list and the safety centre again when their screen opens, so blocks and reports made elsewhere show', async () => {
+  let listed: { profile_id: string; display_name: string; username: string; avatar_url: null }[] = [];
+  backend.onRpc('list_blocked_profiles', () => json(listed));
+  backend.onRpc('get_own_safety_status', () => json('active'));
+  backend.onTable('GET', 'reports', () => []);
+  backend.onTable('GET', 'account_security_events', () => []);
+  const client = createTestQueryClient();
+  // As in the app, a fetched entry stays fresh for a while.
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: QUERY_STALE_TIME_MS } });
+  const wrapper = wrapperFor(client);
+  const first = renderHook(() => ({ list: useBlockedProfiles(), centre: useOwnSafetyCenter() }), { wrapper });
+  await waitFor(() => expect(first.result.current.list.data).toEqual([]));
+  await waitFor(() => expect(first.result.current.centre.data).toBeDefined());
+  first.unmount();
+
+  // A block made on a profile, which leaves the cached list alone.
+  listed = [{ profile_id: 'p2', display_name: 'Bia', username: 'bia', avatar_url: null }];
+  const again = renderHook(() => ({ list: useBlockedProfiles(), centre: useOwnSafetyCenter() }), { wrapper });
+  await waitFor(() => expect(again.result.current.list.data).toEqual([expect.objectContaining({ id: 'p2' })]));
+  await waitFor(() => expect(backend.requestsFor('rpc', 'get_own_safety_status')).toHaveLength(2));
+});

@@ -4,8 +4,12 @@ import { useSessionStore } from '@/core/session/sessionStore';
 import { invalidateBlockSensitiveQueries, loadBlockedProfiles, setProfileBlocked } from '@/features/safety/blocking';
 import { blockedProfilesQueryKey } from '@/features/safety/hooks/safetyQueryKeys';
 
+/**
+ * Blocks are made on profiles and post cards, whose refreshes leave this list alone: opening the screen reads it
+ * again, so a block made a moment ago is listed and can be undone.
+ */
 export function useBlockedProfiles() {
-  return useQuery({ queryKey: blockedProfilesQueryKey(), queryFn: () => loadBlockedProfiles() });
+  return useQuery({ queryKey: blockedProfilesQueryKey(), queryFn: () => loadBlockedProfiles(), refetchOnMount: 'always' });
 }
 
 /** Unblocks one person (variables: the profile id), then refreshes the list and everything a block hides. */

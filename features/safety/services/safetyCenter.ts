@@ -1,5 +1,7 @@
 import type { Tables } from '@/core/backend/database';
 import { rowsOf, type Received } from '@/core/backend/rows';
+import { demoReportsNow } from '@/core/demo/demoReports';
+import { demoSecurityEventsNow } from '@/core/demo/demoSecurityEvents';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 
 /** What the backend says of the account; words outside the known three are shown as an empty line. */
@@ -77,7 +79,10 @@ export async function loadOwnSafetyCenter(
   profileId: string,
   client: BackendClient | null = supabase,
 ): Promise<OwnSafetyCenter> {
-  if (usesDemoPath(client)) return { status: 'active', reports: [], events: [] };
+  if (usesDemoPath(client)) {
+    const reports = demoReportsNow().map(({ id, targetKind, reason, status, createdAt }) => ({ id, targetKind, reason, status, createdAt }));
+    return { status: 'active', reports, events: demoSecurityEventsNow().slice(0, SAFETY_EVENTS_LIMIT) };
+  }
 
   // Filtered on the person's id besides the row rules: a moderator may read everyone's reports, and "Suas
   // denúncias" must still list only their own.

@@ -4,6 +4,7 @@ import { AccountSessions } from '@/features/settings/components/AccountSessions'
 import { formatSessionActivity } from '@/features/settings/components/AccountSessionBlock';
 import { renderCard } from '@/test/screens/renderCard';
 import * as sessionsService from '@/features/settings/services/accountSessions';
+import { demoRunStart } from '@/core/demo/demoRun';
 import { resetDemoAccountSessions } from '@/features/settings/services/demoAccountSessions';
 
 afterEach(() => {
@@ -33,7 +34,8 @@ describe('AccountSessions in demo mode', () => {
 
     expect(await screen.findByText('Android (mock) · dispositivo atual')).toBeTruthy();
     expect(screen.getByText('Windows')).toBeTruthy();
-    expect(screen.getByText(`Última atividade: ${formatSessionActivity('2026-07-29T18:30:00.000Z')}`)).toBeTruthy();
+    // The other session was last used the day before the run.
+    expect(screen.getByText(`Última atividade: ${formatSessionActivity(new Date(demoRunStart() - 23.5 * 3_600_000).toISOString())}`)).toBeTruthy();
     expect(screen.getAllByText('Proteção da sessão: senha')).toHaveLength(2);
     expect(screen.queryByText(/^IP: /)).toBeNull();
     // Only the other session can be ended.

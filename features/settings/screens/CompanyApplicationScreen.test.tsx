@@ -47,10 +47,11 @@ describe('company application screen', () => {
         purpose: 'Levar cultura para comunidades locais.',
       }),
     );
-    // No success message; the form stays with what was typed.
-    await waitFor(() => expect(screen.queryByTestId('zunta-button-spinner')).toBeNull());
-    expect(field('Razão social').props.value).toBe(' Acme Ltda ');
-    expect(screen.getByTestId('company-application-form')).toBeTruthy();
+    // The demo keeps the application: once the list reloads it stands in place of the form, under review.
+    expect(await screen.findByTestId('company-application-in-progress')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Acme Ltda' })).toBeTruthy();
+    expect(screen.getByText('Situação: pending')).toBeTruthy();
+    expect(screen.queryByTestId('company-application-form')).toBeNull();
   });
 
   it('sends nothing while a field is invalid, then checks again as the field changes', async () => {

@@ -1,40 +1,51 @@
+import { DAY_MS, demoRunRecord, demoRunTime, HOUR_MS } from '@/core/demo/demoRun';
 import type { AccountSession } from '@/features/settings/services/accountSessions';
 import { describeSessionDevice } from '@/features/settings/services/sessionDeviceLabel';
 
-const INITIAL_DEMO_SESSIONS: readonly AccountSession[] = [
-  {
-    id: 'demo-current-session',
-    createdAt: '2026-07-30T09:00:00.000Z',
-    updatedAt: '2026-07-30T09:00:00.000Z',
-    deviceLabel: describeSessionDevice(null, true),
-    ipAddress: null,
-    assuranceLevel: 'aal1',
-    isCurrent: true,
-  },
-  {
-    id: 'demo-other-session',
-    createdAt: '2026-07-29T18:00:00.000Z',
-    updatedAt: '2026-07-29T18:30:00.000Z',
-    deviceLabel: 'Windows',
-    ipAddress: null,
-    assuranceLevel: 'aal1',
-    isCurrent: false,
-  },
-];
+/** This device's session began with the run and is active now; the other one is from the day before. */
+function initialDemoSessions(): readonly AccountSession[] {
+  return [
+    {
+      id: 'demo-current-session',
+      createdAt: demoRunTime(0),
+      updatedAt: demoRunTime(0),
+      deviceLabel: describeSessionDevice(null, true),
+      ipAddress: null,
+      assuranceLevel: 'aal1',
+      isCurrent: true,
+    },
+    {
+      id: 'demo-other-session',
+      createdAt: demoRunTime(-DAY_MS),
+      updatedAt: demoRunTime(-DAY_MS + HOUR_MS / 2),
+      deviceLabel: 'Windows',
+      ipAddress: null,
+      assuranceLevel: 'aal1',
+      isCurrent: false,
+    },
+  ];
+}
 
-// In memory only: an ended demo session comes back at the next start.
-let demoSessions: readonly AccountSession[] = INITIAL_DEMO_SESSIONS;
+// In memory only, per account: an ended demo session comes back at the next start.
+const sessions = demoRunRecord<readonly AccountSession[]>(initialDemoSessions);
 
+/** The current session's last activity is the moment of the read. */
 export function getDemoAccountSessions(): readonly AccountSession[] {
-  return demoSessions;
+  const now = new Date().toISOString();
+  return sessions.read().map((session) => (session.isCurrent ? { ...session, updatedAt: now } : session));
 }
 
 /** This device's own session is never ended, as the backend would refuse it too. */
 export function removeDemoAccountSession(sessionId: string): void {
-  demoSessions = demoSessions.filter((session) => session.isCurrent || session.id !== sessionId);
+  sessions.update((current) => current.filter((session) => session.isCurrent || session.id !== sessionId));
+}
+
+/** Every session but this device's, after "sign out elsewhere". */
+export function endOtherDemoSessions(): void {
+  sessions.update((current) => current.filter((session) => session.isCurrent));
 }
 
 /** Test hook: back to the two sessions of a fresh start. */
 export function resetDemoAccountSessions(): void {
-  demoSessions = INITIAL_DEMO_SESSIONS;
+  sessions.update(initialDemoSessions);
 }

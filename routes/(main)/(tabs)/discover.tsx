@@ -1,1 +1,3 @@
-export { DiscoverScreen as default } from '@/features/discover';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('DiscoverScreen');

@@ -1,1 +1,3 @@
-export { GiveawaysScreen as default } from '@/features/giveaways';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('GiveawaysScreen');

@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '@/features/notifications';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('NotificationsScreen');

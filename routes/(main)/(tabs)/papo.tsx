@@ -1,1 +1,3 @@
-export { PapoScreen as default } from '@/features/papo';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('PapoScreen');

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/profiles';
+import { routeScreen } from '@/shell/routeScreen';
+
+export default routeScreen('ProfileScreen');

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
+import { textAfterSend } from '@/core/forms/textAfterSend';
 import { useKeyedWriteGuard, useWriteGuard, type KeyedWriteGuard, type WriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { useCommentForm } from '@/features/posts/components/comments/commentForm';
@@ -136,11 +137,12 @@ export function useCommentsPanel(postId: string, expanded: boolean): CommentsPan
   );
   const stopEdit = useCallback(() => setEditing(undefined), []);
 
+  // The fields stay editable while a write is out: once it is accepted, only the text that went leaves them.
   const send = () =>
     void sendGuard.run(
       newComment.handleSubmit(async (values) => {
         await creation.mutateAsync(values);
-        newComment.reset({ body: '' });
+        newComment.reset({ body: textAfterSend(newComment.getValues('body'), values.body) });
       }),
     );
   const sendReply = () => {
@@ -148,8 +150,12 @@ export function useCommentsPanel(postId: string, expanded: boolean): CommentsPan
     void replyGuard.run(
       replyDraft.handleSubmit(async (values) => {
         await replyCreation.mutateAsync(values);
-        // Only the form that sent closes: it may have moved to another comment meanwhile.
-        if (replyingRef.current === parentId) stopReply();
+        // Only the form that sent changes: it may have moved to another comment meanwhile. It closes unless
+        // more was typed during the send.
+        if (replyingRef.current !== parentId) return;
+        const left = textAfterSend(replyDraft.getValues('body'), values.body);
+        if (left === '') stopReply();
+        else replyDraft.reset({ body: left });
       }),
     );
   };
@@ -158,6 +164,8 @@ export function useCommentsPanel(postId: string, expanded: boolean): CommentsPan
     void editGuard.run(
       editDraft.handleSubmit(async (values) => {
         await update.mutateAsync(values);
+        // A text changed again during the save stays open, unsaved.
+        if (editDraft.getValues('body').trim() !== values.body) return;
         setEditing((current) => (current?.id === editingId ? undefined : current));
       }),
     );

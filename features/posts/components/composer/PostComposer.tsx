@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textAfterSend } from '@/core/forms/textAfterSend';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { pickMediaFromLibrary, type MediaPickKind } from '@/core/platform/mediaPicker';
 import { ZuntaButton, ZuntaCard } from '@/design/kit';
@@ -33,13 +34,14 @@ type Props = {
 
 /**
  * Writes a new post with at most one photo or video. The picked file is checked here, on the device, before
- * anything is sent; a successful publication empties the text and drops the media but keeps the visibility.
+ * anything is sent; a successful publication takes the sent text and media out of the form but keeps the
+ * visibility, and whatever was typed or picked during the send.
  */
 export function PostComposer({ circleId, bounded = false, onPublished }: Props) {
   const styles = useThemeStyles(createStyles);
   const inCircle = Boolean(circleId);
   const creation = useCreatePost(circleId || undefined);
-  const { control, handleSubmit, reset } = useForm<PostFormValues>({
+  const { control, handleSubmit, reset, getValues } = useForm<PostFormValues>({
     resolver: zodResolver(createPostSchema),
     defaultValues: { body: '', visibility: 'public' },
   });
@@ -70,10 +72,13 @@ export function PostComposer({ circleId, bounded = false, onPublished }: Props) 
   const publish = () =>
     guard.run(
       handleSubmit(async (values) => {
+        const sentMedia = media;
         try {
-          const post = await creation.mutateAsync(media ? { ...values, media, onUploadStage: setStage } : values);
-          reset({ body: '', visibility: values.visibility });
-          setMedia(undefined);
+          const post = await creation.mutateAsync(sentMedia ? { ...values, media: sentMedia, onUploadStage: setStage } : values);
+          // The field stays editable while the post is sent: only what went leaves it.
+          const now = getValues();
+          reset({ body: textAfterSend(now.body, values.body), visibility: now.visibility });
+          setMedia((current) => (current === sentMedia ? undefined : current));
           onPublished?.(post);
         } finally {
           setStage(undefined);

@@ -24,7 +24,7 @@ describe('social list screen (demo)', () => {
     expect(tab('Links').props.accessibilityState).toMatchObject({ selected: true });
     expect(tab('Conectados').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getByText('@marina.costa')).toBeTruthy();
-    expect(screen.getByText('Código ZUNTA · ZT-DEMO1')).toBeTruthy();
+    expect(screen.getByText('Código ZUNTA · ZT-11AA22')).toBeTruthy();
     // Without a profile id the lists are the signed-in person's.
     expect(loadSocialList).toHaveBeenCalledWith('links', 'viewer-ana', undefined);
 
