@@ -24,7 +24,7 @@ import { backendExport } from './bench/backendExport.mjs';
 import { createBackend, eqOf, Reply, signIn, viewer, windowOf } from './bench/backend.mjs';
 import { launchChromium, startStaticServer } from './bench/browser.mjs';
 import { droppedShare, frameStats, tasksWithin } from './bench/frames.mjs';
-import { coldLoadToFirstRow, findScroller, pageProbe, scrollThrough } from './bench/page.mjs';
+import { coldLoadToFirstRow, findScroller, pageProbe, pressIfReady, scrollThrough } from './bench/page.mjs';
 import { printTable } from './bench/report.mjs';
 import { scratchDir } from './bench/scratch.mjs';
 
@@ -505,8 +505,7 @@ async function measureSendBusy(browser, baseUrl, pages) {
       const older = page.getByRole('button', { name: OLDER_MESSAGES, exact: true });
       for (let step = 0; messagePageReads - readsAtStart < pages; step += 1) {
         if (step > 2000) throw new Error(`only ${messagePageReads - readsAtStart} pages loaded`);
-        if (await older.isVisible()) {
-          await older.click();
+        if (await pressIfReady(older)) {
           await backend.settled(200);
         } else {
           await page.mouse.wheel(0, -VIEWPORT.height);
@@ -540,8 +539,7 @@ async function measureMarkAllBusy(browser, baseUrl, pages) {
       for (let step = 0; notificationPageReads - readsAtStart < pages; step += 1) {
         if (step > 2000) throw new Error(`only ${notificationPageReads - readsAtStart} pages loaded`);
         await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
-        if (await loadMore.isVisible()) {
-          await loadMore.click();
+        if (await pressIfReady(loadMore)) {
           await backend.settled(200);
         } else {
           await page.waitForTimeout(60);

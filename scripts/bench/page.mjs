@@ -62,6 +62,15 @@ export function pageProbe({ row, text, inView = false }) {
   };
 }
 
+/** Presses `button` if it is on screen and enabled; whether the press landed. */
+export async function pressIfReady(button) {
+  if (!(await button.isVisible()) || !(await button.isEnabled().catch(() => false))) return false;
+  return button.click({ timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+}
+
 /** Loads `url` afresh and gives the page time (ms since navigation) at which the probe saw its first row. */
 export async function coldLoadToFirstRow(page, url) {
   await page.goto(url);
@@ -143,8 +152,9 @@ export async function scrollThrough(
       break;
     }
     const button = loadMore ? page.getByRole('button', { name: loadMore, exact: true }) : null;
-    if (state.atEnd && button && (await button.isVisible())) {
-      await button.click();
+    // A loading button keeps its name but is disabled, and may leave the list as the page lands: only a press
+    // that lands counts.
+    if (state.atEnd && button && (await pressIfReady(button))) {
       presses += 1;
       // A press the screen does not answer with more rows is counted, and the person goes on.
       await page
