@@ -64,6 +64,19 @@ const ANDROID_MANIFEST_RULES: AndroidCallManifestOptions = {
   },
 };
 
+// The launch screen hands over to the app's own splash (core/screens/SplashScreen), which is black with the
+// wordmark whatever the theme, so both themes launch on the same black ground.
+const LAUNCH_BACKGROUND = '#000000';
+const LAUNCH_SPLASH = {
+  image: './assets/images/zunta-wordmark-wide.png',
+  // Android 12+ shows the launch picture inside a 192 dp circle of its 288 dp canvas: at 180 dp wide the
+  // wordmark's ends stay inside it.
+  imageWidth: 180,
+  resizeMode: 'contain',
+  backgroundColor: LAUNCH_BACKGROUND,
+  dark: { image: './assets/images/zunta-wordmark-wide.png', backgroundColor: LAUNCH_BACKGROUND },
+} as const;
+
 const config: ExpoConfig = {
   name: 'ZUNTA',
   slug: 'zunta',
@@ -75,7 +88,11 @@ const config: ExpoConfig = {
   backgroundColor: '#000000',
   android: {
     package: 'app.zunta.android',
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#000000' },
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: '#000000',
+    },
     permissions: Object.keys(ANDROID_PERMISSIONS),
     blockedPermissions: Object.keys(BLOCKED_ANDROID_PERMISSIONS),
   },
@@ -90,6 +107,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-image',
     'expo-font',
+    ['expo-splash-screen', LAUNCH_SPLASH],
     [
       'expo-camera',
       {

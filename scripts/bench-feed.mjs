@@ -46,7 +46,7 @@ const rows = Array.from({ length: POSTS }, (_, index) => {
   return {
     id: `bench-post-${index + 1}`,
     author_id: index === POSTS - 1 ? LAST_AUTHOR.id : profiles[index % AUTHORS].id,
-    body: `${sentences[index % sentences.length]} (#${index + 1})`,
+    body: `${sentences[index % sentences.length]} (publicação ${index + 1})`,
     visibility: 'public',
     created_at: created,
     updated_at: created,
@@ -92,8 +92,9 @@ const feedPages = () => backend.requests.get('rpc get_feed_page') ?? 0;
 
 // ---- the run ---------------------------------------------------------------------------------------------------
 
-const CARD = '[aria-label^="Publicação de "]';
-const LAST_CARD = '[aria-label="Publicação de Última Pessoa"]';
+// A post is found by its own words: each body ends with "(publicação n)".
+const CARD = { text: String.raw`\(publicação \d+\)$` };
+const LAST_CARD = { text: `(publicação ${POSTS})` };
 
 async function main() {
   const out = backendExport(root, { build: BUILD });
@@ -108,7 +109,7 @@ async function main() {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await signIn(page, baseUrl);
-    await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForFunction((card) => window.__bench.rows(card).length > 0, CARD, { timeout: 30000 });
 
     // Cold start of a signed-in person: a fresh page load of the feed (script load, session check, first page).
     const pagesBefore = feedPages();
@@ -120,18 +121,15 @@ async function main() {
     const pressedAt = await page.evaluate(() => performance.now());
     await page.getByRole('tab', { name: 'Descobrir', exact: true }).click();
     await page.waitForFunction(
-      ([selector]) => {
-        const card = document.querySelector(selector);
-        return card && card.getBoundingClientRect().height > 0;
-      },
-      [CARD],
+      (spec) => window.__bench.rows(spec).some((card) => card.getBoundingClientRect().height > 0),
+      CARD,
       { timeout: 30000 },
     );
     const tabFirstCard = (await page.evaluate(() => performance.now())) - pressedAt;
 
     // Scroll page by page to the last post, fetching the further pages on the way.
     const scroller = await findScroller(page, CARD);
-    const run = await scrollThrough(page, { scroller, row: CARD, last: { selector: LAST_CARD } });
+    const run = await scrollThrough(page, { scroller, row: CARD, last: LAST_CARD });
     const frames = frameStats(run.frames);
     const longTasks = await page.evaluate(() => window.__bench.longTasks);
 

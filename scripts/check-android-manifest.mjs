@@ -1,13 +1,16 @@
 // Reads the Android project that `expo prebuild` generated, merges in the permissions and services the native
 // libraries declare (as the Gradle manifest merger will), and fails when the built app would break one of our
 // rules: a foreground service type without its permission, a label that is not the app's name, a service other
-// apps may start, a backup that copies the app's storage, or a permission with no reason in app.config.ts.
+// apps may start, a backup that copies the app's storage, or a permission with no reason in app.config.ts; then
+// checks that the launch theme and the launcher icons are the app's (android-launch-resources.mjs).
 //
 //   node scripts/check-android-manifest.mjs [project folder, default: here]
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { expectedLaunch, findLaunchProblems, readLaunchResources, templatePictures } from './android-launch-resources.mjs';
 
 const require = createRequire(import.meta.url);
 const { Parser } = require('xml2js');
@@ -186,6 +189,8 @@ async function readProject(projectRoot) {
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
   const own = (exp.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === OWN_PLUGIN);
   return {
+    exp,
+    launch: { ...(await readLaunchResources(join(main, 'res'), parseXml)), templateFiles: templatePictures(projectRoot, require) },
     manifest,
     libraries: await readLibraries(projectRoot),
     strings,
@@ -197,13 +202,19 @@ async function readProject(projectRoot) {
 
 async function main() {
   const projectRoot = resolve(process.argv[2] ?? '.');
-  const problems = findManifestProblems(await readProject(projectRoot));
+  const project = await readProject(projectRoot);
+  const expected = expectedLaunch(project.exp);
+  const problems = [
+    ...findManifestProblems(project),
+    ...(expected.configured ? [] : ['launch screen: app.config.ts configures no expo-splash-screen']),
+    ...findLaunchProblems({ manifest: project.manifest, ...project.launch, expected }),
+  ];
   if (problems.length > 0) {
     console.error(`Android manifest: ${problems.length} rule(s) broken`);
     for (const problem of problems) console.error(`  - ${problem}`);
     process.exit(1);
   }
-  console.log('Android manifest: every rule holds');
+  console.log('Android manifest, launch theme and icons: every rule holds');
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

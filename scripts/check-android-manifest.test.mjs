@@ -1,4 +1,4 @@
-// node --test scripts/
+// npm run test:scripts
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

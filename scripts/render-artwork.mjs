@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Renders the app's artwork PNGs from the SVG sources kept beside them, then shrinks them.
-// Run by hand after editing an SVG (the PNGs are committed):  node scripts/render-artwork.mjs
+// Run by hand after editing an SVG (the PNGs are committed):  node scripts/render-artwork.mjs [name …]
+// With names, only those pictures are rendered again (the others keep their committed bytes).
 // Needs rsvg-convert (apt-get install -y librsvg2-bin); pngquant and optipng are used when present.
 import { execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
@@ -14,6 +15,9 @@ const BADGE_PX = 3 * 28; // the badge pill shows its artwork at 28 by 28 at most
 const artwork = [
   { name: 'zunta-wordmark-wide', width: 3 * 720, height: Math.round((3 * 720) / 3.25) }, // at most 720 wide
   { name: 'icon', width: 1024, height: 1024 },
+  // Android adaptive icon layers: 1024 px is 108 dp at 9.5x, more than the densest launcher asks for.
+  { name: 'adaptive-icon', width: 1024, height: 1024 },
+  { name: 'adaptive-icon-monochrome', width: 1024, height: 1024 },
   { name: 'favicon', width: 48, height: 48 },
   ...['legend', 'public-figure', 'official-company', 'content-creator', 'verified', 'official-circle'].map(
     (name) => ({ name: `badges/${name}`, width: BADGE_PX, height: BADGE_PX }),
@@ -46,7 +50,14 @@ function quantize(png) {
   }
 }
 
-for (const { name, width, height } of artwork) {
+const only = process.argv.slice(2);
+const unknown = only.filter((name) => !artwork.some((picture) => picture.name === name));
+if (unknown.length > 0) {
+  console.error(`no such picture: ${unknown.join(', ')}`);
+  process.exit(1);
+}
+
+for (const { name, width, height } of artwork.filter((picture) => only.length === 0 || only.includes(picture.name))) {
   const svg = join(images, `${name}.svg`);
   const png = join(images, `${name}.png`);
   execFileSync('rsvg-convert', ['--keep-aspect-ratio', '-w', String(width), '-h', String(height), '-o', png, svg]);

@@ -93,16 +93,33 @@ function fulfil(route, value) {
 /**
  * `rpc` and `tables` map a procedure or table name to `(ctx) => rows | Reply`, where ctx holds the request's
  * `url`, `method` and JSON `body`; `storage` answers `/storage/v1/…`. `requests` counts the calls per name.
+ * `latencyMs` (settable between runs) delays every backend answer, as a real network would; `inFlight` is the
+ * number of requests not answered yet.
  */
 export function createBackend({ rpc = {}, tables = {}, storage } = {}) {
   const requests = new Map();
   const count = (name) => requests.set(name, (requests.get(name) ?? 0) + 1);
+  const sockets = new Set();
   const procedures = {
     get_own_session_profile: () => [{ display_name: 'Pessoa Bench', username: 'pessoa.bench', onboarding_completed: true }],
     ...rpc,
   };
 
+  const backend = { requests, latencyMs: 0, inFlight: 0 };
+
   async function answer(route) {
+    backend.inFlight += 1;
+    try {
+      if (backend.latencyMs > 0 && route.request().method() !== 'OPTIONS') {
+        await new Promise((resolve) => setTimeout(resolve, backend.latencyMs));
+      }
+      return await respond(route);
+    } finally {
+      backend.inFlight -= 1;
+    }
+  }
+
+  async function respond(route) {
     const request = route.request();
     const url = new URL(request.url());
     const path = url.pathname;
@@ -150,14 +167,72 @@ export function createBackend({ rpc = {}, tables = {}, storage } = {}) {
     return fulfil(route, {});
   }
 
-  return {
-    requests,
-    /** Routes the context's backend requests here; the realtime socket is accepted and left silent. */
+  // The realtime socket (Phoenix protocol 2.0.0: each frame is [join_ref, ref, topic, event, payload]): channel
+  // joins are accepted with an id for each change binding, so `insert` can deliver rows to their listeners.
+  function realtime(socket) {
+    const channels = new Map();
+    const entry = { socket, channels };
+    sockets.add(entry);
+    socket.onMessage((message) => {
+      let frame;
+      try {
+        frame = JSON.parse(String(message));
+      } catch {
+        return;
+      }
+      const [joinRef, ref, topic, event, payload] = frame;
+      const reply = (response) => socket.send(JSON.stringify([joinRef, ref, topic, 'phx_reply', { status: 'ok', response }]));
+      if (event === 'phx_join') {
+        const bindings = (payload?.config?.postgres_changes ?? []).map((binding, index) => ({ ...binding, id: index + 1 }));
+        channels.set(topic, { joinRef, bindings });
+        reply({ postgres_changes: bindings });
+      } else if (event === 'phx_leave') {
+        channels.delete(topic);
+        reply({});
+      } else if (event === 'heartbeat') {
+        reply({});
+      }
+    });
+    socket.onClose(() => sockets.delete(entry));
+  }
+
+  return Object.assign(backend, {
+    /** Routes the context's backend requests here, and its realtime socket. */
     async install(context) {
       await context.route(`${BACKEND}/**`, answer);
-      await context.routeWebSocket(/\/realtime\/v1\//, () => undefined);
+      await context.routeWebSocket(/\/realtime\/v1\//, realtime);
     },
-  };
+    /** Tells every channel listening to `table` (whose `column=eq.value` filter, if any, the row meets) of a new row. */
+    insert(table, record) {
+      let delivered = 0;
+      for (const { socket, channels } of sockets) {
+        for (const [topic, { joinRef, bindings }] of channels) {
+          const ids = bindings
+            .filter((binding) => binding.table === table && ['*', 'INSERT'].includes(binding.event))
+            .filter((binding) => {
+              const match = binding.filter?.match(/^([a-z_]+)=eq\.(.+)$/);
+              return !match || String(record[match[1]]) === match[2];
+            })
+            .map((binding) => binding.id);
+          if (ids.length === 0) continue;
+          const data = { schema: 'public', table, commit_timestamp: new Date().toISOString(), type: 'INSERT', record, columns: [], errors: null };
+          socket.send(JSON.stringify([joinRef, null, topic, 'postgres_changes', { ids, data }]));
+          delivered += 1;
+        }
+      }
+      return delivered;
+    },
+    /** Resolves once no request has been in flight for `quietMs`. */
+    async settled(quietMs = 800, limitMs = 60000) {
+      const started = Date.now();
+      let quietSince = Date.now();
+      while (Date.now() - quietSince < quietMs) {
+        if (Date.now() - started > limitMs) throw new Error('the backend never went quiet');
+        if (backend.inFlight > 0) quietSince = Date.now();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  });
 }
 
 /** Signs the bench person in through the app's own form; resolves once the app has left the sign-in screen. */

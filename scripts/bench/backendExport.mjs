@@ -1,10 +1,10 @@
 // The web export built against a local backend address that the benchmarks answer themselves (Playwright
 // request routing), so the app's real services run. Nothing leaves the machine.
-import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { scratchDir } from './scratch.mjs';
 
 export const BACKEND = 'http://127.0.0.1:54329';
 
@@ -25,8 +25,7 @@ const SSR_SHIM = `if (typeof globalThis.window === 'undefined') {
 
 /** One export folder per checkout, so worktrees benchmarking side by side don't overwrite each other's. */
 export function backendExportDir(root) {
-  const tag = createHash('sha1').update(root).digest('hex').slice(0, 8);
-  return join(tmpdir(), `zunta-bench-web-${tag}`);
+  return join(scratchDir(root), 'web-backend');
 }
 
 function build(root, out) {

@@ -1,15 +1,30 @@
 // In-page probes and scrolling for the list benchmarks.
 
 /**
- * Runs in the page from its first script (`context.addInitScript`): notes when the first row matching `row`
- * (and holding `text`, when given) is laid out (with `inView`, inside the viewport), records long tasks, and can
- * record frame times.
+ * Runs in the page from its first script (`context.addInitScript`): notes when the first row (see `rows` below)
+ * holding `text`, when given, is laid out (with `inView`, inside the viewport), records long tasks, and can
+ * record frame times. `window.__bench.rows(row)` gives the rows mounted now.
+ *
+ * A row is found by a selector (a test id: `'[data-testid^="…"]'`), or by its own words: `{ text }`, a regular
+ * expression a text node of the row matches whole (the row is that text's element). Names that screen readers
+ * get are not used: on the web they follow the visible text and may not be attributes at all.
  */
 export function pageProbe({ row, text, inView = false }) {
   const probe = { firstRowAt: null, frames: null, longTasks: [] };
   window.__bench = probe;
+  probe.rows = (spec) => {
+    if (typeof spec === 'string') return [...document.querySelectorAll(spec)];
+    const pattern = new RegExp(spec.text);
+    const found = new Set();
+    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && pattern.test(node.data)) found.add(node.parentElement);
+    }
+    return [...found];
+  };
   const shown = () => {
-    for (const node of document.querySelectorAll(row)) {
+    if (!document.body) return false;
+    for (const node of probe.rows(row)) {
       if (text && !node.textContent.includes(text)) continue;
       const rect = node.getBoundingClientRect();
       if (rect.height > 0 && (!inView || (rect.bottom > 0 && rect.top < window.innerHeight))) return true;
@@ -47,6 +62,15 @@ export function pageProbe({ row, text, inView = false }) {
   };
 }
 
+/** Presses `button` if it is on screen and enabled; whether the press landed. */
+export async function pressIfReady(button) {
+  if (!(await button.isVisible()) || !(await button.isEnabled().catch(() => false))) return false;
+  return button.click({ timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+}
+
 /** Loads `url` afresh and gives the page time (ms since navigation) at which the probe saw its first row. */
 export async function coldLoadToFirstRow(page, url) {
   await page.goto(url);
@@ -54,16 +78,16 @@ export async function coldLoadToFirstRow(page, url) {
   return page.evaluate(() => window.__bench.firstRowAt);
 }
 
-/** The nearest scrolling ancestor of the first node matching `selector`. */
-export async function findScroller(page, selector) {
-  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 30000 });
-  return page.evaluateHandle((rowSelector) => {
-    let node = document.querySelector(rowSelector);
+/** The nearest scrolling ancestor of the first row (a selector or `{ text }`, as the probe takes them). */
+export async function findScroller(page, row) {
+  await page.waitForFunction((spec) => window.__bench.rows(spec).length > 0, row, { timeout: 30000 });
+  return page.evaluateHandle((spec) => {
+    let node = window.__bench.rows(spec)[0];
     while (node && !(node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY))) {
       node = node.parentElement;
     }
     return node;
-  }, selector);
+  }, row);
 }
 
 /**
@@ -71,8 +95,17 @@ export async function findScroller(page, selector) {
  * its end and the final row (`last`: a selector, and a text it holds) is mounted. At the end of the loaded rows it
  * presses the visible `loadMore` button, as a person would, and waits for the page to land. Samples the rows
  * mounted (`row`) at every step, and records the frames meanwhile. Gives the figures and the page-time window.
+ * `onStep`, when given, is called at every step with the texts of the rows mounted then. With `stopAtLimit`, a
+ * list whose end is not reached within `limitMs` ends the run (`reachedEnd` false) instead of failing it.
  */
-export async function scrollThrough(page, { scroller, row, last, direction = 1, loadMore, settleMs = 180, limitMs = 240000 }) {
+export async function scrollThrough(
+  page,
+  { scroller: initial, row, last, direction = 1, loadMore, settleMs = 180, limitMs = 240000, stopAtLimit = false, onStep },
+) {
+  let scroller = initial;
+  let replaced = 0;
+  let unanswered = 0;
+  let reachedEnd = true;
   const box = await scroller.evaluate((node) => {
     const rect = node.getBoundingClientRect();
     return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2, height: node.clientHeight };
@@ -88,28 +121,47 @@ export async function scrollThrough(page, { scroller, row, last, direction = 1, 
   let maxMounted = 0;
   for (;;) {
     const state = await scroller.evaluate(
-      (node, { rowSelector, lastRow }) => {
-        let lastMounted = false;
-        for (const candidate of document.querySelectorAll(lastRow.selector)) {
-          if (!lastRow.text || candidate.textContent.includes(lastRow.text)) lastMounted = true;
-        }
+      (node, { spec, lastRow, sample }) => {
+        const rows = window.__bench.rows(spec);
+        // The final row: a row holding `text`, or with `selector`, a node matching it (and holding the text).
+        const candidates = lastRow.selector ? [...document.querySelectorAll(lastRow.selector)] : rows;
+        const lastMounted = candidates.some((candidate) => !lastRow.text || candidate.textContent.includes(lastRow.text));
         return {
+          connected: node.isConnected,
           atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
           lastMounted,
-          mounted: document.querySelectorAll(rowSelector).length,
+          mounted: rows.length,
+          texts: sample ? rows.map((candidate) => candidate.textContent) : null,
           height: node.scrollHeight,
         };
       },
-      { rowSelector: row, lastRow: last },
+      { spec: row, lastRow: last, sample: Boolean(onStep) },
     );
+    if (!state.connected) {
+      // The screen replaced its list (and so its scrolling node): carry on in the new one.
+      replaced += 1;
+      scroller = await findScroller(page, row);
+      continue;
+    }
     maxMounted = Math.max(maxMounted, state.mounted);
+    if (onStep) await onStep({ step: steps, texts: state.texts });
     if (state.atEnd && state.lastMounted) break;
-    if (Date.now() - started > limitMs) throw new Error(`the end was not reached after ${steps} steps`);
+    if (Date.now() - started > limitMs) {
+      if (!stopAtLimit) throw new Error(`the end was not reached after ${steps} steps`);
+      reachedEnd = false;
+      break;
+    }
     const button = loadMore ? page.getByRole('button', { name: loadMore, exact: true }) : null;
-    if (state.atEnd && button && (await button.isVisible())) {
-      await button.click();
+    // A loading button keeps its name but is disabled, and may leave the list as the page lands: only a press
+    // that lands counts.
+    if (state.atEnd && button && (await pressIfReady(button))) {
       presses += 1;
-      await page.waitForFunction(([node, height]) => node.scrollHeight > height, [scroller, state.height], { timeout: 30000 });
+      // A press the screen does not answer with more rows is counted, and the person goes on.
+      await page
+        .waitForFunction(([node, height]) => !node.isConnected || node.scrollHeight > height, [scroller, state.height], { timeout: 10000 })
+        .catch(() => {
+          unanswered += 1;
+        });
     } else {
       await page.mouse.wheel(0, direction * box.height);
     }
@@ -118,5 +170,5 @@ export async function scrollThrough(page, { scroller, row, last, direction = 1, 
   }
   await page.waitForTimeout(300);
   const { frames, endedAt } = await page.evaluate(() => ({ frames: window.__bench.stopFrames(), endedAt: performance.now() }));
-  return { steps, presses, maxMounted, frames, startedAt, endedAt };
+  return { steps, presses, unanswered, maxMounted, frames, startedAt, endedAt, replaced, reachedEnd };
 }
