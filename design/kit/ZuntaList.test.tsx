@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
-import { ZuntaList, type ZuntaListProps, type ZuntaListState } from '@/design/kit';
+import {
+  ZuntaList,
+  ZuntaSectionList,
+  type ZuntaListProps,
+  type ZuntaListSection,
+  type ZuntaListState,
+} from '@/design/kit';
 import { ZuntaThemeProvider } from '@/design/theme';
 
 type Row = { id: string; name: string };
@@ -85,5 +91,89 @@ describe('ZuntaList', () => {
   ])('names its spinner during %s', (_case, state, name) => {
     renderList(state);
     expect(screen.getByRole('progressbar', { name })).toBeOnTheScreen();
+  });
+});
+
+describe('ZuntaSectionList', () => {
+  type SectionState = Partial<ZuntaListSection<Row>>;
+  const named = (prefix: string, count: number) => rows(count).map((row) => ({ ...row, id: `${prefix}${row.id}`, name: `${prefix} ${row.name}` }));
+
+  // Two sections, so each case also shows the other section unaffected.
+  function renderSections(first: SectionState, second: SectionState = { items: named('Post', 1) }) {
+    const handlers = {
+      first: { onRetry: jest.fn(), onLoadMore: jest.fn() },
+      second: { onRetry: jest.fn(), onLoadMore: jest.fn() },
+    };
+    const section = (key: 'first' | 'second', title: string, state: SectionState): ZuntaListSection<Row> => ({
+      key,
+      title: <Text>{title}</Text>,
+      items: [],
+      renderItem: (row) => <Text>{row.name}</Text>,
+      empty: <Text>Nada em {title}</Text>,
+      ...handlers[key],
+      ...state,
+    });
+    render(
+      <ZuntaThemeProvider>
+        <ZuntaSectionList<Row>
+          keyOf={(row) => row.id}
+          header={<TextInput accessibilityLabel="Buscar" />}
+          sections={[section('first', 'Pessoas', first), section('second', 'Publicações', second)]}
+        />
+      </ZuntaThemeProvider>,
+    );
+    return handlers;
+  }
+
+  const failed = new Error('Falhou esta parte.');
+
+  it.each<[string, SectionState, string[], string[]]>([
+    ['its first load', { loading: true, loadingLabel: 'Carregando pessoas' }, ['Pessoas', 'Post Pessoa 0'], ['Nada em Pessoas']],
+    ['a failed first load', { error: failed }, ['Pessoas', 'Falhou esta parte.', 'Tentar novamente'], ['Nada em Pessoas']],
+    ['an empty section', {}, ['Pessoas', 'Nada em Pessoas', 'Post Pessoa 0'], ['Tentar novamente']],
+    ['a further page', { items: named('P', 2), hasMore: true }, ['P Pessoa 1', 'Carregar mais'], ['Nada em Pessoas']],
+    [
+      'a failed further page, keeping its rows',
+      { items: named('P', 2), hasMore: true, error: failed, moreFailed: true, loadMoreLabel: 'Carregar mais pessoas' },
+      ['P Pessoa 0', 'P Pessoa 1', 'Falhou esta parte.', 'Carregar mais pessoas'],
+      ['Tentar novamente'],
+    ],
+  ])('shows %s under its own title, the other section as it is', (_case, state, shown, absent) => {
+    renderSections(state);
+    for (const text of shown) {
+      expect(screen.queryByText(text) ?? screen.getByLabelText(text)).toBeOnTheScreen();
+    }
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('Publicações')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Buscar')).toBeOnTheScreen();
+  });
+
+  it('retries the failed section only', () => {
+    const handlers = renderSections({ items: [] }, { error: failed });
+    expect(screen.getByText('Nada em Pessoas')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(handlers.second.onRetry).toHaveBeenCalledTimes(1);
+    expect(handlers.first.onRetry).not.toHaveBeenCalled();
+  });
+
+  it('asks for a failed further page again from its control, and the next page once while one loads', () => {
+    const handlers = renderSections(
+      { items: named('P', 2), hasMore: true, error: failed, moreFailed: true },
+      { items: named('Post', 2), hasMore: true, loadingMore: true },
+    );
+    const [firstMore, secondMore] = screen.getAllByRole('button', { name: 'Carregar mais' });
+    fireEvent.press(firstMore);
+    fireEvent.press(secondMore);
+    expect(handlers.first.onLoadMore).toHaveBeenCalledTimes(1);
+    expect(handlers.second.onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for a section left out', () => {
+    render(
+      <ZuntaThemeProvider>
+        <ZuntaSectionList<Row> keyOf={(row) => row.id} sections={[false, null]} />
+      </ZuntaThemeProvider>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

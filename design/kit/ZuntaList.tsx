@@ -101,62 +101,30 @@ export function ZuntaList<T>({
     if (hasMore && !loadingMore && !error) onLoadMore();
   }, [error, hasMore, loadingMore, onLoadMore]);
 
-  let placeholder: ReactNode;
-  if (loading) {
-    placeholder = (
-      <View style={styles.status} accessible accessibilityRole="progressbar" accessibilityLabel={loadingText ?? LOADING_LABEL}>
-        <ActivityIndicator color={colors.blue} aria-hidden />
-        {loadingText ? <Text style={styles.muted}>{loadingText}</Text> : null}
-      </View>
-    );
-  } else if (error) {
-    placeholder = <ZuntaRetryNotice message={error.message} retrying={refreshing} onRetry={onRetry} />;
-  } else {
-    placeholder = empty;
-  }
-
-  // A failed further page keeps the rows; where the list has a visible "Carregar mais", that control stays
-  // as the retry, under the failure's text.
-  let footer: ReactNode = null;
-  if (hasItems && error && moreFailed && loadMoreLabel) {
-    footer = (
-      <View style={styles.footer}>
-        {moreFailedText ? (
-          <Text accessibilityRole="alert" style={styles.alert}>
-            {moreFailedText}
-          </Text>
-        ) : null}
-        <Text accessibilityRole="alert" style={styles.alert}>
-          {error.message}
-        </Text>
-        <ZuntaButton variant="secondary" loading={loadingMore} onPress={onLoadMore}>
-          {loadMoreLabel}
-        </ZuntaButton>
-      </View>
-    );
-  } else if (hasItems && error) {
-    footer = (
-      <View style={styles.footer}>
-        <ZuntaRetryNotice
-          message={moreFailed && moreFailedText ? moreFailedText : error.message}
-          retrying={refreshing || loadingMore}
-          onRetry={onRetry}
-        />
-      </View>
-    );
-  } else if (hasItems && hasMore) {
-    footer = (
-      <View style={styles.footer}>
-        {loadMoreLabel ? (
-          <ZuntaButton variant="secondary" loading={loadingMore} onPress={loadNext}>
-            {loadMoreLabel}
-          </ZuntaButton>
-        ) : loadingMore ? (
-          <ActivityIndicator color={colors.blue} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_MORE_LABEL} />
-        ) : null}
-      </View>
-    );
-  }
+  const placeholder = (
+    <FirstLoadStatus
+      loading={loading}
+      loadingText={loadingText}
+      error={error}
+      refreshing={refreshing}
+      onRetry={onRetry}
+      empty={empty}
+    />
+  );
+  const footer = hasItems ? (
+    <FurtherPageStatus
+      error={error}
+      hasMore={hasMore}
+      loadingMore={loadingMore}
+      moreFailed={moreFailed}
+      refreshing={refreshing}
+      onRetry={onRetry}
+      onLoadMore={loadNext}
+      onRetryMore={onLoadMore}
+      loadMoreLabel={loadMoreLabel}
+      moreFailedText={moreFailedText}
+    />
+  ) : null;
 
   return (
     <FlatList
@@ -186,6 +154,212 @@ export function ZuntaList<T>({
   );
 }
 
+type FirstLoadStatusProps = Pick<ZuntaListState, 'loading' | 'error' | 'refreshing'> & {
+  loadingText?: string;
+  /** Said to screen readers only, where the spinner stands without a visible text. */
+  loadingLabel?: string;
+  onRetry: () => void;
+  empty: ReactNode;
+};
+
+/** What stands in place of rows not there yet: the first load, its failure with "Tentar novamente", or the empty text. */
+function FirstLoadStatus({ loading, loadingText, loadingLabel, error, refreshing, onRetry, empty }: FirstLoadStatusProps) {
+  const styles = useThemeStyles(createStyles);
+  const { colors } = useZuntaTheme();
+  if (loading) {
+    return (
+      <View
+        style={styles.status}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={loadingLabel ?? loadingText ?? LOADING_LABEL}
+      >
+        <ActivityIndicator color={colors.blue} aria-hidden />
+        {loadingText ? <Text style={styles.muted}>{loadingText}</Text> : null}
+      </View>
+    );
+  }
+  if (error) return <ZuntaRetryNotice message={error.message} retrying={refreshing} onRetry={onRetry} />;
+  return <>{empty}</>;
+}
+
+type FurtherPageStatusProps = Omit<ZuntaListState, 'loading'> & {
+  onRetry: () => void;
+  onLoadMore: () => void;
+  /** Asks again for the further page that failed. */
+  onRetryMore: () => void;
+  loadMoreLabel?: string;
+  moreFailedText?: string;
+};
+
+/** Under loaded rows: the next page's control, or the failure of a further page or refresh, which keeps the rows. */
+function FurtherPageStatus({
+  error,
+  hasMore,
+  loadingMore,
+  moreFailed = false,
+  refreshing = false,
+  onRetry,
+  onLoadMore,
+  onRetryMore,
+  loadMoreLabel,
+  moreFailedText,
+}: FurtherPageStatusProps) {
+  const styles = useThemeStyles(createStyles);
+  const { colors } = useZuntaTheme();
+  // Where the list has a visible "Carregar mais", that control stays as the retry, under the failure's text.
+  if (error && moreFailed && loadMoreLabel) {
+    return (
+      <View style={styles.footer}>
+        {moreFailedText ? (
+          <Text accessibilityRole="alert" style={styles.alert}>
+            {moreFailedText}
+          </Text>
+        ) : null}
+        <Text accessibilityRole="alert" style={styles.alert}>
+          {error.message}
+        </Text>
+        <ZuntaButton variant="secondary" loading={loadingMore} onPress={onRetryMore}>
+          {loadMoreLabel}
+        </ZuntaButton>
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <View style={styles.footer}>
+        <ZuntaRetryNotice
+          message={moreFailed && moreFailedText ? moreFailedText : error.message}
+          retrying={refreshing || loadingMore}
+          onRetry={onRetry}
+        />
+      </View>
+    );
+  }
+  if (!hasMore) return null;
+  return (
+    <View style={styles.footer}>
+      {loadMoreLabel ? (
+        <ZuntaButton variant="secondary" loading={loadingMore} onPress={onLoadMore}>
+          {loadMoreLabel}
+        </ZuntaButton>
+      ) : loadingMore ? (
+        <ActivityIndicator color={colors.blue} accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_MORE_LABEL} />
+      ) : null}
+    </View>
+  );
+}
+
+/** One part of a list of several: its title row, its own load, failure, empty text and further pages. */
+export type ZuntaListSection<T> = Partial<ZuntaListState> & {
+  key: string;
+  /** The section's title row (a heading, a line on what it holds), drawn in every state. */
+  title?: ReactNode;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** Shown when the section loaded and holds nothing. */
+  empty?: ReactNode;
+  loadingText?: string;
+  loadingLabel?: string;
+  onRetry?: () => void;
+  onLoadMore?: () => void;
+  /** A section's further page always has a visible control, as its end is rarely the list's. */
+  loadMoreLabel?: string;
+  moreFailedText?: string;
+  /** Under the section's rows and its further page: what the section's own actions report. */
+  footer?: ReactNode;
+};
+
+export type ZuntaSectionListProps<T> = Pick<
+  ZuntaListProps<T>,
+  'keyOf' | 'header' | 'onRefresh' | 'pulling' | 'contentContainerStyle' | 'testID'
+> & {
+  sections: readonly (ZuntaListSection<T> | null | false)[];
+};
+
+type SectionRow<T> =
+  | { type: 'start'; key: string; section: ZuntaListSection<T> }
+  | { type: 'item'; key: string; section: ZuntaListSection<T>; item: T; index: number }
+  | { type: 'end'; key: string; section: ZuntaListSection<T> };
+
+const noop = () => undefined;
+const keyOfSectionRow = <T,>(row: SectionRow<T>) => row.key;
+
+/** The rows of the sections in order, leaving out a title or end row that would draw nothing. */
+function sectionRows<T>(sections: ZuntaSectionListProps<T>['sections'], keyOf: (item: T) => string): SectionRow<T>[] {
+  return sections.flatMap((section): SectionRow<T>[] => {
+    if (!section) return [];
+    const items = uniqueBy(section.items, keyOf);
+    const loaded = !section.loading && !section.error;
+    const hasStart =
+      section.title != null || section.loading || (items.length === 0 && (section.error || section.empty != null));
+    const hasEnd =
+      section.footer != null || (items.length > 0 && (section.error != null || (loaded && section.hasMore === true)));
+    return [
+      ...(hasStart ? [{ type: 'start', key: `${section.key}:start`, section } as const] : []),
+      ...items.map((item, index): SectionRow<T> => ({ type: 'item', key: `${section.key}:${keyOf(item)}`, section, item, index })),
+      ...(hasEnd ? [{ type: 'end', key: `${section.key}:end`, section } as const] : []),
+    ];
+  });
+}
+
+/**
+ * A list of several paged parts laid out as one virtualised list (a library and the posts to add to it, a search's
+ * kinds): each part has its title row and says its own load, failure with "Tentar novamente", empty text and
+ * further page, so a part's retry asks again for that part only.
+ */
+export function ZuntaSectionList<T>({ sections, keyOf, ...listProps }: ZuntaSectionListProps<T>) {
+  const styles = useThemeStyles(createStyles);
+  const rows = useMemo(() => sectionRows(sections, keyOf), [sections, keyOf]);
+
+  const renderRow = useCallback((row: SectionRow<T>) => {
+    const { section } = row;
+    if (row.type === 'item') return section.renderItem(row.item, row.index);
+    if (row.type === 'start') {
+      return (
+        <View style={styles.section}>
+          {section.title}
+          {section.items.length === 0 || section.loading ? (
+            <FirstLoadStatus
+              loading={section.loading === true}
+              loadingText={section.loadingText}
+              loadingLabel={section.loadingLabel}
+              error={section.error ?? null}
+              refreshing={section.refreshing}
+              onRetry={section.onRetry ?? noop}
+              empty={section.error ? null : section.empty}
+            />
+          ) : null}
+        </View>
+      );
+    }
+    const onLoadMore = section.onLoadMore ?? noop;
+    return (
+      <View style={styles.section}>
+        {section.items.length > 0 ? (
+          <FurtherPageStatus
+            error={section.error ?? null}
+            hasMore={section.hasMore === true}
+            loadingMore={section.loadingMore === true}
+            moreFailed={section.moreFailed}
+            refreshing={section.refreshing}
+            onRetry={section.onRetry ?? noop}
+            onLoadMore={() => {
+              if (!section.loadingMore) onLoadMore();
+            }}
+            onRetryMore={onLoadMore}
+            loadMoreLabel={section.loadMoreLabel ?? 'Carregar mais'}
+            moreFailedText={section.moreFailedText}
+          />
+        ) : null}
+        {section.footer}
+      </View>
+    );
+  }, [styles]);
+
+  return <ZuntaList<SectionRow<T>> items={rows} keyOf={keyOfSectionRow} renderItem={renderRow} {...ROWS_ONLY_LIST} {...listProps} />;
+}
+
 function Separator() {
   return <View style={separatorStyle.gap} />;
 }
@@ -198,6 +372,7 @@ const createStyles = (colors: ThemeColors) =>
     content: { flexGrow: 1, padding: spacing.lg },
     header: { gap: spacing.md, marginBottom: spacing.md },
     footer: { marginTop: spacing.md, gap: spacing.md },
+    section: { gap: spacing.md },
     status: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
     muted: { ...typography.body, color: colors.textSecondary },
     alert: { ...typography.label, color: colors.danger },

@@ -31,6 +31,9 @@ export {
   retryInfiniteQuery,
   ROWS_ONLY_LIST,
   ZuntaList,
+  ZuntaSectionList,
+  type ZuntaListSection,
+  type ZuntaSectionListProps,
   type ZuntaListProps,
   type ZuntaListState,
 } from './ZuntaList';
