@@ -3,6 +3,7 @@ import { Text, TextInput } from 'react-native';
 
 import {
   ZuntaList,
+  listSection,
   ZuntaSectionList,
   type ZuntaListProps,
   type ZuntaListSection,
@@ -95,7 +96,7 @@ describe('ZuntaList', () => {
 });
 
 describe('ZuntaSectionList', () => {
-  type SectionState = Partial<ZuntaListSection<Row>>;
+  type SectionState = Partial<Omit<Parameters<typeof listSection<Row>>[0], 'keyOf' | 'renderItem'>>;
   const named = (prefix: string, count: number) => rows(count).map((row) => ({ ...row, id: `${prefix}${row.id}`, name: `${prefix} ${row.name}` }));
 
   // Two sections, so each case also shows the other section unaffected.
@@ -104,19 +105,20 @@ describe('ZuntaSectionList', () => {
       first: { onRetry: jest.fn(), onLoadMore: jest.fn() },
       second: { onRetry: jest.fn(), onLoadMore: jest.fn() },
     };
-    const section = (key: 'first' | 'second', title: string, state: SectionState): ZuntaListSection<Row> => ({
-      key,
-      title: <Text>{title}</Text>,
-      items: [],
-      renderItem: (row) => <Text>{row.name}</Text>,
-      empty: <Text>Nada em {title}</Text>,
-      ...handlers[key],
-      ...state,
-    });
+    const section = (key: 'first' | 'second', title: string, state: SectionState): ZuntaListSection =>
+      listSection<Row>({
+        key,
+        title: <Text>{title}</Text>,
+        items: [],
+        keyOf: (row) => row.id,
+        renderItem: (row) => <Text>{row.name}</Text>,
+        empty: <Text>Nada em {title}</Text>,
+        ...handlers[key],
+        ...state,
+      });
     render(
       <ZuntaThemeProvider>
-        <ZuntaSectionList<Row>
-          keyOf={(row) => row.id}
+        <ZuntaSectionList
           header={<TextInput accessibilityLabel="Buscar" />}
           sections={[section('first', 'Pessoas', first), section('second', 'Publicações', second)]}
         />
@@ -168,10 +170,16 @@ describe('ZuntaSectionList', () => {
     expect(handlers.second.onLoadMore).not.toHaveBeenCalled();
   });
 
+  it('shows a row once when a new one pushed it into the section\'s next page too', () => {
+    const [first, second] = named('P', 2);
+    renderSections({ items: [first, second, second] });
+    expect(screen.getAllByText('P Pessoa 1')).toHaveLength(1);
+  });
+
   it('draws nothing for a section left out', () => {
     render(
       <ZuntaThemeProvider>
-        <ZuntaSectionList<Row> keyOf={(row) => row.id} sections={[false, null]} />
+        <ZuntaSectionList sections={[false, null]} />
       </ZuntaThemeProvider>,
     );
     expect(screen.queryByRole('button')).toBeNull();

@@ -250,13 +250,10 @@ function FurtherPageStatus({
   );
 }
 
-/** One part of a list of several: its title row, its own load, failure, empty text and further pages. */
-export type ZuntaListSection<T> = Partial<ZuntaListState> & {
+type SectionParts = Partial<ZuntaListState> & {
   key: string;
   /** The section's title row (a heading, a line on what it holds), drawn in every state. */
   title?: ReactNode;
-  items: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement | null;
   /** Shown when the section loaded and holds nothing. */
   empty?: ReactNode;
   loadingText?: string;
@@ -270,34 +267,57 @@ export type ZuntaListSection<T> = Partial<ZuntaListState> & {
   footer?: ReactNode;
 };
 
-export type ZuntaSectionListProps<T> = Pick<
-  ZuntaListProps<T>,
-  'keyOf' | 'header' | 'onRefresh' | 'pulling' | 'contentContainerStyle' | 'testID'
+/** One part of a list of several: its title row, its own load, failure, empty text, rows and further pages. */
+export type ZuntaListSection = SectionParts & { rows: readonly SectionItem[] };
+
+type SectionItem = { key: string; render: () => ReactElement | null };
+
+/** A section of items of its own kind; the sections of one list may hold different kinds. */
+export function listSection<T>({
+  items,
+  keyOf,
+  renderItem,
+  ...parts
+}: SectionParts & {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactElement | null;
+}): ZuntaListSection {
+  // A row that shifted from one page into the next is shown once, as in a list of one part.
+  const rows = uniqueBy(items, keyOf).map((item, index) => ({
+    key: `${parts.key}:${keyOf(item)}`,
+    render: () => renderItem(item, index),
+  }));
+  return { ...parts, rows };
+}
+
+export type ZuntaSectionListProps = Pick<
+  ZuntaListProps<unknown>,
+  'header' | 'onRefresh' | 'pulling' | 'contentContainerStyle' | 'testID'
 > & {
-  sections: readonly (ZuntaListSection<T> | null | false)[];
+  /** A section left out (false or null) draws nothing. */
+  sections: readonly (ZuntaListSection | null | false)[];
 };
 
-type SectionRow<T> =
-  | { type: 'start'; key: string; section: ZuntaListSection<T> }
-  | { type: 'item'; key: string; section: ZuntaListSection<T>; item: T; index: number }
-  | { type: 'end'; key: string; section: ZuntaListSection<T> };
+type SectionRow =
+  | { type: 'start'; key: string; section: ZuntaListSection }
+  | { type: 'item'; key: string; section: ZuntaListSection; item: SectionItem }
+  | { type: 'end'; key: string; section: ZuntaListSection };
 
 const noop = () => undefined;
-const keyOfSectionRow = <T,>(row: SectionRow<T>) => row.key;
+const keyOfSectionRow = (row: SectionRow) => row.key;
 
 /** The rows of the sections in order, leaving out a title or end row that would draw nothing. */
-function sectionRows<T>(sections: ZuntaSectionListProps<T>['sections'], keyOf: (item: T) => string): SectionRow<T>[] {
-  return sections.flatMap((section): SectionRow<T>[] => {
+function sectionRows(sections: ZuntaSectionListProps['sections']): SectionRow[] {
+  return sections.flatMap((section): SectionRow[] => {
     if (!section) return [];
-    const items = uniqueBy(section.items, keyOf);
+    const count = section.rows.length;
     const loaded = !section.loading && !section.error;
-    const hasStart =
-      section.title != null || section.loading || (items.length === 0 && (section.error || section.empty != null));
-    const hasEnd =
-      section.footer != null || (items.length > 0 && (section.error != null || (loaded && section.hasMore === true)));
+    const hasStart = section.title != null || section.loading || (count === 0 && (section.error || section.empty != null));
+    const hasEnd = section.footer != null || (count > 0 && (section.error != null || (loaded && section.hasMore === true)));
     return [
       ...(hasStart ? [{ type: 'start', key: `${section.key}:start`, section } as const] : []),
-      ...items.map((item, index): SectionRow<T> => ({ type: 'item', key: `${section.key}:${keyOf(item)}`, section, item, index })),
+      ...section.rows.map((item): SectionRow => ({ type: 'item', key: item.key, section, item })),
       ...(hasEnd ? [{ type: 'end', key: `${section.key}:end`, section } as const] : []),
     ];
   });
@@ -308,18 +328,18 @@ function sectionRows<T>(sections: ZuntaSectionListProps<T>['sections'], keyOf: (
  * kinds): each part has its title row and says its own load, failure with "Tentar novamente", empty text and
  * further page, so a part's retry asks again for that part only.
  */
-export function ZuntaSectionList<T>({ sections, keyOf, ...listProps }: ZuntaSectionListProps<T>) {
+export function ZuntaSectionList({ sections, ...listProps }: ZuntaSectionListProps) {
   const styles = useThemeStyles(createStyles);
-  const rows = useMemo(() => sectionRows(sections, keyOf), [sections, keyOf]);
+  const rows = useMemo(() => sectionRows(sections), [sections]);
 
-  const renderRow = useCallback((row: SectionRow<T>) => {
+  const renderRow = useCallback((row: SectionRow) => {
     const { section } = row;
-    if (row.type === 'item') return section.renderItem(row.item, row.index);
+    if (row.type === 'item') return row.item.render();
     if (row.type === 'start') {
       return (
         <View style={styles.section}>
           {section.title}
-          {section.items.length === 0 || section.loading ? (
+          {section.rows.length === 0 || section.loading ? (
             <FirstLoadStatus
               loading={section.loading === true}
               loadingText={section.loadingText}
@@ -336,7 +356,7 @@ export function ZuntaSectionList<T>({ sections, keyOf, ...listProps }: ZuntaSect
     const onLoadMore = section.onLoadMore ?? noop;
     return (
       <View style={styles.section}>
-        {section.items.length > 0 ? (
+        {section.rows.length > 0 ? (
           <FurtherPageStatus
             error={section.error ?? null}
             hasMore={section.hasMore === true}
@@ -357,7 +377,7 @@ export function ZuntaSectionList<T>({ sections, keyOf, ...listProps }: ZuntaSect
     );
   }, [styles]);
 
-  return <ZuntaList<SectionRow<T>> items={rows} keyOf={keyOfSectionRow} renderItem={renderRow} {...ROWS_ONLY_LIST} {...listProps} />;
+  return <ZuntaList<SectionRow> items={rows} keyOf={keyOfSectionRow} renderItem={renderRow} {...ROWS_ONLY_LIST} {...listProps} />;
 }
 
 function Separator() {

@@ -28,6 +28,7 @@ export {
   fetchNextPageAfterRefresh,
   infiniteListProps,
   infiniteListState,
+  listSection,
   retryInfiniteQuery,
   ROWS_ONLY_LIST,
   ZuntaList,

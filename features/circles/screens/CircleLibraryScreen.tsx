@@ -5,12 +5,12 @@ import { useKeyedWriteGuard } from '@/core/forms/useWriteGuard';
 import {
   ErrorLine,
   infiniteListProps,
+  listSection,
   retryInfiniteQuery,
   Screen,
   ZuntaButton,
   ZuntaCard,
   ZuntaSectionList,
-  type ZuntaListSection,
 } from '@/design/kit';
 import { spacing, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { managesCircle } from '@/features/circles/circleLabels';
@@ -57,7 +57,7 @@ export default function CircleLibraryScreen() {
   const changeError = <ErrorLine message={change.error?.message} />;
 
   // The library waits for the circle too, as the circle says who may change it.
-  const librarySection: ZuntaListSection<FeedPost> = {
+  const librarySection = listSection({
     key: 'library',
     ...infiniteListProps(library),
     loading: circle.isPending || library.isPending,
@@ -68,6 +68,7 @@ export default function CircleLibraryScreen() {
       retryInfiniteQuery(library);
     },
     items: libraryPosts,
+    keyOf: keyOfPost,
     renderItem: (post) => (
       <View style={styles.card}>
         <PostCard post={post} />
@@ -84,9 +85,9 @@ export default function CircleLibraryScreen() {
       </ZuntaCard>
     ),
     footer: manager ? null : changeError,
-  };
+  });
 
-  const addingSection: ZuntaListSection<FeedPost> = {
+  const addingSection = listSection({
     key: 'adding',
     ...infiniteListProps(feed),
     title: (
@@ -99,6 +100,7 @@ export default function CircleLibraryScreen() {
     ),
     loadingLabel: 'Carregando publicações do Círculo',
     items: feed.data?.pages.flatMap((page) => page.posts) ?? [],
+    keyOf: keyOfPost,
     renderItem: (post) => (
       <View style={styles.card}>
         <PostCard post={post} />
@@ -116,12 +118,11 @@ export default function CircleLibraryScreen() {
     empty: <Text style={styles.secondaryText}>Publique no Feed do Círculo antes de montar a Biblioteca.</Text>,
     loadMoreLabel: 'Carregar mais publicações',
     footer: changeError,
-  };
+  });
 
   return (
     <Screen padded={false}>
       <ZuntaSectionList
-        keyOf={keyOfPost}
         sections={[librarySection, manager && addingSection]}
         header={
           <>

@@ -8,9 +8,16 @@ import { textAfterSend } from '@/core/forms/textAfterSend';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { itemsOfPages } from '@/core/query/pagedItems';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, FormTextField } from '@/design/kit';
+import {
+  FormTextField,
+  infiniteListProps,
+  listSection,
+  Screen,
+  ZuntaButton,
+  ZuntaCard,
+  ZuntaSectionList,
+} from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { AsyncState } from '@/features/profiles/components/LibraryAsyncState';
 import {
   useAddCollectionItem,
   useCollections,
@@ -54,16 +61,6 @@ function statusLabel(status: string): string {
   return 'Aguardando aprovação';
 }
 
-/** Both paged lists in one virtualised list: each list's rows, then its state and "Carregar mais" control. */
-type LibraryRow =
-  | { type: 'collection'; key: string; collection: Collection }
-  | { type: 'collectionsEnd'; key: string }
-  | { type: 'recognitionsStart'; key: string }
-  | { type: 'recognition'; key: string; recognition: Recognition }
-  | { type: 'recognitionsEnd'; key: string };
-
-const keyOfRow = (row: LibraryRow) => row.key;
-
 export default function ProfileLibraryScreen() {
   const styles = useThemeStyles(createStyles);
   const params = useLocalSearchParams<Params>();
@@ -90,102 +87,58 @@ export default function ProfileLibraryScreen() {
     defaultValues: { body: '' },
   });
 
-  const rows: LibraryRow[] = [
-    ...collectionList.map((collection): LibraryRow => ({ type: 'collection', key: `c-${collection.id}`, collection })),
-    { type: 'collectionsEnd', key: 'collections-end' },
-    { type: 'recognitionsStart', key: 'recognitions-start' },
-    ...recognitionList.map((recognition): LibraryRow => ({ type: 'recognition', key: `r-${recognition.id}`, recognition })),
-    { type: 'recognitionsEnd', key: 'recognitions-end' },
-  ];
+  const collectionsSection = listSection({
+    key: 'collections',
+    ...infiniteListProps(collections),
+    loadingText: 'Carregando Coleções…',
+    items: collectionList,
+    keyOf: (collection) => collection.id,
+    renderItem: (collection) => (
+      <CollectionCard
+        collection={collection}
+        onAdd={
+          canAddPost && postId
+            ? () => addGuard.run(() => addItem.mutateAsync({ collectionId: collection.id, postId }))
+            : undefined
+        }
+        adding={addGuard.busy || addItem.isPending}
+      />
+    ),
+    empty: <Text style={styles.muted}>Nenhuma Coleção visível.</Text>,
+    loadMoreLabel: 'Carregar mais Coleções',
+  });
 
-  const renderRow = (row: LibraryRow) => {
-    switch (row.type) {
-      case 'collection':
-        return (
-          <CollectionCard
-            collection={row.collection}
-            onAdd={
-              canAddPost && postId
-                ? () => addGuard.run(() => addItem.mutateAsync({ collectionId: row.collection.id, postId }))
-                : undefined
-            }
-            adding={addGuard.busy || addItem.isPending}
-          />
-        );
-      case 'collectionsEnd':
-        return (
-          <View style={styles.content}>
-            <AsyncState
-              pending={collections.isPending}
-              error={collections.error}
-              empty={collectionList.length === 0}
-              pendingLabel="Carregando Coleções…"
-              emptyLabel="Nenhuma Coleção visível."
-              retry={() => void collections.refetch()}
-            />
-            {collections.hasNextPage ? (
-              <ZuntaButton
-                variant="secondary"
-                loading={collections.isFetchingNextPage}
-                onPress={() => void collections.fetchNextPage()}
-              >
-                Carregar mais Coleções
-              </ZuntaButton>
-            ) : null}
-          </View>
-        );
-      case 'recognitionsStart':
-        return (
-          <View style={styles.content}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Reconhecimentos
-            </Text>
-            <Text style={styles.muted}>Palavras recebidas de outras pessoas, publicadas somente com consentimento.</Text>
-            {!isOwn ? <NewRecognitionForm profileId={shownProfileId} form={recognitionForm} /> : null}
-          </View>
-        );
-      case 'recognition':
-        return (
-          <RecognitionCard
-            recognition={row.recognition}
-            canAnswer={isOwn && row.recognition.status === 'pending'}
-            answering={answerGuard.busy || respond.isPending}
-            onAnswer={(accept) => answerGuard.run(() => respond.mutateAsync({ id: row.recognition.id, accept }))}
-          />
-        );
-      case 'recognitionsEnd':
-        return (
-          <View style={styles.content}>
-            <AsyncState
-              pending={recognitions.isPending}
-              error={recognitions.error}
-              empty={recognitionList.length === 0}
-              pendingLabel="Carregando Reconhecimentos…"
-              emptyLabel="Nenhum Reconhecimento disponível."
-              retry={() => void recognitions.refetch()}
-            />
-            {recognitions.hasNextPage ? (
-              <ZuntaButton
-                variant="secondary"
-                loading={recognitions.isFetchingNextPage}
-                onPress={() => void recognitions.fetchNextPage()}
-              >
-                Carregar mais Reconhecimentos
-              </ZuntaButton>
-            ) : null}
-          </View>
-        );
-    }
-  };
+  const recognitionsSection = listSection({
+    key: 'recognitions',
+    ...infiniteListProps(recognitions),
+    title: (
+      <View style={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Reconhecimentos
+        </Text>
+        <Text style={styles.muted}>Palavras recebidas de outras pessoas, publicadas somente com consentimento.</Text>
+        {!isOwn ? <NewRecognitionForm profileId={shownProfileId} form={recognitionForm} /> : null}
+      </View>
+    ),
+    loadingText: 'Carregando Reconhecimentos…',
+    items: recognitionList,
+    keyOf: (recognition) => recognition.id,
+    renderItem: (recognition) => (
+      <RecognitionCard
+        recognition={recognition}
+        canAnswer={isOwn && recognition.status === 'pending'}
+        answering={answerGuard.busy || respond.isPending}
+        onAnswer={(accept) => answerGuard.run(() => respond.mutateAsync({ id: recognition.id, accept }))}
+      />
+    ),
+    empty: <Text style={styles.muted}>Nenhum Reconhecimento disponível.</Text>,
+    loadMoreLabel: 'Carregar mais Reconhecimentos',
+  });
 
   return (
     <Screen padded={false}>
-      <ZuntaList
-        items={rows}
-        keyOf={keyOfRow}
-        renderItem={renderRow}
-        // Each list says its own first load, failure and empty state in its end row.
-        {...ROWS_ONLY_LIST}
+      <ZuntaSectionList
+        sections={[collectionsSection, recognitionsSection]}
         header={
           <>
             <Text style={styles.heading} accessibilityRole="header">
