@@ -137,8 +137,8 @@ describe('ZuntaSectionList', () => {
     [
       'a failed further page, keeping its rows',
       { items: named('P', 2), hasMore: true, error: failed, moreFailed: true, loadMoreLabel: 'Carregar mais pessoas' },
-      ['P Pessoa 0', 'P Pessoa 1', 'Falhou esta parte.', 'Carregar mais pessoas'],
-      ['Tentar novamente'],
+      ['P Pessoa 0', 'P Pessoa 1', 'Falhou esta parte.', 'Tentar novamente'],
+      ['Carregar mais pessoas'],
     ],
   ])('shows %s under its own title, the other section as it is', (_case, state, shown, absent) => {
     renderSections(state);
@@ -158,15 +158,14 @@ describe('ZuntaSectionList', () => {
     expect(handlers.first.onRetry).not.toHaveBeenCalled();
   });
 
-  it('asks for a failed further page again from its control, and the next page once while one loads', () => {
+  it('retries a failed further page from its notice, and asks for the next page once while one loads', () => {
     const handlers = renderSections(
       { items: named('P', 2), hasMore: true, error: failed, moreFailed: true },
       { items: named('Post', 2), hasMore: true, loadingMore: true },
     );
-    const [firstMore, secondMore] = screen.getAllByRole('button', { name: 'Carregar mais' });
-    fireEvent.press(firstMore);
-    fireEvent.press(secondMore);
-    expect(handlers.first.onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Carregar mais' }));
+    expect(handlers.first.onRetry).toHaveBeenCalledTimes(1);
     expect(handlers.second.onLoadMore).not.toHaveBeenCalled();
   });
 

@@ -265,6 +265,8 @@ type SectionParts = Partial<ZuntaListState> & {
   moreFailedText?: string;
   /** Under the section's rows and its further page: what the section's own actions report. */
   footer?: ReactNode;
+  /** On the title row. */
+  testID?: string;
 };
 
 /** One part of a list of several: its title row, its own load, failure, empty text, rows and further pages. */
@@ -337,7 +339,7 @@ export function ZuntaSectionList({ sections, ...listProps }: ZuntaSectionListPro
     if (row.type === 'item') return row.item.render();
     if (row.type === 'start') {
       return (
-        <View style={styles.section}>
+        <View style={styles.section} testID={section.testID}>
           {section.title}
           {section.rows.length === 0 || section.loading ? (
             <FirstLoadStatus
@@ -368,7 +370,8 @@ export function ZuntaSectionList({ sections, ...listProps }: ZuntaSectionListPro
               if (!section.loadingMore) onLoadMore();
             }}
             onRetryMore={onLoadMore}
-            loadMoreLabel={section.loadMoreLabel ?? 'Carregar mais'}
+            // A failed further page is retried from the failure's own "Tentar novamente", under the loaded rows.
+            loadMoreLabel={section.error ? undefined : (section.loadMoreLabel ?? 'Carregar mais')}
             moreFailedText={section.moreFailedText}
           />
         ) : null}

@@ -1,9 +1,9 @@
 import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TOUCH_ROW, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { infiniteListProps, listSection, TOUCH_ROW, ZuntaButton, ZuntaCard, type ZuntaListSection } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
   circleHref,
@@ -12,8 +12,6 @@ import {
   EventCard,
   useCircles,
   useEvents,
-  type Circle,
-  type Event,
 } from '@/features/circles';
 import { SearchPersonItem, SearchPostItem } from '@/features/discover/components/SearchResultItems';
 import {
@@ -27,67 +25,38 @@ import { useCompanySearch, useProfileSearch } from '@/features/discover/hooks/pe
 import { useGlobalPostSearch } from '@/features/discover/hooks/useGlobalPostSearch';
 import { personProfileHref, postDetailHref } from '@/features/discover/discoverRoutes';
 import { isSearchable } from '@/features/discover/searchText';
-import type { GlobalPostSearchResult, GlobalSearchFilter } from '@/features/discover/types';
-import type { ProfileSearchResult } from '@/features/connections';
+import type { GlobalSearchFilter } from '@/features/discover/types';
 
-type PagedList = {
-  isPending: boolean;
-  error: Error | null;
-  isFetchNextPageError: boolean;
-  refetch: () => unknown;
-  hasNextPage: boolean;
-  fetchNextPage: () => unknown;
-  isFetchingNextPage: boolean;
-};
+type PagedList = Parameters<typeof infiniteListProps>[0];
 
-/** What one section's start and end rows show about its list. */
-export type SearchSectionState = {
-  title: string;
-  emptyLabel: string;
-  pending: boolean;
-  /** A failed first load or refresh: said under the title, above whatever is still loaded. */
-  error: Error | null;
-  /** A failed further page: said under the loaded items, with its retry. */
-  moreError: Error | null;
-  empty: boolean;
-  hasMore: boolean;
-  loadingMore: boolean;
-  retry: () => void;
-  loadMore: () => void;
-};
-
-/** The rows the search adds to the screen's list: per shown section its start, its items and, when paged, its end. */
-export type GlobalSearchRow =
-  | { type: 'sectionStart'; key: string; section: GlobalSearchSection }
-  | { type: 'person'; key: string; person: ProfileSearchResult }
-  | { type: 'company'; key: string; company: ProfileSearchResult }
-  | { type: 'circle'; key: string; circle: Circle }
-  | { type: 'event'; key: string; event: Event }
-  | { type: 'post'; key: string; post: GlobalPostSearchResult }
-  | { type: 'sectionEnd'; key: string; section: GlobalSearchSection }
-  | { type: 'music'; key: string };
-
-function sectionState(list: PagedList, title: string, emptyLabel: string, itemCount: number): SearchSectionState {
-  const moreFailed = list.isFetchNextPageError;
-  return {
-    title,
-    emptyLabel,
-    pending: list.isPending,
-    error: moreFailed ? null : list.error,
-    moreError: moreFailed ? list.error : null,
-    empty: itemCount === 0,
-    hasMore: list.hasNextPage,
-    loadingMore: list.isFetchingNextPage,
-    retry: () => void list.refetch(),
-    loadMore: () => void list.fetchNextPage(),
-  };
+/** A search section: its title, its own first load ("Pesquisando…"), failure, empty text and further page. */
+function searchSection<T>(
+  section: GlobalSearchSection,
+  list: PagedList,
+  title: string,
+  emptyLabel: string,
+  items: readonly T[],
+  keyOf: (item: T) => string,
+  renderItem: (item: T) => ReactElement,
+): ZuntaListSection {
+  return listSection({
+    key: `search-${section}`,
+    testID: `search-section-${section}`,
+    ...infiniteListProps(list),
+    title: <SectionTitle title={title} />,
+    loadingText: 'Pesquisando…',
+    empty: <SectionEmpty text={emptyLabel} />,
+    items,
+    keyOf,
+    renderItem,
+  });
 }
 
 export type GlobalSearch = {
   /** False below two characters: the search shows nothing then. */
   searchable: boolean;
-  rows: GlobalSearchRow[];
-  sections: Record<GlobalSearchSection, SearchSectionState>;
+  /** The shown kinds' sections, in the filter's order; none below two characters. */
+  sections: ZuntaListSection[];
   surpriseDisabled: boolean;
   openSurprise: () => void;
 };
@@ -135,36 +104,56 @@ export function useGlobalSearch(search: string, filter: GlobalSearchFilter): Glo
     setSurpriseCount((count) => count + 1);
   }, [router, surpriseCount, surpriseTargets]);
 
-  const sections: Record<GlobalSearchSection, SearchSectionState> = {
-    people: sectionState(peopleQuery, 'Pessoas', 'Nenhuma pessoa encontrada.', people.length),
-    companies: sectionState(companiesQuery, 'Empresas Oficiais', 'Nenhuma Empresa Oficial encontrada.', companies.length),
-    circles: sectionState(circlesQuery, 'Círculos', 'Nenhum Círculo encontrado.', circles.length),
-    events: sectionState(eventsQuery, 'Eventos e Encontros ZUNTA', 'Nenhum Evento encontrado.', events.length),
-    posts: sectionState(postsQuery, postSectionTitle(filter), 'Nenhum conteúdo encontrado.', posts.length),
-  };
-
   const searchable = isSearchable(search);
-  const rows: GlobalSearchRow[] = [];
-  if (searchable) {
-    const itemRows: Record<GlobalSearchSection, () => GlobalSearchRow[]> = {
-      people: () => people.map((person) => ({ type: 'person', key: `s-person-${person.id}`, person })),
-      companies: () => companies.map((company) => ({ type: 'company', key: `s-company-${company.id}`, company })),
-      circles: () => circles.map((circle) => ({ type: 'circle', key: `s-circle-${circle.id}`, circle })),
-      events: () => events.map((event) => ({ type: 'event', key: `s-event-${event.id}`, event })),
-      posts: () => posts.map((post) => ({ type: 'post', key: `s-post-${post.id}`, post })),
-    };
-    for (const section of sectionsShownFor(filter)) {
-      const state = sections[section];
-      rows.push({ type: 'sectionStart', key: `s-${section}-start`, section });
-      // The items stay under a failed refresh; only a list that loaded nothing says it is empty.
-      if (!(!state.pending && !state.error && state.empty)) rows.push(...itemRows[section]());
-      if (state.hasMore || state.moreError) rows.push({ type: 'sectionEnd', key: `s-${section}-end`, section });
-    }
-    if (filter === 'music') rows.push({ type: 'music', key: 's-music' });
-  }
+  const build: Record<GlobalSearchSection, () => ZuntaListSection> = {
+    people: () =>
+      searchSection('people', peopleQuery, 'Pessoas', 'Nenhuma pessoa encontrada.', people, byId, (person) => (
+        <SearchPersonItem
+          person={person}
+          detail={`${person.username} · ${person.zuntaCode}`}
+          onPress={() => router.push(personProfileHref(person.id))}
+        />
+      )),
+    companies: () =>
+      searchSection(
+        'companies',
+        companiesQuery,
+        'Empresas Oficiais',
+        'Nenhuma Empresa Oficial encontrada.',
+        companies,
+        byId,
+        (company) => (
+          <SearchPersonItem
+            person={company}
+            detail={`Empresa Oficial · ${company.zuntaCode}`}
+            onPress={() => router.push(personProfileHref(company.id))}
+          />
+        ),
+      ),
+    circles: () =>
+      searchSection('circles', circlesQuery, 'Círculos', 'Nenhum Círculo encontrado.', circles, byId, (circle) => (
+        <CircleCard circle={circle} />
+      )),
+    events: () =>
+      searchSection('events', eventsQuery, 'Eventos e Encontros ZUNTA', 'Nenhum Evento encontrado.', events, byId, (event) => (
+        <EventCard event={event} />
+      )),
+    posts: () =>
+      searchSection('posts', postsQuery, postSectionTitle(filter), 'Nenhum conteúdo encontrado.', posts, byId, (post) => (
+        <SearchPostItem post={post} onPress={() => router.push(postDetailHref(post.id))} />
+      )),
+  };
+  const sections = searchable
+    ? [
+        ...sectionsShownFor(filter).map((section) => build[section]()),
+        ...(filter === 'music' ? [MUSIC_SECTION] : []),
+      ]
+    : [];
 
-  return { searchable, rows, sections, surpriseDisabled: surpriseTargets.length === 0, openSurprise };
+  return { searchable, sections, surpriseDisabled: surpriseTargets.length === 0, openSurprise };
 }
+
+const byId = (item: { id: string }) => item.id;
 
 type ControlsProps = {
   filter: GlobalSearchFilter;
@@ -201,91 +190,18 @@ export function GlobalSearchControls({ filter, onFilterChange, surpriseDisabled,
   );
 }
 
-/** One row of the search in the screen's list. */
-export function GlobalSearchRowView({
-  row,
-  sections,
-}: {
-  row: GlobalSearchRow;
-  sections: Record<GlobalSearchSection, SearchSectionState>;
-}) {
-  const router = useRouter();
-  switch (row.type) {
-    case 'sectionStart':
-      return <SectionStart section={row.section} state={sections[row.section]} />;
-    case 'person':
-      return (
-        <SearchPersonItem
-          person={row.person}
-          detail={`${row.person.username} · ${row.person.zuntaCode}`}
-          onPress={() => router.push(personProfileHref(row.person.id))}
-        />
-      );
-    case 'company':
-      return (
-        <SearchPersonItem
-          person={row.company}
-          detail={`Empresa Oficial · ${row.company.zuntaCode}`}
-          onPress={() => router.push(personProfileHref(row.company.id))}
-        />
-      );
-    case 'circle':
-      return <CircleCard circle={row.circle} />;
-    case 'event':
-      return <EventCard event={row.event} />;
-    case 'post':
-      return <SearchPostItem post={row.post} onPress={() => router.push(postDetailHref(row.post.id))} />;
-    case 'sectionEnd':
-      return <SectionEnd state={sections[row.section]} />;
-    case 'music':
-      return <MusicNotice />;
-  }
-}
-
-/** A section's title with its first load, its failure and its empty text; its items follow as rows. */
-function SectionStart({ section, state }: { section: GlobalSearchSection; state: SearchSectionState }) {
+function SectionTitle({ title }: { title: string }) {
   const styles = useThemeStyles(createStyles);
   return (
-    <View style={styles.section} testID={`search-section-${section}`}>
-      <Text style={styles.title} accessibilityRole="header">
-        {state.title}
-      </Text>
-      {state.pending ? <Text style={styles.muted}>Pesquisando…</Text> : null}
-      {state.error ? (
-        <View style={styles.section}>
-          <Text style={styles.error} accessibilityRole="alert">
-            {state.error.message}
-          </Text>
-          <ZuntaButton variant="secondary" onPress={state.retry}>
-            Tentar novamente
-          </ZuntaButton>
-        </View>
-      ) : null}
-      {!state.pending && !state.error && state.empty ? <Text style={styles.muted}>{state.emptyLabel}</Text> : null}
-    </View>
+    <Text style={styles.title} accessibilityRole="header">
+      {title}
+    </Text>
   );
 }
 
-/** Under a section's items: its further page, or that page's failure with the retry, keeping what loaded. */
-function SectionEnd({ state }: { state: SearchSectionState }) {
+function SectionEmpty({ text }: { text: string }) {
   const styles = useThemeStyles(createStyles);
-  if (state.moreError) {
-    return (
-      <View style={styles.section}>
-        <Text style={styles.error} accessibilityRole="alert">
-          {state.moreError.message}
-        </Text>
-        <ZuntaButton variant="secondary" loading={state.loadingMore} onPress={state.loadMore}>
-          Tentar novamente
-        </ZuntaButton>
-      </View>
-    );
-  }
-  return (
-    <ZuntaButton variant="secondary" loading={state.loadingMore} onPress={state.loadMore}>
-      Carregar mais
-    </ZuntaButton>
-  );
+  return <Text style={styles.muted}>{text}</Text>;
 }
 
 function MusicNotice() {
@@ -301,6 +217,9 @@ function MusicNotice() {
     </ZuntaCard>
   );
 }
+
+// Music has no search yet: its section is the notice alone.
+const MUSIC_SECTION = listSection({ key: 'search-music', title: <MusicNotice />, items: [], keyOf: byId, renderItem: () => null });
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
@@ -322,5 +241,4 @@ const createStyles = (colors: ThemeColors) =>
     section: { gap: spacing.sm },
     title: { ...typography.heading, color: colors.text },
     muted: { ...typography.body, color: colors.textSecondary },
-    error: { ...typography.body, color: colors.danger },
   });

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaTextField } from '@/design/kit';
+import { listSection, Screen, ZuntaButton, ZuntaCard, ZuntaSectionList, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
   FollowPersonCard,
@@ -19,15 +19,11 @@ import {
   useLinkAction,
   useLinkPeople,
   type FollowCommand,
-  type FollowPerson,
   type LinkCommand,
-  type LinkPerson,
 } from '@/features/connections';
 import {
   GlobalSearchControls,
-  GlobalSearchRowView,
   useGlobalSearch,
-  type GlobalSearchRow,
 } from '@/features/discover/components/GlobalSearchResults';
 import { RecommendationsCard } from '@/features/discover/components/RecommendationsCard';
 import { useProfileRecommendations } from '@/features/discover/hooks/peopleSearchHooks';
@@ -35,15 +31,7 @@ import type { GlobalSearchFilter } from '@/features/discover/types';
 
 type RelationshipTab = 'links' | 'connected';
 
-/** The screen's one list: the search's sections and items, then the recommendations and the people lists. */
-type DiscoverRow =
-  | GlobalSearchRow
-  | { type: 'recommendations'; key: string }
-  | { type: 'peopleStart'; key: string }
-  | { type: 'link'; key: string; person: LinkPerson }
-  | { type: 'follow'; key: string; person: FollowPerson };
-
-const keyOfRow = (row: DiscoverRow) => row.key;
+const byId = (person: { id: string }) => person.id;
 
 /** "Descobrir": entries to circles and events, one search over everything, recommendations and the two lists. */
 export default function DiscoverScreen() {
@@ -95,79 +83,77 @@ export default function DiscoverScreen() {
   const selectedQuery = tab === 'links' ? linkQuery : followQuery;
   const selectedAction = tab === 'links' ? linkAction : followAction;
   const pendingCount = tab === 'links' ? links.filter(awaitsLinkAnswer).length : follows.filter(awaitsFollowAnswer).length;
-  const shownCount = tab === 'links' ? links.length : follows.length;
 
-  const rows: DiscoverRow[] = [
-    ...globalSearch.rows,
-    ...(search.trim() === '' ? [{ type: 'recommendations', key: 'recommendations' } as const] : []),
-    { type: 'peopleStart', key: 'people-start' },
-    ...(tab === 'links'
-      ? links.map((person): DiscoverRow => ({ type: 'link', key: `link-${person.id}`, person }))
-      : follows.map((person): DiscoverRow => ({ type: 'follow', key: `follow-${person.id}`, person }))),
-  ];
-
-  const renderRow = (row: DiscoverRow) => {
-    switch (row.type) {
-      case 'recommendations':
-        return <RecommendationsCard recommendations={recommendations} />;
-      case 'peopleStart':
-        return (
-          <View style={styles.content}>
-            <View style={styles.toggle} {...TAB_LIST_A11Y}>
-              <ZuntaButton
-                style={styles.toggleButton}
-                variant={tab === 'links' ? 'primary' : 'secondary'}
-                {...tabA11y(tab === 'links')}
-                onPress={() => setTab('links')}
-              >
-                Links
-              </ZuntaButton>
-              <ZuntaButton
-                style={styles.toggleButton}
-                variant={tab === 'connected' ? 'primary' : 'secondary'}
-                {...tabA11y(tab === 'connected')}
-                onPress={() => setTab('connected')}
-              >
-                Conectados
-              </ZuntaButton>
-            </View>
-            <Text style={styles.heading} accessibilityRole="header">
-              Pessoas na ZUNTA
-            </Text>
-            <Text style={styles.text}>
-              {tab === 'links'
-                ? 'Crie Links mútuos com pessoas que deseja manter por perto.'
-                : 'Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.'}
-            </Text>
-            <RelationshipPeople
-              search={search}
-              pendingCount={pendingCount}
-              loading={selectedQuery.isLoading}
-              listError={selectedQuery.error}
-              refetching={selectedQuery.isFetching}
-              onRetry={() => void selectedQuery.refetch()}
-              commandError={selectedAction.error}
-              empty={shownCount === 0}
-            />
-          </View>
-        );
-      case 'link':
-        return <LinkPersonCard person={row.person} pending={linkPending} onAction={runLink} />;
-      case 'follow':
-        return <FollowPersonCard person={row.person} pending={followPending} onAction={runFollow} />;
-      default:
-        return <GlobalSearchRowView row={row} sections={globalSearch.sections} />;
-    }
+  const peopleTitle = (
+    <View style={styles.content}>
+      <View style={styles.toggle} {...TAB_LIST_A11Y}>
+        <ZuntaButton
+          style={styles.toggleButton}
+          variant={tab === 'links' ? 'primary' : 'secondary'}
+          {...tabA11y(tab === 'links')}
+          onPress={() => setTab('links')}
+        >
+          Links
+        </ZuntaButton>
+        <ZuntaButton
+          style={styles.toggleButton}
+          variant={tab === 'connected' ? 'primary' : 'secondary'}
+          {...tabA11y(tab === 'connected')}
+          onPress={() => setTab('connected')}
+        >
+          Conectados
+        </ZuntaButton>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Pessoas na ZUNTA
+      </Text>
+      <Text style={styles.text}>
+        {tab === 'links'
+          ? 'Crie Links mútuos com pessoas que deseja manter por perto.'
+          : 'Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.'}
+      </Text>
+      <RelationshipPeople pendingCount={pendingCount} commandError={selectedAction.error} />
+    </View>
+  );
+  // Only the shown tab's list: the other one loads when its tab is chosen.
+  const peopleState = {
+    key: `people-${tab}`,
+    title: peopleTitle,
+    loading: selectedQuery.isLoading,
+    loadingText: 'Carregando pessoas…',
+    error: selectedQuery.error,
+    refreshing: selectedQuery.isFetching,
+    onRetry: () => void selectedQuery.refetch(),
+    empty: <Text style={styles.text}>{search !== '' ? 'Nenhuma pessoa encontrada.' : 'Novas pessoas aparecerão aqui.'}</Text>,
   };
+  const peopleSection =
+    tab === 'links'
+      ? listSection({
+          ...peopleState,
+          items: links,
+          keyOf: byId,
+          renderItem: (person) => <LinkPersonCard person={person} pending={linkPending} onAction={runLink} />,
+        })
+      : listSection({
+          ...peopleState,
+          items: follows,
+          keyOf: byId,
+          renderItem: (person) => <FollowPersonCard person={person} pending={followPending} onAction={runFollow} />,
+        });
+  const recommendationsSection =
+    search.trim() === '' &&
+    listSection({
+      key: 'recommendations',
+      title: <RecommendationsCard recommendations={recommendations} />,
+      items: [],
+      keyOf: byId,
+      renderItem: () => null,
+    });
 
   return (
     <Screen padded={false}>
-      <ZuntaList
-        items={rows}
-        keyOf={keyOfRow}
-        renderItem={renderRow}
-        // Each search section and each people list says its own load, failure and empty state in its rows.
-        {...ROWS_ONLY_LIST}
+      <ZuntaSectionList
+        sections={[...globalSearch.sections, recommendationsSection, peopleSection]}
         header={
           // The search field sits at the same place in every state, so it keeps its focus and text while the
           // rows below change.
