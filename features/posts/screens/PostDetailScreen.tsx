@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ROWS_ONLY_LIST, Screen, ZuntaButton, ZuntaCard, ZuntaList, ZuntaRetryNotice } from '@/design/kit';
+import { listSection, Screen, ZuntaButton, ZuntaCard, ZuntaSectionList } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { CommentRowView } from '@/features/posts/components/comments/CommentRowView';
 import { CommentsToggle } from '@/features/posts/components/comments/PostComments';
@@ -84,14 +84,23 @@ export default function PostDetailScreen() {
     }
   };
 
+  // The content's own load and failure; the comments and their replies say theirs in their rows.
+  const contentSection = listSection({
+    key: 'content',
+    loading: !origin && !detail.isError,
+    loadingText: 'Carregando conteúdo…',
+    error: detail.error,
+    refreshing: detail.isFetching,
+    onRetry: () => void detail.refetch(),
+    items: rows,
+    keyOf: keyOfRow,
+    renderItem: renderRow,
+  });
+
   return (
     <Screen padded={false}>
-      <ZuntaList
-        items={rows}
-        keyOf={keyOfRow}
-        renderItem={renderRow}
-        // The post's load and the comments' states are said by the header and by the rows themselves.
-        {...ROWS_ONLY_LIST}
+      <ZuntaSectionList
+        sections={[contentSection]}
         header={
           <>
             <ZuntaButton variant="secondary" onPress={goBack}>
@@ -100,15 +109,6 @@ export default function PostDetailScreen() {
             <Text accessibilityRole="header" style={styles.header}>
               {target.kind === 'post' ? 'Publicação' : 'Conversa'}
             </Text>
-            {!origin && !detail.isError ? <Text style={styles.muted}>Carregando conteúdo…</Text> : null}
-            {detail.isError ? (
-              <ZuntaRetryNotice
-                style={styles.card}
-                message={detail.error.message}
-                retrying={detail.isFetching}
-                onRetry={() => void detail.refetch()}
-              />
-            ) : null}
           </>
         }
       />
@@ -120,6 +120,5 @@ const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     header: { ...typography.title, color: colors.text },
     title: { ...typography.heading, color: colors.text },
-    muted: { ...typography.body, color: colors.textSecondary },
     card: { gap: spacing.md },
   });
