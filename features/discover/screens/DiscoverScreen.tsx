@@ -85,35 +85,7 @@ export default function DiscoverScreen() {
   const pendingCount = tab === 'links' ? links.filter(awaitsLinkAnswer).length : follows.filter(awaitsFollowAnswer).length;
 
   const peopleTitle = (
-    <View style={styles.content}>
-      <View style={styles.toggle} {...TAB_LIST_A11Y}>
-        <ZuntaButton
-          style={styles.toggleButton}
-          variant={tab === 'links' ? 'primary' : 'secondary'}
-          {...tabA11y(tab === 'links')}
-          onPress={() => setTab('links')}
-        >
-          Links
-        </ZuntaButton>
-        <ZuntaButton
-          style={styles.toggleButton}
-          variant={tab === 'connected' ? 'primary' : 'secondary'}
-          {...tabA11y(tab === 'connected')}
-          onPress={() => setTab('connected')}
-        >
-          Conectados
-        </ZuntaButton>
-      </View>
-      <Text style={styles.heading} accessibilityRole="header">
-        Pessoas na ZUNTA
-      </Text>
-      <Text style={styles.text}>
-        {tab === 'links'
-          ? 'Crie Links mútuos com pessoas que deseja manter por perto.'
-          : 'Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.'}
-      </Text>
-      <RelationshipPeople pendingCount={pendingCount} commandError={selectedAction.error} />
-    </View>
+    <PeopleTitle tab={tab} onTab={setTab} pendingCount={pendingCount} commandError={selectedAction.error} />
   );
   // Only the shown tab's list: the other one loads when its tab is chosen.
   const peopleState = {
@@ -188,6 +160,49 @@ export default function DiscoverScreen() {
         }
       />
     </Screen>
+  );
+}
+
+type PeopleTitleProps = {
+  tab: RelationshipTab;
+  onTab: (tab: RelationshipTab) => void;
+  pendingCount: number;
+  commandError: Error | null;
+};
+
+/** Above the people list: the Links and Conectados tabs, what the shown one is for, and its requests' summary. */
+function PeopleTitle({ tab, onTab, pendingCount, commandError }: PeopleTitleProps) {
+  const styles = useThemeStyles(createStyles);
+  return (
+    <View style={styles.content}>
+      <View style={styles.toggle} {...TAB_LIST_A11Y}>
+        <ZuntaButton
+          style={styles.toggleButton}
+          variant={tab === 'links' ? 'primary' : 'secondary'}
+          {...tabA11y(tab === 'links')}
+          onPress={() => onTab('links')}
+        >
+          Links
+        </ZuntaButton>
+        <ZuntaButton
+          style={styles.toggleButton}
+          variant={tab === 'connected' ? 'primary' : 'secondary'}
+          {...tabA11y(tab === 'connected')}
+          onPress={() => onTab('connected')}
+        >
+          Conectados
+        </ZuntaButton>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Pessoas na ZUNTA
+      </Text>
+      <Text style={styles.text}>
+        {tab === 'links'
+          ? 'Crie Links mútuos com pessoas que deseja manter por perto.'
+          : 'Conecte-se para acompanhar pessoas. Perfis privados aprovam a solicitação.'}
+      </Text>
+      <RelationshipPeople pendingCount={pendingCount} commandError={commandError} />
+    </View>
   );
 }
 

@@ -6,11 +6,12 @@ import { listSection, Screen, ZuntaButton, ZuntaCard, ZuntaSectionList } from '@
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { CommentRowView } from '@/features/posts/components/comments/CommentRowView';
 import { CommentsToggle } from '@/features/posts/components/comments/PostComments';
-import { useCommentsPanel, type CommentRow } from '@/features/posts/components/comments/useCommentsPanel';
+import { useCommentsPanel, type CommentRow, type CommentsPanel } from '@/features/posts/components/comments/useCommentsPanel';
 import { ConversationItem } from '@/features/posts/components/detail/ConversationItem';
 import { PostCard } from '@/features/posts/components/PostCard';
 import { usePostDetail } from '@/features/posts/hooks';
 import { resolvePostDetailTarget } from '@/features/posts/services/postDetail';
+import type { SupportOrigin } from '@/features/posts/types';
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -56,33 +57,16 @@ export default function PostDetailScreen() {
       ]
     : [];
 
-  const renderRow = (row: DetailRow) => {
-    if (!origin) return null;
-    switch (row.type) {
-      case 'post':
-        return <PostCard post={origin.post} commentsBelow showReason={false} />;
-      case 'conversation':
-        return origin.focusedComment ? (
-          <ZuntaCard style={styles.card}>
-            <Text accessibilityRole="header" style={styles.title}>
-              Conversa selecionada
-            </Text>
-            {origin.parentComment ? <ConversationItem comment={origin.parentComment} /> : null}
-            <ConversationItem comment={origin.focusedComment} reply={Boolean(origin.parentComment)} />
-          </ZuntaCard>
-        ) : null;
-      case 'toggle':
-        return (
-          <CommentsToggle
-            post={origin.post}
-            expanded={commentsExpanded}
-            onToggle={() => setCommentsExpanded((value) => !value)}
-          />
-        );
-      default:
-        return <CommentRowView row={row} panel={panel} />;
-    }
-  };
+  const renderRow = (row: DetailRow) =>
+    origin ? (
+      <DetailRowView
+        row={row}
+        origin={origin}
+        panel={panel}
+        commentsExpanded={commentsExpanded}
+        onToggleComments={() => setCommentsExpanded((value) => !value)}
+      />
+    ) : null;
 
   // The content's own load and failure; the comments and their replies say theirs in their rows.
   const contentSection = listSection({
@@ -114,6 +98,36 @@ export default function PostDetailScreen() {
       />
     </Screen>
   );
+}
+
+type DetailRowViewProps = {
+  row: DetailRow;
+  origin: SupportOrigin;
+  panel: CommentsPanel;
+  commentsExpanded: boolean;
+  onToggleComments: () => void;
+};
+
+function DetailRowView({ row, origin, panel, commentsExpanded, onToggleComments }: DetailRowViewProps) {
+  const styles = useThemeStyles(createStyles);
+  switch (row.type) {
+    case 'post':
+      return <PostCard post={origin.post} commentsBelow showReason={false} />;
+    case 'conversation':
+      return origin.focusedComment ? (
+        <ZuntaCard style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Conversa selecionada
+          </Text>
+          {origin.parentComment ? <ConversationItem comment={origin.parentComment} /> : null}
+          <ConversationItem comment={origin.focusedComment} reply={Boolean(origin.parentComment)} />
+        </ZuntaCard>
+      ) : null;
+    case 'toggle':
+      return <CommentsToggle post={origin.post} expanded={commentsExpanded} onToggle={onToggleComments} />;
+    default:
+      return <CommentRowView row={row} panel={panel} />;
+  }
 }
 
 const createStyles = (colors: ThemeColors) =>
