@@ -21,4 +21,23 @@ module.exports = defineConfig([
       'zunta/feature-boundaries': 'error',
     },
   },
+  {
+    // Platform checks live behind the helpers in core/platform; tests may still switch Platform.OS.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['core/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Ask the platform through the helpers in @/core/platform/os.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
