@@ -40,4 +40,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Who is signed in changes only through the accounts hook that writes the session store.
+    files: ['features/**/*.ts', 'features/**/*.tsx'],
+    ignores: ['features/accounts/hooks/useSessionWrites.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='setUser']",
+          message: 'Write the session through useSessionWrites from @/features/accounts.',
+        },
+      ],
+    },
+  },
 ]);

@@ -2,17 +2,19 @@
 const path = require('node:path');
 const { ESLint } = require('eslint');
 
-// The platform import rule lives in the app's config; lint fixtures through that config, at the paths they name.
+// These rules live in the app's config; lint fixtures through that config, at the paths they name.
 const eslint = new ESLint({
   cwd: process.cwd(),
   overrideConfigFile: true,
   overrideConfig: require('../eslint.config.js'),
 });
 
-async function platformErrors(file, code) {
+async function ruleErrors(ruleId, file, code) {
   const [result] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').length;
+  return result.messages.filter((message) => message.ruleId === ruleId).length;
 }
+
+const platformErrors = (file, code) => ruleErrors('no-restricted-imports', file, code);
 
 describe('Platform from react-native', () => {
   test.each([
@@ -23,5 +25,16 @@ describe('Platform from react-native', () => {
     ['design/kit/Card.tsx', "import { View } from 'react-native';\nexport { View };\n", 0],
   ])('%s: %#', async (file, code, errors) => {
     expect(await platformErrors(file, code)).toBe(errors);
+  });
+});
+
+describe('session writes outside the accounts hook', () => {
+  test.each([
+    ['features/accounts/screens/LoginScreen.tsx', 'const setUser = useSessionStore((state) => state.setUser);', 1],
+    ['features/profiles/hooks/useX.ts', 'useSessionStore.getState().setUser(null);', 1],
+    ['features/accounts/hooks/useSessionWrites.ts', 'useSessionStore.getState().setUser(null);', 0],
+    ['features/accounts/screens/LoginScreen.test.tsx', 'useSessionStore.getState().setUser(null);', 0],
+  ])('%s: %#', async (file, code, errors) => {
+    expect(await ruleErrors('no-restricted-syntax', file, code)).toBe(errors);
   });
 });
