@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
+import { useSessionWrites } from '@/features/accounts';
 import { patchAuthorInCache } from '@/features/posts';
 import { feedQueryKey } from '@/core/query/keys/postKeys';
 import { profileIdentityQueryKey, profileInterestsQueryKey } from '@/core/query/keys/profileKeys';
@@ -15,12 +16,12 @@ import type { ProfileIdentity } from '@/features/profiles/types';
  */
 export function useEditProfile() {
   const queryClient = useQueryClient();
+  const session = useSessionWrites();
   return useMutation<EditProfileValues, Error, EditProfileValues>({
     mutationFn: (values) => updateProfile(values),
     onSuccess: (saved) => {
-      const { user, setUser } = useSessionStore.getState();
-      if (user) setUser({ ...user, name: saved.name, username: saved.username });
-      const userId = user?.id;
+      session.saveProfile(saved);
+      const userId = useSessionStore.getState().user?.id;
 
       const identityKey = profileIdentityQueryKey(userId);
       queryClient.setQueryData<ProfileIdentity>(identityKey, (identity) =>
