@@ -16,16 +16,8 @@ import { resetSessionDecisionForTests, useSessionStore, type SessionUser } from 
 import { ZuntaThemeProvider } from '@/design/theme';
 import * as mainTabsLayoutFile from '@/routes/(main)/(tabs)/_layout';
 import * as mainLayoutFile from '@/routes/(main)/_layout';
+import { viewer } from '@/test/fixtures/session';
 import { createTestQueryClient } from '@/test/queryClient';
-
-/** A signed-in person who has finished onboarding. */
-export const testViewer: SessionUser = {
-  id: 'viewer-ana',
-  name: 'Ana Souza',
-  email: 'ana@zunta.app',
-  username: 'ana.souza',
-  onboardingCompleted: true,
-};
 
 afterEach(() => {
   useSessionStore.setState({ user: null, isAuthenticating: false });
@@ -34,7 +26,7 @@ afterEach(() => {
 
 export { createTestQueryClient };
 
-export function signInAs(user: SessionUser | null = testViewer): void {
+export function signInAs(user: SessionUser | null = viewer): void {
   useSessionStore.setState({ user, isAuthenticating: false });
 }
 
