@@ -4,7 +4,7 @@
 // Importing this module registers one afterEach that clears every client it made and signs everyone out.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
@@ -167,5 +167,8 @@ export function lastAlert(): { title: string; message?: string; buttons: AlertBu
 export function pressAlertButton(text: string): void {
   const button = lastAlert().buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`the alert has no button "${text}"`);
-  button.onPress?.();
+  // A press on a real dialog button is a user event, so it runs in act like fireEvent.press.
+  act(() => {
+    button.onPress?.();
+  });
 }
