@@ -43,7 +43,7 @@ module.exports = {
     const ownFeature = featureOf(importer);
     const isTest = TEST_FILE.test(importer) || TEST_SUPPORT.test(withoutExtension(importer));
 
-    function check(node, spec, { namespace = false, jest = false } = {}) {
+    function check(node, spec, { namespace = false, jest = false, typeOnly = false } = {}) {
       if (typeof spec !== 'string') return;
       const target = targetOf(importer, spec);
       const feature = target && featureOf(target);
@@ -58,15 +58,17 @@ module.exports = {
         return;
       }
       if (isEntry) return;
-      // Tests may mock or spy on a module where it lives, and load another feature's test support.
-      if (isTest && (jest || namespace || TEST_SUPPORT.test(target))) return;
+      // Tests may mock or spy on a module where it lives, read a row type where it is declared, and load another
+      // feature's test support.
+      if (isTest && (jest || namespace || typeOnly || TEST_SUPPORT.test(target))) return;
       context.report({ node, messageId: 'inner', data: { feature, spec } });
     }
 
     return {
       ImportDeclaration(node) {
         const namespace = node.specifiers.some((s) => s.type === 'ImportNamespaceSpecifier');
-        check(node.source, node.source.value, { namespace });
+        const typeOnly = node.importKind === 'type';
+        check(node.source, node.source.value, { namespace, typeOnly });
       },
       ExportNamedDeclaration(node) {
         if (node.source) check(node.source, node.source.value);

@@ -33,3 +33,12 @@ tester.run('feature-boundaries', rule, {
     ['core/layout/MainLayout.test.tsx', "import { key } from '@/features/notifications';", 'below'],
   ].map(([file, code, messageId]) => ({ filename: at(file), code, errors: [{ messageId }] })),
 });
+
+// Test support may read a backend row type where it is declared; values still come through the entry.
+new RuleTester({ languageOptions: { parser: require('@typescript-eslint/parser') } }).run('feature-boundaries (types)', rule, {
+  valid: [{ filename: at('test/fixtures/postRows.ts'), code: "import type { PostRow } from '@/features/posts/mappers/postRows';" }],
+  invalid: [
+    ['test/fixtures/postRows.ts', "import { mapPostRow } from '@/features/posts/mappers/postRows';", 'inner'],
+    ['features/circles/screens/A.tsx', "import type { PostRow } from '@/features/posts/mappers/postRows';", 'inner'],
+  ].map(([file, code, messageId]) => ({ filename: at(file), code, errors: [{ messageId }] })),
+});

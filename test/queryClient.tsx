@@ -1,10 +1,14 @@
 // The real query cache hook and screen tests run over. Importing this module registers one afterEach that
 // clears every client made since the previous test.
-import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 const clients: QueryClient[] = [];
+
+// The cache tells its hooks about a change on a later tick, after the awaited call that caused it has returned;
+// running each of those notifications in act lets React render them where the test can see them.
+notifyManager.setNotifyFunction((notify) => act(notify));
 
 afterEach(() => {
   while (clients.length > 0) clients.pop()?.clear();

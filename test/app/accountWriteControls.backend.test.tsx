@@ -17,13 +17,14 @@ import { InitialProfileScreen } from '@/features/profiles';
 import { CompanyApplicationScreen, SecurityScreen } from '@/features/settings';
 import { json, makeTotpFactor, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
+import { renderWithApp, signInAs, stubRoute } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 import { expectOneWriteForTwoPresses, heldAnswers, slow } from '@/test/screens/writeControls';
 
 let backend: TestBackend;
 const { held, releaseAll } = heldAnswers();
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: testViewer.id, email: testViewer.email, factors: [makeTotpFactor('f1', 'verified', 'Meu celular')] } });
+  backend = installSharedTestBackend({ user: { id: viewer.id, email: viewer.email, factors: [makeTotpFactor('f1', 'verified', 'Meu celular')] } });
   signInAs();
 });
 afterEach(() => {
@@ -106,7 +107,7 @@ const cases: Record<string, Case> = {
   'two-factor set-up': {
     screen: () => <MfaSettings />,
     arrange: () => {
-      backend.setUser({ id: testViewer.id, email: testViewer.email });
+      backend.setUser({ id: viewer.id, email: viewer.email });
       backend.onAuth('POST', 'factors', held());
     },
     press: 'Ativar 2FA',

@@ -4,12 +4,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { PostComposer } from '@/features/posts';
-import { commentRow, postRow } from '@/features/posts/services/postTestFixtures';
+import { commentRow, postRow } from '@/test/fixtures/postRows';
 import { ProfileLibraryScreen } from '@/features/profiles';
 import type { RecordedRequest, TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { OpenCommentsRoute } from '@/test/screens/postRoutes';
-import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
+import { renderWithApp, signInAs, stubRoute } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 import { heldAnswers, slow } from '@/test/screens/writeControls';
 
 const TYPED_DURING = 'e a segunda, digitada durante o envio';
@@ -17,7 +18,7 @@ const TYPED_DURING = 'e a segunda, digitada durante o envio';
 let backend: TestBackend;
 const { held, releaseAll } = heldAnswers();
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: testViewer.id } });
+  backend = installSharedTestBackend({ user: { id: viewer.id } });
   signInAs();
   for (const table of ['comments', 'comment_supports', 'collections', 'recognitions', 'profile_badges'] as const) {
     backend.onTable('GET', table, () => []);
@@ -28,7 +29,7 @@ afterEach(() => {
   return resetSharedClient();
 });
 
-const collection = { id: 'col-1', owner_id: testViewer.id, title: 'Viagens', description: '', visibility: 'public', created_at: '2026-07-10T12:00:00.000Z', collection_items: [] };
+const collection = { id: 'col-1', owner_id: viewer.id, title: 'Viagens', description: '', visibility: 'public', created_at: '2026-07-10T12:00:00.000Z', collection_items: [] };
 
 type Case = {
   screen: ComponentType;
@@ -52,7 +53,7 @@ const postedTo = (table: string) => () => backend.requestsFor('rest', table).fil
 const cases: Record<string, Case> = {
   comment: {
     screen: OpenCommentsRoute,
-    arrange: () => backend.onTable('POST', 'comments', held([commentRow('c-new', { post_id: 'post-1', author_id: testViewer.id })])),
+    arrange: () => backend.onTable('POST', 'comments', held([commentRow('c-new', { post_id: 'post-1', author_id: viewer.id })])),
     field: 'Novo comentário',
     press: pressLast('Comentar'),
     writes: postedTo('comments'),
@@ -61,7 +62,7 @@ const cases: Record<string, Case> = {
     screen: OpenCommentsRoute,
     arrange: () => {
       backend.onTable('GET', 'comments', topLevelOnly(commentRow('c1', { post_id: 'post-1' })));
-      backend.onTable('POST', 'comments', held([commentRow('r-new', { post_id: 'post-1', parent_comment_id: 'c1', author_id: testViewer.id })]));
+      backend.onTable('POST', 'comments', held([commentRow('r-new', { post_id: 'post-1', parent_comment_id: 'c1', author_id: viewer.id })]));
     },
     open: async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Responder' }, slow));
@@ -73,8 +74,8 @@ const cases: Record<string, Case> = {
   'comment edit': {
     screen: OpenCommentsRoute,
     arrange: () => {
-      backend.onTable('GET', 'comments', topLevelOnly(commentRow('c1', { post_id: 'post-1', author_id: testViewer.id })));
-      backend.onTable('PATCH', 'comments', held([commentRow('c1', { post_id: 'post-1', author_id: testViewer.id, body: 'Primeira versão' })]));
+      backend.onTable('GET', 'comments', topLevelOnly(commentRow('c1', { post_id: 'post-1', author_id: viewer.id })));
+      backend.onTable('PATCH', 'comments', held([commentRow('c1', { post_id: 'post-1', author_id: viewer.id, body: 'Primeira versão' })]));
     },
     open: async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Editar comentário' }, slow));
@@ -102,7 +103,7 @@ const cases: Record<string, Case> = {
   },
   post: {
     screen: () => <PostComposer />,
-    arrange: () => backend.onTable('POST', 'posts', held([postRow('p-new', { author_id: testViewer.id })])),
+    arrange: () => backend.onTable('POST', 'posts', held([postRow('p-new', { author_id: viewer.id })])),
     field: 'Publicação',
     press: pressLast('Publicar'),
     writes: postedTo('posts'),

@@ -10,13 +10,14 @@ import { OpenCommentsRoute } from '@/test/screens/postRoutes';
 import { PersonRelationControls } from '@/features/profiles';
 import { json, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
+import { renderWithApp, signInAs, stubRoute } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 import { expectOneWriteForTwoPresses, heldAnswers, slow } from '@/test/screens/writeControls';
 
 let backend: TestBackend;
 const { held, releaseAll } = heldAnswers();
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: testViewer.id } });
+  backend = installSharedTestBackend({ user: { id: viewer.id } });
   signInAs();
 });
 afterEach(() => {

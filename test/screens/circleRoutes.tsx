@@ -6,11 +6,12 @@ import { act } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
-import { createTestQueryClient, renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
+import { createTestQueryClient, renderWithApp, signInAs, stubRoute } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 
 export { createTestQueryClient, lastAlert, pressAlertButton } from '@/test/screens/renderWithApp';
 
-export const viewer: SessionUser = testViewer;
+export { viewer };
 
 const STUB_ROUTES = [
   'circles',

@@ -3,9 +3,10 @@
 import type { ComponentType } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
-import { renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
+import { renderWithApp, signInAs, stubRoute } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 
-export const viewer: SessionUser = testViewer;
+export { viewer };
 
 const STUBS = ['welcome', 'giveaway-detail', 'create-giveaway', 'giveaways'];
 

@@ -4,9 +4,10 @@
 import type { ComponentType } from 'react';
 
 import type { TestBackend } from '@/test/backend';
-import { renderWithApp, signInAs, testViewer } from '@/test/screens/renderWithApp';
+import { renderWithApp, signInAs } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 
-export const VIEWER_ID = testViewer.id;
+export const VIEWER_ID = viewer.id;
 
 type RowOptions = {
   kind?: 'photo' | 'video';
@@ -71,6 +72,6 @@ export function serveMoments(
 
 /** Renders the given routes in the app's navigator, signed in as the viewer, with a fresh query cache. */
 export function renderInTabs(routes: Record<string, ComponentType>, initialUrl: string) {
-  signInAs(testViewer);
+  signInAs(viewer);
   return renderWithApp(routes, { initialUrl });
 }

@@ -1,13 +1,13 @@
 // Helpers for the Papo screen tests only: the Papo routes over a fresh query cache, in demo mode.
 import type { ComponentType } from 'react';
 
-import type { SessionUser } from '@/core/session/sessionStore';
 import { resetDemoPapoForTests, resetPapoDraftsForTests } from '@/features/papo';
-import { renderWithApp, signInAs, testViewer } from '@/test/screens/renderWithApp';
+import { renderWithApp, signInAs } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 
 export { linkedPerson } from '@/test/fixtures/people';
 
-export const viewer: SessionUser = testViewer;
+export { viewer };
 
 afterEach(() => {
   resetDemoPapoForTests();

@@ -9,11 +9,12 @@ import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { PostComments, type FeedPost, type PostComment } from '@/features/posts';
 import { comment, post } from '@/test/fixtures/posts';
-import { renderWithApp, signInAs, stubRoute, testViewer, type RenderWithAppOptions } from '@/test/screens/renderWithApp';
+import { renderWithApp, signInAs, stubRoute, type RenderWithAppOptions } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 
 export { createTestQueryClient, lastAlert, pressAlertButton } from '@/test/screens/renderWithApp';
 
-export const viewer: SessionUser = testViewer;
+export { viewer };
 
 /** A post by Bruno Lima, the author the screen tests read on cards. */
 export function makePost(overrides: Partial<FeedPost> = {}): FeedPost {

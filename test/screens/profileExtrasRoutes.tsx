@@ -5,9 +5,10 @@ import type { ComponentType } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
 import { useSupportIndicatorStore } from '@/features/profiles';
-import { createTestQueryClient, renderWithApp, signInAs, stubRoute, testViewer } from '@/test/screens/renderWithApp';
+import { createTestQueryClient, renderWithApp, signInAs, stubRoute } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 
-export const extrasViewer: SessionUser = testViewer;
+export const extrasViewer: SessionUser = viewer;
 
 const STUBS = ['(main)/person-profile', '(main)/post-detail', '(main)/profile'];
 

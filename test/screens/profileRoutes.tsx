@@ -8,13 +8,13 @@ import {
   renderWithApp,
   signInAs,
   stubRoute,
-  testViewer,
   type RenderWithAppOptions,
 } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 
 export { createTestQueryClient, lastAlert, pressAlertButton } from '@/test/screens/renderWithApp';
 
-export const viewer: SessionUser = testViewer;
+export { viewer };
 
 // The signed-in routes sit in the "(main)" group, as in the app, so "/(main)/settings" and "/settings" both resolve.
 const STUB_NAMES = [

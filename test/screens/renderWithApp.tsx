@@ -4,7 +4,7 @@
 // Importing this module registers one afterEach that clears every client it made and signs everyone out.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
@@ -16,16 +16,8 @@ import { resetSessionDecisionForTests, useSessionStore, type SessionUser } from 
 import { ZuntaThemeProvider } from '@/design/theme';
 import * as mainTabsLayoutFile from '@/routes/(main)/(tabs)/_layout';
 import * as mainLayoutFile from '@/routes/(main)/_layout';
+import { viewer } from '@/test/fixtures/session';
 import { createTestQueryClient } from '@/test/queryClient';
-
-/** A signed-in person who has finished onboarding. */
-export const testViewer: SessionUser = {
-  id: 'viewer-ana',
-  name: 'Ana Souza',
-  email: 'ana@zunta.app',
-  username: 'ana.souza',
-  onboardingCompleted: true,
-};
 
 afterEach(() => {
   useSessionStore.setState({ user: null, isAuthenticating: false });
@@ -34,7 +26,7 @@ afterEach(() => {
 
 export { createTestQueryClient };
 
-export function signInAs(user: SessionUser | null = testViewer): void {
+export function signInAs(user: SessionUser | null = viewer): void {
   useSessionStore.setState({ user, isAuthenticating: false });
 }
 
@@ -175,5 +167,8 @@ export function lastAlert(): { title: string; message?: string; buttons: AlertBu
 export function pressAlertButton(text: string): void {
   const button = lastAlert().buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`the alert has no button "${text}"`);
-  button.onPress?.();
+  // A press on a real dialog button is a user event, so it runs in act like fireEvent.press.
+  act(() => {
+    button.onPress?.();
+  });
 }

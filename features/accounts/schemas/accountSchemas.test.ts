@@ -6,7 +6,7 @@ import {
   recoverySchema,
   registerSchema,
 } from '@/features/accounts/schemas/accountSchemas';
-import { fieldMessages } from '@/features/accounts/schemas/schemaTesting';
+import { fieldMessages } from '@/test/schemaMessages';
 
 const validRegister = {
   name: 'Ana Lima',

@@ -6,7 +6,7 @@ import {
   phoneChangeSchema,
   phoneVerificationSchema,
 } from '@/features/accounts/schemas/securitySchemas';
-import { fieldMessages } from '@/features/accounts/schemas/schemaTesting';
+import { fieldMessages } from '@/test/schemaMessages';
 
 describe('six-digit codes', () => {
   it.each([

@@ -1,6 +1,6 @@
 import '@/test/backend/scriptedBackendModules';
 import { loadCircleLibrary, setCircleLibraryPost } from '@/features/circles/services/circleLibrary';
-import { postRow } from '@/features/posts/services/postTestFixtures';
+import { postRow } from '@/test/fixtures/postRows';
 import { createTestBackend, pgError, type TestBackend } from '@/test/backend';
 import { enterDemoModeForSharedClient, resetSharedClient } from '@/test/backend/mockSharedClient';
 

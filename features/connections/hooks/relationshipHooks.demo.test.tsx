@@ -63,10 +63,12 @@ describe('Links in demo mode', () => {
     expect(demoLinkPeople[0].linkState).toBe('none');
   });
 
-  it('stays idle while disabled or signed out', () => {
+  it('stays idle while disabled or signed out', async () => {
     const disabled = renderHook(() => useLinkPeople(false), { wrapper });
     expect(disabled.result.current.fetchStatus).toBe('idle');
-    useSessionStore.setState({ user: null });
+    await act(async () => {
+      useSessionStore.setState({ user: null });
+    });
     const signedOut = renderHook(() => useLinkPeople(), { wrapper });
     expect(signedOut.result.current.fetchStatus).toBe('idle');
     expect(queryClient.getQueryCache().find({ queryKey: ['links', 'demo', 'anonymous'] })).toBeDefined();

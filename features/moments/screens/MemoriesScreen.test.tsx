@@ -10,14 +10,15 @@ import {
   resetSharedClient,
 } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
-import { signInAs, testViewer } from '@/test/screens/renderWithApp';
+import { signInAs } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 import MemoriesScreen from '@/features/moments/screens/MemoriesScreen';
 
 let queryClient: QueryClient;
 
 // The memories are read for the signed-in person only.
 function renderScreen() {
-  signInAs(testViewer);
+  signInAs(viewer);
   return render(<MemoriesScreen />, { wrapper: wrapperFor(queryClient) });
 }
 

@@ -86,6 +86,8 @@ describe('notifications screen (demo)', () => {
     expect(await AsyncStorage.getItem(demoReadAtKey(viewer.id))).toBeNull();
     fireEvent.press(item(LINK));
     expect(router.getPathname()).toBe('/discover');
+    // Opening it marks it read; let that write settle before the screen goes.
+    await act(async () => undefined);
   });
 
   it('filters by category and unread state, and says when nothing matches', async () => {

@@ -53,6 +53,9 @@ describe('Papo list (demo)', () => {
     fireEvent.press(row);
     expect(router.getPathname()).toBe('/conversation');
     expect(router.getSearchParams()).toEqual({ conversationId: 'demo-papo' });
+    // The conversation fetches its attachment row when it opens.
+    expect(await screen.findByLabelText('Mensagem')).toBeTruthy();
+    await act(async () => undefined);
   });
 
   it('shows the last text sent in the run on the demo conversation', async () => {

@@ -9,12 +9,13 @@ import ConversationScreen from '@/features/papo/screens/ConversationScreen';
 import { renderPapoRoutes } from '@/test/screens/papoRoutes';
 import type { TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-import { stubRoute, testViewer } from '@/test/screens/renderWithApp';
+import { stubRoute } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 
 let backend: TestBackend;
 
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: testViewer.id } });
+  backend = installSharedTestBackend({ user: { id: viewer.id } });
   backend.onTable('GET', 'messages', () => []);
   backend.onTable('GET', 'papo_calls', () => []);
   backend.onTable('HEAD', 'notifications', () => []);

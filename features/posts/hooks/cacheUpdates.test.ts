@@ -6,14 +6,16 @@ import {
   updateTimelineCache,
   type FeedData,
 } from '@/features/posts/hooks/cacheUpdates';
-import { comment, createTestQueryClient, feedData, me, pagePostIds, post, posts } from '@/test/fixtures/posts';
+import { comment, feedData, pagePostIds, post, posts } from '@/test/fixtures/posts';
+import { createTestQueryClient } from '@/test/queryClient';
+import { viewer } from '@/test/fixtures/session';
 import { commentRepliesQueryKey, commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/core/query/keys/postKeys';
 import { applySupportState, removePostFromList } from '@/features/posts/mappers/postLists';
 
 const cache = createTestQueryClient();
 afterEach(() => cache.clear());
 
-const tab = feedQueryKey(me.id, 'recent');
+const tab = feedQueryKey(viewer.id, 'recent');
 const seedTab = () => cache.setQueryData<FeedData>(tab, feedData(posts('a', 10), posts('b', 10), posts('c', 7)));
 const feed = () => cache.getQueryData<FeedData>(tab);
 
@@ -21,7 +23,7 @@ describe('feed tab rewrites', () => {
   it('shifts posts across page borders on a removal, keeping every cursor', () => {
     seedTab();
     const before = feed();
-    updateFeedCaches(cache, me.id, (list) => removePostFromList(list, 'a3'));
+    updateFeedCaches(cache, viewer.id, (list) => removePostFromList(list, 'a3'));
     const ids = pagePostIds(feed());
     expect(ids.map((page) => page.length)).toEqual([10, 10, 6]);
     expect(ids[0][9]).toBe('b1');
@@ -32,7 +34,7 @@ describe('feed tab rewrites', () => {
 
   it('grows the first page by a new post instead of dropping the last loaded one', () => {
     seedTab();
-    prependToFeedCaches(cache, me.id, post('new'));
+    prependToFeedCaches(cache, viewer.id, post('new'));
     const ids = pagePostIds(feed());
     expect(ids.map((page) => page.length)).toEqual([11, 10, 7]);
     expect(ids[0][0]).toBe('new');
@@ -41,7 +43,7 @@ describe('feed tab rewrites', () => {
 
   it('never lists a new post twice', () => {
     seedTab();
-    prependToFeedCaches(cache, me.id, post('b4', { body: 'novo' }));
+    prependToFeedCaches(cache, viewer.id, post('b4', { body: 'novo' }));
     const all = pagePostIds(feed()).flat();
     expect(all.filter((id) => id === 'b4')).toHaveLength(1);
     expect(all[0]).toBe('b4');
@@ -49,19 +51,19 @@ describe('feed tab rewrites', () => {
 
   it('leaves an entry whose first load is still running without a value', () => {
     void cache.prefetchQuery({ queryKey: tab, queryFn: () => new Promise<FeedData>(() => undefined) });
-    updateFeedCaches(cache, me.id, (list) => applySupportState(list, 'a1', true));
+    updateFeedCaches(cache, viewer.id, (list) => applySupportState(list, 'a1', true));
     expect(cache.getQueryState(tab)?.data).toBeUndefined();
   });
 });
 
 describe('own timeline', () => {
   it('is rewritten when loaded and left alone when it never was', () => {
-    const key = profileTimelineQueryKey(me.id);
-    updateTimelineCache(cache, me.id, (list) => [post('new'), ...list]);
+    const key = profileTimelineQueryKey(viewer.id);
+    updateTimelineCache(cache, viewer.id, (list) => [post('new'), ...list]);
     expect(cache.getQueryCache().find({ queryKey: key })).toBeUndefined();
 
     cache.setQueryData(key, [post('t1')]);
-    updateTimelineCache(cache, me.id, (list) => [post('new'), ...list]);
+    updateTimelineCache(cache, viewer.id, (list) => [post('new'), ...list]);
     expect(cache.getQueryData<{ id: string }[]>(key)?.map((item) => item.id)).toEqual(['new', 't1']);
   });
 });

@@ -4,23 +4,16 @@ import { renderHook } from '@testing-library/react-native';
 import { useSessionStore } from '@/core/session/sessionStore';
 import type { CommentPagesData, FeedData, ReplyPagesData } from '@/features/posts/hooks/cacheUpdates';
 import { useCreateComment, useDeleteComment, useUpdateComment } from '@/features/posts/hooks/commentMutations';
-import {
-  comment,
-  createTestQueryClient,
-  feedData,
-  isInvalidated,
-  me,
-  post,
-  runToEnd,
-  wrapperFor,
-} from '@/test/fixtures/posts';
+import { comment, feedData, post } from '@/test/fixtures/posts';
+import { createTestQueryClient, isInvalidated, runToEnd, wrapperFor } from '@/test/queryClient';
+import { viewer } from '@/test/fixtures/session';
 import {
   commentRepliesQueryKey,
   commentsQueryKey,
   feedQueryKey,
   profileTimelineQueryKey,
 } from '@/core/query/keys/postKeys';
-import { commentRow } from '@/features/posts/services/postTestFixtures';
+import { commentRow } from '@/test/fixtures/postRows';
 import type { FeedPost } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import type { TestBackend } from '@/test/backend';
@@ -34,8 +27,8 @@ const cache = createTestQueryClient();
 const wrapper = wrapperFor(cache);
 let backend: TestBackend;
 
-const feedTab = () => feedQueryKey(me.id, 'connections');
-const timeline = () => profileTimelineQueryKey(me.id);
+const feedTab = () => feedQueryKey(viewer.id, 'connections');
+const timeline = () => profileTimelineQueryKey(viewer.id);
 const commentsKey = () => commentsQueryKey('p1');
 const repliesKey = (parent = 'c1') => commentRepliesQueryKey('p1', parent);
 const commentPages = (...pages: ReturnType<typeof comment>[][]): CommentPagesData => ({
@@ -50,8 +43,8 @@ const countInFeed = () => cache.getQueryData<FeedData>(feedTab())?.pages[0].post
 const countInTimeline = () => cache.getQueryData<FeedPost[]>(timeline())?.[0].comments;
 
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: me.id } });
-  useSessionStore.setState({ user: me });
+  backend = installSharedTestBackend({ user: { id: viewer.id } });
+  useSessionStore.setState({ user: viewer });
   cache.setQueryData(feedTab(), feedData([post('p1', { comments: 6 })]));
   cache.setQueryData(timeline(), [post('p1', { comments: 6 })]);
 });
@@ -67,7 +60,7 @@ describe('useCreateComment', () => {
     cache.setQueryData(repliesKey(), replyPages([comment('r1', { parentCommentId: 'c1' })], [comment('r2', { parentCommentId: 'c1' })]));
     backend.onTable('POST', 'comments', (request) => {
       const body = request.body as { parent_comment_id?: string };
-      return [commentRow(body.parent_comment_id ? 'r-new' : 'c-new', { author_id: me.id, parent_comment_id: body.parent_comment_id ?? null })];
+      return [commentRow(body.parent_comment_id ? 'r-new' : 'c-new', { author_id: viewer.id, parent_comment_id: body.parent_comment_id ?? null })];
     });
 
     const topLevel = renderHook(() => useCreateComment('p1'), { wrapper });

@@ -7,10 +7,12 @@ import { circleFeedQueryKey, commentRepliesQueryKey, commentsQueryKey } from '@/
 import { useCreateComment } from '@/features/posts/hooks/commentMutations';
 import { useCreatePost } from '@/features/posts/hooks/postMutations';
 import { useCircleFeed, useCommentReplies, usePostComments } from '@/features/posts/hooks/postQueries';
-import { commentRow, feedRow } from '@/features/posts/services/postTestFixtures';
+import { commentRow, feedRow } from '@/test/fixtures/postRows';
 import { json, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
-import { comment, createTestQueryClient, me, post, wrapperFor } from '@/test/fixtures/posts';
+import { comment, post } from '@/test/fixtures/posts';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
+import { viewer } from '@/test/fixtures/session';
 
 // Every read of the scripted backend takes this long, so a write that waited for the lists it makes stale
 // would settle only after several of them, one after another.
@@ -42,8 +44,8 @@ const shownIds = (key: QueryKey, field: string) =>
   cache.getQueryData<InfiniteData<Record<string, { id: string }[]>>>(key)?.pages.flatMap((page) => page[field].map((item) => item.id));
 
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: me.id } });
-  useSessionStore.setState({ user: me });
+  backend = installSharedTestBackend({ user: { id: viewer.id } });
+  useSessionStore.setState({ user: viewer });
   for (const table of ['comment_supports', 'profile_badges', 'post_media', 'supports', 'saved_posts', 'reposts'] as const) {
     backend.onTable('GET', table, () => []);
   }
@@ -77,7 +79,7 @@ const cases: [string, Case][] = [
       useList: () => usePostComments('p1', true),
       useWrite: () => useCreateComment('p1'),
       script: () => {
-        backend.onTable('POST', 'comments', () => json([commentRow('c-new', { author_id: me.id })], { delayMs: READ_MS }));
+        backend.onTable('POST', 'comments', () => json([commentRow('c-new', { author_id: viewer.id })], { delayMs: READ_MS }));
         backend.onTable('GET', 'comments', pagedRows((index) => commentRow(`c${index}`)));
       },
       write: () => backend.requestsFor('rest', 'comments').find((request) => request.method === 'POST'),
@@ -95,7 +97,7 @@ const cases: [string, Case][] = [
       useWrite: () => useCreateComment('p1', 'c1'),
       script: () => {
         backend.onTable('POST', 'comments', () =>
-          json([commentRow('r-new', { author_id: me.id, parent_comment_id: 'c1' })], { delayMs: READ_MS }),
+          json([commentRow('r-new', { author_id: viewer.id, parent_comment_id: 'c1' })], { delayMs: READ_MS }),
         );
         backend.onTable('GET', 'comments', pagedRows((index) => commentRow(`r${index}`, { parent_comment_id: 'c1' })));
       },
@@ -114,7 +116,7 @@ const cases: [string, Case][] = [
       useWrite: () => useCreatePost('circle-1'),
       script: () => {
         backend.onRpc('create_circle_post', () =>
-          json({ ...feedRow(900, { id: 'p-new' }), circle_id: 'circle-1', author_id: me.id }, { delayMs: READ_MS }),
+          json({ ...feedRow(900, { id: 'p-new' }), circle_id: 'circle-1', author_id: viewer.id }, { delayMs: READ_MS }),
         );
         backend.onTable('GET', 'posts', pagedRows((index) => ({ ...feedRow(index), circle_id: 'circle-1' })));
       },

@@ -9,7 +9,9 @@ import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys
 import { useFollowAction, useLinkAction, type FollowPerson, type LinkPerson } from '@/features/connections';
 import type { CircleFeedData, CommentPagesData, FeedData } from '@/features/posts/hooks/cacheUpdates';
 import { useCreateComment, useDeleteComment } from '@/features/posts/hooks/commentMutations';
-import { comment, createTestQueryClient, feedData, isInvalidated, me, post, runToEnd, wrapperFor } from '@/test/fixtures/posts';
+import { comment, feedData, post } from '@/test/fixtures/posts';
+import { createTestQueryClient, isInvalidated, runToEnd, wrapperFor } from '@/test/queryClient';
+import { viewer } from '@/test/fixtures/session';
 import { useDeletePost, usePostActions, useUpdatePost } from '@/features/posts/hooks/postMutations';
 import { useFeed } from '@/features/posts/hooks/postQueries';
 import { useCommentSupport, usePostSupport } from '@/features/posts/hooks/postSupports';
@@ -20,7 +22,7 @@ import {
   postDetailQueryKey,
   profileTimelineQueryKey,
 } from '@/core/query/keys/postKeys';
-import { commentRow, feedRow, postRow } from '@/features/posts/services/postTestFixtures';
+import { commentRow, feedRow, postRow } from '@/test/fixtures/postRows';
 import type { FeedPost, PostComment, SupportOrigin } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import type { ProfileStats } from '@/features/profiles';
@@ -28,10 +30,10 @@ import { json, pgError, type RecordedRequest, type TestBackend } from '@/test/ba
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
 // Every place a card can come from, each holding the same two posts.
-const feedTab = feedQueryKey(me.id, 'connections');
+const feedTab = feedQueryKey(viewer.id, 'connections');
 const circleFeed = circleFeedQueryKey('circle-1');
 const othersTimeline = profileTimelineQueryKey('author-1');
-const detailOf = (id: string) => postDetailQueryKey('post', id, me.id);
+const detailOf = (id: string) => postDetailQueryKey('post', id, viewer.id);
 const search = globalPostSearchQueryKey('corpo', 'all');
 type SearchData = InfiniteData<GlobalPostSearchPage, number>;
 
@@ -40,8 +42,8 @@ const wrapper = wrapperFor(cache);
 let backend: TestBackend;
 
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: me.id } });
-  useSessionStore.setState({ user: me });
+  backend = installSharedTestBackend({ user: { id: viewer.id } });
+  useSessionStore.setState({ user: viewer });
   backend.onTable('GET', 'profile_badges', () => []);
 });
 afterEach(async () => {
@@ -153,7 +155,7 @@ describe('a refused toggle undoes only itself', () => {
       name: 'follow',
       procedure: 'request_follow',
       accepted: 'accepted',
-      key: () => followsQueryKey(me.id),
+      key: () => followsQueryKey(viewer.id),
       seed: (id: string): FollowPerson => ({ ...person(id), outgoingStatus: 'none', incomingStatus: 'none', isMandatoryOfficial: false }),
       state: (held: FollowPerson | LinkPerson) => ('outgoingStatus' in held ? held.outgoingStatus : ''),
       run: () => renderHook(() => useFollowAction(), { wrapper }).result.current.mutateAsync,
@@ -163,7 +165,7 @@ describe('a refused toggle undoes only itself', () => {
       name: 'Link',
       procedure: 'request_link',
       accepted: 'link-9',
-      key: () => linksQueryKey(me.id),
+      key: () => linksQueryKey(viewer.id),
       seed: (id: string): LinkPerson => ({ ...person(id), linkState: 'none' }),
       state: (held: FollowPerson | LinkPerson) => ('linkState' in held ? held.linkState : ''),
       run: () => renderHook(() => useLinkAction(), { wrapper }).result.current.mutateAsync,
@@ -212,11 +214,11 @@ describe('refetches after support toggles', () => {
 });
 
 describe('edits, deletions and saves reach every cached copy', () => {
-  const own = { authorId: me.id };
+  const own = { authorId: viewer.id };
 
   it('an edit merges into the feed, the circle, the detail, another timeline and search results', async () => {
     seedCopies({ ...own, savedByViewer: true });
-    backend.onTable('PATCH', 'posts', () => [postRow('p1', { author_id: me.id, body: 'Editado', visibility: 'links' })]);
+    backend.onTable('PATCH', 'posts', () => [postRow('p1', { author_id: viewer.id, body: 'Editado', visibility: 'links' })]);
     const { result } = renderHook(() => useUpdatePost(post('p1', own)), { wrapper });
     await runToEnd(result.current.mutateAsync, { body: 'Editado', visibility: 'links' });
 
@@ -267,7 +269,7 @@ describe('comment counts follow a new or deleted comment in every copy', () => {
 
   it('a new comment counts in the detail and the circle as in the feed', async () => {
     seedCopies();
-    backend.onTable('POST', 'comments', () => [commentRow('c9', { author_id: me.id })]);
+    backend.onTable('POST', 'comments', () => [commentRow('c9', { author_id: viewer.id })]);
     const { result } = renderHook(() => useCreateComment('p1'), { wrapper });
     await runToEnd(result.current.mutateAsync, { body: 'Oi' });
     expect(result.current.error).toBeNull();
@@ -278,7 +280,7 @@ describe('comment counts follow a new or deleted comment in every copy', () => {
   it('a deleted comment leaves every count', async () => {
     seedCopies();
     backend.onTable('DELETE', 'comments', () => [{ id: 'c1' }]);
-    const { result } = renderHook(() => useDeleteComment('p1', comment('c1', { authorId: me.id })), { wrapper });
+    const { result } = renderHook(() => useDeleteComment('p1', comment('c1', { authorId: viewer.id })), { wrapper });
     await runToEnd(result.current.mutateAsync, undefined);
     expect(result.current.error).toBeNull();
     expect(countsOf('p1')).toEqual([1, 1, 1, 1]);
@@ -287,7 +289,7 @@ describe('comment counts follow a new or deleted comment in every copy', () => {
   it('a deleted comment whose replies were never loaded has every copy read its count again', async () => {
     seedCopies();
     backend.onTable('DELETE', 'comments', () => [{ id: 'c1' }]);
-    const { result } = renderHook(() => useDeleteComment('p1', comment('c1', { authorId: me.id })), { wrapper });
+    const { result } = renderHook(() => useDeleteComment('p1', comment('c1', { authorId: viewer.id })), { wrapper });
     await runToEnd(result.current.mutateAsync, undefined);
     for (const key of [feedTab, circleFeed, othersTimeline, detailOf('p1')]) expect([key, isInvalidated(cache, key)]).toEqual([key, true]);
     expect(isInvalidated(cache, detailOf('p2'))).toBe(false);
@@ -295,7 +297,7 @@ describe('comment counts follow a new or deleted comment in every copy', () => {
 });
 
 describe('a write that settles after the person signed out writes nothing into the next person\'s cache', () => {
-  const other = { ...me, id: 'someone-else', name: 'Outra Pessoa' };
+  const other = { ...viewer, id: 'someone-else', name: 'Outra Pessoa' };
   const actions = [
     { name: 'save', table: 'saved_posts', run: (hook: ReturnType<typeof usePostActions>) => hook.save.mutateAsync(true) },
     { name: 'hide', table: 'hidden_posts', run: (hook: ReturnType<typeof usePostActions>) => hook.hide.mutateAsync() },

@@ -3,17 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import type { FeedData } from '@/features/posts/hooks/cacheUpdates';
-import {
-  createTestQueryClient,
-  feedData,
-  isInvalidated,
-  me,
-  pagePostIds,
-  post,
-  posts,
-  runToEnd,
-  wrapperFor,
-} from '@/test/fixtures/posts';
+import { feedData, pagePostIds, post, posts } from '@/test/fixtures/posts';
+import { createTestQueryClient, isInvalidated, runToEnd, wrapperFor } from '@/test/queryClient';
+import { viewer } from '@/test/fixtures/session';
 import { useCreatePost, useDeletePost, usePostActions, useUpdatePost } from '@/features/posts/hooks/postMutations';
 import {
   circleFeedQueryKey,
@@ -22,7 +14,7 @@ import {
   feedQueryKey,
   profileTimelineQueryKey,
 } from '@/core/query/keys/postKeys';
-import { postRow } from '@/features/posts/services/postTestFixtures';
+import { postRow } from '@/test/fixtures/postRows';
 import type { FeedPost } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import type { TestBackend } from '@/test/backend';
@@ -32,13 +24,13 @@ const cache = createTestQueryClient();
 const wrapper = wrapperFor(cache);
 let backend: TestBackend;
 
-const tabs = (['connections', 'trending', 'recent'] as const).map((tab) => feedQueryKey(me.id, tab));
-const timeline = profileTimelineQueryKey(me.id);
+const tabs = (['connections', 'trending', 'recent'] as const).map((tab) => feedQueryKey(viewer.id, tab));
+const timeline = profileTimelineQueryKey(viewer.id);
 const timelineIds = () => cache.getQueryData<FeedPost[]>(timeline)?.map((item) => item.id);
 
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: me.id } });
-  useSessionStore.setState({ user: me });
+  backend = installSharedTestBackend({ user: { id: viewer.id } });
+  useSessionStore.setState({ user: viewer });
   backend.onTable('GET', 'profile_badges', () => []);
 });
 afterEach(async () => {
@@ -49,7 +41,7 @@ afterEach(async () => {
 
 describe('useCreatePost', () => {
   beforeEach(() => {
-    backend.onTable('POST', 'posts', () => [postRow('new', { author_id: me.id })]);
+    backend.onTable('POST', 'posts', () => [postRow('new', { author_id: viewer.id })]);
   });
 
   it('puts the new post first in every cached tab without pushing a loaded post out', async () => {
@@ -66,7 +58,7 @@ describe('useCreatePost', () => {
   });
 
   it('puts it first in a loaded own timeline, once, and has a circle read its feed again', async () => {
-    backend.onRpc('create_circle_post', () => ({ ...postRow('new', { author_id: me.id, circle_id: 'circle-1' }) }));
+    backend.onRpc('create_circle_post', () => ({ ...postRow('new', { author_id: viewer.id, circle_id: 'circle-1' }) }));
     cache.setQueryData(timeline, [post('t1'), post('new')]);
     cache.setQueryData(circleFeedQueryKey('circle-1'), { pages: [{ posts: [] }], pageParams: [0] });
     const { result } = renderHook(() => useCreatePost('circle-1'), { wrapper });
@@ -83,7 +75,7 @@ describe('useCreatePost', () => {
 describe('useUpdatePost', () => {
   it('merges the edit into each cached copy, keeping media, viewer flags and the feed reason', async () => {
     const shown = post('p1', {
-      authorId: me.id,
+      authorId: viewer.id,
       savedByViewer: true,
       supportedByViewer: true,
       media: [{ id: 'm1', kind: 'image', url: 'https://cdn.example.test/m1.jpg' }],
@@ -91,7 +83,7 @@ describe('useUpdatePost', () => {
     });
     cache.setQueryData(tabs[0], feedData([shown, post('p2')]));
     cache.setQueryData(timeline, [shown]);
-    backend.onTable('PATCH', 'posts', () => [postRow('p1', { author_id: me.id, body: 'Editado', visibility: 'links' })]);
+    backend.onTable('PATCH', 'posts', () => [postRow('p1', { author_id: viewer.id, body: 'Editado', visibility: 'links' })]);
 
     const { result } = renderHook(() => useUpdatePost(shown), { wrapper });
     await runToEnd(result.current.mutateAsync, { body: 'Editado', visibility: 'links' });
@@ -109,7 +101,7 @@ describe('useDeletePost', () => {
     cache.setQueryData(timeline, [post('p1')]);
     cache.setQueryData(commentsQueryKey('p1'), { pages: [{ comments: [] }], pageParams: [0] });
     cache.setQueryData(commentRepliesQueryKey('p1', 'c1'), { pages: [{ replies: [] }], pageParams: [0] });
-    cache.setQueryData(profileStatsQueryKey(me.id), { links: 0, connected: 0, supports: 0 });
+    cache.setQueryData(profileStatsQueryKey(viewer.id), { links: 0, connected: 0, supports: 0 });
 
     const { result } = renderHook(() => useDeletePost('p1'), { wrapper });
     await runToEnd(result.current.mutateAsync, undefined);
@@ -119,7 +111,7 @@ describe('useDeletePost', () => {
     expect(timelineIds()).toEqual([]);
     expect(cache.getQueryCache().find({ queryKey: commentsQueryKey('p1') })).toBeUndefined();
     expect(cache.getQueryData(commentRepliesQueryKey('p1', 'c1'))).toBeDefined();
-    expect(isInvalidated(cache, profileStatsQueryKey(me.id))).toBe(true);
+    expect(isInvalidated(cache, profileStatsQueryKey(viewer.id))).toBe(true);
   });
 });
 

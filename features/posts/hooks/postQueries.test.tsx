@@ -2,11 +2,8 @@ import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import {
-  createTestQueryClient,
-  me,
-  wrapperFor,
-} from '@/test/fixtures/posts';
+import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
+import { viewer } from '@/test/fixtures/session';
 import {
   useCircleFeed,
   useCommentReplies,
@@ -22,7 +19,7 @@ import {
   postDetailQueryKey,
   profileTimelineQueryKey,
 } from '@/core/query/keys/postKeys';
-import { commentRow, feedRow } from '@/features/posts/services/postTestFixtures';
+import { commentRow, feedRow } from '@/test/fixtures/postRows';
 import type { TestBackend } from '@/test/backend';
 import {
   enterDemoModeForSharedClient,
@@ -42,8 +39,8 @@ function serveEmptyEnrichment() {
 }
 
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: me.id } });
-  useSessionStore.setState({ user: me });
+  backend = installSharedTestBackend({ user: { id: viewer.id } });
+  useSessionStore.setState({ user: viewer });
 });
 afterEach(async () => {
   queryClient.clear();
@@ -86,7 +83,7 @@ describe('useFeed', () => {
 
     const { result } = renderHook(() => useFeed(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(queryClient.getQueryData(feedQueryKey(me.id, 'connections'))).toBe(result.current.data);
+    expect(queryClient.getQueryData(feedQueryKey(viewer.id, 'connections'))).toBe(result.current.data);
     expect(result.current.hasNextPage).toBe(true);
 
     await act(() => result.current.fetchNextPage());
@@ -143,7 +140,7 @@ describe('circle feed', () => {
       ['p1', false, true],
       ['p2', true, false],
     ]);
-    expect(backend.requestsFor('rest', 'supports')[0].query.get('profile_id')).toBe(`eq.${me.id}`);
+    expect(backend.requestsFor('rest', 'supports')[0].query.get('profile_id')).toBe(`eq.${viewer.id}`);
   });
 });
 

@@ -3,16 +3,9 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import type { CircleFeedData, FeedData, ReplyPagesData } from '@/features/posts/hooks/cacheUpdates';
-import {
-  comment,
-  createTestQueryClient,
-  feedData,
-  isInvalidated,
-  me,
-  post,
-  runToEnd,
-  wrapperFor,
-} from '@/test/fixtures/posts';
+import { comment, feedData, post } from '@/test/fixtures/posts';
+import { createTestQueryClient, isInvalidated, runToEnd, wrapperFor } from '@/test/queryClient';
+import { viewer } from '@/test/fixtures/session';
 import { useCommentSupport, usePostSupport } from '@/features/posts/hooks/postSupports';
 import {
   circleFeedQueryKey,
@@ -39,8 +32,8 @@ let backend: TestBackend;
 const stats = (supports: number): ProfileStats => ({ links: 1, connected: 2, supports });
 
 beforeEach(() => {
-  backend = installSharedTestBackend({ user: { id: me.id } });
-  useSessionStore.setState({ user: me });
+  backend = installSharedTestBackend({ user: { id: viewer.id } });
+  useSessionStore.setState({ user: viewer });
   backend.onTable('POST', 'supports', () => []);
   backend.onTable('DELETE', 'supports', () => []);
 });
@@ -57,9 +50,9 @@ function supportOf(list: FeedPost[] | undefined, id: string) {
 const feedPostsOf = (key: string[]) => cache.getQueryData<FeedData>(key)?.pages.flatMap((page) => page.posts);
 
 describe('usePostSupport from the feed', () => {
-  const connections = feedQueryKey(me.id, 'connections');
-  const recent = feedQueryKey(me.id, 'recent');
-  const timeline = profileTimelineQueryKey(me.id);
+  const connections = feedQueryKey(viewer.id, 'connections');
+  const recent = feedQueryKey(viewer.id, 'recent');
+  const timeline = profileTimelineQueryKey(viewer.id);
 
   function seedOwnLists() {
     cache.setQueryData(connections, feedData([post('p1'), post('p2')], [post('p3')]));
@@ -79,7 +72,7 @@ describe('usePostSupport from the feed', () => {
     }
     expect(cache.getQueryData<FeedData>(connections)?.pages.map((page) => page.posts.length)).toEqual([2, 1]);
     expect(cache.getQueryData(profileStatsQueryKey('author-1'))).toEqual(stats(10));
-    expect(backend.requestsFor('rest', 'supports')[0].body).toEqual({ post_id: 'p2', profile_id: me.id });
+    expect(backend.requestsFor('rest', 'supports')[0].body).toEqual({ post_id: 'p2', profile_id: viewer.id });
     expect([connections, recent, timeline].map((key) => isInvalidated(cache, key))).toEqual([true, true, true]);
   });
 
@@ -116,7 +109,7 @@ describe('usePostSupport from the feed', () => {
 
   it('in demo mode keeps the change without any refetch', async () => {
     enterDemoModeForSharedClient();
-    const demoTab = feedQueryKey(me.id, 'connections');
+    const demoTab = feedQueryKey(viewer.id, 'connections');
     cache.setQueryData(demoTab, feedData([post('p1')]));
     const { result } = renderHook(() => usePostSupport('p1'), { wrapper });
     await runToEnd(result.current.mutateAsync, true);
@@ -127,7 +120,7 @@ describe('usePostSupport from the feed', () => {
 
 describe('usePostSupport away from the feed', () => {
   const theirTimeline = profileTimelineQueryKey('author-1');
-  const detail = postDetailQueryKey('post', 'p5', me.id);
+  const detail = postDetailQueryKey('post', 'p5', viewer.id);
   const circle = circleFeedQueryKey('circle-1');
   const theirStats = profileStatsQueryKey('author-1');
 

@@ -5,7 +5,8 @@ import {
   loadPostComments,
   updateComment,
 } from '@/features/posts/services/comments';
-import { commentRow, inFilter, viewer } from '@/features/posts/services/postTestFixtures';
+import { commentRow, inFilter } from '@/test/fixtures/postRows';
+import { viewer } from '@/test/fixtures/session';
 import type { BackendClient } from '@/core/supabase';
 import type { PostComment } from '@/features/posts/types';
 import { createTestBackend, pgError } from '@/test/backend';

@@ -7,7 +7,7 @@ import {
   setPostSaved,
   setPostSupport,
 } from '@/features/posts/services/postActions';
-import { viewer } from '@/features/posts/services/postTestFixtures';
+import { viewer } from '@/test/fixtures/session';
 import type { BackendClient } from '@/core/supabase';
 import { createTestBackend, pgError, type RestMethod } from '@/test/backend';
 

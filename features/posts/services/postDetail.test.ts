@@ -1,5 +1,6 @@
 import { loadSupportOrigin, resolvePostDetailTarget } from '@/features/posts/services/postDetail';
-import { commentRow, postRow, sequentialRoundTrips, viewer } from '@/features/posts/services/postTestFixtures';
+import { commentRow, postRow, sequentialRoundTrips } from '@/test/fixtures/postRows';
+import { viewer } from '@/test/fixtures/session';
 import type { PostDetailRouteParams, PostDetailTarget } from '@/features/posts/types';
 import { createTestBackend, json, pgError, type TestBackend } from '@/test/backend';
 

@@ -1,5 +1,6 @@
 import { loadCirclePosts, loadFeed, loadPostDetail, loadProfileTimeline } from '@/features/posts/services/postReads';
-import { feedRow, inFilter, postRow, sequentialRoundTrips, viewer } from '@/features/posts/services/postTestFixtures';
+import { feedRow, inFilter, postRow, sequentialRoundTrips } from '@/test/fixtures/postRows';
+import { viewer } from '@/test/fixtures/session';
 import { createTestBackend, json, pgError, storageError, type TestBackend } from '@/test/backend';
 
 // The backend path as a build with a backend configured takes it: each test passes its own client, and a

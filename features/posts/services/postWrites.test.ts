@@ -1,7 +1,8 @@
 import { scalePhoto } from '@/core/platform/photoScaler';
 import { PhotoScaleError } from '@/core/platform/photoScaling';
 import { normalizeDatabaseDurationMs, normalizePickedVideoDurationMs } from '@/features/posts/services/mediaFile';
-import { feedRow, postRow, viewer } from '@/features/posts/services/postTestFixtures';
+import { feedRow, postRow } from '@/test/fixtures/postRows';
+import { viewer } from '@/test/fixtures/session';
 import { loadPostDetail } from '@/features/posts/services/postReads';
 import { createPost, deletePost, updatePost } from '@/features/posts/services/postWrites';
 import { getOperationErrorMessage } from '@/features/posts/services/serviceErrors';
@@ -92,8 +93,8 @@ describe('createPost', () => {
   });
 
   it.each([
-    ['a single row', { id: 'media-1', storage_path: 'viewer-1/new-post/1.jpg' }],
-    ['a one-element list', [{ id: 'media-1', storage_path: 'viewer-1/new-post/1.jpg' }]],
+    ['a single row', { id: 'media-1', storage_path: `${viewer.id}/new-post/1.jpg` }],
+    ['a one-element list', [{ id: 'media-1', storage_path: `${viewer.id}/new-post/1.jpg` }]],
   ])('uploads the media through the three stages (reservation as %s)', async (_case, reservation) => {
     const backend = creationBackend();
     backend.onRpc('reserve_post_media', () => json(reservation));
@@ -103,7 +104,7 @@ describe('createPost', () => {
     expect(scalePhoto).not.toHaveBeenCalled();
     expect(stages).toEqual(['preparing', 'uploading', 'finalizing']);
     expect(post.media).toEqual([
-      { id: 'media-1', kind: 'video', url: expect.stringContaining('post-media/viewer-1/new-post/1.jpg?token=t'), width: 1080 },
+      { id: 'media-1', kind: 'video', url: expect.stringContaining(`post-media/${viewer.id}/new-post/1.jpg?token=t`), width: 1080 },
     ]);
     expect(backend.requestsFor('rpc', 'reserve_post_media')[0].body).toEqual({
       target_post_id: 'new-post',
@@ -114,7 +115,7 @@ describe('createPost', () => {
       media_height: null,
       media_duration_ms: 1501,
     });
-    const upload = backend.requestsFor('storage', 'post-media').find((request) => request.path === 'object/post-media/viewer-1/new-post/1.jpg');
+    const upload = backend.requestsFor('storage', 'post-media').find((request) => request.path === `object/post-media/${viewer.id}/new-post/1.jpg`);
     expect(upload?.headers).toMatchObject({ 'content-type': 'video/mp4', 'x-upsert': 'false' });
     expect(upload?.body).toEqual({ kind: 'binary', size: 4 });
   });
@@ -215,7 +216,7 @@ describe('createPost', () => {
     const { result } = await create(backend);
     await expect(result).rejects.toThrow(new Error(`${reverted}${reason}`));
     expect(removals(backend).map((request) => request.body)).toEqual(
-      removesPath ? [{ prefixes: ['viewer-1/new-post/1.jpg'] }] : [],
+      removesPath ? [{ prefixes: [`${viewer.id}/new-post/1.jpg`] }] : [],
     );
     expect(postDeletes(backend).map(filters)).toEqual([['eq.new-post', `eq.${viewer.id}`]]);
   });

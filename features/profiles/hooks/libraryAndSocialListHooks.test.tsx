@@ -190,12 +190,16 @@ describe('library hooks', () => {
     const { result } = renderHook(() => ({ collection: useCreateCollection(), recognition: useRecognitionActions('bia').create }), {
       wrapper,
     });
-    await expect(
-      act(() => result.current.collection.mutateAsync({ title: 'A', description: '', visibility: 'public' })),
-    ).rejects.toThrow('Entre na ZUNTA para criar uma Coleção.');
-    await expect(act(() => result.current.recognition.mutateAsync({ body: 'Muito bom' }))).rejects.toThrow(
-      'Entre na ZUNTA para enviar um Reconhecimento.',
-    );
+    await act(async () => {
+      await expect(result.current.collection.mutateAsync({ title: 'A', description: '', visibility: 'public' })).rejects.toThrow(
+        'Entre na ZUNTA para criar uma Coleção.',
+      );
+    });
+    await act(async () => {
+      await expect(result.current.recognition.mutateAsync({ body: 'Muito bom' })).rejects.toThrow(
+        'Entre na ZUNTA para enviar um Reconhecimento.',
+      );
+    });
     expect(backend.requests).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import '@/test/backend/scriptedBackendModules';
-import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { QUERY_STALE_TIME_MS } from '@/core/query/queryClient';
@@ -11,8 +10,6 @@ import { useOwnSafetyCenter } from '@/features/safety/hooks/useOwnSafetyCenter';
 import { json, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
-
-notifyManager.setNotifyFunction((notify) => act(notify));
 
 const ana = { id: 'u-ana', name: 'Ana Souza', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
 let backend: TestBackend;

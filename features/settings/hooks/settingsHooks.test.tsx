@@ -1,5 +1,4 @@
 import '@/test/backend/scriptedBackendModules';
-import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -23,9 +22,6 @@ import {
 import { createTestQueryClient, wrapperFor } from '@/test/queryClient';
 
 const ana = { id: 'u-ana', name: 'Ana Souza', email: 'ana@zunta.app', username: 'ana', onboardingCompleted: true };
-
-// A mutation's last state change reaches the hooks after its promise settled; let React see it inside act.
-notifyManager.setNotifyFunction((notify) => act(notify));
 
 afterEach(async () => {
   useSessionStore.setState({ user: null });

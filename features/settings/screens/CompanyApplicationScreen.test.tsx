@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import * as companyService from '@/features/company/services/companyApplications';
 import CompanyApplicationScreen from '@/features/settings/screens/CompanyApplicationScreen';
 import { renderSettingsRoute } from '@/test/screens/settingsRoutes';
-import { signInAs, testViewer } from '@/test/screens/renderWithApp';
+import { signInAs } from '@/test/screens/renderWithApp';
+import { viewer } from '@/test/fixtures/session';
 
 // The own list is read for the signed-in person only, so every case has one.
 beforeEach(() => signInAs());
@@ -97,7 +98,7 @@ describe('company application screen', () => {
       expect(card.getByText(`Situação: ${status}`)).toBeTruthy();
       expect(screen.queryByText('Enviar para análise')).toBeNull();
     } else {
-      await waitFor(() => expect(companyService.loadOwnCompanyApplications).toHaveBeenCalledWith(testViewer.id));
+      await waitFor(() => expect(companyService.loadOwnCompanyApplications).toHaveBeenCalledWith(viewer.id));
       expect(screen.getByText('Enviar para análise')).toBeTruthy();
       expect(screen.queryByText(`Situação: ${status}`)).toBeNull();
     }
