@@ -15,8 +15,6 @@ export { useCircleFeed, useProfileTimeline } from '@/features/posts/hooks';
 export { patchAuthorInCache } from '@/features/posts/hooks/authorPatches';
 export type { FeedData } from '@/features/posts/hooks/cacheUpdates';
 export { createCommentSchema, createPostSchema } from '@/features/posts/schemas/postSchemas';
-export { default as FeedScreen } from '@/features/posts/screens/FeedScreen';
-export { default as PostDetailScreen } from '@/features/posts/screens/PostDetailScreen';
 export {
   createComment,
   createPost,

@@ -2,7 +2,8 @@
 import type { ComponentType } from 'react';
 
 import type { SessionUser } from '@/core/session/sessionStore';
-import { resetDemoPapoForTests, resetPapoDraftsForTests } from '@/features/papo';
+import { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';
+import { resetPapoDraftsForTests } from '@/features/papo/hooks/papoDrafts';
 import { renderWithApp, signInAs, testViewer } from '@/test/screens/renderWithApp';
 
 export { linkedPerson } from '@/test/fixtures/people';
