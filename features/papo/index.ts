@@ -14,3 +14,4 @@ export { closeDemoCirclePapo, renameDemoCirclePapo } from '@/features/papo/demo/
 export { papoGroupTitleSchema, papoMessageSchema } from '@/features/papo/schemas/papoMessageSchema';
 export { loadPapos } from '@/features/papo/services/conversations';
 export { loadPapoMessages, sendPapoAttachment, sendPapoMessage } from '@/features/papo/services/messages';
+export { paposFamilyQueryPrefix } from '@/features/papo/queryKeys';

@@ -27,3 +27,12 @@ export {
 } from '@/features/posts/services';
 export { loadProfileTimeline } from '@/features/posts/services/postReads';
 export type { ContentKind, FeedPost, MediaKind, PostComment, PostDetailTarget } from '@/features/posts/types';
+export {
+  circleFeedQueryKey,
+  commentsQueryKey,
+  commentsQueryPrefix,
+  feedQueryKey,
+  feedQueryPrefix,
+  profileTimelineQueryKey,
+  profileTimelineQueryPrefix,
+} from '@/features/posts/queryKeys';

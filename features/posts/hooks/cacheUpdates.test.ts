@@ -7,7 +7,7 @@ import {
   type FeedData,
 } from '@/features/posts/hooks/cacheUpdates';
 import { comment, createTestQueryClient, feedData, me, pagePostIds, post, posts } from '@/test/fixtures/posts';
-import { commentRepliesQueryKey, commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/core/query/keys/postKeys';
+import { commentRepliesQueryKey, commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/features/posts/queryKeys';
 import { applySupportState, removePostFromList } from '@/features/posts/mappers/postLists';
 
 const cache = createTestQueryClient();

@@ -1,5 +1,6 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { getDataMode } from '@/core/dataMode';
 import { circleLibraryQueryPrefix } from '@/core/query/keys/circleKeys';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { globalPostSearchQueryPrefix } from '@/core/query/keys/discoverKeys';
@@ -8,14 +9,13 @@ import {
   circleFeedQueryPrefix,
   feedQueryKey,
   feedQueryPrefix,
-  getDataMode,
+  postDetailModeQueryPrefix,
   postDetailQueryKey,
   postDetailQueryPrefix,
   profileTimelineQueryKey,
   profileTimelineQueryPrefix,
-} from '@/core/query/keys/postKeys';
-import type { ContentKind } from '@/core/query/keys/postKeys';
-import type {
+} from '@/features/posts/queryKeys';
+import type { ContentKind ,
   CirclePostsPage,
   CommentRepliesPage,
   FeedCursor,
@@ -342,7 +342,7 @@ export async function cancelPostCopies(cache: QueryClient, postId: string): Prom
  */
 export function dropPostDetails(cache: QueryClient, postId: string): void {
   void cache.resetQueries({
-    queryKey: [...postDetailQueryPrefix(), getDataMode()],
+    queryKey: postDetailModeQueryPrefix(),
     predicate: (query) => (query.state.data as SupportOrigin | undefined)?.post.id === postId,
   });
 }

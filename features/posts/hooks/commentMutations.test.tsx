@@ -19,7 +19,7 @@ import {
   commentsQueryKey,
   feedQueryKey,
   profileTimelineQueryKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { commentRow } from '@/features/posts/services/postTestFixtures';
 import type { FeedPost } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';

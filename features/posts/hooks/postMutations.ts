@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
 import {
   cacheBelongsTo,
@@ -16,10 +17,9 @@ import {
   circleFeedQueryPrefix,
   commentsQueryKey,
   feedQueryPrefix,
-  getDataMode,
   postDetailQueryPrefix,
   profileTimelineQueryPrefix,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { applyPostEditToList, markOutcome, removePostFromList } from '@/features/posts/mappers/postLists';
 import {
   blockProfile,

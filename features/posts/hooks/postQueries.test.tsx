@@ -21,7 +21,7 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { commentRow, feedRow } from '@/features/posts/services/postTestFixtures';
 import type { TestBackend } from '@/test/backend';
 import {

@@ -2,8 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { patchAuthorInCache } from '@/features/posts';
-import { feedQueryKey } from '@/core/query/keys/postKeys';
+import { feedQueryKey, patchAuthorInCache } from '@/features/posts';
 import { profileIdentityQueryKey, profileInterestsQueryKey } from '@/core/query/keys/profileKeys';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
 import { updateProfile } from '@/features/profiles/services/profileEditing';
