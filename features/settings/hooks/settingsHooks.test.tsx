@@ -3,7 +3,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { accountSessionsQueryKey, phoneStatusQueryKey, platformRoleQueryKey } from '@/features/settings/hooks/settingsQueryKeys';
+import { accountSessionsQueryKey, phoneStatusQueryKey, platformRoleQueryKey } from '@/features/settings/queryKeys';
 import { useOwnAccountSessions, useRevokeOwnAccountSession } from '@/features/settings/hooks/useAccountSessions';
 import { usePhoneStatus, useRequestPhoneChange, useVerifyPhoneChange } from '@/features/settings/hooks/usePhoneSettings';
 import {
