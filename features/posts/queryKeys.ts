@@ -1,4 +1,5 @@
 import { getDataMode } from '@/core/dataMode';
+import { inCurrentMode } from '@/core/query/keys/modeSlot';
 import type { ContentKind } from '@/features/posts/types';
 
 // Every key starts with its family word and the mode word, so demo and backend data never share an entry and
@@ -41,7 +42,7 @@ export function feedQueryKey(userId?: string | null, tab?: string | null) {
 
 /** Every detail of the current mode, for a change that may touch any of them. */
 export function postDetailModeQueryPrefix() {
-  return [...postDetailQueryPrefix(), getDataMode()] as const;
+  return inCurrentMode(postDetailQueryPrefix());
 }
 
 /** A post's top-level comments. */
