@@ -21,4 +21,37 @@ module.exports = defineConfig([
       'zunta/feature-boundaries': 'error',
     },
   },
+  {
+    // Platform checks live behind the helpers in core/platform; tests may still switch Platform.OS.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['core/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Ask the platform through the helpers in @/core/platform/os.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Who is signed in changes only through the accounts hook that writes the session store.
+    files: ['features/**/*.ts', 'features/**/*.tsx'],
+    ignores: ['features/accounts/hooks/useSessionWrites.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='setUser']",
+          message: 'Write the session through useSessionWrites from @/features/accounts.',
+        },
+      ],
+    },
+  },
 ]);

@@ -2,8 +2,8 @@ import '@/core/url';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient } from '@supabase/supabase-js';
-import { Platform } from 'react-native';
 
+import { isWeb } from '@/core/platform/os';
 import type { Database } from '@/core/backend/database';
 import { createPasswordCheckClient, refusingRealtimeTransport, type BackendClient } from '@/core/backendClients';
 import { platformFetch, withNoAnswerText } from '@/core/backendFetch';
@@ -16,7 +16,7 @@ export type { BackendClient };
  * no WebSocket. The page's real client is created again in the browser; the build-time one must only exist.
  */
 function isStaticWebRender(): boolean {
-  return Platform.OS === 'web' && typeof window === 'undefined';
+  return isWeb() && typeof window === 'undefined';
 }
 
 function createBackendClient(): BackendClient {

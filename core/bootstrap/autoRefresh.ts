@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 
+import { platformName } from '@/core/platform/os';
 import { currentAppState, subscribeToAppState } from '@/core/platform/appState';
 import type { BackendClient } from '@/core/supabase';
 
@@ -8,7 +8,7 @@ import type { BackendClient } from '@/core/supabase';
  * background, and a return refreshes at once instead of at the next request. A browser tab is followed by the
  * client itself. Returns the unsubscribe.
  */
-export function followAppStateWithAutoRefresh(client: BackendClient, os: string = Platform.OS): () => void {
+export function followAppStateWithAutoRefresh(client: BackendClient, os: string = platformName()): () => void {
   if (os === 'web') return () => undefined;
   const follow = (state: string) => {
     if (state === 'active') void client.auth.startAutoRefresh();

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { canUseNativeDriver } from '@/core/platform/os';
 import { retryStart, useStartUnanswered } from '@/core/bootstrap/startRetry';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { ZuntaButton, ZuntaWordmark } from '@/design/kit';
@@ -24,7 +25,7 @@ export default function SplashScreen() {
     Animated.timing(opacity, {
       toValue: 1,
       duration: SPLASH_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: canUseNativeDriver(),
     }).start();
     if (isAuthenticating || waiting) return undefined;
     const timer = setTimeout(() => {

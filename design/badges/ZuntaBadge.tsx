@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { isWeb } from '@/core/platform/os';
 import { radii, spacing, typography, useZuntaTheme } from '@/design/theme';
 
 import { badgeArtwork } from './badgeArtwork';
@@ -44,7 +45,7 @@ export function ZuntaBadge({ type, compact = false }: ZuntaBadgeProps) {
   // has no "text" role, and a name on a role-less element is not announced, so there the pill is one image.
   const a11y = {
     accessible: true,
-    accessibilityRole: Platform.OS === 'web' ? 'image' : 'text',
+    accessibilityRole: isWeb() ? 'image' : 'text',
     accessibilityLabel: `Selo ${definition.label}`,
   } as const;
 

@@ -1,6 +1,5 @@
 import { useState, type Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { webOnly } from '@/core/platform/os';
 import { radii, spacing, typography, useThemeStyles, useZuntaTheme, type ThemeColors } from '@/design/theme';
 
 export type ZuntaTextFieldProps = TextInputProps & {
@@ -104,7 +104,7 @@ const createStyles = (colors: ThemeColors) =>
       color: colors.text,
       // The blue focus border is the focus cue on every platform; a zero-width solid outline overrides the
       // browser's own focus ring, which would otherwise be drawn around it.
-      ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } as const, default: {} }),
+      ...webOnly({ outlineStyle: 'solid', outlineWidth: 0 } as const),
     },
     // Room for three lines before it scrolls, so a longer placeholder or answer shows whole.
     multiline: {

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '@/core/platform/os';
 
 // One way to announce each kind of choice. react-native-web ignores `accessibilityState`, so each one sets the
 // ARIA prop the web reads beside the state Android reads.
@@ -87,7 +87,7 @@ export function nameAfterVisible(visible: string, ...extra: (string | false | nu
  * label, which starts with the same words (see `nameAfterVisible`).
  */
 export function composedButtonA11y(name: string) {
-  if (Platform.OS === 'web') return { accessibilityRole: 'button' } as const;
+  if (isWeb()) return { accessibilityRole: 'button' } as const;
   return { accessibilityRole: 'button', accessibilityLabel: name } as const;
 }
 
@@ -97,7 +97,7 @@ export function composedButtonA11y(name: string) {
  * label, so the picture stays silent there rather than being a second stop.
  */
 export function pictureButtonA11y(name: string) {
-  if (Platform.OS === 'web') {
+  if (isWeb()) {
     return { button: { accessibilityRole: 'button' }, picture: { accessibilityLabel: name } } as const;
   }
   return { button: { accessibilityRole: 'button', accessibilityLabel: name }, picture: { decorative: true } } as const;

@@ -58,3 +58,6 @@ export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { CardLoadingRow } from './CardLoadingRow';
 export { MIN_TOUCH_SIZE, textLinkTouch, TOUCH_ROW, TOUCH_TARGET } from './touchTarget';
 export { ZuntaSwitch, type ZuntaSwitchProps } from './ZuntaSwitch';
+export { ZuntaPendingAction, type ZuntaPendingActionProps } from './ZuntaPendingAction';
+export { ZuntaSettingsCard, type ZuntaSettingsCardProps } from './ZuntaSettingsCard';
+export { ZuntaTitledScreen, type ZuntaTitledScreenProps } from './ZuntaTitledScreen';

@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
+import { isAndroid } from '@/core/platform/os';
 
 /** The smallest side of a control's touch area: Android asks for 48 dp, the web and iOS for 44 px. */
-export const MIN_TOUCH_SIZE = Platform.OS === 'android' ? 48 : 44;
+export const MIN_TOUCH_SIZE = isAndroid() ? 48 : 44;
 
 /** Gives a pressable at least the minimum touch area; its content keeps its own look, centred inside. */
 export const TOUCH_TARGET = {

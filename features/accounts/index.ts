@@ -1,5 +1,6 @@
 // What other parts of the app use of accounts.
 export { MfaSettings } from '@/features/accounts/components/MfaSettings';
+export { useSessionWrites, type SavedNames, type SessionWrites } from '@/features/accounts/hooks/useSessionWrites';
 export {
   DEMO_DISPLAY_NAME,
   DEMO_USERNAME,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { CardLoadingRow, ErrorLine, preloadQrCode, ZuntaButton, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { ErrorLine, preloadQrCode, ZuntaButton, ZuntaSettingsCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MfaEnrollmentView } from '@/features/accounts/components/MfaEnrollmentView';
 import { MfaFactorBlock } from '@/features/accounts/components/MfaFactorBlock';
@@ -117,21 +117,16 @@ export function MfaSettings() {
     );
 
   return (
-    <ZuntaCard style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Autenticação em dois fatores (2FA)
-      </Text>
-      <Text style={styles.note}>
-        Use um aplicativo autenticador para proteger sua conta mesmo se alguém descobrir sua senha.
-      </Text>
-
-      {loading ? (
-        <CardLoadingRow accessibilityLabel="Carregando autenticação em dois fatores" text="Carregando proteção 2FA..." />
-      ) : null}
-
-      {failed ? (
-        <ZuntaRetryNotice variant="inline" message={status.error.message} onRetry={() => void status.refetch()} />
-      ) : null}
+    <ZuntaSettingsCard
+      title="Autenticação em dois fatores (2FA)"
+      intro="Use um aplicativo autenticador para proteger sua conta mesmo se alguém descobrir sua senha."
+      loading={{
+        active: loading,
+        label: 'Carregando autenticação em dois fatores',
+        text: 'Carregando proteção 2FA...',
+      }}
+      failure={failed ? { message: status.error.message, onRetry: () => void status.refetch() } : null}
+    >
 
       {notActive ? (
         <View style={styles.block}>
@@ -168,14 +163,12 @@ export function MfaSettings() {
           onKeep={keepFactor}
         />
       ))}
-    </ZuntaCard>
+    </ZuntaSettingsCard>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    card: { gap: spacing.md },
-    heading: { ...typography.heading, color: colors.text },
     note: { ...typography.body, color: colors.textSecondary },
     block: { gap: spacing.md },
   });

@@ -7,11 +7,11 @@ import type { z } from 'zod';
 
 import { env } from '@/core/env';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { useSessionStore } from '@/core/session/sessionStore';
 import { Screen, textLinkTouch, ZuntaButton, ZuntaWordmark, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_PASSWORD } from '@/features/accounts/demo/demoAccount';
 import { loginSchema, type LoginInput } from '@/features/accounts/schemas/accountSchemas';
+import { useSessionWrites } from '@/features/accounts/hooks/useSessionWrites';
 import { toAuthErrorText } from '@/features/accounts/screens/authErrorText';
 import { signIn } from '@/features/accounts/services/authService';
 
@@ -22,7 +22,7 @@ export default function LoginScreen() {
   const router = useRouter();
   const { authError } = useLocalSearchParams<{ authError?: string | string[] }>();
   const authErrorText = toAuthErrorText(authError);
-  const setUser = useSessionStore((state) => state.setUser);
+  const session = useSessionWrites();
 
   const form = useForm<LoginFormValues, unknown, LoginInput>({
     resolver: zodResolver(loginSchema),
@@ -36,11 +36,11 @@ export default function LoginScreen() {
     onSuccess: (result) => {
       if (result.requiresMfa) {
         // The second factor is still owed: nobody counts as signed in until the challenge passes.
-        setUser(null);
+        session.clearUser();
         router.replace('/mfa-challenge');
         return;
       }
-      setUser(result.user);
+      session.signIn(result.user);
       router.replace(result.user.onboardingCompleted ? '/(main)/(tabs)' : '/initial-profile');
     },
   });

@@ -4,12 +4,12 @@ import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { hasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
-import { useSessionStore } from '@/core/session/sessionStore';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { MfaCodeField } from '@/features/accounts/components/MfaCodeField';
 import { useMfaCodeForm } from '@/features/accounts/components/mfaCodeForm';
+import { useSessionWrites } from '@/features/accounts/hooks/useSessionWrites';
 import { getCurrentUser, signOut } from '@/features/accounts/services/authService';
 import { verifyMfaChallenge } from '@/features/accounts/services/mfaService';
 
@@ -19,7 +19,7 @@ export const SECURE_SIGN_IN_INCOMPLETE = 'Não foi possível concluir a autentic
 export default function MfaChallengeScreen() {
   const styles = useThemeStyles(createStyles);
   const router = useRouter();
-  const setUser = useSessionStore((state) => state.setUser);
+  const session = useSessionWrites();
   const form = useMfaCodeForm();
   // A code is good once: after the backend accepted it, a retry repeats only the step that failed after it.
   const codeAccepted = useRef(false);
@@ -35,7 +35,7 @@ export default function MfaChallengeScreen() {
       return user;
     },
     onSuccess: (user) => {
-      setUser(user);
+      session.signIn(user);
       // A recovery link brought the person here: its reset form comes next, now at the second-factor level.
       if (hasConsumedRecoveryLink()) router.replace('/reset-password');
       else router.replace(user.onboardingCompleted ? '/(main)/(tabs)' : '/initial-profile');
@@ -46,7 +46,7 @@ export default function MfaChallengeScreen() {
   const backToLogin = useMutation({
     mutationFn: () => signOut({ disableCurrentDevicePush: false }),
     onSuccess: () => {
-      setUser(null);
+      session.clearUser();
       router.replace('/login');
     },
   });

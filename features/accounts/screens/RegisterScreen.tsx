@@ -6,7 +6,6 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
-import { useSessionStore } from '@/core/session/sessionStore';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
@@ -16,6 +15,7 @@ import {
   USERNAME_MAX_LENGTH,
   type RegisterInput,
 } from '@/features/accounts/schemas/accountSchemas';
+import { useSessionWrites } from '@/features/accounts/hooks/useSessionWrites';
 import { signUp } from '@/features/accounts/services/authService';
 
 type RegisterFormValues = z.input<typeof registerSchema>;
@@ -32,7 +32,7 @@ const EMPTY_FORM: RegisterFormValues = {
 export default function RegisterScreen() {
   const styles = useThemeStyles(createStyles);
   const router = useRouter();
-  const setUser = useSessionStore((state) => state.setUser);
+  const session = useSessionWrites();
 
   const form = useForm<RegisterFormValues, unknown, RegisterInput>({
     resolver: zodResolver(registerSchema),
@@ -43,7 +43,7 @@ export default function RegisterScreen() {
     mutationFn: (values: RegisterInput) => signUp(values),
     onSuccess: ({ user, requiresEmailConfirmation }) => {
       // Stored in both cases: the demo confirmation and the initial profile both read this person.
-      setUser(user);
+      session.signIn(user);
       if (requiresEmailConfirmation) router.replace({ pathname: '/confirm-email', params: { email: user.email } });
       else router.replace('/initial-profile');
     },

@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { Platform, type ImageStyle, type StyleProp } from 'react-native';
+import { type ImageStyle, type StyleProp } from 'react-native';
 
+import { isWeb } from '@/core/platform/os';
 import { IMAGE_FADE_MS } from '@/design/kit';
 
 type Props = {
@@ -18,7 +19,7 @@ export function MomentImage({ uri, accessibilityLabel, contentFit, style }: Prop
       transition={IMAGE_FADE_MS}
       accessible
       // On the web the photo inside the frame carries the name, so the frame takes no role of its own.
-      accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
+      accessibilityRole={isWeb() ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
       style={style}
     />

@@ -2,8 +2,9 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ReactElement } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
+import { isWeb } from '@/core/platform/os';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { ErrorLine, fetchNextPageAfterRefresh, Screen, sendOnModifiedEnter, ZuntaButton, ZuntaTextField } from '@/design/kit';
@@ -27,9 +28,9 @@ function routeParam(value: string | string[] | undefined): string {
 
 // The composer rides on the keyboard: Android lays the app out edge to edge, so the screen makes the room
 // itself; the web page is resized by the browser (see the viewport's interactive-widget).
-const KEYBOARD_BEHAVIOR = Platform.OS === 'web' ? undefined : 'padding';
+const KEYBOARD_BEHAVIOR = isWeb() ? undefined : 'padding';
 // A browser's text area starts two rows high; the field starts at one line everywhere and grows with the text.
-const ONE_LINE_TO_START = Platform.OS === 'web' ? { rows: 1 } : {};
+const ONE_LINE_TO_START = isWeb() ? { rows: 1 } : {};
 
 export default function ConversationScreen() {
   const styles = useThemeStyles(createStyles);

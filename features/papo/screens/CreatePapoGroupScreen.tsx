@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { CHECKBOX_GROUP_A11Y, checkboxA11y, ErrorLine, Screen, ZuntaButton, ZuntaCard, ZuntaTextField } from '@/design/kit';
+import { CHECKBOX_GROUP_A11Y, checkboxA11y, ErrorLine, ZuntaButton, ZuntaCard, ZuntaTextField, ZuntaTitledScreen } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { LinksLoadFailure } from '@/features/papo/components/LinksLoadFailure';
 import { useMutualLinks } from '@/features/papo/hooks/useMutualLinks';
@@ -41,10 +41,7 @@ export default function CreatePapoGroupScreen() {
   const linksUsable = !links.isPending && linked.length > 0;
 
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        Novo grupo de Papo
-      </Text>
+    <ZuntaTitledScreen title="Novo grupo de Papo">
       <ZuntaTextField
         label="Nome do grupo"
         value={name}
@@ -89,14 +86,13 @@ export default function CreatePapoGroupScreen() {
         Criar grupo
       </ZuntaButton>
       <ErrorLine message={create.error?.message} />
-    </Screen>
+    </ZuntaTitledScreen>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     content: { gap: spacing.md },
-    title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
     person: { gap: spacing.xs },

@@ -1,9 +1,10 @@
 import { composedButtonA11y, DECORATIVE_A11Y, nameAfterVisible, toggleButtonA11y } from '@/design/kit/accessibility';
 import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
+import { ZuntaPendingAction } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { usePostSupport } from '@/features/posts/hooks';
 import type { FeedPost } from '@/features/posts/types';
@@ -39,42 +40,32 @@ export const PostSupportButton = memo(function PostSupportButton({ post, recipie
   const supported = post.supportedByViewer;
 
   return (
-    <View style={compact ? styles.compactContainer : undefined}>
-      <Pressable
-        {...toggleButtonA11y(supported)}
+    <ZuntaPendingAction
+      containerStyle={compact ? styles.compactContainer : undefined}
+      {...toggleButtonA11y(supported)}
         // The compact form stacks its word over the count: on the web those texts name it (see composedButtonA11y).
-        {...(compact
-          ? composedButtonA11y(supportAccessibilityLabel(false, post.supports, hideMetrics))
-          : { accessibilityLabel: supportAccessibilityLabel(supported, post.supports, hideMetrics) })}
-        aria-disabled={support.isPending}
-        disabled={support.isPending}
-        onPress={() => support.mutate(!supported)}
-        style={({ pressed }) => [
-          compact ? styles.compact : styles.normal,
-          pressed && styles.pressed,
-          support.isPending && styles.pending,
-        ]}
-      >
-        {compact ? (
-          <>
-            <Text style={[styles.heart, supported && styles.supportedHeart]} {...DECORATIVE_A11Y}>
-              {supported ? '♥' : '♡'}
-            </Text>
-            <Text style={styles.caption}>Apoiar</Text>
-            {hideMetrics ? null : <Text style={styles.count}>{post.supports}</Text>}
-          </>
-        ) : (
-          <Text style={[styles.text, supported && styles.supportedText]}>
-            {supportButtonText(supported, post.supports, hideMetrics)}
+      {...(compact
+        ? composedButtonA11y(supportAccessibilityLabel(false, post.supports, hideMetrics))
+        : { accessibilityLabel: supportAccessibilityLabel(supported, post.supports, hideMetrics) })}
+      pending={support.isPending}
+      error={support.error?.message}
+      onPress={() => support.mutate(!supported)}
+      style={compact ? styles.compact : styles.normal}
+    >
+      {compact ? (
+        <>
+          <Text style={[styles.heart, supported && styles.supportedHeart]} {...DECORATIVE_A11Y}>
+            {supported ? '♥' : '♡'}
           </Text>
-        )}
-      </Pressable>
-      {support.error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {support.error.message}
+          <Text style={styles.caption}>Apoiar</Text>
+          {hideMetrics ? null : <Text style={styles.count}>{post.supports}</Text>}
+        </>
+      ) : (
+        <Text style={[styles.text, supported && styles.supportedText]}>
+          {supportButtonText(supported, post.supports, hideMetrics)}
         </Text>
-      ) : null}
-    </View>
+      )}
+    </ZuntaPendingAction>
   );
 });
 
@@ -89,7 +80,4 @@ const createStyles = (colors: ThemeColors) =>
     supportedHeart: { color: colors.supportText },
     caption: { fontSize: 11, color: '#FFFFFF', textAlign: 'center' },
     count: { ...typography.caption, color: '#FFFFFF', textAlign: 'center' },
-    pressed: { opacity: 0.72 },
-    pending: { opacity: 0.5 },
-    error: { ...typography.caption, color: colors.danger },
   });

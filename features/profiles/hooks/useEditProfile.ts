@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
+import { useSessionWrites } from '@/features/accounts';
 import { feedQueryKey, patchAuthorInCache } from '@/features/posts';
 import { profileIdentityQueryKey, profileInterestsQueryKey } from '@/core/query/keys/profileKeys';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
@@ -14,12 +15,12 @@ import type { ProfileIdentity } from '@/features/profiles/types';
  */
 export function useEditProfile() {
   const queryClient = useQueryClient();
+  const session = useSessionWrites();
   return useMutation<EditProfileValues, Error, EditProfileValues>({
     mutationFn: (values) => updateProfile(values),
     onSuccess: (saved) => {
-      const { user, setUser } = useSessionStore.getState();
-      if (user) setUser({ ...user, name: saved.name, username: saved.username });
-      const userId = user?.id;
+      session.saveProfile(saved);
+      const userId = useSessionStore.getState().user?.id;
 
       const identityKey = profileIdentityQueryKey(userId);
       queryClient.setQueryData<ProfileIdentity>(identityKey, (identity) =>

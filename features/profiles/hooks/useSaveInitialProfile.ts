@@ -1,7 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { type InitialProfileInput, isUsernameAvailable, saveInitialProfile } from '@/features/accounts';
+import {
+  type InitialProfileInput,
+  isUsernameAvailable,
+  saveInitialProfile,
+  useSessionWrites,
+} from '@/features/accounts';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 
 export const SESSION_NOT_FOUND = 'Sessão não encontrada.';
@@ -12,7 +17,7 @@ export const SESSION_NOT_FOUND = 'Sessão não encontrada.';
  * first turns the common case into a field error.
  */
 export function useSaveInitialProfile() {
-  const completeOnboarding = useSessionStore((state) => state.completeOnboarding);
+  const session = useSessionWrites();
   return useMutation({
     mutationFn: async (values: InitialProfileInput) => {
       if (!(await isUsernameAvailable(values.username))) throw new Error(USERNAME_UNAVAILABLE);
@@ -21,6 +26,6 @@ export function useSaveInitialProfile() {
       await saveInitialProfile(user.id, values);
       return values;
     },
-    onSuccess: (values) => completeOnboarding(values.username, values.name),
+    onSuccess: (values) => session.completeOnboarding(values),
   });
 }

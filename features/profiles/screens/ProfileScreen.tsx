@@ -6,7 +6,7 @@ import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { Screen, ZuntaBadge, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import { signOut } from '@/features/accounts';
+import { signOut, useSessionWrites } from '@/features/accounts';
 import { momentRingOf, momentViewerPath, MomentAvatar, useMomentsData } from '@/features/moments';
 import { PostCard, useProfileTimeline } from '@/features/posts';
 import { PROFILE_HEADER_AVATAR_SIZE, ProfileHeader } from '@/features/profiles/components/ProfileHeader';
@@ -30,11 +30,11 @@ export default function ProfileScreen() {
 /** The own sign-out: this device's push registration is switched off first, then the session ends. */
 function useOwnSignOut() {
   const router = useRouter();
-  const clearSession = useSessionStore((state) => state.signOut);
+  const session = useSessionWrites();
   return useMutation<void, Error, void>({
     mutationFn: () => signOut(),
     onSuccess: () => {
-      clearSession();
+      session.signOut();
       router.replace('/welcome');
     },
   });

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { utf16Length } from '@/core/text/textLength';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, ZuntaTextField, ZuntaTitledScreen } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { getVerificationEligibility, requestProfileVerification, formatProfileStat } from '@/features/connections';
 import { useProfileStats } from '@/features/profiles/hooks/useProfileStats';
@@ -30,10 +30,7 @@ export default function VerificationRequestScreen() {
   const disabled = request.isSuccess || !counters || !eligibility.isEligible || !reasonFits;
 
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        Solicitar verificação
-      </Text>
+    <ZuntaTitledScreen title="Solicitar verificação">
       <ZuntaCard style={styles.card}>
         <Text style={styles.body}>
           Perfis com 100 mil Conectados podem solicitar análise. A solicitação nunca concede um selo automaticamente.
@@ -100,14 +97,12 @@ export default function VerificationRequestScreen() {
           Enviar solicitação
         </ZuntaButton>
       </ZuntaCard>
-    </Screen>
+    </ZuntaTitledScreen>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
-    title: { ...typography.title, color: colors.text },
     card: { gap: spacing.md },
     body: { ...typography.body, color: colors.text },
     muted: { ...typography.body, color: colors.textSecondary },

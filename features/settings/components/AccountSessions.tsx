@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useKeyedWriteGuard } from '@/core/forms/useWriteGuard';
-import { ZuntaCard, ZuntaRetryNotice, CardLoadingRow, ErrorLine } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ErrorLine, ZuntaSettingsCard } from '@/design/kit';
+import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { AccountSessionBlock } from '@/features/settings/components/AccountSessionBlock';
 import { useOwnAccountSessions, useRevokeOwnAccountSession } from '@/features/settings/hooks/useAccountSessions';
 
@@ -30,19 +30,13 @@ export function AccountSessions() {
     );
 
   return (
-    <ZuntaCard style={styles.card} testID="account-sessions-card">
-      <Text style={styles.heading} accessibilityRole="header">
-        Dispositivos e sessões
-      </Text>
-      <Text style={styles.note}>Revise onde sua conta está conectada e encerre acessos que você não reconhece.</Text>
-
-      {loading ? (
-        <CardLoadingRow accessibilityLabel="Carregando dispositivos" text="Carregando dispositivos..." />
-      ) : null}
-
-      {failed ? (
-        <ZuntaRetryNotice variant="inline" message={sessions.error.message} onRetry={() => void sessions.refetch()} />
-      ) : null}
+    <ZuntaSettingsCard
+      title="Dispositivos e sessões"
+      intro="Revise onde sua conta está conectada e encerre acessos que você não reconhece."
+      testID="account-sessions-card"
+      loading={{ active: loading, label: 'Carregando dispositivos', text: 'Carregando dispositivos...' }}
+      failure={failed ? { message: sessions.error.message, onRetry: () => void sessions.refetch() } : null}
+    >
 
       {list && list.length === 0 && !failed ? <Text style={styles.note}>Nenhuma sessão ativa foi encontrada.</Text> : null}
 
@@ -64,14 +58,12 @@ export function AccountSessions() {
           Sessão encerrada.
         </Text>
       ) : null}
-    </ZuntaCard>
+    </ZuntaSettingsCard>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    card: { gap: spacing.md },
-    heading: { ...typography.heading, color: colors.text },
     note: { ...typography.body, color: colors.textSecondary },
     success: { ...typography.label, color: colors.companyText },
   });

@@ -6,7 +6,7 @@ import type { z } from 'zod';
 
 import { env } from '@/core/env';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { ZuntaButton, ZuntaCard, ZuntaRetryNotice, CardLoadingRow, ErrorLine, FormTextField } from '@/design/kit';
+import { ErrorLine, FormTextField, ZuntaButton, ZuntaSettingsCard } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { phoneChangeSchema, phoneVerificationSchema } from '@/features/accounts';
 import { usePhoneStatus, useRequestPhoneChange, useVerifyPhoneChange } from '@/features/settings/hooks/usePhoneSettings';
@@ -69,19 +69,13 @@ export function PhoneSettings() {
   };
 
   return (
-    <ZuntaCard style={styles.card} testID="phone-settings-card">
-      <Text style={styles.heading} accessibilityRole="header">
-        Telefone da conta
-      </Text>
-      <Text style={styles.note}>Confirme um telefone para reforçar a recuperação e os alertas de segurança.</Text>
-
-      {loading ? (
-        <CardLoadingRow accessibilityLabel="Carregando telefone da conta" text="Carregando telefone..." />
-      ) : null}
-
-      {failed ? (
-        <ZuntaRetryNotice variant="inline" message={status.error.message} onRetry={() => void status.refetch()} />
-      ) : null}
+    <ZuntaSettingsCard
+      title="Telefone da conta"
+      intro="Confirme um telefone para reforçar a recuperação e os alertas de segurança."
+      testID="phone-settings-card"
+      loading={{ active: loading, label: 'Carregando telefone da conta', text: 'Carregando telefone...' }}
+      failure={failed ? { message: status.error.message, onRetry: () => void status.refetch() } : null}
+    >
 
       {phone ? (
         <Text style={styles.status}>
@@ -134,14 +128,12 @@ export function PhoneSettings() {
           </ZuntaButton>
         </View>
       )}
-    </ZuntaCard>
+    </ZuntaSettingsCard>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    card: { gap: spacing.md },
-    heading: { ...typography.heading, color: colors.text },
     note: { ...typography.body, color: colors.textSecondary },
     block: { gap: spacing.md },
     status: { ...typography.label, color: colors.text },

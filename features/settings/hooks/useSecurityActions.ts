@@ -12,6 +12,7 @@ import {
   updateEmail,
   updatePassword,
   setWelcomeNotice,
+  useSessionWrites,
 } from '@/features/accounts';
 import { recordAccountSecurityEvent } from '@/features/settings/services/accountSecurityEvents';
 import { useSupportIndicatorStore } from '@/features/profiles';
@@ -64,6 +65,7 @@ export function useCloseOtherSessions() {
  * The caller leaves the signed-in area; the welcome screen then says the account was deleted.
  */
 export function useDeleteAccount(options: { onDeleted: () => void }) {
+  const session = useSessionWrites();
   return useMutation({
     mutationFn: async ({ currentPassword }: DeleteAccountInput) => {
       const user = await reauthenticatedUser(currentPassword);
@@ -71,7 +73,7 @@ export function useDeleteAccount(options: { onDeleted: () => void }) {
       setWelcomeNotice(ACCOUNT_DELETED_NOTICE);
       await endDeletedAccountSession();
       // Clearing the person also clears the query cache (the providers watch the signed-in id).
-      useSessionStore.getState().signOut();
+      session.signOut();
       useSupportIndicatorStore.setState((state) => {
         const { [user.id]: _removed, ...others } = state.lastSeenByProfile;
         return { lastSeenByProfile: others };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Screen, ErrorLine } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { ErrorLine, ZuntaTitledScreen } from '@/design/kit';
+import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { BadgeAdministrationCard, CompanyQueueSection, ModerationQueueSection } from '@/features/admin';
 import { usePlatformRole } from '@/features/settings/hooks/usePlatformRole';
 
@@ -16,10 +16,7 @@ export default function AdministrationScreen() {
   const role = platformRole.isSuccess ? platformRole.data : null;
 
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        Administração ZUNTA
-      </Text>
+    <ZuntaTitledScreen title="Administração ZUNTA">
 
       {platformRole.isPending ? <Text style={styles.text}>Verificando permissão…</Text> : null}
       {!platformRole.isPending && !role ? <ErrorLine message="Acesso administrativo negado." /> : null}
@@ -42,14 +39,12 @@ export default function AdministrationScreen() {
           ) : null}
         </>
       ) : null}
-    </Screen>
+    </ZuntaTitledScreen>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
-    title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
   });

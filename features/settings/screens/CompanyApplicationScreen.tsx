@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaButton, ZuntaCard, ErrorLine, FormTextField } from '@/design/kit';
+import { ZuntaButton, ZuntaCard, ErrorLine, FormTextField, ZuntaTitledScreen } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
   useOwnCompanyApplications,
@@ -30,11 +30,10 @@ export default function CompanyApplicationScreen() {
   const sendForReview = () => guard.run(form.handleSubmit((values) => submit.mutateAsync(values)));
 
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        Perfil empresarial
-      </Text>
-      <Text style={styles.text}>Empresa Oficial depende de análise administrativa. O envio não garante aprovação.</Text>
+    <ZuntaTitledScreen
+      title="Perfil empresarial"
+      intro="Empresa Oficial depende de análise administrativa. O envio não garante aprovação."
+    >
 
       {inProgress ? (
         <ZuntaCard style={styles.card} testID="company-application-in-progress">
@@ -79,14 +78,12 @@ export default function CompanyApplicationScreen() {
           <ErrorLine message={submit.isError ? submit.error.message : null} />
         </ZuntaCard>
       )}
-    </Screen>
+    </ZuntaTitledScreen>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
-    title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },
     card: { gap: spacing.md },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Screen, ZuntaCard, ZuntaRetryNotice } from '@/design/kit';
+import { ZuntaCard, ZuntaTitledScreen } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useOwnSafetyCenter, safetyStatusText } from '@/features/safety';
 
@@ -14,20 +14,15 @@ export default function SafetyCenterScreen() {
   const safety = useOwnSafetyCenter();
 
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        Central de Segurança
-      </Text>
-
+    <ZuntaTitledScreen
+      title="Central de Segurança"
+      failure={
+        safety.isError
+          ? { message: safety.error.message, retrying: safety.isFetching, onRetry: () => void safety.refetch() }
+          : null
+      }
+    >
       {safety.isPending ? <Text style={styles.text}>Carregando informações…</Text> : null}
-
-      {safety.isError ? (
-        <ZuntaRetryNotice
-          message={safety.error.message}
-          retrying={safety.isFetching}
-          onRetry={() => void safety.refetch()}
-        />
-      ) : null}
 
       {safety.isSuccess ? (
         <>
@@ -61,14 +56,12 @@ export default function SafetyCenterScreen() {
           ))}
         </>
       ) : null}
-    </Screen>
+    </ZuntaTitledScreen>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    content: { gap: spacing.md },
-    title: { ...typography.title, color: colors.text },
     heading: { ...typography.heading, color: colors.text },
     label: { ...typography.label, color: colors.text },
     text: { ...typography.body, color: colors.textSecondary },

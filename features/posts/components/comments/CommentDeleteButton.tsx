@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { WriteGuard } from '@/core/forms/useWriteGuard';
 import { showAlert } from '@/core/platform/alert';
-import { MIN_TOUCH_SIZE } from '@/design/kit';
+import { MIN_TOUCH_SIZE, ZuntaPendingAction } from '@/design/kit';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useDeleteComment } from '@/features/posts/hooks';
 import type { PostComment } from '@/features/posts/types';
@@ -31,29 +31,21 @@ export function CommentDeleteButton({ postId, comment, guard }: Props) {
     ]);
 
   return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={deleting}
-        disabled={deleting}
-        onPress={confirm}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.label}>{deleting ? 'Excluindo…' : 'Excluir comentário'}</Text>
-      </Pressable>
-      {deletion.error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {deletion.error.message}
-        </Text>
-      ) : null}
-    </View>
+    <ZuntaPendingAction
+      accessibilityRole="button"
+      pending={deleting}
+      dimWhilePending={false}
+      error={deletion.error?.message}
+      onPress={confirm}
+      style={styles.button}
+    >
+      <Text style={styles.label}>{deleting ? 'Excluindo…' : 'Excluir comentário'}</Text>
+    </ZuntaPendingAction>
   );
 }
 
 const createStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
-    pressed: { opacity: 0.72 },
     label: { ...typography.caption, color: colors.danger },
-    error: { ...typography.caption, color: colors.danger },
   });

@@ -1,0 +1,40 @@
+/* global describe, test, expect */
+const path = require('node:path');
+const { ESLint } = require('eslint');
+
+// These rules live in the app's config; lint fixtures through that config, at the paths they name.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function ruleErrors(ruleId, file, code) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) });
+  return result.messages.filter((message) => message.ruleId === ruleId).length;
+}
+
+const platformErrors = (file, code) => ruleErrors('no-restricted-imports', file, code);
+
+describe('Platform from react-native', () => {
+  test.each([
+    ['design/kit/Card.tsx', "import { Platform } from 'react-native';\nexport const web = Platform.OS;\n", 1],
+    ['features/papo/screens/A.tsx', "import { Platform, View } from 'react-native';\nexport { Platform, View };\n", 1],
+    ['core/platform/os.ts', "import { Platform } from 'react-native';\nexport const web = Platform.OS;\n", 0],
+    ['design/kit/A.test.tsx', "import { Platform } from 'react-native';\nexport const web = Platform.OS;\n", 0],
+    ['design/kit/Card.tsx', "import { View } from 'react-native';\nexport { View };\n", 0],
+  ])('%s: %#', async (file, code, errors) => {
+    expect(await platformErrors(file, code)).toBe(errors);
+  });
+});
+
+describe('session writes outside the accounts hook', () => {
+  test.each([
+    ['features/accounts/screens/LoginScreen.tsx', 'const setUser = useSessionStore((state) => state.setUser);', 1],
+    ['features/profiles/hooks/useX.ts', 'useSessionStore.getState().setUser(null);', 1],
+    ['features/accounts/hooks/useSessionWrites.ts', 'useSessionStore.getState().setUser(null);', 0],
+    ['features/accounts/screens/LoginScreen.test.tsx', 'useSessionStore.getState().setUser(null);', 0],
+  ])('%s: %#', async (file, code, errors) => {
+    expect(await ruleErrors('no-restricted-syntax', file, code)).toBe(errors);
+  });
+});
