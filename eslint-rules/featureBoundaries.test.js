@@ -18,6 +18,13 @@ tester.run('feature-boundaries', rule, {
     { filename: at('features/settings/screens/A.test.tsx'), code: "import * as svc from '@/features/company/services/companyApplications';" },
     { filename: at('features/circles/screens/A.test.tsx'), code: "import { renderPosts } from '@/features/posts/components/testing/postsTesting';" },
     { filename: at('core/demo/demoRun.test.ts'), code: "jest.mock('@/features/accounts/demo/demoAccount');" },
+    // tests reset another feature's state where it lives, and render its screens
+    { filename: at('test/screens/papoRoutes.tsx'), code: "import { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';" },
+    { filename: at('test/app/flow.test.tsx'), code: "import { LoginScreen } from '@/features/accounts/screens';" },
+    // the route wiring loads screens through their entry
+    { filename: at('shell/features.ts'), code: "import * as circles from '@/features/circles/screens';" },
+    { filename: at('routes/(main)/circles.tsx'), code: "export { CirclesScreen as default } from '@/features/circles/screens';" },
+    { filename: at('features/papo/index.ts'), code: "export { loadPapos } from '@/features/papo/services/conversations';" },
   ],
   invalid: [
     ['features/circles/screens/A.tsx', "import { PostCard } from '@/features/posts/components/PostCard';", 'inner'],
@@ -31,6 +38,12 @@ tester.run('feature-boundaries', rule, {
     ['core/layout/MainLayout.tsx', "import { x } from '../../features/papo/x';", 'below'],
     ['design/kit/Card.tsx', "const x = require('@/features/posts');", 'below'],
     ['core/layout/MainLayout.test.tsx', "import { key } from '@/features/notifications';", 'below'],
+    ['features/papo/screens/A.tsx', "import { CircleDetailScreen } from '@/features/circles/screens';", 'screens'],
+    ['features/circles/screens/A.tsx', "import { EventsScreen } from '../screens';", 'ownEntry'],
+    ['test/app/flow.test.tsx', "import { resetDemoPapoForTests, loadPapos } from '@/features/papo/demo/demoPapo';", 'inner'],
+    ['features/papo/index.ts', "export { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';", 'testOnly'],
+    ['features/papo/screens.ts', "export function resetScreensForTests() {}", 'testOnly'],
+    ['features/papo/index.ts', "export const resetForTests = () => {};", 'testOnly'],
   ].map(([file, code, messageId]) => ({ filename: at(file), code, errors: [{ messageId }] })),
 });
 

@@ -4,16 +4,16 @@
 // into the chunk every page loads first, and the features import one another.
 import type { ComponentType } from 'react';
 
-import * as accounts from '@/features/accounts';
-import * as circles from '@/features/circles';
-import * as discover from '@/features/discover';
-import * as giveaways from '@/features/giveaways';
-import * as moments from '@/features/moments';
-import * as notifications from '@/features/notifications';
-import * as papo from '@/features/papo';
-import * as posts from '@/features/posts';
-import * as profiles from '@/features/profiles';
-import * as settings from '@/features/settings';
+import * as accounts from '@/features/accounts/screens';
+import * as circles from '@/features/circles/screens';
+import * as discover from '@/features/discover/screens';
+import * as giveaways from '@/features/giveaways/screens';
+import * as moments from '@/features/moments/screens';
+import * as notifications from '@/features/notifications/screens';
+import * as papo from '@/features/papo/screens';
+import * as posts from '@/features/posts/screens';
+import * as profiles from '@/features/profiles/screens';
+import * as settings from '@/features/settings/screens';
 
 export { getCurrentAuthState } from '@/features/accounts';
 export { useUnreadNotificationsCount, NotificationRealtime } from '@/features/notifications';

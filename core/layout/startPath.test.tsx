@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -59,7 +59,12 @@ describe('the modules of every route', () => {
 });
 
 describe("a screen's code", () => {
-  const featureEntries = readdirSync(path.join(repoRoot, 'features')).map((name) => path.join(repoRoot, 'features', name));
+  // Both entries of every feature: what other features use, and its screens.
+  const featureEntries = readdirSync(path.join(repoRoot, 'features')).flatMap((name) =>
+    ['index.ts', 'screens.ts']
+      .filter((file) => existsSync(path.join(repoRoot, 'features', name, file)))
+      .map((file) => path.join(repoRoot, 'features', name, path.basename(file, '.ts'))),
+  );
 
   // Stands in for the features: records when they are read, and gives every screen a visible stub; a feature's
   // own entry read straight from a route is recorded too.

@@ -1,6 +1,6 @@
 // Records of circles and events as every screen receives them. Optional fields are absent, never null or empty.
 
-export type { CircleListMode } from '@/core/query/keys/circleKeys';
+export type CircleListMode = 'mine' | 'discover';
 
 /** "admin" is shown as moderator. */
 export type CircleRole = 'owner' | 'admin' | 'member';

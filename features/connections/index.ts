@@ -50,3 +50,4 @@ export { demoSearchPeople, demoSearchPeopleNow } from '@/features/connections/se
 export { mapProfileSearchRow, searchProfiles } from '@/features/connections/search/profileSearch';
 export type { ProfileSearchCursor, ProfileSearchResult } from '@/features/connections/search/types';
 export { loadProfileIdentity } from '@/features/connections/services/profileIdentity';
+export { followsQueryKey, followsQueryPrefix, linksQueryKey, linksQueryPrefix } from '@/features/connections/queryKeys';

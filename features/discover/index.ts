@@ -22,4 +22,3 @@ export {
   useProfileSearch,
 } from '@/features/discover/hooks/peopleSearchHooks';
 export { useGlobalPostSearch } from '@/features/discover/hooks/useGlobalPostSearch';
-export { default as DiscoverScreen } from '@/features/discover/screens/DiscoverScreen';

@@ -29,7 +29,8 @@ export type GlobalSearchFilter =
   | 'hashtags'
   | 'music';
 
-export type { GlobalPostSearchKind } from '@/core/query/keys/discoverKeys';
+/** Which posts the post search looks for; "all" and "posts" send the same request. */
+export type GlobalPostSearchKind = 'all' | 'posts' | 'photos' | 'videos' | 'hashtags';
 
 export type GlobalPostSearchResult = {
   id: string;

@@ -1,6 +1,2 @@
 // What other parts of the app use of giveaways.
 export type { GiveawayRow, GiveawayWinnerRow } from '@/features/giveaways/mappers/giveawayMappers';
-export { default as CreateGiveawayScreen } from '@/features/giveaways/screens/CreateGiveawayScreen';
-export { default as GiveawayDetailScreen } from '@/features/giveaways/screens/GiveawayDetailScreen';
-export { default as GiveawayResultScreen } from '@/features/giveaways/screens/GiveawayResultScreen';
-export { default as GiveawaysScreen } from '@/features/giveaways/screens/GiveawaysScreen';

@@ -1,10 +1,7 @@
 // What other features use of moments: the ring avatar over the one shared moments list.
 export { MomentAvatar, type MomentAvatarProps } from '@/features/moments/components/MomentAvatar';
-export { momentsQueryKey, memoriesQueryKey } from '@/features/moments/hooks/momentQueryKeys';
+export { momentsQueryKey, memoriesQueryKey } from '@/features/moments/queryKeys';
 export { useMomentsData } from '@/features/moments/hooks/useMomentQueries';
 export { momentRingOf, momentViewerPath, type MomentRingState } from '@/features/moments/momentRing';
 export type { Moment } from '@/features/moments/types';
-export { default as MemoriesScreen } from '@/features/moments/screens/MemoriesScreen';
-export { default as MomentViewerScreen } from '@/features/moments/screens/MomentViewerScreen';
-export { default as MomentsScreen } from '@/features/moments/screens/MomentsScreen';
 export { createMoment, loadMoments } from '@/features/moments/services/momentsService';

@@ -2,5 +2,4 @@
 export { NotificationRealtime } from '@/features/notifications/hooks/useNotificationRealtime';
 export { useUnreadNotificationsCount } from '@/features/notifications/hooks/useUnreadNotificationsCount';
 export { unreadNotificationsQueryKey } from '@/features/notifications/queryKeys';
-export { default as NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 export { PUSH_CHANNELS } from '@/features/notifications/services/pushRegistration';

@@ -15,8 +15,6 @@ export { useCircleFeed, useProfileTimeline } from '@/features/posts/hooks';
 export { patchAuthorInCache } from '@/features/posts/hooks/authorPatches';
 export type { FeedData } from '@/features/posts/hooks/cacheUpdates';
 export { createCommentSchema, createPostSchema } from '@/features/posts/schemas/postSchemas';
-export { default as FeedScreen } from '@/features/posts/screens/FeedScreen';
-export { default as PostDetailScreen } from '@/features/posts/screens/PostDetailScreen';
 export {
   createComment,
   createPost,
@@ -29,3 +27,12 @@ export {
 } from '@/features/posts/services';
 export { loadProfileTimeline } from '@/features/posts/services/postReads';
 export type { ContentKind, FeedPost, MediaKind, PostComment, PostDetailTarget } from '@/features/posts/types';
+export {
+  circleFeedQueryKey,
+  commentsQueryKey,
+  commentsQueryPrefix,
+  feedQueryKey,
+  feedQueryPrefix,
+  profileTimelineQueryKey,
+  profileTimelineQueryPrefix,
+} from '@/features/posts/queryKeys';

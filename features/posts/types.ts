@@ -1,5 +1,4 @@
 import type { BadgeType } from '@/design/badges';
-import type { ContentKind } from '@/core/query/keys/postKeys';
 
 /** "public": anyone may discover the post; "links": only the author's Links may see it. */
 export type PostVisibility = 'public' | 'links';
@@ -133,7 +132,8 @@ export type PostDeletionResult = {
   cleanupWarning?: string;
 };
 
-export type { ContentKind };
+/** What a detail, a support or a report points at. */
+export type ContentKind = 'post' | 'comment' | 'reply';
 
 export const CONTENT_KINDS: readonly ContentKind[] = ['post', 'comment', 'reply'];
 

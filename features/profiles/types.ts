@@ -26,7 +26,8 @@ export type ProfileIdentity = {
   badges: BadgeType[];
 };
 
-export type { SocialListKind } from '@/core/query/keys/profileKeys';
+/** The two relationship lists a profile exposes to others. */
+export type SocialListKind = 'links' | 'connected';
 
 /** One support ("Apoio") the signed-in person received on a post, comment or reply. */
 export type ReceivedSupport = {

@@ -11,11 +11,10 @@ import {
   profileRecommendationsQueryPrefix,
   profileSearchQueryPrefix,
 } from '@/core/query/keys/discoverKeys';
-import { followsQueryPrefix, linksQueryPrefix } from '@/core/query/keys/connectionKeys';
-import { paposFamilyQueryPrefix } from '@/core/query/keys/papoKeys';
-import { feedQueryPrefix, profileTimelineQueryPrefix } from '@/core/query/keys/postKeys';
+import { demoPersonNameOf, followsQueryPrefix, linksQueryPrefix } from '@/features/connections';
+import { paposFamilyQueryPrefix } from '@/features/papo';
+import { feedQueryPrefix, profileTimelineQueryPrefix } from '@/features/posts';
 import { profileIdentityQueryPrefix, profileStatsQueryPrefix } from '@/core/query/keys/profileKeys';
-import { demoPersonNameOf } from '@/features/connections';
 
 /**
  * Every cached family that may show a person one has just blocked or unblocked, in any mode and for anyone.

@@ -4,17 +4,17 @@ import '@/test/backend/scriptedBackendModules';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
+import { MfaSettings } from '@/features/accounts';
 import {
   ConfirmEmailScreen,
   ForgotPasswordScreen,
   LoginScreen,
   MfaChallengeScreen,
-  MfaSettings,
   RegisterScreen,
-} from '@/features/accounts';
-import { NotificationsScreen } from '@/features/notifications';
-import { InitialProfileScreen } from '@/features/profiles';
-import { CompanyApplicationScreen, SecurityScreen } from '@/features/settings';
+} from '@/features/accounts/screens';
+import { NotificationsScreen } from '@/features/notifications/screens';
+import { InitialProfileScreen } from '@/features/profiles/screens';
+import { CompanyApplicationScreen, SecurityScreen } from '@/features/settings/screens';
 import { json, makeTotpFactor, type RecordedRequest, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { renderWithApp, signInAs, stubRoute } from '@/test/screens/renderWithApp';

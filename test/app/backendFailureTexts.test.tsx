@@ -5,7 +5,8 @@ import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ZuntaRetryNotice } from '@/design/kit';
-import { deleteOwnAccount, loadActiveLegalDocumentVersion, LoginScreen } from '@/features/accounts';
+import { deleteOwnAccount, loadActiveLegalDocumentVersion } from '@/features/accounts';
+import { LoginScreen } from '@/features/accounts/screens';
 import { authError, json, networkFailure, pgError, rawJson, storageError, type TestBackend, type TestReply } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { renderWithApp } from '@/test/screens/renderWithApp';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { PostComposer } from '@/features/posts';
 import { commentRow, postRow } from '@/test/fixtures/postRows';
-import { ProfileLibraryScreen } from '@/features/profiles';
+import { ProfileLibraryScreen } from '@/features/profiles/screens';
 import type { RecordedRequest, TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { OpenCommentsRoute } from '@/test/screens/postRoutes';

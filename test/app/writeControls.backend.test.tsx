@@ -3,8 +3,8 @@ import '@/test/backend/scriptedBackendModules';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
-import { AdministrationScreen } from '@/features/settings';
-import { CircleDetailScreen, CreateCircleScreen, CreateEventScreen, EventDetailScreen } from '@/features/circles';
+import { AdministrationScreen } from '@/features/settings/screens';
+import { CircleDetailScreen, CreateCircleScreen, CreateEventScreen, EventDetailScreen } from '@/features/circles/screens';
 import { PostComposer } from '@/features/posts';
 import { OpenCommentsRoute } from '@/test/screens/postRoutes';
 import { PersonRelationControls } from '@/features/profiles';

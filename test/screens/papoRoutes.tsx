@@ -1,7 +1,8 @@
 // Helpers for the Papo screen tests only: the Papo routes over a fresh query cache, in demo mode.
 import type { ComponentType } from 'react';
 
-import { resetDemoPapoForTests, resetPapoDraftsForTests } from '@/features/papo';
+import { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';
+import { resetPapoDraftsForTests } from '@/features/papo/hooks/papoDrafts';
 import { renderWithApp, signInAs } from '@/test/screens/renderWithApp';
 import { viewer } from '@/test/fixtures/session';
 

@@ -1,6 +1,7 @@
 import { getDataMode } from '@/core/dataMode';
 
-export type CircleListMode = 'mine' | 'discover';
+// Kept below the features: posts refresh the circle libraries, and circles show posts, so in either feature
+// these keys would make the two load each other. The list mode is the circles feature's word, given as text.
 
 // Every key starts with its family word and the mode word; the viewer is not part of them because the whole
 // cache is cleared when the signed-in person changes.
@@ -11,7 +12,7 @@ export function circlesQueryPrefix() {
 }
 
 /** One circle list; blanks around the search text do not make another list. */
-export function circlesQueryKey(listMode: CircleListMode, search: string) {
+export function circlesQueryKey(listMode: string, search: string) {
   return [...circlesQueryPrefix(), listMode, search.trim()] as const;
 }
 

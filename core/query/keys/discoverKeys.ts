@@ -1,7 +1,7 @@
 import { getDataMode } from '@/core/dataMode';
 
-/** Which posts the post search looks for; "all" and "posts" send the same request. */
-export type GlobalPostSearchKind = 'all' | 'posts' | 'photos' | 'videos' | 'hashtags';
+// Kept below the features: posts refresh the post search, and discover shows posts, so in either feature these
+// keys would make the two load each other. The post kind is the discover feature's word, given as text.
 
 // Prefixes address a family across modes and texts (a block refreshes people search and recommendations).
 export function profileSearchQueryPrefix() {
@@ -33,6 +33,6 @@ export function profileRecommendationsQueryKey() {
   return [...profileRecommendationsQueryPrefix(), getDataMode()] as const;
 }
 
-export function globalPostSearchQueryKey(search: string, kind: GlobalPostSearchKind) {
+export function globalPostSearchQueryKey(search: string, kind: string) {
   return [...globalPostSearchQueryPrefix(), getDataMode(), search.trim(), kind] as const;
 }

@@ -1,7 +1,7 @@
 import { getDataMode } from '@/core/dataMode';
 
-/** The two relationship lists a profile exposes to others. */
-export type SocialListKind = 'links' | 'connected';
+// Kept below the features: connections and posts refresh profile stats and identities, and profiles loads both,
+// so in any one of them these keys would close a loop. The list kind is the profiles feature's word, as text.
 
 // Prefixes address a whole family across modes and people (block/unblock refreshes, social-list invalidation).
 export function profileIdentityQueryPrefix() {
@@ -29,7 +29,7 @@ export function profileStatsQueryKey(profileId?: string | null) {
   return [...profileStatsQueryPrefix(), getDataMode(), profileSlot(profileId)] as const;
 }
 
-export function socialListQueryKey(kind: SocialListKind, profileId?: string | null) {
+export function socialListQueryKey(kind: string, profileId?: string | null) {
   return [...socialListQueryPrefix(), getDataMode(), kind, profileSlot(profileId)] as const;
 }
 

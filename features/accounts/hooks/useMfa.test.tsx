@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mfaStatusQueryKey } from '@/features/accounts/hooks/mfaQueryKeys';
+import { mfaStatusQueryKey } from '@/features/accounts/queryKeys';
 import {
   useBeginMfaEnrollment,
   useCancelMfaEnrollment,

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { mfaStatusQueryKey } from '@/features/accounts/hooks/mfaQueryKeys';
+import { mfaStatusQueryKey } from '@/features/accounts/queryKeys';
 import {
   beginMfaEnrollment,
   cancelMfaEnrollment,

@@ -1,12 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { getDataMode } from '@/core/dataMode';
 import type { BadgeType } from '@/design/badges';
+import { badgeAdministrationQueryKey } from '@/features/admin/queryKeys';
 import { loadBadgeAdministrationTarget, setProfileBadge } from '@/features/admin/services/badgeAdministration';
-
-export function badgeAdministrationQueryKey(identifier: string) {
-  return ['badge-administration', getDataMode(), identifier.trim()] as const;
-}
 
 /** The profile for a search term; idle while the term is blank. */
 export function useBadgeAdministrationTarget(identifier: string) {

@@ -20,7 +20,7 @@ import {
   useCircleRequests,
   useCreateCircle,
 } from '@/features/circles/hooks/useCircleMutations';
-import { circleFeedQueryKey } from '@/core/query/keys/postKeys';
+import { circleFeedQueryKey } from '@/features/posts';
 
 let queryClient: QueryClient;
 let backend: TestBackend;

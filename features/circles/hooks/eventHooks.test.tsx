@@ -3,7 +3,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
+import { eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/queryKeys';
 import { useCreateEvent, useEventActions } from '@/features/circles/hooks/useEventMutations';
 import { useEvent } from '@/features/circles/hooks/useEventQueries';
 import type { Event, EventCursor, EventFormValues, EventPage } from '@/features/circles/types';

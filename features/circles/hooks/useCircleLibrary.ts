@@ -1,8 +1,8 @@
 import { useInfiniteQuery, useMutation, useMutationState, useQueryClient } from '@tanstack/react-query';
 
-import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { circleLibraryQueryKey } from '@/core/query/keys/circleKeys';
+import { circleLibraryChangeMutationKey } from '@/features/circles/queryKeys';
 import {
   loadCircleLibrary,
   setCircleLibraryPost,
@@ -10,10 +10,6 @@ import {
 } from '@/features/circles/services/circleLibrary';
 
 export const LIBRARY_SIGNED_OUT_MESSAGE = 'Entre na ZUNTA para gerenciar a Biblioteca.';
-
-function libraryChangeKey(circleId: string) {
-  return ['circle-library-change', getDataMode(), circleId] as const;
-}
 
 /** The library in offset pages of 10; it runs only for a circle id and a signed-in person. */
 export function useCircleLibrary(circleId: string) {
@@ -32,7 +28,7 @@ export function useCircleLibraryActions(circleId: string) {
   const queryClient = useQueryClient();
   const viewerId = useSessionStore((state) => state.user?.id);
   return useMutation({
-    mutationKey: libraryChangeKey(circleId),
+    mutationKey: circleLibraryChangeMutationKey(circleId),
     mutationFn: ({ postId, included }: CircleLibraryChange) => {
       if (!viewerId) throw new Error(LIBRARY_SIGNED_OUT_MESSAGE);
       return setCircleLibraryPost(circleId, postId, viewerId, included);
@@ -44,7 +40,7 @@ export function useCircleLibraryActions(circleId: string) {
 /** The posts of this circle whose library change is still running, whichever press started it. */
 export function usePendingLibraryPosts(circleId: string): ReadonlySet<string> {
   const postIds = useMutationState({
-    filters: { mutationKey: libraryChangeKey(circleId), status: 'pending' },
+    filters: { mutationKey: circleLibraryChangeMutationKey(circleId), status: 'pending' },
     select: (mutation) => (mutation.state.variables as CircleLibraryChange | undefined)?.postId,
   });
   return new Set(postIds.filter((postId): postId is string => typeof postId === 'string'));

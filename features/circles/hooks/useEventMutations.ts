@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { eventDeletionMutationKey, eventDetailsQueryKey, eventsQueryPrefix } from '@/features/circles/hooks/eventQueryKeys';
+import { eventDeletionMutationKey, eventDetailsQueryKey, eventsQueryPrefix } from '@/features/circles/queryKeys';
 import { createEvent, deleteEvent, setEventAttendance, updateEvent } from '@/features/circles/services/eventsService';
 import type { Event, EventCursor, EventFormValues, EventPage } from '@/features/circles/types';
 

@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useMutationState, useQuery } from '@tanstack/react-query';
 
-import { eventDeletionMutationKey, eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
+import { eventDeletionMutationKey, eventDetailsQueryKey, eventsQueryKey } from '@/features/circles/queryKeys';
 import { loadEventDetails } from '@/features/circles/services/eventsService';
 import { loadEventPage } from '@/features/circles/services/searchEvents';
 import type { EventCursor, EventListMode } from '@/features/circles/types';

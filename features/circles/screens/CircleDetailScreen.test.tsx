@@ -11,7 +11,7 @@ import {
 } from '@/features/circles/services/circlesService';
 import { lastAlert, pressAlertButton, renderCircleRoute, seedQuery, viewer } from '@/test/screens/circleRoutes';
 import type { CircleDetails, CircleMembership } from '@/features/circles/types';
-import { circleFeedQueryKey } from '@/core/query/keys/postKeys';
+import { circleFeedQueryKey } from '@/features/posts';
 import type { FeedPost } from '@/features/posts';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -5,7 +5,7 @@ import { inviteCircleLink } from '@/features/circles/services/circlesService';
 import { createTestQueryClient, renderCircleRoute, seedQuery, viewer } from '@/test/screens/circleRoutes';
 import type { LinkPerson } from '@/features/connections';
 import { linkedPerson } from '@/test/fixtures/people';
-import { linksQueryKey } from '@/core/query/keys/connectionKeys';
+import { linksQueryKey } from '@/features/connections';
 
 jest.mock('@/features/circles/services/circlesService', () => {
   const actual = jest.requireActual('@/features/circles/services/circlesService');

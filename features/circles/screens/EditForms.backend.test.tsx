@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { circleDetailsQueryKey } from '@/core/query/keys/circleKeys';
-import { eventDetailsQueryKey } from '@/features/circles/hooks/eventQueryKeys';
+import { eventDetailsQueryKey } from '@/features/circles/queryKeys';
 import type { EventRow } from '@/features/circles/mappers/eventRows';
 import EditCircleScreen from '@/features/circles/screens/EditCircleScreen';
 import EditEventScreen from '@/features/circles/screens/EditEventScreen';

@@ -4,7 +4,7 @@ import { useSessionStore } from '@/core/session/sessionStore';
 import {
   companyApplicationQueueQueryKey,
   ownCompanyApplicationsQueryKey,
-} from '@/features/company/hooks/companyApplicationQueryKeys';
+} from '@/features/company/queryKeys';
 import type { CompanyApplicationInput } from '@/features/company/schemas/companyApplicationSchema';
 import {
   loadCompanyApplicationQueue,

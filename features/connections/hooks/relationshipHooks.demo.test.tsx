@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys';
+import { followsQueryKey, linksQueryKey } from '@/features/connections/queryKeys';
 import { useFollowAction } from '@/features/connections/hooks/useFollowAction';
 import { useFollowPeople } from '@/features/connections/hooks/useFollowPeople';
 import { useLinkAction } from '@/features/connections/hooks/useLinkAction';

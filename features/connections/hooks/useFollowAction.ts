@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { invalidateAfterRelationshipChange } from '@/features/connections/hooks/invalidateAfterRelationshipChange';
-import { followsQueryKey } from '@/core/query/keys/connectionKeys';
+import { followsQueryKey } from '@/features/connections/queryKeys';
 import { applyFollowAction } from '@/features/connections/mappers/followPeople';
 import { performFollowAction } from '@/features/connections/services/follows';
 import type { FollowActionResult, FollowCommand, FollowPerson } from '@/features/connections/types';

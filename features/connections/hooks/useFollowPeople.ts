@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { followsQueryKey } from '@/core/query/keys/connectionKeys';
+import { followsQueryKey } from '@/features/connections/queryKeys';
 import { loadFollowPeople } from '@/features/connections/services/follows';
 
 export function useFollowPeople(enabled = true) {

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { invalidateAfterRelationshipChange } from '@/features/connections/hooks/invalidateAfterRelationshipChange';
-import { linksQueryKey } from '@/core/query/keys/connectionKeys';
+import { linksQueryKey } from '@/features/connections/queryKeys';
 import { applyLinkAction } from '@/features/connections/mappers/linkPeople';
 import { performLinkAction } from '@/features/connections/services/links';
 import type { LinkActionResult, LinkCommand, LinkPerson } from '@/features/connections/types';

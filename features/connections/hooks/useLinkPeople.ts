@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { linksQueryKey } from '@/core/query/keys/connectionKeys';
+import { linksQueryKey } from '@/features/connections/queryKeys';
 import { loadLinkPeople } from '@/features/connections/services/links';
 
 export function useLinkPeople(enabled = true) {

@@ -4,7 +4,7 @@ import {
   giveawayListsQueryKey,
   giveawayQueryKey,
   giveawayWinnersQueryKey,
-} from '@/features/giveaways/hooks/giveawayQueryKeys';
+} from '@/features/giveaways/queryKeys';
 import { createGiveaway, runGiveaway, selectGiveawayAlternate } from '@/features/giveaways/services/giveawaysService';
 import type { CreateGiveawayInput } from '@/features/giveaways/types';
 

@@ -7,7 +7,7 @@ import {
   giveawayQueryKey,
   giveawaysQueryKey,
   giveawayWinnersQueryKey,
-} from '@/features/giveaways/hooks/giveawayQueryKeys';
+} from '@/features/giveaways/queryKeys';
 import {
   getGiveaway,
   getGiveawayByCode,

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { memoriesQueryKey, momentsQueryKey } from '@/features/moments/hooks/momentQueryKeys';
+import { memoriesQueryKey, momentsQueryKey } from '@/features/moments/queryKeys';
 import {
   createMoment,
   createMomentPoll,

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { supabase } from '@/core/supabase';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { memoriesQueryKey, momentsQueryKey } from '@/features/moments/hooks/momentQueryKeys';
+import { memoriesQueryKey, momentsQueryKey } from '@/features/moments/queryKeys';
 import { loadMemories, loadMoments, subscribeToMoments } from '@/features/moments/services/momentsService';
 
 /** The shared moments list, without live refresh: post cards, the own profile and the viewer read it. */

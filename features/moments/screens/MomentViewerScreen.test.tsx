@@ -11,7 +11,7 @@ import {
   VIEWER_ID,
   type MomentRowFixture,
 } from '@/test/screens/momentRoutes';
-import { momentsQueryKey } from '@/features/moments/hooks/momentQueryKeys';
+import { momentsQueryKey } from '@/features/moments/queryKeys';
 import { momentViewerPath } from '@/features/moments/momentRing';
 import MomentViewerScreen from '@/features/moments/screens/MomentViewerScreen';
 import { stubRoute } from '@/test/screens/renderWithApp';

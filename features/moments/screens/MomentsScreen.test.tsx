@@ -20,7 +20,7 @@ import {
   type MomentRowFixture,
 } from '@/test/screens/momentRoutes';
 import { DEMO_MOMENT_CAPTION, DEMO_MOMENT_OWNER_NAME } from '@/features/moments/demo/demoMoments';
-import { memoriesQueryKey } from '@/features/moments/hooks/momentQueryKeys';
+import { memoriesQueryKey } from '@/features/moments/queryKeys';
 import MomentsScreen from '@/features/moments/screens/MomentsScreen';
 import { stubRoute } from '@/test/screens/renderWithApp';
 

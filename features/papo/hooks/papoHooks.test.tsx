@@ -11,7 +11,7 @@ import { usePapoCall } from '@/features/papo/hooks/usePapoCall';
 import { usePapoCallActions } from '@/features/papo/hooks/usePapoCallActions';
 import { newestFirst } from '@/features/papo/components/ConversationMessageList';
 import { PAPO_READ_MARK_WINDOW_MS, usePapoMessages, type PapoMessagePages } from '@/features/papo/hooks/usePapoMessages';
-import { papoMessagesQueryKey } from '@/core/query/keys/papoKeys';
+import { papoMessagesQueryKey } from '@/features/papo/queryKeys';
 import { fetchNextPageAfterRefresh } from '@/design/kit';
 import { deleteTemporaryCopy } from '@/core/platform/temporaryFiles';
 import { useSendPapoAttachment, useSendPapoMessage } from '@/features/papo/hooks/usePapoMutations';

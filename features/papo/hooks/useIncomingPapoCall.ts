@@ -6,7 +6,7 @@ import { useSessionStore } from '@/core/session/sessionStore';
 import { supabase } from '@/core/supabase';
 import { settleNativeCall } from '@/features/papo/calls/nativeCalls';
 import { callRowChange } from '@/features/papo/calls/ringing';
-import { incomingPapoCallQueryKey } from '@/core/query/keys/papoKeys';
+import { incomingPapoCallQueryKey } from '@/features/papo/queryKeys';
 import { loadIncomingPapoCall } from '@/features/papo/services/calls';
 import { subscribeToIncomingPapoCalls } from '@/features/papo/services/realtime';
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { liveKitCallQueryKey } from '@/core/query/keys/papoKeys';
+import { liveKitCallQueryKey } from '@/features/papo/queryKeys';
 import { requestLiveKitCredentials } from '@/features/papo/services/liveKitCredentials';
 
 /** A token lives longer than this, so a room drawn again soon for the same call joins without a new request. */

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { supabase } from '@/core/supabase';
 import { useEndedCallsStore } from '@/features/papo/calls/ringing';
-import { papoCallQueryKey } from '@/core/query/keys/papoKeys';
+import { papoCallQueryKey } from '@/features/papo/queryKeys';
 import { loadActivePapoCall } from '@/features/papo/services/calls';
 import { subscribeToPapoCalls } from '@/features/papo/services/realtime';
 

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { incomingPapoCallQueryPrefix, papoCallQueryKey } from '@/core/query/keys/papoKeys';
+import { incomingPapoCallQueryPrefix, papoCallQueryKey } from '@/features/papo/queryKeys';
 import { endPapoCall, respondPapoCall, startPapoCall } from '@/features/papo/services/calls';
 import type { PapoCallKind } from '@/features/papo/types';
 

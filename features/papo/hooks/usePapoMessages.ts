@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { coalescedInvalidation, rateLimited } from '@/core/query/coalesce';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { supabase } from '@/core/supabase';
-import { papoMessagesQueryKey, paposQueryPrefix } from '@/core/query/keys/papoKeys';
+import { papoMessagesQueryKey, paposQueryPrefix } from '@/features/papo/queryKeys';
 import { markPapoRead } from '@/features/papo/services/conversations';
 import { loadPapoMessages } from '@/features/papo/services/messages';
 import { subscribeToPapo } from '@/features/papo/services/realtime';

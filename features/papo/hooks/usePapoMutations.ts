@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { env } from '@/core/env';
 import { deleteTemporaryCopy } from '@/core/platform/temporaryFiles';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { papoMessagesQueryKey, paposQueryPrefix } from '@/core/query/keys/papoKeys';
+import { papoMessagesQueryKey, paposQueryPrefix } from '@/features/papo/queryKeys';
 import { withSentMessage, type PapoMessagePages } from '@/features/papo/hooks/usePapoMessages';
 import { createGroupPapo, openCirclePapo, startDirectPapo } from '@/features/papo/services/conversations';
 import { sendPapoAttachment, sendPapoLocation, sendPapoMessage } from '@/features/papo/services/messages';

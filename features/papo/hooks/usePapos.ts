@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { paposQueryKey } from '@/core/query/keys/papoKeys';
+import { paposQueryKey } from '@/features/papo/queryKeys';
 import { loadPapos } from '@/features/papo/services/conversations';
 
 /** The signed-in person's conversations, 20 per page, newest activity first. */

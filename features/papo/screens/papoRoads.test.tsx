@@ -3,7 +3,7 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { CircleDetailScreen } from '@/features/circles';
+import { CircleDetailScreen } from '@/features/circles/screens';
 import { loadLinkPeople } from '@/features/connections';
 import ConversationScreen from '@/features/papo/screens/ConversationScreen';
 import CreatePapoGroupScreen from '@/features/papo/screens/CreatePapoGroupScreen';

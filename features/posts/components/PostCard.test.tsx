@@ -21,7 +21,7 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/features/posts/hooks';
+} from '@/features/posts/queryKeys';
 import { blockProfile, hidePost, reportPost, setPostSaved } from '@/features/posts/services/postActions';
 import type { FeedPost } from '@/features/posts/types';
 

@@ -6,7 +6,11 @@ import {
   type CommentPagesData,
   type ReplyPagesData,
 } from '@/features/posts/hooks/cacheUpdates';
-import { commentRepliesQueryPrefix, commentsQueryPrefix, getDataMode } from '@/core/query/keys/postKeys';
+import {
+  commentRepliesQueryPrefix,
+  commentsQueryPrefix,
+} from '@/features/posts/queryKeys';
+import { getDataMode } from '@/core/dataMode';
 import type { FeedPost, PostComment } from '@/features/posts/types';
 
 /** What a person changed about themselves: a name, a user name (without "@"), a photo (null: removed). */

@@ -9,7 +9,7 @@ import {
 import { comment, feedData, pagePostIds, post, posts } from '@/test/fixtures/posts';
 import { createTestQueryClient } from '@/test/queryClient';
 import { viewer } from '@/test/fixtures/session';
-import { commentRepliesQueryKey, commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/core/query/keys/postKeys';
+import { commentRepliesQueryKey, commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/features/posts/queryKeys';
 import { applySupportState, removePostFromList } from '@/features/posts/mappers/postLists';
 
 const cache = createTestQueryClient();

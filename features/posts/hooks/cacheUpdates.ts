@@ -1,5 +1,6 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { inCurrentMode } from '@/core/query/keys/modeSlot';
 import { circleLibraryQueryPrefix } from '@/core/query/keys/circleKeys';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { globalPostSearchQueryPrefix } from '@/core/query/keys/discoverKeys';
@@ -8,14 +9,13 @@ import {
   circleFeedQueryPrefix,
   feedQueryKey,
   feedQueryPrefix,
-  getDataMode,
+  postDetailModeQueryPrefix,
   postDetailQueryKey,
   postDetailQueryPrefix,
   profileTimelineQueryKey,
   profileTimelineQueryPrefix,
-} from '@/core/query/keys/postKeys';
-import type { ContentKind } from '@/core/query/keys/postKeys';
-import type {
+} from '@/features/posts/queryKeys';
+import type { ContentKind ,
   CirclePostsPage,
   CommentRepliesPage,
   FeedCursor,
@@ -171,12 +171,12 @@ type SearchData = InfiniteData<GlobalPostSearchPage, number>;
 type CopyFamily = 'feed' | 'timeline' | 'paged' | 'detail' | 'search';
 
 const COPY_FAMILIES: readonly { family: CopyFamily; prefix: () => readonly unknown[] }[] = [
-  { family: 'feed', prefix: () => [...feedQueryPrefix(), getDataMode()] },
-  { family: 'timeline', prefix: () => [...profileTimelineQueryPrefix(), getDataMode()] },
-  { family: 'paged', prefix: () => [...circleFeedQueryPrefix(), getDataMode()] },
+  { family: 'feed', prefix: () => inCurrentMode(feedQueryPrefix()) },
+  { family: 'timeline', prefix: () => inCurrentMode(profileTimelineQueryPrefix()) },
+  { family: 'paged', prefix: () => inCurrentMode(circleFeedQueryPrefix()) },
   { family: 'paged', prefix: circleLibraryQueryPrefix },
-  { family: 'detail', prefix: () => [...postDetailQueryPrefix(), getDataMode()] },
-  { family: 'search', prefix: () => [...globalPostSearchQueryPrefix(), getDataMode()] },
+  { family: 'detail', prefix: () => inCurrentMode(postDetailQueryPrefix()) },
+  { family: 'search', prefix: () => inCurrentMode(globalPostSearchQueryPrefix()) },
 ];
 
 type CachedCopy = { family: CopyFamily; key: QueryKey; value: unknown };
@@ -342,7 +342,7 @@ export async function cancelPostCopies(cache: QueryClient, postId: string): Prom
  */
 export function dropPostDetails(cache: QueryClient, postId: string): void {
   void cache.resetQueries({
-    queryKey: [...postDetailQueryPrefix(), getDataMode()],
+    queryKey: postDetailModeQueryPrefix(),
     predicate: (query) => (query.state.data as SupportOrigin | undefined)?.post.id === postId,
   });
 }

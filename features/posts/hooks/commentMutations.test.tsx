@@ -12,7 +12,7 @@ import {
   commentsQueryKey,
   feedQueryKey,
   profileTimelineQueryKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { commentRow } from '@/test/fixtures/postRows';
 import type { FeedPost } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';

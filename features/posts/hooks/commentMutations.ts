@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { supabase } from '@/core/supabase';
 import {
@@ -15,9 +16,8 @@ import {
   commentRepliesQueryKey,
   commentsQueryKey,
   feedQueryKey,
-  getDataMode,
   profileTimelineQueryKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { decrementPostComments, incrementPostComments } from '@/features/posts/mappers/postLists';
 import { createComment, deleteComment, updateComment } from '@/features/posts/services';
 import type { CommentFormValues, FeedPost, PostComment } from '@/features/posts/types';

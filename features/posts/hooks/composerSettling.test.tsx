@@ -3,7 +3,7 @@ import type { InfiniteData, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { circleFeedQueryKey, commentRepliesQueryKey, commentsQueryKey } from '@/core/query/keys/postKeys';
+import { circleFeedQueryKey, commentRepliesQueryKey, commentsQueryKey } from '@/features/posts/queryKeys';
 import { useCreateComment } from '@/features/posts/hooks/commentMutations';
 import { useCreatePost } from '@/features/posts/hooks/postMutations';
 import { useCircleFeed, useCommentReplies, usePostComments } from '@/features/posts/hooks/postQueries';

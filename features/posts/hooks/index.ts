@@ -1,4 +1,3 @@
-export * from '@/core/query/keys/postKeys';
 export * from '@/features/posts/hooks/postQueries';
 export * from '@/features/posts/hooks/cacheUpdates';
 export * from '@/features/posts/hooks/postSupports';

@@ -5,7 +5,7 @@ import { useSessionStore } from '@/core/session/sessionStore';
 import { globalPostSearchQueryKey } from '@/core/query/keys/discoverKeys';
 import type { GlobalPostSearchPage } from '@/features/discover';
 import type { InfiniteData } from '@tanstack/react-query';
-import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys';
+import { followsQueryKey, linksQueryKey } from '@/features/connections';
 import { useFollowAction, useLinkAction, type FollowPerson, type LinkPerson } from '@/features/connections';
 import type { CircleFeedData, CommentPagesData, FeedData } from '@/features/posts/hooks/cacheUpdates';
 import { useCreateComment, useDeleteComment } from '@/features/posts/hooks/commentMutations';
@@ -21,7 +21,7 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { commentRow, feedRow, postRow } from '@/test/fixtures/postRows';
 import type { FeedPost, PostComment, SupportOrigin } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';

@@ -13,7 +13,7 @@ import {
   commentsQueryKey,
   feedQueryKey,
   profileTimelineQueryKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { postRow } from '@/test/fixtures/postRows';
 import type { FeedPost } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';

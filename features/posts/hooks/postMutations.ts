@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { inCurrentMode } from '@/core/query/keys/modeSlot';
 import { useSessionStore } from '@/core/session/sessionStore';
 import {
   cacheBelongsTo,
@@ -16,10 +17,9 @@ import {
   circleFeedQueryPrefix,
   commentsQueryKey,
   feedQueryPrefix,
-  getDataMode,
   postDetailQueryPrefix,
   profileTimelineQueryPrefix,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { applyPostEditToList, markOutcome, removePostFromList } from '@/features/posts/mappers/postLists';
 import {
   blockProfile,
@@ -179,7 +179,7 @@ async function writeOutcome(
   for (const id of others) dropPostDetails(cache, id);
   if (outcome === 'reported') return;
   for (const prefix of HIDE_STALE_PREFIXES) {
-    void cache.invalidateQueries({ queryKey: [...prefix(), getDataMode()], refetchType: 'none' });
+    void cache.invalidateQueries({ queryKey: inCurrentMode(prefix()), refetchType: 'none' });
   }
 }
 

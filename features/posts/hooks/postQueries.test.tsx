@@ -18,7 +18,7 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { commentRow, feedRow } from '@/test/fixtures/postRows';
 import type { TestBackend } from '@/test/backend';
 import {

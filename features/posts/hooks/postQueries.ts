@@ -20,7 +20,7 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import {
   loadCirclePosts,
   loadCommentReplies,

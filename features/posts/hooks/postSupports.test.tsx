@@ -1,4 +1,5 @@
 import '@/test/backend/scriptedBackendModules';
+import type { QueryKey } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
@@ -14,7 +15,7 @@ import {
   feedQueryKey,
   postDetailQueryKey,
   profileTimelineQueryKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import type { FeedPost, SupportOrigin } from '@/features/posts/types';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import type { ProfileStats } from '@/features/profiles';
@@ -47,7 +48,7 @@ function supportOf(list: FeedPost[] | undefined, id: string) {
   const found = list?.find((item) => item.id === id);
   return found && { supported: found.supportedByViewer, supports: found.supports };
 }
-const feedPostsOf = (key: string[]) => cache.getQueryData<FeedData>(key)?.pages.flatMap((page) => page.posts);
+const feedPostsOf = (key: QueryKey) => cache.getQueryData<FeedData>(key)?.pages.flatMap((page) => page.posts);
 
 describe('usePostSupport from the feed', () => {
   const connections = feedQueryKey(viewer.id, 'connections');

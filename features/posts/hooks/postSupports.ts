@@ -1,5 +1,6 @@
 import { partialMatchKey, useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
 import {
   cancelPostCopies,
@@ -14,10 +15,9 @@ import {
   commentRepliesQueryKey,
   commentsQueryKey,
   feedQueryKey,
-  getDataMode,
   profileTimelineQueryKey,
   supportToggleMutationKey,
-} from '@/core/query/keys/postKeys';
+} from '@/features/posts/queryKeys';
 import { applyCommentSupportState, applySupportState } from '@/features/posts/mappers/postLists';
 import { setCommentSupport, setPostSupport } from '@/features/posts/services';
 import type { FeedPost, PostComment } from '@/features/posts/types';

@@ -2,7 +2,7 @@ import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { collectionsQueryKey, recognitionsQueryKey } from '@/features/profiles/hooks/libraryQueryKeys';
+import { collectionsQueryKey, recognitionsQueryKey } from '@/features/profiles/queryKeys';
 import { socialListQueryPrefix } from '@/core/query/keys/profileKeys';
 import {
   useAddCollectionItem,

@@ -4,8 +4,8 @@ import { scaledCopyOf } from '@/test/photoScaler';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { followsQueryKey, linksQueryKey } from '@/core/query/keys/connectionKeys';
-import { commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/core/query/keys/postKeys';
+import { followsQueryKey, linksQueryKey } from '@/features/connections';
+import { commentsQueryKey, feedQueryKey, profileTimelineQueryKey } from '@/features/posts';
 import type { FeedPost, PostComment } from '@/features/posts';
 import {
   newProfileSupportsCountQueryKey,

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { newProfileSupportsCountQueryKey } from '@/core/query/keys/profileKeys';
-import { profileSupportCountsQueryKey, profileSupportsQueryKey } from '@/features/profiles/hooks/receivedSupportsQueryKeys';
+import { profileSupportCountsQueryKey, profileSupportsQueryKey } from '@/features/profiles/queryKeys';
 import { useHighlightedSupportResolution } from '@/features/profiles/hooks/useHighlightedSupportResolution';
 import {
   getProfileSupportCountsRefreshInterval,

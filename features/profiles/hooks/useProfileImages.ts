@@ -2,9 +2,8 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import { getDataMode } from '@/core/dataMode';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { followsQueryPrefix, linksQueryPrefix } from '@/core/query/keys/connectionKeys';
-import { patchAuthorInCache } from '@/features/posts';
-import { commentsQueryPrefix, feedQueryKey } from '@/core/query/keys/postKeys';
+import { followsQueryPrefix, linksQueryPrefix } from '@/features/connections';
+import { commentsQueryPrefix, feedQueryKey, patchAuthorInCache } from '@/features/posts';
 import { profileIdentityQueryKey } from '@/core/query/keys/profileKeys';
 import {
   ProfileAvatarCleanupError,

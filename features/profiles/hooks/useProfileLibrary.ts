@@ -5,7 +5,7 @@ import {
   collectionsQueryKey,
   collectionsQueryPrefix,
   recognitionsQueryKey,
-} from '@/features/profiles/hooks/libraryQueryKeys';
+} from '@/features/profiles/queryKeys';
 import type { CollectionInput, RecognitionInput } from '@/features/profiles/schemas/librarySchemas';
 import {
   addCollectionItem,

@@ -8,7 +8,7 @@ import {
   profileSupportCountsQueryKey,
   profileSupportDetailsQueryPrefix,
   profileSupportsQueryKey,
-} from '@/features/profiles/hooks/receivedSupportsQueryKeys';
+} from '@/features/profiles/queryKeys';
 import { PROFILE_SUPPORTS_REFRESH_INTERVAL_MS } from '@/features/profiles/hooks/useNewProfileSupportsCount';
 import type { ReceivedSupportCountFilters, ReceivedSupportFilters } from '@/features/profiles/mappers/receivedSupportRecords';
 import { loadReceivedSupportCounts, loadReceivedSupportsPage } from '@/features/profiles/services/receivedSupportsPage';

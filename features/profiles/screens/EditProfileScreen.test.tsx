@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { pickCroppedImageFromLibrary } from '@/core/platform/mediaPicker';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { forgetDemoProfileEditForTests } from '@/features/accounts';
+import { forgetDemoProfileEditForTests } from '@/features/accounts/demo/demoProfileEdits';
 import { demoProfileIdentity, loadProfileIdentity } from '@/features/connections';
 import { profileIdentityQueryKey } from '@/core/query/keys/profileKeys';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';

@@ -2,8 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { performLinkAction, loadProfileIdentity } from '@/features/connections';
-import { loadProfileTimeline } from '@/features/posts';
-import { feedQueryKey } from '@/core/query/keys/postKeys';
+import { feedQueryKey, loadProfileTimeline } from '@/features/posts';
 import { profileStatsQueryKey } from '@/core/query/keys/profileKeys';
 import PersonProfileScreen from '@/features/profiles/screens/PersonProfileScreen';
 import {

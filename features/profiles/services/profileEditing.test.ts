@@ -1,6 +1,6 @@
 import '@/test/backend/scriptedBackendModules';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { forgetDemoProfileEditForTests } from '@/features/accounts';
+import { forgetDemoProfileEditForTests } from '@/features/accounts/demo/demoProfileEdits';
 import { USERNAME_UNAVAILABLE } from '@/features/profiles/interests';
 import type { EditProfileValues } from '@/features/profiles/schemas/editProfileSchema';
 import { loadOwnProfileInterests, updateProfile } from '@/features/profiles/services/profileEditing';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { QUERY_STALE_TIME_MS } from '@/core/query/queryClient';
 import { useSessionStore } from '@/core/session/sessionStore';
-import { blockedProfilesQueryKey, moderationQueueQueryKey, safetyCenterQueryKey } from '@/features/safety/hooks/safetyQueryKeys';
+import { blockedProfilesQueryKey, moderationQueueQueryKey, safetyCenterQueryKey } from '@/features/safety/queryKeys';
 import { useBlockedProfiles, useUnblockProfile } from '@/features/safety/hooks/useBlockedProfiles';
 import { useModerationQueue, useResolveModerationReport } from '@/features/safety/hooks/useModeration';
 import { useOwnSafetyCenter } from '@/features/safety/hooks/useOwnSafetyCenter';

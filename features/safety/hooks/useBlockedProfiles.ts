@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { invalidateBlockSensitiveQueries, loadBlockedProfiles, setProfileBlocked } from '@/features/safety/blocking';
-import { blockedProfilesQueryKey } from '@/features/safety/hooks/safetyQueryKeys';
+import { blockedProfilesQueryKey } from '@/features/safety/queryKeys';
 
 /**
  * Blocks are made on profiles and post cards, whose refreshes leave this list alone: opening the screen reads it

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { moderationQueueQueryKey } from '@/features/safety/hooks/safetyQueryKeys';
+import { moderationQueueQueryKey } from '@/features/safety/queryKeys';
 import {
   loadModerationQueue,
   resolveModerationReport,

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { safetyCenterQueryKey } from '@/features/safety/hooks/safetyQueryKeys';
+import { safetyCenterQueryKey } from '@/features/safety/queryKeys';
 import { loadOwnSafetyCenter } from '@/features/safety/services/safetyCenter';
 
 /**

@@ -2,7 +2,7 @@ import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
-import { accountSessionsQueryKey, phoneStatusQueryKey, platformRoleQueryKey } from '@/features/settings/hooks/settingsQueryKeys';
+import { accountSessionsQueryKey, phoneStatusQueryKey, platformRoleQueryKey } from '@/features/settings/queryKeys';
 import { useOwnAccountSessions, useRevokeOwnAccountSession } from '@/features/settings/hooks/useAccountSessions';
 import { usePhoneStatus, useRequestPhoneChange, useVerifyPhoneChange } from '@/features/settings/hooks/usePhoneSettings';
 import {

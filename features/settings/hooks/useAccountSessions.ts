@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { accountSessionsQueryKey } from '@/features/settings/hooks/settingsQueryKeys';
+import { accountSessionsQueryKey } from '@/features/settings/queryKeys';
 import { loadOwnAccountSessions, revokeOwnAccountSession } from '@/features/settings/services/accountSessions';
 
 export function useOwnAccountSessions() {

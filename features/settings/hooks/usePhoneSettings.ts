@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { phoneStatusQueryKey } from '@/features/settings/hooks/settingsQueryKeys';
+import { phoneStatusQueryKey } from '@/features/settings/queryKeys';
 import { loadPhoneStatus, requestPhoneChange, verifyPhoneChange } from '@/features/settings/services/phoneSettings';
 
 export type PhoneVerification = { phone: string; code: string };

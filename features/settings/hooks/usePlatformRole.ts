@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { platformRoleQueryKey } from '@/features/settings/hooks/settingsQueryKeys';
+import { platformRoleQueryKey } from '@/features/settings/queryKeys';
 import { loadPlatformRole } from '@/features/settings/services/platformRole';
 
 export function usePlatformRole() {

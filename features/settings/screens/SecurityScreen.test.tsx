@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import * as linking from '@/core/platform/linking';
 import { useSessionStore } from '@/core/session/sessionStore';
 import * as authService from '@/features/accounts/services/authService';
-import { WelcomeScreen } from '@/features/accounts';
+import { WelcomeScreen } from '@/features/accounts/screens';
 import SecurityScreen from '@/features/settings/screens/SecurityScreen';
 import { renderSettingsRoute } from '@/test/screens/settingsRoutes';
 import * as securityEvents from '@/features/settings/services/accountSecurityEvents';

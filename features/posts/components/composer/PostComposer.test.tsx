@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/mediaPicker';
 import { PostComposer } from '@/features/posts/components/composer/PostComposer';
 import { renderPosts, viewer } from '@/test/screens/postRoutes';
-import { feedQueryKey } from '@/features/posts/hooks';
+import { feedQueryKey } from '@/features/posts/queryKeys';
 import { createPost } from '@/features/posts/services/postWrites';
 import type { CreatePostInput, FeedPage, FeedPost } from '@/features/posts/types';
 

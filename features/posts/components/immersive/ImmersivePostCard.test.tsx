@@ -3,7 +3,7 @@ import { useVideoPlayer } from 'expo-video';
 
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
 import type { FollowPerson } from '@/features/connections';
-import { followsQueryKey } from '@/core/query/keys/connectionKeys';
+import { followsQueryKey } from '@/features/connections';
 import { ImmersivePostCard } from '@/features/posts/components/immersive/ImmersivePostCard';
 import {
   createTestQueryClient,

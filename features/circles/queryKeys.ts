@@ -19,3 +19,8 @@ export function eventDetailsQueryKey(eventId: string) {
 export function eventDeletionMutationKey(eventId: string) {
   return ['event-deletion', getDataMode(), eventId] as const;
 }
+
+/** A change to one circle's library, watched so the library shows a change still on its way. */
+export function circleLibraryChangeMutationKey(circleId: string) {
+  return ['circle-library-change', getDataMode(), circleId] as const;
+}

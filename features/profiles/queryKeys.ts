@@ -44,3 +44,15 @@ export function profileSupportCountsQueryKey(userId: string | null | undefined, 
     parts.seen,
   ] as const;
 }
+
+export function collectionsQueryPrefix() {
+  return ['collections', getDataMode()] as const;
+}
+
+export function collectionsQueryKey(profileId: string) {
+  return [...collectionsQueryPrefix(), profileId] as const;
+}
+
+export function recognitionsQueryKey(profileId: string) {
+  return ['recognitions', getDataMode(), profileId] as const;
+}

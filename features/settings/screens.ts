@@ -1,4 +1,4 @@
-// What other parts of the app use of settings.
+// The screens of settings, for the route wiring only (routes/ and shell/).
 export { default as AdministrationScreen } from '@/features/settings/screens/AdministrationScreen';
 export { default as BlockedProfilesScreen } from '@/features/settings/screens/BlockedProfilesScreen';
 export { default as CompanyApplicationScreen } from '@/features/settings/screens/CompanyApplicationScreen';

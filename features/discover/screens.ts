@@ -1,0 +1,2 @@
+// The screens of discover, for the route wiring only (routes/ and shell/).
+export { default as DiscoverScreen } from '@/features/discover/screens/DiscoverScreen';
