@@ -3,6 +3,12 @@
  * written in the shape `supabase gen types typescript` produces. The client is created with it, so a select
  * string, a filter column or a procedure argument that the backend does not have fails the type check.
  * Keep it in step with the backend when a service starts using a new column or procedure.
+ *
+ * Checking it against a live project: generate that project's types with the Supabase CLI
+ * (`npx supabase gen types typescript --project-id <project ref> --schema public > /tmp/live-database.ts`) and
+ * compare them with this file, entity by entity. The live file holds more than the app uses, so extra tables,
+ * columns and procedures there are expected; anything named here that the live file lacks, or types differently,
+ * is a mismatch the app will meet at run time.
  */
 export type Json = string | number | boolean | null | { [key: string]: Json | undefined } | Json[];
 

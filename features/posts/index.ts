@@ -10,7 +10,7 @@ export {
   DEMO_PERSON,
   feedPosts,
 } from '@/features/posts/demo/demoPosts';
-export { demoPostsNow } from '@/features/posts/demo/demoRun';
+export { demoPostsNow } from '@/features/posts/demo/demoPostsRun';
 export { useCircleFeed, useProfileTimeline } from '@/features/posts/hooks';
 export { patchAuthorInCache } from '@/features/posts/hooks/authorPatches';
 export type { FeedData } from '@/features/posts/hooks/cacheUpdates';

@@ -2,7 +2,7 @@ import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { demoRunId } from '@/core/demo/demoRun';
 import { buildDemoComment } from '@/features/posts/demo/demoPosts';
-import { changeDemoPostsRun, demoCommentsNow, findDemoComment } from '@/features/posts/demo/demoRun';
+import { changeDemoPostsRun, demoCommentsNow, findDemoComment } from '@/features/posts/demo/demoPostsRun';
 import { COMMENT_SELECT, mapPostComment } from '@/features/posts/mappers/postRows';
 import { distinct, rowsOf } from '@/features/posts/services/concurrency';
 import { backendFailure } from '@/features/posts/services/serviceErrors';

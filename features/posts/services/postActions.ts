@@ -2,7 +2,7 @@ import { setDemoBlocked } from '@/core/demo/demoBlocks';
 import { rememberDemoReport } from '@/core/demo/demoReports';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { changeDemoPostsRun } from '@/features/posts/demo/demoRun';
+import { changeDemoPostsRun } from '@/features/posts/demo/demoPostsRun';
 import { backendFailure } from '@/features/posts/services/serviceErrors';
 
 type DemoFlag = 'supports' | 'saves' | 'reposts';

@@ -1,5 +1,5 @@
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
-import { findDemoComment } from '@/features/posts/demo/demoRun';
+import { findDemoComment } from '@/features/posts/demo/demoPostsRun';
 import { COMMENT_WITH_POST_SELECT, mapPostComment } from '@/features/posts/mappers/postRows';
 import { awaitPair } from '@/features/posts/services/concurrency';
 import { loadPostDetail } from '@/features/posts/services/postReads';

@@ -2,7 +2,7 @@ import type { FeedTab } from '@/core/preferences/feedTabs';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { feedPosts } from '@/features/posts/demo/demoPosts';
-import { demoPostsNow, findDemoPost } from '@/features/posts/demo/demoRun';
+import { demoPostsNow, findDemoPost } from '@/features/posts/demo/demoPostsRun';
 import type { FunctionRow } from '@/core/backend/database';
 import type { Received } from '@/core/backend/rows';
 import { mapFeedPost, POST_SELECT, reasonForFeedCode, type AuthorRow } from '@/features/posts/mappers/postRows';

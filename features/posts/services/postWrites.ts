@@ -3,7 +3,7 @@ import { withScaledPhoto } from '@/core/platform/photoUpload';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
 import { buildDemoPost } from '@/features/posts/demo/demoPosts';
-import { changeDemoPostsRun, findDemoRunPost, rememberDemoPost } from '@/features/posts/demo/demoRun';
+import { changeDemoPostsRun, findDemoRunPost, rememberDemoPost } from '@/features/posts/demo/demoPostsRun';
 import { demoRunId } from '@/core/demo/demoRun';
 import { mergePostEdit } from '@/features/posts/mappers/postLists';
 import { mapFeedPost, POST_SELECT, reasonForVisibility } from '@/features/posts/mappers/postRows';
