@@ -1,6 +1,6 @@
+import path from 'node:path';
 import { loadModuleSync } from '@expo/require-utils';
 import type { ExpoConfig } from 'expo/config';
-import path from 'node:path';
 
 import type { AndroidCallManifestOptions } from './plugins/withAndroidCallManifest';
 

@@ -1,9 +1,9 @@
 // The app's own Android manifest rules, applied after the call, push and media plugins: the calling account
 // carries the app's name, the call service keeps the microphone while the call goes on in the background, no
 // service is open to other apps, and the device backup never copies the app's storage (the stored session).
-import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 export type AndroidCallManifestOptions = {
   /** Every permission the built app holds, with why; the CI manifest check reads this. */

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 

@@ -1,4 +1,3 @@
-import { checkboxA11y } from '@/design/kit/accessibility';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMutation } from '@tanstack/react-query';
 import { Link, useRouter } from 'expo-router';
@@ -7,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaButton, ErrorLine, FormTextField } from '@/design/kit';
+import { checkboxA11y, ErrorLine, FormTextField, Screen, ZuntaButton } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
   PROFILE_NAME_MAX_LENGTH,

@@ -1,7 +1,6 @@
-import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { StyleSheet, View } from 'react-native';
 
-import { ZuntaButton } from '@/design/kit';
+import { TAB_LIST_A11Y, tabA11y, ZuntaButton } from '@/design/kit';
 import { spacing } from '@/design/theme';
 
 type Option<T extends string> = { value: T; label: string };

@@ -1,9 +1,8 @@
-import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { infiniteListProps, listSection, TOUCH_ROW, ZuntaButton, ZuntaCard, type ZuntaListSection } from '@/design/kit';
+import { infiniteListProps, listSection, TAB_LIST_A11Y, tabA11y, TOUCH_ROW, ZuntaButton, ZuntaCard, type ZuntaListSection } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
   circleHref,

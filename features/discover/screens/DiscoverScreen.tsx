@@ -1,10 +1,9 @@
-import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { listSection, Screen, ZuntaButton, ZuntaCard, ZuntaSectionList, ZuntaTextField } from '@/design/kit';
+import { listSection, Screen, TAB_LIST_A11Y, tabA11y, ZuntaButton, ZuntaCard, ZuntaSectionList, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
   FollowPersonCard,

@@ -1,9 +1,8 @@
-import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Screen, ZuntaButton, ZuntaList } from '@/design/kit';
+import { Screen, TAB_LIST_A11Y, tabA11y, ZuntaButton, ZuntaList } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { GiveawayCard } from '@/features/giveaways/components/GiveawayCard';
 import { useGiveaways } from '@/features/giveaways/hooks/useGiveawayQueries';

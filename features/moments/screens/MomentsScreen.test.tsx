@@ -1,8 +1,8 @@
 import '@/test/backend/scriptedBackendModules';
-import { scalePhoto } from '@/core/platform/photoScaler';
-import { scaledCopyOf } from '@/test/photoScaler';
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { scalePhoto } from '@/core/platform/photoScaler';
+import { scaledCopyOf } from '@/test/photoScaler';
 
 import { showAlert } from '@/core/platform/alert';
 import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/mediaPicker';

@@ -1,6 +1,5 @@
-import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
-import { TOUCH_ROW } from '@/design/kit/touchTarget';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { TAB_LIST_A11Y, tabA11y, TOUCH_ROW } from '@/design/kit';
 
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import type { NotificationCategoryFilter } from '@/features/notifications/types';

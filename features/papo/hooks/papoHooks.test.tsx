@@ -1,8 +1,8 @@
 import '@/test/backend/scriptedBackendModules';
-import { scalePhoto } from '@/core/platform/photoScaler';
-import { scaledCopyOf } from '@/test/photoScaler';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { scalePhoto } from '@/core/platform/photoScaler';
+import { scaledCopyOf } from '@/test/photoScaler';
 
 import { useSessionStore, type SessionUser } from '@/core/session/sessionStore';
 import * as nativeCalls from '@/features/papo/calls/nativeCalls';

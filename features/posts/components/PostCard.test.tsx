@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { shareContent } from '@/core/platform/share';
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
@@ -14,7 +15,6 @@ import {
   renderPosts,
   viewer,
 } from '@/test/screens/postRoutes';
-import { View } from 'react-native';
 
 import {
   circleFeedQueryKey,

@@ -1,10 +1,8 @@
-import { composedButtonA11y, DECORATIVE_A11Y, nameAfterVisible, toggleButtonA11y } from '@/design/kit/accessibility';
-import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
-import { ZuntaPendingAction } from '@/design/kit';
+import { composedButtonA11y, DECORATIVE_A11Y, MIN_TOUCH_SIZE, nameAfterVisible, toggleButtonA11y, ZuntaPendingAction } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { usePostSupport } from '@/features/posts/hooks';
 import type { FeedPost } from '@/features/posts/types';

@@ -1,10 +1,10 @@
 import '@/test/backend/scriptedBackendModules';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { InfiniteData } from '@tanstack/react-query';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { globalPostSearchQueryKey } from '@/core/query/keys/discoverKeys';
 import type { GlobalPostSearchPage } from '@/features/discover';
-import type { InfiniteData } from '@tanstack/react-query';
 import { followsQueryKey, linksQueryKey } from '@/features/connections';
 import { useFollowAction, useLinkAction, type FollowPerson, type LinkPerson } from '@/features/connections';
 import type { CircleFeedData, CommentPagesData, FeedData } from '@/features/posts/hooks/cacheUpdates';

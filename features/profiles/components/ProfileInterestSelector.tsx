@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CHECKBOX_GROUP_A11Y, checkboxA11y } from '@/design/kit/accessibility';
-import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
+import { CHECKBOX_GROUP_A11Y, checkboxA11y, MIN_TOUCH_SIZE } from '@/design/kit';
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { profileInterests, type ProfileInterest } from '@/features/accounts';
 import { profileInterestLabels } from '@/features/profiles/interests';

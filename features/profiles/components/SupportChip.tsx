@@ -1,6 +1,5 @@
-import { tabA11y } from '@/design/kit/accessibility';
-import { TOUCH_ROW } from '@/design/kit/touchTarget';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { tabA11y, TOUCH_ROW } from '@/design/kit';
 
 import { radii, spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nameAfterVisible, TAB_LIST_A11Y, toggleButtonA11y } from '@/design/kit/accessibility';
-import { ZuntaButton, ZuntaTextField } from '@/design/kit';
+import { nameAfterVisible, TAB_LIST_A11Y, toggleButtonA11y, ZuntaButton, ZuntaTextField } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { CustomSupportPeriodCard } from '@/features/profiles/components/CustomSupportPeriodCard';
 import { SupportChip } from '@/features/profiles/components/SupportChip';

@@ -1,7 +1,7 @@
 import '@/test/backend/scriptedBackendModules';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { scalePhoto } from '@/core/platform/photoScaler';
 import { scaledCopyOf } from '@/test/photoScaler';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSessionStore } from '@/core/session/sessionStore';
 import { followsQueryKey, linksQueryKey } from '@/features/connections';

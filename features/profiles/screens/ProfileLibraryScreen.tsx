@@ -1,4 +1,3 @@
-import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams } from 'expo-router';
 import { Controller, useForm, type UseFormReturn } from 'react-hook-form';
@@ -8,15 +7,7 @@ import { textAfterSend } from '@/core/forms/textAfterSend';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
 import { itemsOfPages } from '@/core/query/pagedItems';
 import { useSessionStore } from '@/core/session/sessionStore';
-import {
-  FormTextField,
-  infiniteListProps,
-  listSection,
-  Screen,
-  ZuntaButton,
-  ZuntaCard,
-  ZuntaSectionList,
-} from '@/design/kit';
+import { FormTextField, infiniteListProps, listSection, Screen, TAB_LIST_A11Y, tabA11y, ZuntaButton, ZuntaCard, ZuntaSectionList } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import {
   useAddCollectionItem,

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import type { QueryClient } from '@tanstack/react-query';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { signOut } from '@/features/accounts';
 import { momentsQueryKey, type Moment } from '@/features/moments';
@@ -11,7 +12,6 @@ import ProfileScreen from '@/features/profiles/screens/ProfileScreen';
 import { createTestQueryClient, renderProfileRoute, signIn, viewer } from '@/test/screens/profileRoutes';
 import { loadProfileStats } from '@/features/profiles/services/profileStats';
 import { loadNewReceivedSupportsCount } from '@/features/profiles/services/receivedSupports';
-import type { QueryClient } from '@tanstack/react-query';
 
 import { restoreWrappedAfterEach } from '@/test/mockWrapActual';
 

@@ -1,18 +1,8 @@
-import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  composedButtonA11y,
-  infiniteListProps,
-  nameAfterVisible,
-  Screen,
-  ZuntaAvatar,
-  ZuntaButton,
-  ZuntaCard,
-  ZuntaList,
-} from '@/design/kit';
+import { composedButtonA11y, infiniteListProps, nameAfterVisible, Screen, TAB_LIST_A11Y, tabA11y, ZuntaAvatar, ZuntaButton, ZuntaCard, ZuntaList } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useSocialList } from '@/features/profiles/hooks/useSocialList';
 import type { SocialListPerson } from '@/features/profiles/services/socialList';

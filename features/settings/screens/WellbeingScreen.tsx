@@ -1,9 +1,8 @@
-import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
 import { Text, View } from 'react-native';
 
 import { useFeedPreferencesStore } from '@/core/preferences/feedPreferencesStore';
 import { useWellbeingStore } from '@/core/preferences/wellbeingStore';
-import { Screen, ZuntaButton, ZuntaCard } from '@/design/kit';
+import { Screen, TAB_LIST_A11Y, tabA11y, ZuntaButton, ZuntaCard } from '@/design/kit';
 import { useThemeStyles } from '@/design/theme';
 import { SettingsIntro } from '@/features/settings/components/SettingsIntro';
 import { createSettingsScreenStyles } from '@/features/settings/components/settingsScreenStyles';

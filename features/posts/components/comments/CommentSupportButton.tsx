@@ -1,8 +1,6 @@
-import { nameAfterVisible, toggleButtonA11y } from '@/design/kit/accessibility';
-import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { StyleSheet, Text } from 'react-native';
 
-import { ZuntaPendingAction } from '@/design/kit';
+import { MIN_TOUCH_SIZE, nameAfterVisible, toggleButtonA11y, ZuntaPendingAction } from '@/design/kit';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
 import { useCommentSupport } from '@/features/posts/hooks';
 import type { PostComment } from '@/features/posts/types';

@@ -1,7 +1,6 @@
-import { TAB_LIST_A11Y, tabA11y } from '@/design/kit/accessibility';
-import { MIN_TOUCH_SIZE } from '@/design/kit/touchTarget';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH_SIZE, TAB_LIST_A11Y, tabA11y } from '@/design/kit';
 
 import { FEED_TABS, type FeedTab } from '@/core/preferences/feedTabs';
 import { typography, useThemeStyles, type ThemeColors } from '@/design/theme';
