@@ -32,7 +32,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Platform checks live behind the helpers in core/platform; tests may still switch Platform.OS.
+    // Platform checks live behind the helpers in core/platform (tests may still switch Platform.OS), and the kit
+    // is reached through its entry.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['core/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -46,6 +47,7 @@ module.exports = defineConfig([
               message: 'Ask the platform through the helpers in @/core/platform/os.',
             },
           ],
+          patterns: [{ group: ['@/design/kit/*'], message: 'Import the kit through its entry, @/design/kit.' }],
         },
       ],
     },

@@ -38,3 +38,23 @@ describe('session writes outside the accounts hook', () => {
     expect(await ruleErrors('no-restricted-syntax', file, code)).toBe(errors);
   });
 });
+
+describe('the kit through its entry', () => {
+  test.each([
+    ['features/posts/components/A.tsx', "import { tabA11y } from '@/design/kit/accessibility';\nexport { tabA11y };\n", 1],
+    ['features/posts/components/A.tsx', "import { tabA11y } from '@/design/kit';\nexport { tabA11y };\n", 0],
+    ['design/kit/A.tsx', "import { tabA11y } from './accessibility';\nexport { tabA11y };\n", 0],
+  ])('%s: %#', async (file, code, errors) => {
+    expect(await platformErrors(file, code)).toBe(errors);
+  });
+});
+
+describe('import order', () => {
+  test.each([
+    ['an app module above a package', "import { Screen } from '@/design/kit';\nimport { View } from 'react-native';\nexport { Screen, View };\n", 1],
+    ['a relative module above an app module', "import { a } from './a';\nimport { Screen } from '@/design/kit';\nexport { a, Screen };\n", 1],
+    ['packages, app modules, relative ones', "import { View } from 'react-native';\nimport { Screen } from '@/design/kit';\nimport { a } from './a';\nexport { a, Screen, View };\n", 0],
+  ])('%s', async (_name, code, errors) => {
+    expect(await ruleErrors('import/order', 'features/posts/components/A.tsx', code)).toBe(errors);
+  });
+});
