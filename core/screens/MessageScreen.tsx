@@ -7,15 +7,17 @@ import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/
 export type MessageScreenProps = {
   title: string;
   text: string;
-  /** The buttons that lead on. */
+  /** The buttons that lead on (and any field they need). */
   children: ReactNode;
+  /** For a screen with a field: scrolls above the keyboard. */
+  scroll?: boolean;
 };
 
 /** A screen that only says what happened and offers the ways on: the brand, a heading, a line and buttons. */
-export function MessageScreen({ title, text, children }: MessageScreenProps) {
+export function MessageScreen({ title, text, children, scroll = false }: MessageScreenProps) {
   const styles = useThemeStyles(createStyles);
   return (
-    <Screen contentContainerStyle={styles.content}>
+    <Screen scroll={scroll} contentContainerStyle={styles.content}>
       <ZuntaWordmark />
       <ZuntaCard style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">

@@ -1,12 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { hasConsumedRecoveryLink } from '@/core/bootstrap/recoveryFlag';
 import { useWriteGuard } from '@/core/forms/useWriteGuard';
-import { Screen, ZuntaButton, ZuntaCard, ZuntaWordmark, ErrorLine } from '@/design/kit';
-import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
+import { MessageScreen } from '@/core/screens/MessageScreen';
+import { ErrorLine, ZuntaButton } from '@/design/kit';
 import { MfaCodeField } from '@/features/accounts/components/MfaCodeField';
 import { useMfaCodeForm } from '@/features/accounts/components/mfaCodeForm';
 import { useSessionWrites } from '@/features/accounts/hooks/useSessionWrites';
@@ -17,7 +16,6 @@ export const SECURE_SIGN_IN_INCOMPLETE = 'Não foi possível concluir a autentic
 
 /** Asks for the authenticator code that a password sign-in still owes. */
 export default function MfaChallengeScreen() {
-  const styles = useThemeStyles(createStyles);
   const router = useRouter();
   const session = useSessionWrites();
   const form = useMfaCodeForm();
@@ -56,37 +54,27 @@ export default function MfaChallengeScreen() {
   const submit = () => guard.run(form.handleSubmit(({ code }) => verify.mutateAsync(code)));
 
   return (
-    <Screen scroll contentContainerStyle={styles.content}>
-      <ZuntaWordmark />
-      <ZuntaCard style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          Confirme que é você
-        </Text>
-        <Text style={styles.text}>Digite o código de seis números do seu aplicativo autenticador.</Text>
-        <MfaCodeField
-          control={form.control}
-          name="code"
-          label="Código do autenticador"
-          autoFocus
-          onSubmitEditing={submit}
-        />
-        <ErrorLine message={verify.error?.message} />
-        <ErrorLine message={backToLogin.error?.message} />
-        <ZuntaButton loading={guard.busy} onPress={submit}>
-          Confirmar código
-        </ZuntaButton>
-        <ZuntaButton variant="secondary" loading={exitGuard.busy} onPress={() => exitGuard.run(() => backToLogin.mutateAsync())}>
-          Voltar ao login
-        </ZuntaButton>
-      </ZuntaCard>
-    </Screen>
+    <MessageScreen
+      scroll
+      title="Confirme que é você"
+      text="Digite o código de seis números do seu aplicativo autenticador."
+    >
+      <MfaCodeField
+        control={form.control}
+        name="code"
+        label="Código do autenticador"
+        autoFocus
+        onSubmitEditing={submit}
+      />
+      <ErrorLine message={verify.error?.message} />
+      <ErrorLine message={backToLogin.error?.message} />
+      <ZuntaButton loading={guard.busy} onPress={submit}>
+        Confirmar código
+      </ZuntaButton>
+      <ZuntaButton variant="secondary" loading={exitGuard.busy} onPress={() => exitGuard.run(() => backToLogin.mutateAsync())}>
+        Voltar ao login
+      </ZuntaButton>
+    </MessageScreen>
   );
 }
 
-const createStyles = (colors: ThemeColors) =>
-  StyleSheet.create({
-    content: { justifyContent: 'center', gap: spacing.lg },
-    card: { gap: spacing.md },
-    title: { ...typography.title, color: colors.text },
-    text: { ...typography.body, color: colors.textSecondary },
-  });
