@@ -22,7 +22,7 @@ tester.run('feature-boundaries', rule, {
     { filename: at('test/screens/papoRoutes.tsx'), code: "import { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';" },
     { filename: at('test/app/flow.test.tsx'), code: "import { LoginScreen } from '@/features/accounts/screens';" },
     // the route wiring loads screens through their entry
-    { filename: at('shell/features.ts'), code: "import * as circles from '@/features/circles/screens';" },
+    { filename: at('shell/signedInFeatures.ts'), code: "import * as circles from '@/features/circles/screens';" },
     { filename: at('routes/(main)/circles.tsx'), code: "export { CirclesScreen as default } from '@/features/circles/screens';" },
     { filename: at('features/papo/index.ts'), code: "export { loadPapos } from '@/features/papo/services/conversations';" },
   ],

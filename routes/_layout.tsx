@@ -1,21 +1,36 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 
 import RootLayout from '@/core/layout/RootLayout';
-import { loadFeatures, useFeatures } from '@/shell/loadFeatures';
+import { useSessionStore } from '@/core/session/sessionStore';
+import { loadStartFeatures, useFeatures } from '@/shell/loadFeatures';
 
-const loadAuthState = () => loadFeatures().then((features) => features.getCurrentAuthState());
+const loadAuthState = () => loadStartFeatures().then((features) => features.getCurrentAuthState());
 
-function CallSetup() {
+function NativeCallSetupPart() {
   const { NativeCallSetup } = useFeatures();
   return <NativeCallSetup />;
+}
+
+/**
+ * The call set-up is part of the signed-in features: it mounts once a person is first known, so a signed-out
+ * start does not wait for that code, and stays after a sign-out, so calls still ring.
+ */
+function CallSetup() {
+  const someoneKnown = useSessionStore((state) => state.user !== null);
+  const [wasKnown, setWasKnown] = useState(false);
+  if (someoneKnown && !wasKnown) setWasKnown(true);
+  if (!someoneKnown && !wasKnown) return null;
+  return (
+    <Suspense fallback={null}>
+      <NativeCallSetupPart />
+    </Suspense>
+  );
 }
 
 export default function AppRootLayout() {
   return (
     <RootLayout loadAuthState={loadAuthState}>
-      <Suspense fallback={null}>
-        <CallSetup />
-      </Suspense>
+      <CallSetup />
     </RootLayout>
   );
 }

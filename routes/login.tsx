@@ -1,3 +1,3 @@
-import { routeScreen } from '@/shell/routeScreen';
+import { startRouteScreen } from '@/shell/routeScreen';
 
-export default routeScreen('LoginScreen');
+export default startRouteScreen('LoginScreen');

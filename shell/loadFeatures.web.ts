@@ -1,33 +1,61 @@
-// In the browser the features arrive as one chunk, fetched when the first route or layout needs them (the
-// session bootstrap asks at once, so it comes while the splash shows): the page's start holds only core and the
-// first screen.
+// In the browser the features arrive as two chunks: the start (the bootstrap's read and the signed-out screens),
+// asked for at once by the session bootstrap so it comes while the splash shows, and the signed-in app, fetched
+// when a signed-in route or layout first needs it, or ahead at idle once a signed-out screen is up.
 import { use } from 'react';
 
-import type * as FeatureModule from '@/shell/features';
+import type * as SignedInModule from '@/shell/signedInFeatures';
+import type * as StartModule from '@/shell/startFeatures';
 
-export type Features = typeof FeatureModule;
+export type StartFeatures = typeof StartModule;
+export type Features = typeof SignedInModule;
 
-let features: Features | undefined;
-let loading: Promise<Features> | undefined;
+type Chunk<Loaded> = { load: () => Promise<Loaded>; use: () => Loaded };
 
-/** The features, for code outside rendering (the session bootstrap). */
-export function loadFeatures(): Promise<Features> {
-  loading ??= import('@/shell/features').then(
-    (loaded) => (features = loaded),
-    (failure: unknown) => {
-      // A failed fetch (the network) is tried again by the next reader.
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
+function chunk<Loaded>(fetchChunk: () => Promise<Loaded>): Chunk<Loaded> {
+  let loaded: Loaded | undefined;
+  let loading: Promise<Loaded> | undefined;
+  const load = () => {
+    loading ??= fetchChunk().then(
+      (arrived) => (loaded = arrived),
+      (failure: unknown) => {
+        // A failed fetch (the network) is tried again by the next reader.
+        loading = undefined;
+        throw failure;
+      },
+    );
+    return loading;
+  };
+  return { load, use: () => loaded ?? use(load()) };
 }
 
-/** The features, for a component: it suspends until the chunk has arrived. */
-export function useFeatures(): Features {
-  return features ?? use(loadFeatures());
+const start = chunk(() => import('@/shell/startFeatures'));
+const signedIn = chunk(() => import('@/shell/signedInFeatures'));
+
+/** The start's features, for code outside rendering (the session bootstrap). */
+export const loadStartFeatures: () => Promise<StartFeatures> = start.load;
+
+/** The start's features, for a component: it suspends until the chunk has arrived. */
+export const useStartFeatures: () => StartFeatures = start.use;
+
+/** The signed-in features, for code outside rendering. */
+export const loadFeatures: () => Promise<Features> = signedIn.load;
+
+/** The signed-in features, for a component: it suspends until the chunk has arrived. */
+export const useFeatures: () => Features = signedIn.use;
+
+// Long enough for the first screen's own work to finish first, short enough to be done before a person's first tap.
+const PREFETCH_WAIT_MS = 2_000;
+
+/** Fetches the signed-in features when the page is next idle, so moving into the app does not wait for them. */
+export function prefetchFeatures(): void {
+  const fetchNow = () => void signedIn.load().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchNow, { timeout: PREFETCH_WAIT_MS });
+  else setTimeout(fetchNow, 0);
 }
 
-// Static rendering runs every route in Node at build time, in one synchronous pass per page: there the
-// features are loaded as this module starts, so each page's HTML holds its screen.
-if (typeof window === 'undefined') void loadFeatures();
+// Static rendering runs every route in Node at build time, in one synchronous pass per page: there both chunks
+// are loaded as this module starts, so each page's HTML holds its screen.
+if (typeof window === 'undefined') {
+  void start.load();
+  void signedIn.load();
+}

@@ -1,12 +1,13 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 
-import type { ScreenName } from '@/shell/features';
-import { useFeatures } from '@/shell/loadFeatures';
+import { prefetchFeatures, useFeatures, useStartFeatures } from '@/shell/loadFeatures';
+import type { ScreenName } from '@/shell/signedInFeatures';
+import type { StartScreenName } from '@/shell/startFeatures';
 
-/** A route file's screen, whose code is loaded when the route first opens (see loadFeatures). */
-export function routeScreen(name: ScreenName) {
+function screenRoute<Name extends string>(name: Name, useScreens: () => Record<Name, ComponentType>, onShown?: () => void) {
   function FeatureScreen() {
-    const Screen = useFeatures().screens[name];
+    const Screen: ComponentType = useScreens()[name];
+    useEffect(() => onShown?.(), []);
     return <Screen />;
   }
   function RouteScreen() {
@@ -18,4 +19,17 @@ export function routeScreen(name: ScreenName) {
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
+}
+
+/** A signed-in route file's screen, whose code is loaded when the route first opens (see loadFeatures). */
+export function routeScreen(name: ScreenName) {
+  return screenRoute(name, () => useFeatures().screens);
+}
+
+/**
+ * A signed-out route file's screen, from the start's features. Once it is up, the signed-in features are fetched
+ * ahead, so signing in does not wait for them.
+ */
+export function startRouteScreen(name: StartScreenName) {
+  return screenRoute(name, () => useStartFeatures().screens, prefetchFeatures);
 }

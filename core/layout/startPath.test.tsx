@@ -1,12 +1,12 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-// The web page's start holds the route files and core; the features come as one chunk while the splash shows
-// (shell/loadFeatures). So a library that only some screens use must be imported when that screen first needs
-// it, never at the top of a route's modules nor of the features' shared modules.
+// The web page's start holds the route files, core and the signed-out screens; the signed-in app comes as one
+// chunk of its own (shell/loadFeatures). So a library that only some screens use must be imported when that
+// screen first needs it, never at the top of a route's modules nor of the features' shared modules.
 const heavyModules = [
   'react-native-gesture-handler',
   'react-native-reanimated',
@@ -23,7 +23,7 @@ const heavyModules = [
 
 const repoRoot = path.join(__dirname, '..', '..');
 const routesFolder = path.join(repoRoot, 'routes');
-const featuresModule = path.join(repoRoot, 'shell', 'features.ts');
+const shellModules = ['startFeatures.ts', 'signedInFeatures.ts'].map((file) => path.join(repoRoot, 'shell', file));
 
 function routeFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -43,7 +43,7 @@ const screenRoutes = routes.filter(
 );
 
 describe('the modules of every route', () => {
-  it.each([...routes, path.relative(routesFolder, featuresModule)])('%s loads no heavy library up front', (route) => {
+  it.each([...routes, ...shellModules.map((file) => path.relative(routesFolder, file))])('%s loads no heavy library up front', (route) => {
     const loaded: string[] = [];
     jest.isolateModules(() => {
       for (const name of heavyModules) {
@@ -58,6 +58,24 @@ describe('the modules of every route', () => {
   });
 });
 
+// The routes a person not signed in can open: their screens come with the start, and opening one must load no
+// signed-in feature's code. Every other screen route is the signed-in app's.
+const signedOutRoutes = [
+  'auth/confirm-email.tsx',
+  'auth/confirm.tsx',
+  'auth/reset-password.tsx',
+  'confirm-email.tsx',
+  'forgot-password.tsx',
+  'legal.tsx',
+  'link-problem.tsx',
+  'login.tsx',
+  'mfa-challenge.tsx',
+  'register.tsx',
+  'reset-password.tsx',
+  'welcome.tsx',
+];
+const startFeatureEntries = ['features/accounts/index', 'features/accounts/screens'];
+
 describe("a screen's code", () => {
   // Both entries of every feature: what other features use, and its screens.
   const featureEntries = readdirSync(path.join(repoRoot, 'features')).flatMap((name) =>
@@ -66,27 +84,36 @@ describe("a screen's code", () => {
       .map((file) => path.join(repoRoot, 'features', name, path.basename(file, '.ts'))),
   );
 
-  // Stands in for the features: records when they are read, and gives every screen a visible stub; a feature's
-  // own entry read straight from a route is recorded too.
+  // Stands in for every feature entry: records when one is read, and hands out a visible stub for any screen or
+  // piece asked of it. The shell modules between the routes and the entries are the real ones.
   function withRecordedFeatures(run: (loaded: string[]) => void) {
     const loaded: string[] = [];
     jest.isolateModules(() => {
+      // The route's modules are fresh, but must render with the renderer's own React.
+      jest.doMock('react', () => React);
       for (const entry of featureEntries) {
         jest.doMock(entry, () => {
           loaded.push(path.relative(repoRoot, entry));
-          return {};
+          const stub = (name: string) =>
+            function StubScreen() {
+              return <Text>{`tela:${name}`}</Text>;
+            };
+          return new Proxy({}, { get: (_target, name) => (name === '__esModule' ? true : stub(String(name))) });
         });
       }
-      jest.doMock(featuresModule, () => {
-        loaded.push('features');
-        const stub = (name: string) =>
-          function StubScreen() {
-            return <Text>{`tela:${name}`}</Text>;
-          };
-        return { screens: new Proxy({}, { get: (_target, name) => stub(String(name)) }) };
-      });
       run(loaded);
     });
+  }
+
+  function openRoute(route: string): string[] {
+    let opened: string[] = [];
+    withRecordedFeatures((loaded) => {
+      const Route = (jest.requireActual(path.join(routesFolder, route)) as { default: ComponentType }).default;
+      render(<Route />);
+      expect(screen.getByText(/^tela:\w+Screen$/)).toBeTruthy();
+      opened = [...loaded].sort();
+    });
+    return opened;
   }
 
   it.each(routes)('is not loaded with the route file %s', (route) => {
@@ -96,12 +123,20 @@ describe("a screen's code", () => {
     });
   });
 
-  it.each(screenRoutes)('loads when %s opens, and shows that screen', (route) => {
-    withRecordedFeatures((loaded) => {
-      const Route = (jest.requireActual(path.join(routesFolder, route)) as { default: ComponentType }).default;
-      render(<Route />);
-      expect(loaded).toEqual(['features']);
-      expect(screen.getByText(/^tela:\w+Screen$/)).toBeTruthy();
-    });
+  it('names only routes that exist as signed out', () => {
+    expect(screenRoutes).toEqual(expect.arrayContaining(signedOutRoutes));
   });
+
+  it.each(signedOutRoutes)('opening %s loads its screen and no signed-in feature', (route) => {
+    expect(openRoute(route)).toEqual(startFeatureEntries);
+  });
+
+  it.each(screenRoutes.filter((route) => !signedOutRoutes.includes(route)))(
+    "opening %s loads the signed-in features' screens",
+    (route) => {
+      const opened = openRoute(route);
+      expect(opened).toEqual(expect.arrayContaining(['features/posts/screens', 'features/profiles/screens']));
+      expect(opened).not.toContain('features/accounts/screens');
+    },
+  );
 });

@@ -1,10 +1,10 @@
-// Every feature piece the route files and layouts use, as one module: the web build fetches it as a single
-// chunk when the first of them is needed (see loadFeatures.web.ts), so the page's start holds only core and the
-// first screen. One module, not one per feature, because the bundler puts whatever two on-demand chunks share
-// into the chunk every page loads first, and the features import one another.
+// Everything a signed-in person needs of the features: the screens of the app's routes and the pieces its layouts
+// mount. The web build fetches it as one chunk when a signed-in route or layout first needs it, or in the
+// background once a signed-out screen is up (see loadFeatures.web.ts). One module, not one per feature, because
+// the bundler puts whatever two on-demand chunks share into the chunk every page loads first, and the features
+// import one another.
 import type { ComponentType } from 'react';
 
-import * as accounts from '@/features/accounts/screens';
 import * as circles from '@/features/circles/screens';
 import * as discover from '@/features/discover/screens';
 import * as giveaways from '@/features/giveaways/screens';
@@ -15,11 +15,10 @@ import * as posts from '@/features/posts/screens';
 import * as profiles from '@/features/profiles/screens';
 import * as settings from '@/features/settings/screens';
 
-export { getCurrentAuthState } from '@/features/accounts';
 export { useUnreadNotificationsCount, NotificationRealtime } from '@/features/notifications';
 export { IncomingPapoCallOverlay, NativeCallSetup } from '@/features/papo';
 
-/** The screen of each route, by name. */
+/** The screen of each signed-in route, by name. */
 export const screens = {
   AdministrationScreen: settings.AdministrationScreen,
   BlockedProfilesScreen: settings.BlockedProfilesScreen,
@@ -30,8 +29,6 @@ export const screens = {
   CircleRequestsScreen: circles.CircleRequestsScreen,
   CirclesScreen: circles.CirclesScreen,
   CompanyApplicationScreen: settings.CompanyApplicationScreen,
-  AuthLinkScreen: accounts.AuthLinkScreen,
-  ConfirmEmailScreen: accounts.ConfirmEmailScreen,
   ConversationScreen: papo.ConversationScreen,
   CreateCircleScreen: circles.CreateCircleScreen,
   CreateEventScreen: circles.CreateEventScreen,
@@ -44,16 +41,11 @@ export const screens = {
   EventDetailScreen: circles.EventDetailScreen,
   EventsScreen: circles.EventsScreen,
   FeedScreen: posts.FeedScreen,
-  ForgotPasswordScreen: accounts.ForgotPasswordScreen,
   GiveawayDetailScreen: giveaways.GiveawayDetailScreen,
   GiveawayResultScreen: giveaways.GiveawayResultScreen,
   GiveawaysScreen: giveaways.GiveawaysScreen,
   InitialProfileScreen: profiles.InitialProfileScreen,
-  LegalScreen: accounts.LegalScreen,
-  LinkProblemScreen: accounts.LinkProblemScreen,
-  LoginScreen: accounts.LoginScreen,
   MemoriesScreen: moments.MemoriesScreen,
-  MfaChallengeScreen: accounts.MfaChallengeScreen,
   MomentViewerScreen: moments.MomentViewerScreen,
   MomentsScreen: moments.MomentsScreen,
   NotificationsScreen: notifications.NotificationsScreen,
@@ -64,14 +56,11 @@ export const screens = {
   ProfileScreen: profiles.ProfileScreen,
   ProfileSupportsScreen: profiles.ProfileSupportsScreen,
   QrZuntaScreen: profiles.QrZuntaScreen,
-  RegisterScreen: accounts.RegisterScreen,
-  ResetPasswordScreen: accounts.ResetPasswordScreen,
   SafetyCenterScreen: settings.SafetyCenterScreen,
   SecurityScreen: settings.SecurityScreen,
   SettingsScreen: settings.SettingsScreen,
   SocialListScreen: profiles.SocialListScreen,
   VerificationRequestScreen: profiles.VerificationRequestScreen,
-  WelcomeScreen: accounts.WelcomeScreen,
   WellbeingScreen: settings.WellbeingScreen,
 } satisfies Record<string, ComponentType>;
 
