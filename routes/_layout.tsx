@@ -20,17 +20,16 @@ function CallSetup() {
   const [wasKnown, setWasKnown] = useState(false);
   if (someoneKnown && !wasKnown) setWasKnown(true);
   if (!someoneKnown && !wasKnown) return null;
-  return (
-    <Suspense fallback={null}>
-      <NativeCallSetupPart />
-    </Suspense>
-  );
+  return <NativeCallSetupPart />;
 }
 
 export default function AppRootLayout() {
   return (
     <RootLayout loadAuthState={loadAuthState}>
-      <CallSetup />
+      {/* Outside the check, so the page's HTML and its first render in the browser have the same shape. */}
+      <Suspense fallback={null}>
+        <CallSetup />
+      </Suspense>
     </RootLayout>
   );
 }

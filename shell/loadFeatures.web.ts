@@ -12,20 +12,29 @@ export type Features = typeof SignedInModule;
 type Chunk<Loaded> = { load: () => Promise<Loaded>; use: () => Loaded };
 
 function chunk<Loaded>(fetchChunk: () => Promise<Loaded>): Chunk<Loaded> {
-  let loaded: Loaded | undefined;
   let loading: Promise<Loaded> | undefined;
   const load = () => {
-    loading ??= fetchChunk().then(
-      (arrived) => (loaded = arrived),
-      (failure: unknown) => {
-        // A failed fetch (the network) is tried again by the next reader.
-        loading = undefined;
-        throw failure;
-      },
-    );
+    if (!loading) {
+      const fetching = fetchChunk().then(
+        (arrived) => {
+          // Marked the way React's `use` reads a settled promise: a reader then gets the chunk in the same render
+          // (static rendering too, so the page's HTML holds its screen) instead of suspending once more.
+          Object.assign(fetching, { status: 'fulfilled', value: arrived });
+          return arrived;
+        },
+        (failure: unknown) => {
+          // A failed fetch (the network) is tried again by the next reader.
+          loading = undefined;
+          throw failure;
+        },
+      );
+      loading = fetching;
+    }
     return loading;
   };
-  return { load, use: () => loaded ?? use(load()) };
+  // Always through `use`, never around it: a reader that skipped it once the chunk arrived would change its
+  // hooks between the render that suspended and the one that resumes.
+  return { load, use: () => use(load()) };
 }
 
 const start = chunk(() => import('@/shell/startFeatures'));

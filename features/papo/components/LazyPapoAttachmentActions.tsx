@@ -4,6 +4,7 @@ import { moduleLoader, useLoadedModule } from '@/core/lazy/moduleLoader';
 import { ZuntaRetryNotice } from '@/design/kit';
 import { useZuntaTheme } from '@/design/theme';
 import type { PapoAttachmentActionsProps } from '@/features/papo/components/PapoAttachmentActions';
+import { usePapoAttachmentSends } from '@/features/papo/hooks/usePapoMutations';
 
 // The attachment row brings the voice recorder, the location reader and the file picker: it is fetched when a
 // conversation first opens rather than before the app's first screen (on the web).
@@ -11,8 +12,11 @@ const attachmentActions = moduleLoader(() =>
   import('@/features/papo/components/PapoAttachmentActions').then((module) => module.PapoAttachmentActions),
 );
 
-export function LazyPapoAttachmentActions(props: PapoAttachmentActionsProps) {
+type LazyPapoAttachmentActionsProps = Omit<PapoAttachmentActionsProps, 'sends'> & { conversationId: string };
+
+export function LazyPapoAttachmentActions({ conversationId, ...rest }: LazyPapoAttachmentActionsProps) {
   const { colors } = useZuntaTheme();
+  const props = { ...rest, sends: usePapoAttachmentSends(conversationId) };
   const { module: PapoAttachmentActions, failed, retry } = useLoadedModule(attachmentActions);
 
   if (PapoAttachmentActions) return <PapoAttachmentActions {...props} />;

@@ -7,11 +7,8 @@ import { getCurrentCoordinates, requestForegroundLocationPermission } from '@/co
 import { pickMediaFromLibrary, type PickedMedia } from '@/core/platform/mediaPicker';
 import { ZuntaButton, ErrorLine } from '@/design/kit';
 import { spacing, typography, useThemeStyles, type ThemeColors } from '@/design/theme';
-import {
-  discardAttachmentCopy,
-  useSendPapoAttachment,
-  useSendPapoLocation,
-} from '@/features/papo/hooks/usePapoMutations';
+import type { PapoAttachmentSends } from '@/features/papo/hooks/usePapoMutations';
+import { discardAttachmentCopy } from '@/features/papo/services/attachmentCopies';
 import type { PapoAttachmentInput } from '@/features/papo/types';
 
 export const PAPO_MEDIA_QUALITY = 0.75;
@@ -34,7 +31,8 @@ export function mediaAttachmentInput(media: PickedMedia, viewOnce: boolean): Pap
 }
 
 export type PapoAttachmentActionsProps = {
-  conversationId: string;
+  /** The conversation's sends, from the screen: this row comes as a chunk of its own and brings no send code. */
+  sends: PapoAttachmentSends;
   /** The buttons show while open (and the stop button while recording); outcomes show either way. */
   open?: boolean;
   /** Counts the conversation's successful text sends: a refusal shown earlier goes away with the next one. */
@@ -42,10 +40,9 @@ export type PapoAttachmentActionsProps = {
 };
 
 /** The composer's attachments: photo or video, file, location and a voice recording. */
-export function PapoAttachmentActions({ conversationId, open = true, sentCount = 0 }: PapoAttachmentActionsProps) {
+export function PapoAttachmentActions({ sends, open = true, sentCount = 0 }: PapoAttachmentActionsProps) {
   const styles = useThemeStyles(createStyles);
-  const sendAttachment = useSendPapoAttachment(conversationId);
-  const sendLocation = useSendPapoLocation(conversationId);
+  const { attachment: sendAttachment, location: sendLocation } = sends;
   const recorder = useVoiceRecorder();
   const [viewOnce, setViewOnce] = useState(false);
   const [permissionMessage, setPermissionMessage] = useState<string | null>(null);

@@ -9,7 +9,8 @@ import { getCurrentCoordinates, requestForegroundLocationPermission } from '@/co
 import { pickMediaFromLibrary, type MediaPickResult } from '@/core/platform/mediaPicker';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { PapoAttachment } from '@/features/papo/components/PapoAttachment';
-import { PapoAttachmentActions } from '@/features/papo/components/PapoAttachmentActions';
+import { PapoAttachmentActions, type PapoAttachmentActionsProps } from '@/features/papo/components/PapoAttachmentActions';
+import { usePapoAttachmentSends } from '@/features/papo/hooks/usePapoMutations';
 import { resetViewOnceRecordsForTests } from '@/features/papo/components/viewOnceRecords';
 import { viewer } from '@/test/screens/papoRoutes';
 import { consumeViewOnceAttachment, sendPapoAttachment, sendPapoLocation, signViewOnceAttachment } from '@/features/papo/services/messages';
@@ -35,6 +36,11 @@ jest.mock('@/features/papo/services/messages', () => {
   };
 });
 
+// The row with the conversation's sends, as the composer hands them in.
+function Actions({ conversationId, ...props }: Omit<PapoAttachmentActionsProps, 'sends'> & { conversationId: string }) {
+  return <PapoAttachmentActions sends={usePapoAttachmentSends(conversationId)} {...props} />;
+}
+
 let queryClient: QueryClient;
 function renderWithCache(node: ReactElement) {
   queryClient = createTestQueryClient();
@@ -57,7 +63,7 @@ const picked = (media: Partial<Extract<MediaPickResult, { status: 'picked' }>['m
 });
 
 describe('attachment actions', () => {
-  const renderActions = () => renderWithCache(<PapoAttachmentActions conversationId="c1" />);
+  const renderActions = () => renderWithCache(<Actions conversationId="c1" />);
 
   it.each([
     ['a photo without type or width, view-once on', picked({ width: 0, height: 720 }), true, { uri: 'file:///picked', kind: 'image', mimeType: 'image/jpeg', height: 720, viewOnce: true }],
@@ -103,7 +109,7 @@ describe('attachment actions', () => {
     expect(recorder.prepareToRecordAsync).toHaveBeenCalled();
 
     jest.mocked(useAudioRecorderState).mockReturnValue({ isRecording: true, durationMillis: 4200 } as ReturnType<typeof useAudioRecorderState>);
-    screen.rerender(<PapoAttachmentActions conversationId="c1" />);
+    screen.rerender(<Actions conversationId="c1" />);
     press('Parar áudio');
     await waitFor(() =>
       expect(sendPapoAttachment).toHaveBeenCalledWith('c1', { uri: 'file:///cache/voice.m4a', kind: 'audio', mimeType: 'audio/mp4', durationMs: 4200 }),
@@ -136,7 +142,7 @@ describe('attachment actions', () => {
     press('Áudio');
     await waitFor(() => expect(recorder.record).toHaveBeenCalled());
     jest.mocked(useAudioRecorderState).mockReturnValue({ isRecording: true, durationMillis: 3000 } as ReturnType<typeof useAudioRecorderState>);
-    screen.rerender(<PapoAttachmentActions conversationId="c1" />);
+    screen.rerender(<Actions conversationId="c1" />);
     press('Parar áudio');
     jest.mocked(useAudioRecorderState).mockReturnValue({ isRecording: false, durationMillis: 0 } as ReturnType<typeof useAudioRecorderState>);
     expect(await screen.findByText('Não foi possível enviar o anexo: fora')).toBeTruthy();
@@ -155,10 +161,10 @@ describe('attachment actions', () => {
     renderActions();
     press('Localização');
     expect(await screen.findByText('Permita a localização somente para compartilhá-la.')).toBeTruthy();
-    screen.rerender(<PapoAttachmentActions conversationId="c1" open={false} />);
+    screen.rerender(<Actions conversationId="c1" open={false} />);
     expect(screen.queryByRole('button', { name: 'Localização' })).toBeNull();
     expect(screen.getByText('Permita a localização somente para compartilhá-la.')).toBeTruthy();
-    screen.rerender(<PapoAttachmentActions conversationId="c1" open={false} sentCount={1} />);
+    screen.rerender(<Actions conversationId="c1" open={false} sentCount={1} />);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

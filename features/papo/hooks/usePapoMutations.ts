@@ -1,9 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { env } from '@/core/env';
-import { deleteTemporaryCopy } from '@/core/platform/temporaryFiles';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { papoMessagesQueryKey, paposQueryPrefix } from '@/features/papo/queryKeys';
+import { discardAttachmentCopy } from '@/features/papo/services/attachmentCopies';
 import { withSentMessage, type PapoMessagePages } from '@/features/papo/hooks/usePapoMessages';
 import { createGroupPapo, openCirclePapo, startDirectPapo } from '@/features/papo/services/conversations';
 import { sendPapoAttachment, sendPapoLocation, sendPapoMessage } from '@/features/papo/services/messages';
@@ -57,11 +56,6 @@ export function useSendPapoMessage(conversationId: string) {
   });
 }
 
-/** Removes the app's own copy of a picked or recorded file; the demo shows sent files from that very copy. */
-export function discardAttachmentCopy(input: PapoAttachmentInput): void {
-  if (!env.isDemoMode) deleteTemporaryCopy(input.uri);
-}
-
 export function useSendPapoAttachment(conversationId: string) {
   const queryClient = useQueryClient();
   return useMutation({
@@ -92,4 +86,14 @@ export function useSendPapoLocation(conversationId: string) {
       void queryClient.invalidateQueries({ queryKey: papoMessagesQueryKey(conversationId) });
     },
   });
+}
+
+/** The two sends of the composer's attachment row, handed to the row so its own chunk holds no send code. */
+export type PapoAttachmentSends = {
+  attachment: ReturnType<typeof useSendPapoAttachment>;
+  location: ReturnType<typeof useSendPapoLocation>;
+};
+
+export function usePapoAttachmentSends(conversationId: string): PapoAttachmentSends {
+  return { attachment: useSendPapoAttachment(conversationId), location: useSendPapoLocation(conversationId) };
 }
