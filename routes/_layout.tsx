@@ -15,7 +15,7 @@ function NativeCallSetupPart() {
  * The call set-up is part of the signed-in features: it mounts once a person is first known, so a signed-out
  * start does not wait for that code, and stays after a sign-out, so calls still ring.
  */
-function CallSetup() {
+export function CallSetup() {
   const someoneKnown = useSessionStore((state) => state.user !== null);
   const [wasKnown, setWasKnown] = useState(false);
   if (someoneKnown && !wasKnown) setWasKnown(true);

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -86,21 +86,25 @@ describe("a screen's code", () => {
 
   // Stands in for every feature entry: records when one is read, and hands out a visible stub for any screen or
   // piece asked of it. The shell modules between the routes and the entries are the real ones.
+  function mockFeatureEntries(loaded: string[]) {
+    // The route's modules are fresh, but must render with the renderer's own React.
+    jest.doMock('react', () => React);
+    for (const entry of featureEntries) {
+      jest.doMock(entry, () => {
+        loaded.push(path.relative(repoRoot, entry));
+        const stub = (name: string) =>
+          function StubScreen() {
+            return <Text>{`tela:${name}`}</Text>;
+          };
+        return new Proxy({}, { get: (_target, name) => (name === '__esModule' ? true : stub(String(name))) });
+      });
+    }
+  }
+
   function withRecordedFeatures(run: (loaded: string[]) => void) {
     const loaded: string[] = [];
     jest.isolateModules(() => {
-      // The route's modules are fresh, but must render with the renderer's own React.
-      jest.doMock('react', () => React);
-      for (const entry of featureEntries) {
-        jest.doMock(entry, () => {
-          loaded.push(path.relative(repoRoot, entry));
-          const stub = (name: string) =>
-            function StubScreen() {
-              return <Text>{`tela:${name}`}</Text>;
-            };
-          return new Proxy({}, { get: (_target, name) => (name === '__esModule' ? true : stub(String(name))) });
-        });
-      }
+      mockFeatureEntries(loaded);
       run(loaded);
     });
   }
@@ -139,4 +143,25 @@ describe("a screen's code", () => {
       expect(opened).not.toContain('features/accounts/screens');
     },
   );
+
+  it("leaves the call set-up's code until a person is known, and keeps it mounted after the sign-out", () => {
+    const loaded: string[] = [];
+    return jest.isolateModulesAsync(async () => {
+      mockFeatureEntries(loaded);
+      const { CallSetup } = jest.requireActual<{ CallSetup: ComponentType }>(path.join(routesFolder, '_layout.tsx'));
+      const { useSessionStore } = jest.requireActual<typeof import('@/core/session/sessionStore')>('@/core/session/sessionStore');
+      const setUp = () => screen.queryByText('tela:NativeCallSetup');
+      await renderAsync(<CallSetup />);
+      expect(setUp()).toBeNull();
+      expect(loaded).toEqual([]);
+
+      const ana = { id: 'u1', name: 'Ana', email: '', username: 'ana', onboardingCompleted: true };
+      await act(async () => useSessionStore.setState({ user: ana }));
+      expect(setUp()).toBeTruthy();
+      expect(loaded).toContain('features/papo/index');
+
+      await act(async () => useSessionStore.setState({ user: null }));
+      expect(setUp()).toBeTruthy();
+    });
+  });
 });
