@@ -46,6 +46,12 @@ module.exports = defineConfig([
               importNames: ['Platform'],
               message: 'Ask the platform through the helpers in @/core/platform/os.',
             },
+            {
+              // The app's bundles leave out the SDK's hooks and room components (metro.resolutions.js).
+              name: '@livekit/react-native',
+              allowImportNames: ['AudioSession', 'VideoTrack', 'registerGlobals'],
+              message: 'Build call rooms on livekit-client (features/papo/calls/callRoomSession.tsx); the bundles leave out the SDK\'s hooks and room components.',
+            },
           ],
           patterns: [{ group: ['@/design/kit/*'], message: 'Import the kit through its entry, @/design/kit.' }],
         },

@@ -4,11 +4,22 @@ const path = require('node:path');
 // rule points one import made inside a library at a short replacement of the app's own.
 // - zod's entries re-export every one of its ~50 message locales (about 270 KB on the web, and a good part of the
 //   Android bundle); the app uses two (core/zod/locales.ts).
-// - The QR library draws an optional logo through the SVG renderer's CSS support, which brings a whole CSS
-//   parser (about 200 KB of the Android bundle); the app's QR codes never carry a logo (design/kit/QrCode.tsx).
+// - LiveKit's React Native SDK re-exports the hooks and room components of @livekit/components-react from the
+//   same entry as its globals registration, the camera view and the audio session, the only parts the app uses;
+//   and it installs a URL polyfill Expo already provides and two shims of what Hermes has built in
+//   (features/papo/calls/liveKitSdk/).
+const LIVEKIT_SDK = ['@livekit', 'react-native', 'src'];
+const liveKitSdk = (file) => ['features', 'papo', 'calls', 'liveKitSdk', file];
 const RULES = [
   { library: ['zod', 'v4'], request: '../locales/index.js', replacement: ['core', 'zod', 'locales.ts'] },
-  { library: ['react-native-qrcode-svg', 'src'], request: './LogoSVG', replacement: ['design', 'kit', 'qrCodeWithoutLogo.tsx'] },
+  ...['./hooks', './components/LiveKitRoom', './components/BarVisualizer'].map((request) => ({
+    library: LIVEKIT_SDK,
+    request,
+    replacement: liveKitSdk('withoutHooks.ts'),
+  })),
+  { library: LIVEKIT_SDK, request: 'react-native-url-polyfill', replacement: liveKitSdk('urlAlreadyInstalled.ts') },
+  { library: LIVEKIT_SDK, request: 'promise.allsettled', replacement: liveKitSdk('builtInShim.ts') },
+  { library: LIVEKIT_SDK, request: 'array.prototype.at', replacement: liveKitSdk('builtInShim.ts') },
 ];
 
 function libraryResolutions(projectRoot) {

@@ -1,5 +1,3 @@
-import '@/core/url';
-
 import { parsePublicEnvironment, type PublicEnvironment } from '@/core/envRules';
 
 export * from '@/core/envRules';

@@ -1,5 +1,3 @@
-import '@/core/url';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient } from '@supabase/supabase-js';
 

@@ -39,6 +39,16 @@ describe('session writes outside the accounts hook', () => {
   });
 });
 
+describe("LiveKit's React Native SDK", () => {
+  test.each([
+    ['features/papo/calls/callRoom.native.tsx', "import { useTracks } from '@livekit/react-native';\nexport { useTracks };\n", 1],
+    ['features/papo/calls/callRoom.native.tsx', "import { LiveKitRoom, VideoTrack } from '@livekit/react-native';\nexport { LiveKitRoom, VideoTrack };\n", 1],
+    ['features/papo/calls/callRoom.native.tsx', "import { AudioSession, VideoTrack } from '@livekit/react-native';\nexport { AudioSession, VideoTrack };\n", 0],
+  ])('%s: %#', async (file, code, errors) => {
+    expect(await platformErrors(file, code)).toBe(errors);
+  });
+});
+
 describe('the kit through its entry', () => {
   test.each([
     ['features/posts/components/A.tsx', "import { tabA11y } from '@/design/kit/accessibility';\nexport { tabA11y };\n", 1],

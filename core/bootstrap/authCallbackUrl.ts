@@ -1,5 +1,3 @@
-import '@/core/url';
-
 // The callback paths, and the two pages the account e-mails point at ("/confirm-email", "/reset-password",
 // alone or under "/auth/" on the public website): a link to either page carrying a code is a callback too.
 const CALLBACK_PATH_ENDINGS = ['/auth/confirm', '/auth/reset-password', '/confirm-email', '/reset-password'];

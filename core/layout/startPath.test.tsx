@@ -10,8 +10,8 @@ import { Text } from 'react-native';
 const heavyModules = [
   'react-native-gesture-handler',
   'react-native-reanimated',
-  'react-native-qrcode-svg',
-  'react-native-svg',
+  // The QR encoder: fetched with the first code drawn.
+  'qrcode/lib/core/qrcode',
   'expo-audio',
   'expo-location',
   'expo-document-picker',

@@ -5,7 +5,7 @@ import { QrCode } from '@/design/kit';
 // The drawing library fails its first fetch, as the network may on the web.
 let mockFetchesLeftToFail = 1;
 const mockDrawing = () => null;
-jest.mock('react-native-qrcode-svg', () => {
+jest.mock('@/design/kit/QrCodeDrawing', () => {
   if (mockFetchesLeftToFail > 0) {
     mockFetchesLeftToFail -= 1;
     throw new Error('network');
@@ -26,6 +26,7 @@ describe('QrCode', () => {
       size: 120,
       color: '#000000',
       backgroundColor: '#FFFFFF',
+      ecl: 'M',
     });
     first.unmount();
 

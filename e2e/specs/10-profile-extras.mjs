@@ -41,7 +41,9 @@ export const tests = [
       await expectVisibleText(page, 'ZT-A82F91');
       await shown(page.getByRole('img', { name: 'QR Zunta de ZT-A82F91' })).waitFor();
       // The QR drawing is fetched on first use: the code is drawn, not left on its loading state.
-      await page.getByRole('img', { name: 'QR Zunta de ZT-A82F91' }).locator('svg path').first().waitFor({ state: 'attached' });
+      const modules = page.getByRole('img', { name: 'QR Zunta de ZT-A82F91' }).getByTestId('qr-code').locator('> div');
+      await modules.first().waitFor({ state: 'attached' });
+      if ((await modules.count()) < 50) throw new Error(`the QR drawing holds only ${await modules.count()} stretches of modules`);
       // The browser cannot scan: it says so and takes the code typed in instead.
       await shown(page.getByRole('button', { name: 'Ler QR Zunta', exact: true })).click();
       await expectVisibleText(

@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ZuntaRetryNotice } from '@/design/kit';
 import { deleteOwnAccount, loadActiveLegalDocumentVersion } from '@/features/accounts';
 import { LoginScreen } from '@/features/accounts/screens';
-import { authError, json, networkFailure, pgError, rawJson, storageError, type TestBackend, type TestReply } from '@/test/backend';
+import { authError, expectAuthLibraryReports, json, networkFailure, pgError, rawJson, storageError, type TestBackend, type TestReply } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 import { renderWithApp } from '@/test/screens/renderWithApp';
 
@@ -32,6 +32,8 @@ const AUTH: Row[] = [
 ];
 
 describe('an auth failure on the login screen', () => {
+  expectAuthLibraryReports('no-answer');
+
   it.each(AUTH)('%s', async (_label, server, arrange, shown) => {
     const backend = installSharedTestBackend();
     arrange(backend);

@@ -3,10 +3,11 @@ import { createClient, FunctionsFetchError } from '@supabase/supabase-js';
 
 import { NO_ANSWER_TEXT, withNoAnswerText } from '@/core/backendFetch';
 import { signOutOtherSessions, loadActiveLegalDocumentVersion } from '@/features/accounts';
-import { networkFailure, TEST_ANON_KEY, TEST_SUPABASE_URL } from '@/test/backend';
+import { expectAuthLibraryReports, networkFailure, TEST_ANON_KEY, TEST_SUPABASE_URL } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
 afterEach(() => resetSharedClient());
+expectAuthLibraryReports('no-answer');
 
 /** A client whose every request fails before any answer, the way `failure` says. */
 function clientFailingWith(failure: () => unknown) {

@@ -263,4 +263,23 @@ describe('realtime', () => {
     expect(backend.realtime.joinedChannels()).toEqual([]);
     await backend.dispose();
   });
+
+  // A timer left running keeps the jest worker alive after its last file.
+  it('leaves no timer running once the client has left and closed the socket', async () => {
+    const backend = createTestBackend({ user: { id: 'u1' } });
+    await new Promise<void>((resolve) => {
+      backend.client.channel('notifications:u1').subscribe((state) => {
+        if (state === 'SUBSCRIBED') resolve();
+      });
+    });
+    jest.useFakeTimers();
+    try {
+      await backend.client.removeAllChannels();
+      await backend.dispose();
+      expect(backend.realtime.isConnected()).toBe(false);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -4,7 +4,7 @@ import type { Database } from '@/core/backend/database';
 import type { BackendClient } from '@/core/backendClients';
 import { withNoAnswerText } from '@/core/backendFetch';
 import { makeSession, makeUser, subjectOfBearer, type SessionInit, type TestUserInit } from '@/test/backend/auth';
-import { FakeRealtimeServer } from '@/test/backend/realtime';
+import { clearDisconnectFallback, FakeRealtimeServer } from '@/test/backend/realtime';
 import { isTestReply, json, noContent, type TestReply } from '@/test/backend/replies';
 
 export const TEST_SUPABASE_URL = 'https://test-project.supabase.co';
@@ -483,6 +483,8 @@ export function createTestBackend(options: TestBackendOptions = {}): TestBackend
     },
     realtime: realtime.clientOptions(),
   });
+
+  clearDisconnectFallback(client.realtime);
 
   const rest: unknown = Reflect.get(client, 'rest');
   if (typeof rest === 'object' && rest !== null) Reflect.set(rest, 'retry', options.restRetries ?? false);

@@ -34,3 +34,4 @@ export {
   type TestUserInit,
 } from '@/test/backend/auth';
 export { FakeRealtimeServer, type RowChange, type RealtimeMessage } from '@/test/backend/realtime';
+export { expectAuthLibraryReports, watchConsoleErrors, type AuthLibraryReport } from '@/test/backend/authLibraryReports';

@@ -1,4 +1,4 @@
-import type { RealtimeClientOptions, WebSocketLike } from '@supabase/supabase-js';
+import type { RealtimeClient, RealtimeClientOptions, WebSocketLike } from '@supabase/supabase-js';
 
 /** A message as the client sends it with the JSON protocol (vsn 1.0.0). */
 export type RealtimeMessage = {
@@ -37,6 +37,36 @@ function readBindings(payload: Record<string, unknown>, nextId: () => number): P
     table: typeof entry.table === 'string' ? entry.table : undefined,
     filter: typeof entry.filter === 'string' ? entry.filter : undefined,
   }));
+}
+
+type SocketDisconnect = (callback: () => void, code?: number, reason?: string) => void;
+
+/**
+ * realtime-js waits for the socket to close behind a 10 s fallback timer that it never clears, so every disconnect
+ * kept a jest worker alive for 10 s ("A worker process has failed to exit gracefully"). The same wait, with the
+ * timer cleared once the socket has closed.
+ */
+export function clearDisconnectFallback(realtime: RealtimeClient): void {
+  const adapter: unknown = Reflect.get(realtime, 'socketAdapter');
+  const socket: unknown = isRecord(adapter) ? adapter.socket : undefined;
+  const disconnectSocket: unknown = isRecord(socket) ? socket.disconnect : undefined;
+  if (!isRecord(adapter) || typeof disconnectSocket !== 'function') {
+    throw new Error('realtime-js no longer keeps its socket where the test backend expects it.');
+  }
+  const disconnect = (disconnectSocket as SocketDisconnect).bind(socket);
+  adapter.disconnect = (callback: () => void, code?: number, reason?: string, timeout = 10000) =>
+    new Promise<'ok' | 'timeout'>((resolve) => {
+      const fallback = setTimeout(() => resolve('timeout'), timeout);
+      disconnect(
+        () => {
+          clearTimeout(fallback);
+          callback();
+          resolve('ok');
+        },
+        code,
+        reason,
+      );
+    });
 }
 
 /**

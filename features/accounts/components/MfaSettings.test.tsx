@@ -1,12 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ZuntaThemeProvider } from '@/design/theme';
 import { MfaSettings } from '@/features/accounts/components/MfaSettings';
 import { createTestQueryClient } from '@/test/screens/accountRoutes';
 import * as mfaService from '@/features/accounts/services/mfaService';
 import { setDemoMfaFactors } from '@/features/accounts/demo/demoMfa';
+import QrCodeDrawing from '@/design/kit/QrCodeDrawing';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -53,7 +53,7 @@ describe('MfaSettings in demo mode', () => {
 
     press('Ativar 2FA');
     expect(await screen.findByLabelText('QR para configurar o autenticador')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: DEMO_URI, size: 180, backgroundColor: '#FFFFFF' });
+    expect(screen.UNSAFE_getByType(QrCodeDrawing).props).toMatchObject({ value: DEMO_URI, size: 180, backgroundColor: '#FFFFFF' });
     expect(screen.getByLabelText('Chave manual do autenticador')).toHaveTextContent('QOVIR-PLUTEXABMIGW');
     expect(screen.getByText('No modo demonstração, use 907318.')).toBeTruthy();
     expect(screen.queryByText('Ativar 2FA')).toBeNull();

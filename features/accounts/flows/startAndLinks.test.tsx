@@ -18,6 +18,7 @@ import ResetPasswordScreen from '@/features/accounts/screens/ResetPasswordScreen
 import { getCurrentAuthState } from '@/features/accounts/services/authService';
 import {
   authError,
+  expectAuthLibraryReports,
   json,
   makeAccessToken,
   makeTotpFactor,
@@ -95,6 +96,8 @@ function keepVerifier(backend: TestBackend, recovery: boolean) {
 }
 
 describe('a start with a held session', () => {
+  expectAuthLibraryReports('no-answer', 'refused-session');
+
   it.each<[string, () => TestReply]>([
     ['no answer', () => networkFailure()],
     ['a server error', () => pgError(503, { message: 'Service Unavailable' })],
@@ -252,6 +255,8 @@ const LINK_FAILURES: LinkCase[] = [
 ];
 
 describe('an account e-mail link', () => {
+  expectAuthLibraryReports('no-answer');
+
   it.each(LINK_FAILURES)('$label ends on a Portuguese screen whose button leads on', async ({ link, arrange, title, button, leadsTo }) => {
     const backend = installSharedTestBackend();
     arrange(backend);

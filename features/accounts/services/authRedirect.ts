@@ -1,5 +1,3 @@
-import '@/core/url';
-
 import { env } from '@/core/env';
 import { getWebOrigin } from '@/core/platform/webOrigin';
 

@@ -1,6 +1,6 @@
 import { demoRunId, demoRunRecord } from '@/core/demo/demoRun';
 import type { CompanyApplicationInput } from '@/features/company/schemas/companyApplicationSchema';
-import type { CompanyApplication } from '@/features/company/services/companyApplications';
+import type { CompanyApplication } from '@/features/company/types';
 
 // The account's applications in the run, newest first, waiting for a review that demo mode never makes.
 const applications = demoRunRecord<readonly CompanyApplication[]>(() => []);

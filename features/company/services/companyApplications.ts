@@ -7,17 +7,9 @@ import {
   rememberDemoCompanyApplication,
 } from '@/features/company/demo/demoCompanyApplications';
 import type { CompanyApplicationInput } from '@/features/company/schemas/companyApplicationSchema';
+import type { CompanyApplication } from '@/features/company/types';
 
-export type CompanyApplication = {
-  id: string;
-  legalName: string;
-  registrationCountry: string;
-  registrationNumber: string;
-  website?: string;
-  purpose: string;
-  /** The backend's word, shown untranslated. */
-  status: string;
-};
+export type { CompanyApplication } from '@/features/company/types';
 
 /** The queue is a single page: decided applications leave it and the next pending ones move up. */
 export const COMPANY_QUEUE_PAGE_SIZE = 50;

@@ -1,5 +1,6 @@
-// The call room is built twice: on the phone over LiveKit's React Native SDK (callRoom.native.tsx), in a
-// browser over livekit-client and the browser's own WebRTC (callRoom.web.tsx). Both export exactly this.
+// The call room is livekit-client's on both platforms (callRoomSession.tsx); the phone's (callRoom.native.tsx)
+// draws cameras and routes audio through LiveKit's React Native SDK, the browser's (callRoom.web.tsx) through the
+// page. Both export exactly this.
 import type { ReactElement } from 'react';
 
 import type { CallRoomConnectionProps, CallRoomState } from '@/features/papo/calls/callRoomTypes';

@@ -1,7 +1,7 @@
 import { DAY_MS, demoAccountId, demoRunId, demoRunRecord, demoRunTime } from '@/core/demo/demoRun';
 import { useSessionStore } from '@/core/session/sessionStore';
 import { isRegisteredDemoAccount } from '@/features/accounts';
-import type { Collection, Recognition } from '@/features/profiles/services/profileLibrary';
+import type { Collection, Recognition } from '@/features/profiles/libraryTypes';
 import type { CollectionInput, RecognitionInput } from '@/features/profiles/schemas/librarySchemas';
 
 /**

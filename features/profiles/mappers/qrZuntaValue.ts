@@ -1,5 +1,3 @@
-import '@/core/url';
-
 /** Colour of the QR modules. */
 export const QR_ZUNTA_FOREGROUND = '#111827';
 /** The QR's background, and the surface it is drawn on, so the quiet zone reads as part of the code. */

@@ -1,5 +1,4 @@
 import { backendFailure } from '@/core/errors/backendFailure';
-import type { Enums } from '@/core/backend/database';
 import { firstEmbedded, type Received, type SelectRow } from '@/core/backend/rows';
 import type { SessionUser } from '@/core/session/sessionStore';
 import { supabase, usesDemoPath, type BackendClient } from '@/core/supabase';
@@ -12,35 +11,9 @@ import {
   rememberDemoRecognition,
 } from '@/features/profiles/demo/demoLibraryRun';
 import type { CollectionInput, RecognitionInput } from '@/features/profiles/schemas/librarySchemas';
+import type { Collection, Recognition } from '@/features/profiles/libraryTypes';
 
-export type CollectionVisibility = Enums<'collection_visibility'>;
-
-/** A named group of posts its owner keeps, with a visibility of its own. */
-export type Collection = {
-  id: string;
-  ownerId: string;
-  title: string;
-  description: string;
-  visibility: CollectionVisibility;
-  createdAt: string;
-  itemCount: number;
-};
-
-export type RecognitionStatus = 'pending' | 'accepted' | 'rejected';
-
-/** Words of praise another person wrote; public only once the recipient accepts them. */
-export type Recognition = {
-  id: string;
-  authorId: string;
-  recipientId: string;
-  authorName: string;
-  /** With the leading "@". */
-  authorUsername: string;
-  body: string;
-  /** As stored; the screen treats anything unknown as still waiting. */
-  status: string;
-  createdAt: string;
-};
+export type { Collection, CollectionVisibility, Recognition, RecognitionStatus } from '@/features/profiles/libraryTypes';
 
 export type OffsetPage<Item> = { items: Item[]; nextOffset?: number };
 

@@ -13,7 +13,7 @@ import {
 } from '@/features/settings/hooks/useSecurityActions';
 import { resetDemoAccountSessions } from '@/features/settings/services/demoAccountSessions';
 import { resetDemoPhone } from '@/features/settings/services/demoPhone';
-import { authError, makeTotpFactor, networkFailure, pgError, type TestBackend } from '@/test/backend';
+import { authError, expectAuthLibraryReports, makeTotpFactor, networkFailure, pgError, type TestBackend } from '@/test/backend';
 import {
   enterDemoModeForSharedClient,
   installSharedTestBackend,
@@ -176,6 +176,8 @@ describe('security actions over the backend', () => {
   });
 
   describe('deletion', () => {
+    expectAuthLibraryReports('no-answer');
+
     beforeEach(() => {
       for (const table of ['post_media', 'moments', 'papo_attachments']) backend.onTable('GET', table, () => []);
       backend.onStorage('POST', 'object/list', () => []);

@@ -4,23 +4,11 @@ import { supabase, usesDemoPath } from '@/core/supabase';
 import { demoDelay } from '@/features/accounts';
 import { getDemoAccountSessions, removeDemoAccountSession } from '@/features/settings/services/demoAccountSessions';
 import { describeSessionDevice } from '@/features/settings/services/sessionDeviceLabel';
+import type { AccountSession } from '@/features/settings/types';
 
 export { describeSessionDevice } from '@/features/settings/services/sessionDeviceLabel';
 
-export type SessionAssuranceLevel = 'aal1' | 'aal2';
-
-/** One place where the signed-in person's account is signed in. */
-export type AccountSession = {
-  id: string;
-  createdAt: string;
-  /** The session's last activity. */
-  updatedAt: string;
-  deviceLabel: string;
-  ipAddress: string | null;
-  assuranceLevel: SessionAssuranceLevel;
-  /** The session of this device. */
-  isCurrent: boolean;
-};
+export type { AccountSession, SessionAssuranceLevel } from '@/features/settings/types';
 
 export const ACCOUNT_SESSION_MESSAGES = {
   loadFailed: 'Não foi possível carregar seus dispositivos.',

@@ -1,5 +1,5 @@
 import { DAY_MS, demoRunRecord, demoRunTime, HOUR_MS } from '@/core/demo/demoRun';
-import type { AccountSession } from '@/features/settings/services/accountSessions';
+import type { AccountSession } from '@/features/settings/types';
 import { describeSessionDevice } from '@/features/settings/services/sessionDeviceLabel';
 
 /** This device's session began with the run and is active now; the other one is from the day before. */

@@ -1,5 +1,5 @@
 import { demoRunRecord } from '@/core/demo/demoRun';
-import type { PhoneStatus } from '@/features/settings/services/phoneSettings';
+import type { PhoneStatus } from '@/features/settings/types';
 
 export const DEMO_PHONE_CODE = '907318';
 

@@ -5,13 +5,9 @@ import {
   getDemoPhoneStatus,
   setDemoPendingPhone,
 } from '@/features/settings/services/demoPhone';
+import type { PhoneStatus } from '@/features/settings/types';
 
-/** The account's phone number and whether it is confirmed. */
-export type PhoneStatus = {
-  phone: string | null;
-  confirmed: boolean;
-  confirmedAt: string | null;
-};
+export type { PhoneStatus } from '@/features/settings/types';
 
 export const PHONE_MESSAGES = {
   loadFailed: 'Não foi possível carregar o telefone da conta.',

@@ -1,12 +1,12 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import QRCode from 'react-native-qrcode-svg';
 
 import { getCameraPermission, requestCameraPermission } from '@/core/platform/qrScanner';
 import { shareContent } from '@/core/platform/share';
 import { searchProfiles } from '@/features/connections';
 import QrZuntaScreen from '@/features/profiles/screens/QrZuntaScreen';
 import { renderExtrasRoute, signInViewer } from '@/test/screens/profileExtrasRoutes';
+import QrCodeDrawing from '@/design/kit/QrCodeDrawing';
 
 // The camera adapter is replaced by a view that hands the test its scan callback.
 const mockScanner: { onScanned?: (text: string) => void } = {};
@@ -43,7 +43,7 @@ describe('QR Zunta screen (demo)', () => {
     renderExtrasRoute('qr-zunta', QrZuntaScreen);
     expect(screen.getByText('Carregando seu Código ZUNTA…')).toBeTruthy();
     await screen.findByText('ZT-A82F91');
-    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(QrCodeDrawing).props).toMatchObject({
       value: 'zunta://qr-zunta?code=ZT-A82F91',
       size: 220,
       color: '#111827',
