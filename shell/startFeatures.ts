@@ -7,18 +7,7 @@ import * as accounts from '@/features/accounts/screens';
 
 export { getCurrentAuthState } from '@/features/accounts';
 
-/** The screen of each signed-out route, by name. */
-export const screens = {
-  AuthLinkScreen: accounts.AuthLinkScreen,
-  ConfirmEmailScreen: accounts.ConfirmEmailScreen,
-  ForgotPasswordScreen: accounts.ForgotPasswordScreen,
-  LegalScreen: accounts.LegalScreen,
-  LinkProblemScreen: accounts.LinkProblemScreen,
-  LoginScreen: accounts.LoginScreen,
-  MfaChallengeScreen: accounts.MfaChallengeScreen,
-  RegisterScreen: accounts.RegisterScreen,
-  ResetPasswordScreen: accounts.ResetPasswordScreen,
-  WelcomeScreen: accounts.WelcomeScreen,
-} satisfies Record<string, ComponentType>;
+/** The screen of each signed-out route, by name: the accounts' screens are all a signed-out person's. */
+export const screens = accounts satisfies Record<string, ComponentType>;
 
 export type StartScreenName = keyof typeof screens;
