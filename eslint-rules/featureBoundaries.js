@@ -37,7 +37,7 @@ module.exports = {
       inner: 'Import "{{feature}}" through its entry "@/features/{{feature}}", not its inner file "{{spec}}".',
       below: '{{zone}}/ sits below the features and may not import "{{spec}}"; hand the piece in from a route layout.',
       ownEntry: 'Inside "{{feature}}", import the file itself, not the feature entry (it would import itself).',
-      screens: 'Only routes/ and shell/ load a feature\'s screens; import "{{spec}}" there, or use "@/features/{{feature}}".',
+      screens: 'Only routes/ and shell/ load a feature\'s screens and start-up; import "{{spec}}" there, or use "@/features/{{feature}}".',
       testOnly: 'A feature entry hands out no test-only name ("{{name}}"); tests import it from the file that holds it.',
     },
   },
@@ -48,7 +48,7 @@ module.exports = {
     const zone = importer.split('/')[0];
     const ownFeature = featureOf(importer);
     const isTest = TEST_FILE.test(importer) || TEST_SUPPORT.test(withoutExtension(importer));
-    const isEntryFile = /^features\/[^/]+\/(index|screens)$/.test(withoutExtension(importer));
+    const isEntryFile = /^features\/[^/]+\/(index|screens|startup)$/.test(withoutExtension(importer));
 
     function check(node, spec, { namespace = false, jest = false, typeOnly = false, testHelpers = false } = {}) {
       if (typeof spec !== 'string') return;
@@ -60,7 +60,8 @@ module.exports = {
         return;
       }
       const isEntry = target === `features/${feature}` || target === `features/${feature}/index`;
-      const isScreens = target === `features/${feature}/screens`;
+      // The wiring entries: a feature's screens, and what the app's entry runs at start.
+      const isScreens = target === `features/${feature}/screens` || target === `features/${feature}/startup`;
       if (feature === ownFeature) {
         if (isEntry || isScreens) context.report({ node, messageId: 'ownEntry', data: { feature } });
         return;

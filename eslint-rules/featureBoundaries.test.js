@@ -23,6 +23,7 @@ tester.run('feature-boundaries', rule, {
     { filename: at('test/app/flow.test.tsx'), code: "import { LoginScreen } from '@/features/accounts/screens';" },
     // the route wiring loads screens through their entry
     { filename: at('shell/signedInFeatures.ts'), code: "import * as circles from '@/features/circles/screens';" },
+    { filename: at('shell/startup.ts'), code: "import { defineIncomingCallTask } from '@/features/papo/startup';" },
     { filename: at('routes/(main)/circles.tsx'), code: "export { CirclesScreen as default } from '@/features/circles/screens';" },
     { filename: at('features/papo/index.ts'), code: "export { loadPapos } from '@/features/papo/services/conversations';" },
   ],
@@ -39,6 +40,7 @@ tester.run('feature-boundaries', rule, {
     ['design/kit/Card.tsx', "const x = require('@/features/posts');", 'below'],
     ['core/layout/MainLayout.test.tsx', "import { key } from '@/features/notifications';", 'below'],
     ['features/papo/screens/A.tsx', "import { CircleDetailScreen } from '@/features/circles/screens';", 'screens'],
+    ['features/posts/hooks/A.ts', "import { defineIncomingCallTask } from '@/features/papo/startup';", 'screens'],
     ['features/circles/screens/A.tsx', "import { EventsScreen } from '../screens';", 'ownEntry'],
     ['test/app/flow.test.tsx', "import { resetDemoPapoForTests, loadPapos } from '@/features/papo/demo/demoPapo';", 'inner'],
     ['features/papo/index.ts', "export { resetDemoPapoForTests } from '@/features/papo/demo/demoPapo';", 'testOnly'],

@@ -1,4 +1,4 @@
-import { render, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -21,14 +21,18 @@ function withFreshLoader(test: (loader: WebLoader, fetches: { signedIn: number }
   });
 }
 
-function readerOf(loader: WebLoader) {
+function readerOf(loader: WebLoader, fallbacks: string[] = []) {
   function Reader() {
     const features = loader.useFeatures() as unknown as { marker: string };
     return <Text>{`chegou:${features.marker}`}</Text>;
   }
+  function Waiting() {
+    fallbacks.push('aguardando');
+    return <Text>aguardando</Text>;
+  }
   return function Reading() {
     return (
-      <Suspense fallback={<Text>aguardando</Text>}>
+      <Suspense fallback={<Waiting />}>
         <Reader />
       </Suspense>
     );
@@ -42,17 +46,20 @@ describe('the signed-in chunk in the browser', () => {
 
   it('holds its reader until it arrives, and shows it', () =>
     withFreshLoader(async (loader) => {
-      const Reading = readerOf(loader);
+      const fallbacks: string[] = [];
+      const Reading = readerOf(loader, fallbacks);
       await renderAsync(<Reading />);
+      expect(fallbacks).toEqual(['aguardando']);
       expect(screen.getByText('chegou:app')).toBeTruthy();
     }));
 
   it('once fetched outside rendering (the bootstrap, the static pages), is read in the first render', () =>
     withFreshLoader(async (loader, fetches) => {
-      const Reading = readerOf(loader);
+      const fallbacks: string[] = [];
+      const Reading = readerOf(loader, fallbacks);
       await loader.loadFeatures();
-      render(<Reading />);
-      expect(screen.queryByText('aguardando')).toBeNull();
+      await renderAsync(<Reading />);
+      expect(fallbacks).toEqual([]);
       expect(screen.getByText('chegou:app')).toBeTruthy();
       expect(fetches.signedIn).toBe(1);
     }));
@@ -71,12 +78,12 @@ describe('the signed-in chunk in the browser', () => {
     const idle: (() => void)[] = [];
     (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (run: () => void) => idle.push(run);
     await withFreshLoader(async (loader, fetches) => {
-    loader.prefetchFeatures();
-    expect(fetches.signedIn).toBe(0);
-    idle.forEach((run) => run());
-    await waitFor(() => expect(fetches.signedIn).toBe(1));
-    await loader.loadFeatures();
-    expect(fetches.signedIn).toBe(1);
+      loader.prefetchFeatures();
+      expect(fetches.signedIn).toBe(0);
+      idle.forEach((run) => run());
+      await waitFor(() => expect(fetches.signedIn).toBe(1));
+      await loader.loadFeatures();
+      expect(fetches.signedIn).toBe(1);
     });
   });
 });

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { badgeDefinitions, isBadgeType, type BadgeType } from '@/design/badges';
 import type { PapoCallKind } from '@/features/papo/types';
 
-export const INCOMING_CALL_BACKGROUND_TASK = 'ZUNTA_INCOMING_CALL_BACKGROUND_TASK';
+export { INCOMING_CALL_BACKGROUND_TASK } from '@/features/papo/calls/callTaskName';
 export const CALL_CONTEXT_KEY_PREFIX = '@zunta/incoming-call/';
 const CALLER_LINE_SEPARATOR = ' · ';
 

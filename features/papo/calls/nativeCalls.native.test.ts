@@ -23,8 +23,6 @@ import { pgError, type TestBackend } from '@/test/backend';
 import { installSharedTestBackend, resetSharedClient } from '@/test/backend/mockSharedClient';
 
 jest.mock('expo-task-manager', () => ({
-  defineTask: jest.fn(),
-  isTaskDefined: jest.fn(() => false),
   isTaskRegisteredAsync: jest.fn(async () => false),
 }));
 jest.mock('expo-notifications', () => ({
@@ -53,8 +51,6 @@ function answerSetupAlert(style: 'cancel' | 'default') {
   });
 }
 
-const { defineTask } = jest.mocked(TaskManager);
-const taskDefinitions = defineTask.mock.calls.map((call) => call[0]);
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -127,10 +123,6 @@ describe('push payloads are untrusted', () => {
 });
 
 describe('the background push task', () => {
-  it('is defined once, when the module loads', () => {
-    expect(taskDefinitions).toEqual(['ZUNTA_INCOMING_CALL_BACKGROUND_TASK']);
-  });
-
   it('rings with the push\'s name as plain text, then shows the badges the backend holds for the caller', async () => {
     expect(await runIncomingCallTask({ data: { data: { dataString: JSON.stringify(payload) } }, error: null })).toBe(0);
     expect(JSON.parse((await stored()) ?? 'null')).toEqual(payload);

@@ -149,7 +149,10 @@ export async function displayNativeIncomingCall(payload: NativeIncomingCallPaylo
 
 type TaskBody = { data: unknown; error: unknown };
 
-/** Runs for every push, with or without a screen: a valid call payload rings, a status push stops the ringing. */
+/**
+ * Runs for every push, with or without a screen (the task itself is defined at the app's start, see
+ * incomingCallTask.native.ts): a valid call payload rings, a status push stops the ringing.
+ */
 export async function runIncomingCallTask({ data, error }: TaskBody): Promise<Notifications.BackgroundNotificationTaskResult> {
   if (error) return Notifications.BackgroundNotificationTaskResult.Failed;
   const raw = notificationTaskData(data);
@@ -165,10 +168,6 @@ export async function runIncomingCallTask({ data, error }: TaskBody): Promise<No
   return Notifications.BackgroundNotificationTaskResult.NewData;
 }
 
-// Defined when the module loads, so the platform finds the task also when it starts the app just for a push.
-if (!TaskManager.isTaskDefined(INCOMING_CALL_BACKGROUND_TASK)) {
-  TaskManager.defineTask<unknown>(INCOMING_CALL_BACKGROUND_TASK, ({ data, error }) => runIncomingCallTask({ data, error }));
-}
 
 async function answerNativeCall(callUUID: string): Promise<void> {
   const context = await loadCallContext(callUUID);
